@@ -1,0 +1,12 @@
+// The Vite dev server with the stand-in back end beside it (Vite proxies /cvrzx to it).
+import { spawn } from 'node:child_process'
+
+const env = { ...process.env, DEMO_PORT: process.env.DEMO_PORT || '8081', VITE_DEMO_PAY: process.env.VITE_DEMO_PAY ?? 'success' }
+const children = [
+  spawn('npx', ['tsx', 'watch', 'demo-server/main.ts'], { stdio: 'inherit', env }),
+  spawn('npx', ['vite'], { stdio: 'inherit', env }),
+]
+const stop = () => children.forEach((c) => c.kill('SIGTERM'))
+process.on('SIGINT', stop)
+process.on('SIGTERM', stop)
+children.forEach((c) => c.on('exit', stop))

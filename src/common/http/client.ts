@@ -1,0 +1,135 @@
+// One factory for the four request clients. Each client differs only in the options below:
+// address form, headers, loading mask, what resolves, the busy toast and the 401 handling.
+import { httpRequest, type HttpResponse } from '@/platform/http'
+import { log } from '@/platform/log'
+import { storage } from '@/platform/storage'
+import { busyToast, hideLoading, showLoading, toast } from '@/platform/toast'
+import { restartAt } from '@/platform/nav'
+import { HOME_REGION_CODE } from '@/config/network'
+import { KEYS, getAreaCode, getToken } from '@/common/storageKeys'
+
+export type Method = 'get' | 'post' | 'put' | 'delete' | 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface ClientRequest {
+  url: string
+  method?: Method | string
+  params?: Record<string, unknown>
+  data?: unknown
+  /** extra headers (mainRequest) */
+  headers?: Record<string, string>
+  /** extra headers (order, mall and flow clients) */
+  header?: Record<string, string>
+  loadHide?: boolean
+}
+
+export interface ClientOptions {
+  name: string
+  root: () => string
+  /** 'join': exactly one "/" between root and path; 'concat': root + path; 'slash': root + "/" + path */
+  address: 'join' | 'concat' | 'slash'
+  /** the authorization header for a path, or undefined for none */
+  authorization: (path: string) => string | undefined
+  /** 'fallback': stored areaCode else the home code; 'stored': stored areaCode only; 'none' */
+  region: 'fallback' | 'stored' | 'none'
+  /** headers added after region/auth (mainRequest: client, versionNum, access-control) */
+  fixedHeaders?: () => Record<string, string>
+  /** how caller headers combine: 'under' (ours win), 'over' (caller wins), 'drop' */
+  callerHeaders: 'under' | 'over' | 'drop'
+  /** 'touch': masked loading unless loadHide; 'plain': always, no touch mask; 'none' */
+  mask: 'touch' | 'plain' | 'none'
+  /** 'record': the response record for 2xx, reject otherwise; 'body': the parsed body for any status */
+  resolve: 'record' | 'body'
+  busyToastOnFailure: boolean
+  handle401: boolean
+}
+
+const ABSOLUTE = /^([a-z][a-z0-9+.-]*:)?\/\//i
+
+function hasLoadHide(v: unknown): boolean {
+  return !!v && typeof v === 'object' && (v as Record<string, unknown>).loadHide === true
+}
+
+/** The query string of a record: null or absent values left out, values URI-encoded. */
+export function toQuery(params: Record<string, unknown> | undefined): string {
+  if (!params) return ''
+  return Object.entries(params)
+    .filter(([, v]) => v !== null && v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
+    .join('&')
+}
+
+function withQuery(url: string, qs: string): string {
+  if (!qs) return url
+  return url + (url.includes('?') ? '&' : '?') + qs
+}
+
+function address(opts: ClientOptions, path: string): string {
+  if (ABSOLUTE.test(path)) return path
+  const root = opts.root()
+  if (opts.address === 'concat') return root + path
+  if (opts.address === 'slash') return `${root}/${path}`
+  return `${root.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
+}
+
+let on401Restart = (): void => void restartAt('/pages/loginCode/loginCode').catch(() => log.warn('request', 'code login page missing'))
+
+/** For tests: what a 401 answer does after the toast. */
+export function setOn401Restart(fn: () => void): void {
+  on401Restart = fn
+}
+
+export function createClient(opts: ClientOptions) {
+  return async function client(req: ClientRequest): Promise<HttpResponse> {
+    const method = (req.method || 'GET').toUpperCase()
+    const path = req.url.split('?')[0]
+    const masked = opts.mask === 'plain' || (opts.mask === 'touch' && !(req.loadHide || hasLoadHide(req.params) || hasLoadHide(req.data)))
+    if (masked) showLoading({ title: '加载中', mask: opts.mask === 'touch' })
+
+    const ours: Record<string, string> = {}
+    if (opts.region !== 'none') {
+      const code = getAreaCode()
+      if (code) ours.regionCode = code
+      else if (opts.region === 'fallback') ours.regionCode = HOME_REGION_CODE
+    }
+    const auth = opts.authorization(path)
+    if (auth !== undefined) ours.authorization = auth
+    Object.assign(ours, opts.fixedHeaders?.() ?? {})
+    const callers = req.headers ?? req.header ?? {}
+    const headers = opts.callerHeaders === 'under' ? { ...callers, ...ours } : opts.callerHeaders === 'over' ? { ...ours, ...callers } : ours
+
+    let url = address(opts, req.url)
+    let data = req.data
+    if (req.params) url = withQuery(url, toQuery(req.params))
+    if (method === 'GET' && data && typeof data === 'object') {
+      url = withQuery(url, toQuery(data as Record<string, unknown>))
+      data = undefined
+    }
+    log.info('request', `${opts.name} ${method} ${path.startsWith('/') || ABSOLUTE.test(path) ? path : '/' + path}`)
+
+    const done = () => {
+      if (opts.mask !== 'none') setTimeout(hideLoading, 500)
+    }
+    let res: HttpResponse
+    try {
+      res = await httpRequest({ url, method, headers, data, timeout: 60000 })
+    } catch (e) {
+      done()
+      if (opts.busyToastOnFailure) busyToast()
+      throw e
+    }
+    done()
+    if (opts.resolve === 'record' && (res.status < 200 || res.status > 299)) {
+      throw Object.assign(new Error(`request:fail status ${res.status}`), { response: res })
+    }
+    const body = res.data as { code?: unknown } | undefined
+    if (opts.handle401 && body && typeof body === 'object' && Number(body.code) === 401) {
+      log.warn('request', `login expired at ${path}`)
+      toast({ title: '登录失效，请重新登录', icon: 'none', duration: 1000, mask: true })
+      storage.set(KEYS.token, '')
+      on401Restart()
+    }
+    return res
+  }
+}
+
+export const bearer = (): string => 'Bearer ' + getToken()

@@ -1,0 +1,99 @@
+// Every storage key the app shares between pages, with typed accessors for the login state.
+import { storage } from '@/platform/storage'
+import type { IndustryChoice, UserInfo, WorkingRegion } from './types'
+
+export const KEYS = {
+  // launcher
+  isFirst: 'isFirst',
+  optionUrl: 'optionUrl',
+  iosRenew: 'iosRenew',
+  oneLogin: 'oneLogin',
+  // login state and region
+  token: 'token',
+  userInfo: 'userInfo',
+  _userInfo: '_userInfo',
+  userId: 'userId',
+  urlToken: 'urlToken',
+  userAreaVo: 'userAreaVo',
+  industry: 'industry',
+  industryId: 'industryId',
+  storeToken: 'storeToken',
+  loginId: 'loginId',
+  // hand-over values between pages
+  addressInfo: 'addressInfo',
+  addressOld: 'addressOld',
+  isPostType: 'isPostType',
+  supplyId: 'supplyId',
+  locationType: 'locationType',
+  searchMarker: 'searchMarker',
+  mapType: 'mapType',
+  readOnly: 'readOnly',
+  modalTitle: 'modalTitle',
+  modalId: 'modalId',
+  modalIndex: 'modalIndex',
+  orderURL: 'orderURL',
+  serviceProviderUrl: 'serviceProviderUrl',
+  serviceProviderId: 'serviceProviderId',
+  userLongitude: 'userLongitude',
+  userLatitude: 'userLatitude',
+  tradeName: 'tradeName',
+  serviceTop: 'serviceTop',
+  serviceIndex: 'serviceIndex',
+  activeServic: 'activeServic',
+  configId: 'configId',
+  configType: 'configType',
+  setUpBackUrl: 'setUpBackUrl',
+  userLookType: 'userLookType',
+  userPage: 'userPage',
+  userType: 'userType',
+  userBack: 'userBack',
+  customTipTime: 'customTipTime',
+  // account pages
+  appMode: 'appMode',
+  rolesPage: 'rolesPage',
+  photoAuth: 'photoAuth',
+  firstPermission: 'firstPermission',
+  getVersionType: 'getVersionType',
+} as const
+
+export type StorageKey = (typeof KEYS)[keyof typeof KEYS]
+
+/** The stored token, "" when none. */
+export const getToken = (): string => {
+  const t = storage.get<unknown>(KEYS.token)
+  return typeof t === 'string' ? t : ''
+}
+
+/** The stored login record, or undefined when none (an empty record counts as stored). */
+export const getStoredUser = (): UserInfo | undefined => {
+  const u = storage.get<unknown>(KEYS.userInfo)
+  return u && typeof u === 'object' && !Array.isArray(u) ? (u as UserInfo) : undefined
+}
+
+/** The stored user id as text, "" when none. */
+export const getUserId = (): string => {
+  const id = storage.get<unknown>(KEYS.userId)
+  if (typeof id === 'string' || typeof id === 'number') return String(id)
+  const u = getStoredUser()
+  return u?.id != null ? String(u.id) : ''
+}
+
+/** The chosen working region, or undefined. */
+export const getWorkingRegion = (): WorkingRegion | undefined => {
+  const r = storage.get<unknown>(KEYS.userAreaVo)
+  return r && typeof r === 'object' ? (r as WorkingRegion) : undefined
+}
+
+/** The working region's area code, "" when none is chosen. */
+export const getAreaCode = (): string => {
+  const code = getWorkingRegion()?.areaCode
+  return code != null ? String(code) : ''
+}
+
+export const getIndustry = (): IndustryChoice | undefined => {
+  const i = storage.get<unknown>(KEYS.industry)
+  return i && typeof i === 'object' ? (i as IndustryChoice) : undefined
+}
+
+/** The logged-in test of most pages: a non-empty stored token. */
+export const isLoggedIn = (): boolean => getToken().length > 0

@@ -1,0 +1,101 @@
+// Records shared by the whole app: the reply envelope, paged lists and the login record.
+
+/** The body of every answer of every service. `code` may come as a number or a text. */
+export interface ApiResponse<T = unknown> {
+  code: number | string
+  data: T
+  msg?: string
+  message?: string
+  /** a few service-order resources answer with this instead of `code` */
+  statusCode?: number | string
+}
+
+/** A page of a paged list: rows under `list`, `records` or `data`, usually beside `total`. */
+export interface PageResult<T> {
+  list?: T[]
+  records?: T[]
+  data?: T[]
+  total?: number | string
+  pages?: number | string
+}
+
+/** Loose success test: both 0 and "0". */
+export const isOk = (res: { code?: unknown } | null | undefined): boolean => res != null && res.code != null && res.code !== '' && Number(res.code) === 0
+
+/** Strict success test: only the number 0 (the login, password, region and profile saves). */
+export const isStrictOk = (res: { code?: unknown } | null | undefined): boolean => res != null && res.code === 0
+
+/** The reply's message, whichever name the resource uses. */
+export const replyMessage = (res: { msg?: unknown; message?: unknown } | null | undefined): string => {
+  const m = res?.msg ?? res?.message
+  return typeof m === 'string' ? m : ''
+}
+
+/** The rows of a page, wherever the resource put them; a bare list counts too. */
+export function rowsOf<T>(page: PageResult<T> | T[] | null | undefined): T[] {
+  if (Array.isArray(page)) return page
+  if (!page || typeof page !== 'object') return []
+  const rows = page.list ?? page.records ?? page.data
+  return Array.isArray(rows) ? rows : []
+}
+
+export interface RoleRef {
+  roleId?: string | number
+  name?: string
+}
+
+/** The registration area inside the login record. */
+export interface UserArea {
+  area?: string
+  areaCode?: string
+  updateTimes?: number | string
+  industryId?: string | number
+  name?: string
+  [k: string]: unknown
+}
+
+/** The chosen working region (storage `userAreaVo`). */
+export interface WorkingRegion {
+  userId: string | number
+  areaCode: string
+  area: string
+  description: string
+  name: string
+}
+
+/** The stored login record (`userInfo`). Only `id` is always there (empty text when logged out). */
+export interface UserInfo {
+  id?: string | number
+  token?: string
+  urlToken?: string
+  selectRole?: string | number | null
+  roles?: RoleRef[]
+  userAreaVo?: UserArea
+  realNamed?: number | string | boolean
+  userType?: number | string
+  serviceId?: string | number
+  purchaserId?: string | number
+  members?: Array<{ id?: string | number; [k: string]: unknown }>
+  enterpriseVo?: { enterpriseId?: string | number; [k: string]: unknown }
+  phoneNumber?: string
+  username?: string
+  userRealName?: string
+  name?: string
+  profilePhoto?: string
+  idCard?: string
+  idCardImgFront?: string
+  idCardImgBack?: string
+  sign?: string
+  enterpriseName?: string
+  category?: string
+  categoryUnit?: string
+  businessScale?: string
+  addressName?: string
+  [k: string]: unknown
+}
+
+/** The chosen industry federation (storage `industry`). */
+export interface IndustryChoice {
+  industryId?: string | number
+  name?: string
+}

@@ -1,0 +1,135 @@
+// The one paged-list helper: page 1 replaces the rows, later pages append, a late answer of an
+// older request never mixes into a newer list, and a failed page leaves the footer at "loadmore".
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { rowsOf, type PageResult } from '@/common/types'
+
+/** The footer states of a list. */
+export type FooterState = 'loadmore' | 'loading' | 'nomore'
+
+export interface PageAnswer<T> {
+  rows: T[]
+  /** total rows when the server says so */
+  total?: number
+  /** set by the fetcher to end the list regardless of the page-size rule */
+  done?: boolean
+}
+
+export interface PagedListOptions<T> {
+  pageSize: number
+  /** "nomore" when a page has fewer rows than this (default pageSize) */
+  doneBelow?: number
+  /** "nomore" when rows.length reaches the reply's total */
+  useTotal?: boolean
+  /** ms to wait before asking for a later page (list bottoms are debounced) */
+  endDebounceMs?: number
+  /** maps a row as it arrives */
+  map?: (row: T) => T
+}
+
+export interface PagedList<T> {
+  rows: Ref<T[]>
+  footer: Ref<FooterState>
+  page: Ref<number>
+  /** true while a request is out; van-list sets it itself before `load` */
+  loading: Ref<boolean>
+  finished: ComputedRef<boolean>
+  /** loaded at least once and no rows */
+  isEmpty: ComputedRef<boolean>
+  loaded: Ref<boolean>
+  error: Ref<unknown>
+  /** asks for the next page unless the list is finished or a request is out */
+  loadMore(): Promise<void>
+  /** back to page 1; answers of requests started before are dropped */
+  reload(): Promise<void>
+}
+
+/**
+ * `fetchPage` returns the rows of one page: either a PageAnswer, a PageResult, a bare list, or
+ * anything else (an error reply), which counts as a failed page.
+ */
+export function usePagedList<T>(
+  fetchPage: (page: number, pageSize: number) => Promise<PageAnswer<T> | PageResult<T> | T[] | null | undefined>,
+  opts: PagedListOptions<T>,
+): PagedList<T> {
+  const rows = shallowRef<T[]>([]) as Ref<T[]>
+  const footer = ref<FooterState>('loadmore')
+  const page = ref(0)
+  const loading = ref(false)
+  const loaded = ref(false)
+  const error = ref<unknown>(null)
+  let generation = 0
+  let inFlight = false
+
+  function normalise(answer: unknown): PageAnswer<T> | null {
+    if (Array.isArray(answer)) return { rows: answer as T[] }
+    if (!answer || typeof answer !== 'object') return null
+    const a = answer as PageAnswer<T> & PageResult<T>
+    if (Array.isArray(a.rows)) return a
+    const list = rowsOf<T>(a)
+    const total = a.total != null && String(a.total) !== '' ? Number(a.total) : undefined
+    return { rows: list, total: Number.isFinite(total) ? total : undefined }
+  }
+
+  async function fetchInto(target: number, gen: number): Promise<void> {
+    inFlight = true
+    loading.value = true
+    footer.value = 'loading'
+    try {
+      const answer = normalise(await fetchPage(target, opts.pageSize))
+      if (gen !== generation) return
+      if (!answer) throw new Error('page refused')
+      const incoming = opts.map ? answer.rows.map(opts.map) : answer.rows
+      rows.value = target === 1 ? incoming : [...rows.value, ...incoming]
+      page.value = target
+      error.value = null
+      const below = opts.doneBelow ?? opts.pageSize
+      const byTotal = opts.useTotal && answer.total !== undefined && rows.value.length >= answer.total
+      footer.value = answer.done || byTotal || incoming.length < below ? 'nomore' : 'loadmore'
+    } catch (e) {
+      if (gen !== generation) return
+      error.value = e
+      footer.value = 'loadmore'
+    } finally {
+      if (gen === generation) {
+        inFlight = false
+        loading.value = false
+        loaded.value = true
+      }
+    }
+  }
+
+  let debounce: ReturnType<typeof setTimeout> | undefined
+
+  function loadMore(): Promise<void> {
+    if (inFlight || footer.value === 'nomore') {
+      loading.value = inFlight
+      return Promise.resolve()
+    }
+    const gen = generation
+    const target = page.value + 1
+    const wait = target > 1 ? (opts.endDebounceMs ?? 0) : 0
+    if (!wait) return fetchInto(target, gen)
+    clearTimeout(debounce)
+    loading.value = true
+    footer.value = 'loading'
+    return new Promise((resolve) => {
+      debounce = setTimeout(() => {
+        if (gen !== generation) return resolve()
+        void fetchInto(target, gen).then(resolve)
+      }, wait)
+    })
+  }
+
+  function reload(): Promise<void> {
+    generation++
+    clearTimeout(debounce)
+    inFlight = false
+    page.value = 0
+    footer.value = 'loadmore'
+    return fetchInto(1, generation)
+  }
+
+  const finished = computed(() => footer.value === 'nomore')
+  const isEmpty = computed(() => loaded.value && !loading.value && rows.value.length === 0)
+  return { rows, footer, page, loading, finished, isEmpty, loaded, error, loadMore, reload }
+}

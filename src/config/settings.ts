@@ -1,0 +1,38 @@
+// Deployment settings, read from VITE_* variables at build time. Defaults are placeholders for
+// the demo; no real key or secret is committed.
+const env = import.meta.env as Record<string, string | undefined>
+
+function read(name: string, fallback: string): string {
+  const v = env[name]
+  return v === undefined || v === '' ? fallback : v
+}
+
+export const settings = {
+  /** host in front of /cvrzx/...; empty = the app's own origin */
+  serviceHost: read('VITE_SERVICE_HOST', ''),
+  /** six-digit area code of the home county, sent when no region is chosen */
+  homeRegionCode: read('VITE_HOME_REGION_CODE', '610102'),
+  /** region code handed to partner sites when the user has none */
+  partnerRegionCode: read('VITE_PARTNER_REGION_CODE', '610100'),
+  /** 16-character key shared with the server for password encryption */
+  aesKey: read('VITE_AES_KEY', '1234567890abcdef'),
+  qrCodeURL: read('VITE_QR_CODE_URL', 'https://trace.example.com/#/'),
+  h5Url: read('VITE_H5_URL', 'https://h5.example.com'),
+  wxOrgId: read('VITE_WX_ORG_ID', 'gh_000000000000'),
+  envVersion: read('VITE_ENV_VERSION', 'release'),
+  versionNum: read('VITE_VERSION_NUM', '5.5.9'),
+  bdVoiceId: read('VITE_BD_VOICE_ID', '000000000'),
+  bdVoiceKey: read('VITE_BD_VOICE_KEY', 'demo-voice-key'),
+  bdVoiceSecret: read('VITE_BD_VOICE_SECRET', 'demo-voice-secret'),
+  /** 'ios' | 'android' | 'other'; empty = from the user agent */
+  platform: read('VITE_PLATFORM', ''),
+  /** extra hosts (comma separated) that may receive sign-on tokens besides https addresses */
+  tokenHosts: read('VITE_TOKEN_HOSTS', '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean),
+  /** where static data files (regions.json) are served */
+  staticDataURL: read('VITE_STATIC_DATA_URL', '/static-data'),
+  /** demo payment outcome: 'success', 'fail' or empty (off) */
+  demoPay: read('VITE_DEMO_PAY', ''),
+}

@@ -1,0 +1,66 @@
+/// <reference types="vitest/config" />
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+
+// Sizes are written in rpx (750rpx = the app column's width) and turned into a CSS variable product here.
+const RPX = /(-?\d*\.?\d+)rpx\b/g
+const rpxPlugin = {
+  postcssPlugin: 'tarvel-rpx',
+  Declaration(decl: { value: string }) {
+    if (decl.value.includes('rpx')) decl.value = decl.value.replace(RPX, (_m, n: string) => `calc(var(--rpx) * ${n})`)
+  },
+}
+
+const demoPort = Number(process.env.DEMO_PORT || 8081)
+
+export default defineConfig({
+  base: './',
+  publicDir: false,
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    staticDir(),
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [rpxPlugin] } },
+  server: {
+    host: '127.0.0.1',
+    proxy: { '/cvrzx': `http://127.0.0.1:${demoPort}`, '/static-data': `http://127.0.0.1:${demoPort}` },
+  },
+  build: { chunkSizeWarningLimit: 1500 },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.spec.ts', 'demo-server/**/*.spec.ts', 'tests/unit/**/*.spec.ts'],
+    server: { deps: { inline: ['vant'] } },
+    setupFiles: ['tests/setup.ts'],
+  },
+})
+
+/** Serves `static/` at /static in dev and copies it into dist/static on build. */
+function staticDir(): Plugin {
+  return {
+    name: 'tarvel-static',
+    configureServer(server) {
+      server.middlewares.use('/static', async (req, res, next) => {
+        const { readFile } = await import('node:fs/promises')
+        const { extname, join, normalize } = await import('node:path')
+        const rel = normalize(decodeURIComponent((req.url || '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '')
+        try {
+          const body = await readFile(join(process.cwd(), 'static', rel))
+          const types: Record<string, string> = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.json': 'application/json', '.gif': 'image/gif', '.webp': 'image/webp' }
+          res.setHeader('Content-Type', types[extname(rel)] || 'application/octet-stream')
+          res.end(body)
+        } catch {
+          next()
+        }
+      })
+    },
+    async closeBundle() {
+      const { cp } = await import('node:fs/promises')
+      await cp('static', 'dist/static', { recursive: true })
+    },
+  }
+}
