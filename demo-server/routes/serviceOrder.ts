@@ -2,7 +2,7 @@
 // projects), details, status changes, the paid check and the Alipay order string.
 import type { Context } from 'hono'
 import type { RouteContext } from '../app'
-import { caller, fail, input, newId, now } from '../lib'
+import { caller, input, newId, now } from '../lib'
 import { fenToText, fenToYuan, mulFen, sumProductsFen, toFen } from '../../src/utils/money'
 import { market } from './market'
 

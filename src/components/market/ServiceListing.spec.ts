@@ -5,7 +5,6 @@ import { restartAt } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import LocationTip from '@/components/LocationTip/LocationTip.vue'
 import SearchBox from '@/components/SearchBox/SearchBox.vue'
-import { useCouponStore } from '@/store/modules/coupon'
 import { fakeServer, mountApp, ok, resetApp, sentToTop, settle, topPath } from './testServer'
 
 const toast = vi.hoisted(() => ({ titles: [] as string[] }))
