@@ -12,6 +12,5 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     VanEmpty: typeof import('vant/es')['Empty']
-    VanPopup: typeof import('vant/es')['Popup']
   }
 }
