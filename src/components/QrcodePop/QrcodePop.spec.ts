@@ -10,6 +10,7 @@ vi.mock('@/platform/toast', async (orig) => ({ ...(await orig<typeof import('@/p
 const QRCode = (await import('qrcode')).default
 const { toast } = await import('@/platform/toast')
 
+const Blank = defineComponent({ template: '<div />' })
 const LINK_END = 'pages/baseLandTrack/baseLandTrack?id=42&topOrgCode=RADEVA'
 const open = () => mount(QrcodePop, { props: { show: true, itemId: 42 }, attachTo: document.body })
 const tap = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)!.click()
@@ -20,8 +21,8 @@ describe('QrcodePop', () => {
     vi.mocked(toast).mockClear()
     vi.mocked(QRCode.toDataURL).mockClear()
     resetNav()
-    definePageForTest('pages/OneData/OneData', defineComponent({ template: '<div />' }))
-    definePageForTest('pages/webview/webview', defineComponent({ template: '<div />' }))
+    definePageForTest('pages/OneData/OneData', Blank)
+    definePageForTest('pages/webview/webview', Blank)
     await push('/pages/OneData/OneData?id=42')
   })
   afterEach(() => {
