@@ -12,7 +12,5 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     VanEmpty: typeof import('vant/es')['Empty']
-    VanPicker: typeof import('vant/es')['Picker']
-    VanPopup: typeof import('vant/es')['Popup']
   }
 }
