@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { back, definePageForTest, restartAt, stack } from '@/platform/nav'
@@ -26,6 +26,12 @@ const order = {
   ],
 }
 
+// the pages load lazily; their first transform is slow on a busy machine
+beforeAll(async () => {
+  await import('@/pages/labourServices/confirmOrder/confirmOrder.vue')
+  await import('@/pages/labourServices/checkoutSuccess/checkoutSuccess.vue')
+}, 60000)
+
 let w: VueWrapper | undefined
 
 async function openConfirm(routes: Record<string, unknown>, priceNub = '760.00') {
@@ -48,7 +54,7 @@ beforeEach(() => {
 })
 afterEach(() => resetApp(w))
 
-describe('service order confirmation', { timeout: 20000 }, () => {
+describe('service order confirmation', { timeout: 30000 }, () => {
   it('shows the order and sends one order body with exact totals on a double tap', async () => {
     let answer: (v: unknown) => void = () => {}
     const { server, page } = await openConfirm({ 'POST /tbServiceOrder/insert': () => new Promise((r) => (answer = r)) })
@@ -144,7 +150,7 @@ describe('service order confirmation', { timeout: 20000 }, () => {
   })
 })
 
-describe('order result page', { timeout: 20000 }, () => {
+describe('order result page', { timeout: 30000 }, () => {
   const stub = (text: string) => defineComponent({ render: () => h('div', text) })
 
   it('opens the new order, and its back restarts at the order list', async () => {

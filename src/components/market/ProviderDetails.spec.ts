@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { restartAt } from '@/platform/nav'
 import { storage } from '@/platform/storage'
@@ -11,6 +11,11 @@ vi.mock('@/common/sanitize', () => ({ sanitizeHtml: (h: unknown) => `<i>sanitise
 const PROVIDER = '/pages/labourServices/serviceProviderDetails/serviceProviderDetails'
 const provider = { id: 2101, name: '秦川劳务', linkman: '张立民', phone: '139', address: '长乐中路88号', content: '<img src=x onerror=alert(1)>' }
 const payload = { data: { id: 2101, userLongitude: '108.98', userLatitude: '34.26', type: '500005' } }
+
+// the pages load lazily; their first transform is slow on a busy machine
+beforeAll(async () => {
+  await import('@/pages/labourServices/serviceProviderDetails/serviceProviderDetails.vue')
+}, 60000)
 
 let w: VueWrapper | undefined
 
@@ -29,7 +34,7 @@ beforeEach(() => {
 })
 afterEach(() => resetApp(w))
 
-describe('provider page', { timeout: 20000 }, () => {
+describe('provider page', { timeout: 30000 }, () => {
   it('loads the provider at the sent position and lists its items of the sent type', async () => {
     const { server, page } = await openProvider({
       '/tbServiceEnterprise/getById': ok(provider),

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { Calendar } from 'vant'
 import { restartAt, stack } from '@/platform/nav'
@@ -35,6 +35,11 @@ const item = (enterpriseType: number) => ({
     { id: 2, projectName: '秸秆粉碎', projectPrice: 120, projectPriceUnit: '亩' },
   ],
 })
+
+// the pages load lazily; their first transform is slow on a busy machine
+beforeAll(async () => {
+  await import('@/pages/labourServices/labourDetails/labourDetails.vue')
+}, 60000)
 
 let w: VueWrapper | undefined
 
@@ -75,7 +80,7 @@ beforeEach(() => {
 })
 afterEach(() => resetApp(w))
 
-describe('labour item sheet', { timeout: 20000 }, () => {
+describe('labour item sheet', { timeout: 30000 }, () => {
   it('prices by multiplying, then takes the default coupon of a 500001 item once a day is chosen', async () => {
     const { server, page } = await openItem({ '/marketMyCoupons/default/for/goods': ok({ id: 7001, couponsAmount: 20, fullAmount: 100 }) })
     expect(page.text()).toContain('劳务服务')

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { List } from 'vant'
 import { restartAt } from '@/platform/nav'
@@ -19,6 +19,11 @@ const LABOUR = '/pages/labourServices/labourServices'
 const FARM = '/pages/menuService/agriculturalMallList/agriculturalMallList'
 const providers = [{ id: 2101, name: '秦川劳务', address: '长乐中路88号', front: 2.36, portrait: '' }]
 const items = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `项目${from + i}`, images: '', price: 50, priceUnitName: '亩', enterpriseName: '秦川劳务' }))
+
+// the pages load lazily; their first transform is slow on a busy machine
+beforeAll(async () => {
+  await import('@/pages/labourServices/labourServices.vue')
+}, 60000)
 
 let w: VueWrapper | undefined
 
@@ -44,7 +49,7 @@ afterEach(() => {
   resetApp(w)
 })
 
-describe('ServiceListing', { timeout: 20000 }, () => {
+describe('ServiceListing', { timeout: 30000 }, () => {
   it('asks before locating; 取消 loads providers without a position and 确认 stores the consent', async () => {
     const server = fakeServer({ '/tbServiceEnterprise/query': ok(providers) })
     const page = await open(LABOUR)

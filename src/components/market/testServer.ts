@@ -2,7 +2,7 @@
 // around the page stack. Only specs import this file.
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { setTransport, type HttpRequest } from '@/platform/http'
-import { resetNav, stack } from '@/platform/nav'
+import { EventChannel, resetNav, stack } from '@/platform/nav'
 import App from '@/App.vue'
 
 export interface SentRequest {
@@ -63,7 +63,8 @@ export async function mountApp(): Promise<VueWrapper> {
 
 /** Waits (in real time) until the top page has loaded its component. */
 export async function pageDrawn(w: VueWrapper): Promise<void> {
-  for (let i = 0; i < 800; i++) {
+  const deadline = Date.now() + 20000
+  while (Date.now() < deadline) {
     await settle(2)
     const hosts = w.findAll('.page-host')
     const top = hosts[hosts.length - 1]
@@ -76,10 +77,23 @@ export async function pageDrawn(w: VueWrapper): Promise<void> {
 /** The top page's path. */
 export const topPath = (): string | undefined => stack.value[stack.value.length - 1]?.path
 
-/** What the top page was sent on its channel under one event name. */
-export function sentToTop(event: string): Promise<unknown> {
+// every event an opener sends, so a test can read what a page was handed even after it took it
+const emitted: Array<{ channel: EventChannel; name: string; args: unknown[] }> = []
+const realEmit = EventChannel.prototype.emit
+EventChannel.prototype.emit = function (this: EventChannel, name: string, ...args: unknown[]) {
+  emitted.push({ channel: this, name, args })
+  realEmit.call(this, name, ...args)
+}
+
+/** What the top page was sent by its opener under one event name (the last such event). */
+export async function sentToTop(event: string): Promise<unknown> {
   const top = stack.value[stack.value.length - 1]
-  return new Promise((resolve) => top.channel.on(event, (p: unknown) => resolve(p)))
+  for (let i = 0; i < 20; i++) {
+    const hit = emitted.filter((e) => e.name === event && e.channel.peer === top.channel).pop()
+    if (hit) return hit.args[0]
+    await flushPromises()
+  }
+  return undefined
 }
 
 export function resetApp(w?: VueWrapper): void {
