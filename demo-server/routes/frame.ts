@@ -54,5 +54,5 @@ export default function frame({ svc, root, db }: RouteContext): void {
     return c.json(ok(partnerToken()))
   })
 
-  root.get('/static-data/regions.json', (c) => c.json(seedOf(db, 'regions', [])))
+  root.get('/static-data/regions.json', (c) => c.json(seedOf(db, 'regionTree', [])))
 }
