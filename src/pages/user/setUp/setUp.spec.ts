@@ -15,7 +15,6 @@ const Blank = defineComponent({ template: '<div class="stub" />' })
 for (const p of ['pages/index', 'pages/newIndex/newIndex', 'pages/user/index', 'pages/service-provider/user', 'pages/user/switchRoles/switchRoles']) definePageForTest(p, Blank)
 
 const USER = { id: 1001, token: 'tk', urlToken: 'url-tk', phoneNumber: '13800000001', roles: [{ roleId: 2, name: '服务商' }] }
-const LOGIN_KEYS = ['token', 'userId', 'userInfo', '_userInfo', 'urlToken', 'storeToken', 'loginId']
 
 function seedLogin(user: Record<string, unknown> = USER): void {
   storage.set('token', 'tk')
