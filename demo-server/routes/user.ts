@@ -53,6 +53,13 @@ export default function user({ svc, db }: RouteContext): void {
     return rows(name).filter((r) => sameUser(r, me))
   }
 
+  // a throw-away account for trying the cancellation without losing a demo account
+  for (const a of (seed.accounts as DemoUser[]) ?? []) {
+    if (db.users.some((u) => String(u.id) === String(a.id))) continue
+    db.users.push(structuredClone(a))
+    if (typeof a.demoToken === 'string') db.sessions.set(a.demoToken, a.id)
+  }
+
   const i = svc.industrial
 
   i.post('/tbUserBase/updateById', async (c) => {
