@@ -1,4 +1,4 @@
-// The `addressManagement` namespace: the address book's list and the address picked for an order.
+// The `addressManagement` namespace: the user's address list and the address picked for an order.
 //
 // Address picker protocol (pages/user/addressManagement/addressManagement):
 // 1. The opener pushes the list page with no query. It may emit `getData`, `postInfo`, `getSrcollTop`
@@ -18,7 +18,8 @@ import { mainRequest, type MainRequestOptions } from '@/common/mainRequest'
 import { isOk } from '@/common/types'
 import { busyToast } from '@/platform/toast'
 import { log } from '@/platform/log'
-import type { AddressRecord } from '@/api/address'
+
+export type AddressRecord = Record<string, unknown>
 
 export const useAddressManagementStore = defineStore('addressManagement', () => {
   const addressList = ref<AddressRecord[]>([])
@@ -30,24 +31,21 @@ export const useAddressManagementStore = defineStore('addressManagement', () => 
   function commitAddressList(list?: AddressRecord[] | null): void {
     addressList.value = Array.isArray(list) ? list : []
   }
-
+  /** Without a record the choice is cleared. */
   function commitAddress(record?: AddressRecord | null): void {
     userAddress.value = record && typeof record === 'object' ? record : {}
   }
 
-  /** Runs the caller's list request; code 0 replaces the list with `data.records`. */
+  /** Loads the list through the caller's request (the app's or the mall's address book). */
   async function actionAddressList(options: MainRequestOptions): Promise<void> {
-    let res
     try {
-      res = await mainRequest<{ records?: AddressRecord[] } | null>(options)
+      const res = await mainRequest<{ records?: AddressRecord[] } | null>(options)
+      if (!isOk(res.data)) return
+      commitAddressList(res.data.data?.records ?? [])
     } catch {
-      log.warn('addressManagement', 'address list request failed')
+      log.warn('addressManagement', 'address list failed')
       busyToast()
-      return
     }
-    if (!isOk(res.data)) return
-    const records = res.data.data && typeof res.data.data === 'object' ? res.data.data.records : undefined
-    commitAddressList(Array.isArray(records) ? records : [])
   }
 
   return { addressList, userAddress, getAddressList, getAddress, commitAddressList, commitAddress, actionAddressList }
