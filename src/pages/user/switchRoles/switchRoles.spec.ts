@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { definePageForTest } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { KEYS } from '@/common/storageKeys'
 import { useApplyTypeStore } from '@/store/modules/applyType'
-import { fakeTransport, mountApp, settle, topPath, type FakeReply, type RecordedRequest } from '../../../../tests/harness'
+import { fakeTransport, mountApp, settle, topPath, waitFor, type FakeReply, type RecordedRequest } from '../../../../tests/harness'
 
 const PAGE = '/pages/user/switchRoles/switchRoles'
 const farmer = { id: 1001, roles: [{ roleId: 1, name: '农户' }] }
@@ -30,11 +30,22 @@ function server(extra: (req: RecordedRequest) => FakeReply | Promise<FakeReply> 
   })
 }
 
+let fake: ReturnType<typeof fakeTransport>
+
+async function open() {
+  const w = await mountApp(PAGE)
+  await waitFor(() => w.find('[data-test="current-role"]').exists() && fake.to('/public/queryRoleList').length > 0)
+  await settle()
+  return w
+}
+
 const cards = (w: Awaited<ReturnType<typeof mountApp>>) =>
   w.findAll('[data-test="role-card"]').map((c) => [c.find('.name').text(), c.get('[data-test="role-status"]').text(), c.get('[data-test="role-button"]').text()])
 
 describe('role switching', () => {
-  let fake: ReturnType<typeof fakeTransport>
+  // the first transform of a page with its Vant parts takes a few seconds
+  beforeAll(() => import('./switchRoles.vue'), 60_000)
+
   beforeEach(() => {
     storage.set(KEYS.token, 'demo-farmer')
     storage.set(KEYS.userInfo, farmer)
@@ -49,7 +60,7 @@ describe('role switching', () => {
     const types = useApplyTypeStore()
     types.commitType('1,2')
     types.commitTypeName('x')
-    const w = await mountApp(PAGE)
+    const w = await open()
     expect(fake.to('/public/queryRoleList')[0].query).toEqual({ areaCode: '610102', userId: '1001' })
     expect(w.get('[data-test="current-role"]').text()).toBe('您当前的身份为农户')
     expect(cards(w)).toEqual([
@@ -66,7 +77,7 @@ describe('role switching', () => {
     [{ hasRole: false, applyStatus: '0' }, '审核中', '查看记录'],
   ])('a provider application %o shows %s', async (standing, status, button) => {
     fake = server((req) => (req.path.endsWith('/public/queryRoleList') ? { data: { code: 0, data: [{ ...ROLES[1], ...standing }] } } : undefined))
-    const w = await mountApp(PAGE)
+    const w = await open()
     expect(cards(w)).toEqual([['服务商', status, button]])
   })
 
@@ -74,7 +85,7 @@ describe('role switching', () => {
     const many = Array.from({ length: 25 }, (_, i) => ({ roleId: 100 + i, roleName: `角色${i}`, hasRole: false }))
     many[3] = { ...ROLES[3], hasRole: true } as never
     fake = server((req) => (req.path.endsWith('/public/queryRoleList') ? { data: { code: 0, data: many } } : undefined))
-    const w = await mountApp(PAGE)
+    const w = await open()
     const shown = cards(w)
     expect(shown).toHaveLength(20)
     expect(shown[3]).toEqual(['作业人员', '已拥有作业人员身份', '切换为“作业人员”'])
@@ -89,7 +100,7 @@ describe('role switching', () => {
           })
         : undefined,
     )
-    const w = await mountApp(PAGE)
+    const w = await open()
     const buttons = w.findAll('[data-test="role-button"]')
     await buttons[1].trigger('click')
     await buttons[1].trigger('click')
@@ -99,25 +110,22 @@ describe('role switching', () => {
     await wait(1100)
     expect(topPath()).toBe('pages/user/switchRoles/switchRoles')
     answerRefresh()
-    await settle()
-    expect(topPath()).toBe('pages/index')
+    await waitFor(() => topPath() === 'pages/index')
     expect(storage.get<typeof farmer>(KEYS.userInfo)?.roles?.[0].name).toBe('采购商')
   })
 
   it('restarts with the chosen role first when the refresh fails', async () => {
     fake = server((req) => (req.path.endsWith('/tbUserBase/queryUserDetail') ? { fail: true } : undefined))
     storage.set(KEYS.userInfo, { id: 1001, roles: [{ roleId: 1, name: '农户' }, { roleId: 3, name: '采购商' }] })
-    const w = await mountApp(PAGE)
+    const w = await open()
     await w.findAll('[data-test="role-button"]')[1].trigger('click')
-    await wait(1100)
-    await settle()
-    expect(topPath()).toBe('pages/index')
+    await waitFor(() => topPath() === 'pages/index')
     expect(storage.get<typeof farmer>(KEYS.userInfo)?.roles?.map((r) => r.name)).toEqual(['采购商', '农户'])
   })
 
   it('stays put when the switch is refused', async () => {
     fake = server((req) => (req.path.endsWith('/role/addUserRole') ? { data: { code: 500, msg: 'no' } } : undefined))
-    const w = await mountApp(PAGE)
+    const w = await open()
     await w.findAll('[data-test="role-button"]')[1].trigger('click')
     await wait(1100)
     expect(topPath()).toBe('pages/user/switchRoles/switchRoles')
@@ -126,9 +134,9 @@ describe('role switching', () => {
 
   it('点击申请 writes rolesPage and opens the form', async () => {
     fake = server((req) => (req.path.endsWith('/public/queryRoleList') ? { data: { code: 0, data: [{ ...ROLES[1], applyStatus: null }] } } : undefined))
-    const w = await mountApp(PAGE)
+    const w = await open()
     await w.get('[data-test="role-button"]').trigger('click')
-    await settle()
+    await waitFor(() => topPath() !== 'pages/user/switchRoles/switchRoles')
     expect(storage.get(KEYS.rolesPage)).toBe('true')
     expect(topPath()).toBe('pages/user/switchRoles/applyServiceProvider/applyServiceProvider')
   })
@@ -139,9 +147,8 @@ describe('role switching', () => {
   ])('back with rolesPage %s restarts at %s', async (flag, target) => {
     fake = server()
     if (flag) storage.set(KEYS.rolesPage, flag)
-    const w = await mountApp(PAGE)
+    const w = await open()
     await w.get('[data-test="nav-back"]').trigger('click')
-    await settle()
-    expect(topPath()).toBe(target)
+    await waitFor(() => topPath() === target)
   })
 })
