@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small stand-in pages and widgets */
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { back, definePageForTest, push, stack } from '@/platform/nav'

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small stand-in pages and widgets */
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
 import type { VueWrapper } from '@vue/test-utils'
