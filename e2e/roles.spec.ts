@@ -73,3 +73,52 @@ test('a purchaser switches to the farmer role and back, restarting into each wor
   await page.getByTestId('role-card').filter({ hasText: '采购商' }).getByTestId('role-button').click()
   await expect(page).toHaveURL(/#\/pages\/purchasing-agent\/purchase$/, { timeout: 10000 })
 })
+
+const OPERATOR: Account = { id: 1004, token: 'demo-operator', roles: [{ roleId: 4, name: '作业人员' }] }
+
+test('an operator applies to be a service provider and finds the application in the record', async ({ page }) => {
+  await signedIn(page, OPERATOR)
+  await page.goto('/#/pages/user/switchRoles/switchRoles')
+  await page.getByTestId('role-card').filter({ hasText: '服务商' }).getByTestId('role-button').click()
+  await expect(page).toHaveURL(/applyServiceProvider$/)
+
+  await page.getByTestId('f-type').click()
+  await expect(page).toHaveURL(/serviceType$/)
+  for (const name of ['物流服务', '农机服务', '劳务服务']) await page.getByTestId('type-row').filter({ hasText: name }).click()
+  await page.getByTestId('confirm').click()
+  await expect(page.getByTestId('f-type')).toContainText('物流服务等共3种选择')
+
+  await page.getByTestId('f-name').fill('刘强农机队')
+  await page.getByTestId('f-phone').fill('13800000004')
+  await page.getByTestId('f-region').click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByTestId('f-region')).not.toHaveText('省、市、区、街道')
+  await page.getByTestId('f-address').fill('幸福村 3 组')
+  for (const kind of ['businessLicense', 'idCardFront', 'idCardBack']) {
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByTestId(`pic-${kind}`).getByTestId('pic-pick').click()
+    await (await chooser).setFiles('static/image/checkoutSuccess-icon.png')
+    await expect(page.getByTestId(`pic-${kind}`).getByTestId('pic-clear')).toBeVisible()
+  }
+  const editor = page.getByTestId('rt-editor').locator('.ql-editor')
+  await editor.click()
+  await page.getByTestId('rt-bold').click()
+  await page.keyboard.type('专业机收')
+  await page.getByTestId('f-consent').click()
+
+  const insert = page.waitForRequest((r) => r.url().includes('/tbServiceEnterpriseApply/insert'))
+  await page.getByTestId('f-save').click()
+  const body = (await insert).postDataJSON()
+  expect(body).toMatchObject({ name: '刘强农机队', phone: '13800000004', portrait: '', userId: 1004, creditCode: '' })
+  expect(body.type.split(',')).toHaveLength(3)
+  expect(body.address).toMatch(/^\S+ \S+ \S+ 幸福村 3 组$/)
+  expect(body.content).toContain('<strong>专业机收</strong>')
+  await expect(page.getByText('提交成功').first()).toBeVisible()
+  await expect(page.getByText('提交成功，请等待管理员审核')).toBeVisible({ timeout: 5000 })
+
+  await page.getByTestId('to-record').click()
+  await expect(page.getByTestId('r-status')).toHaveText('审核中')
+  await expect(page.getByTestId('r-detail')).toHaveText('幸福村 3 组')
+  await expect(page.getByTestId('r-content').locator('strong')).toHaveText('专业机收')
+  await expect(page.getByText('审核时间')).toHaveCount(0)
+})

@@ -27,6 +27,7 @@ interface Seed {
 }
 
 const SEED = 'role-applications'
+const PICTURES = ['portrait', 'businessLicense', 'idCardFront', 'idCardBack'] as const
 const seed = (db: Db): Seed => seedOf<Seed>(db, SEED, { serviceTypes: [], providerApplications: [], purchaserApplications: [] })
 
 function tables(db: Db) {
@@ -109,7 +110,12 @@ export default function roles({ svc, db }: RouteContext): void {
     const me = caller(c, db)
     if (!me) return c.json(fail('登录失效，请重新登录', 401))
     if (String(c.req.query('userId')) !== String(me.id)) return c.json(fail('无权查看该申请'))
-    return c.json(ok(tables(db).providers.find((r) => String(r.userId) === String(me.id)) ?? null))
+    const row = tables(db).providers.find((r) => String(r.userId) === String(me.id))
+    if (!row) return c.json(ok(null))
+    // the record hands out picture addresses; the form sent object keys of the demo object store
+    const origin = new URL(c.req.url).origin
+    const shown = (v: unknown) => (typeof v === 'string' && v && !/^(https?:)?\/\//.test(v) && !v.startsWith('/') ? `${origin}/demo-oss/${v}` : v)
+    return c.json(ok({ ...row, ...Object.fromEntries(PICTURES.map((f) => [f, shown(row[f])])) }))
   })
 
   svc.industrial.post('/tbServiceEnterprise/apply', async (c) => {
