@@ -50,6 +50,8 @@ export const KEYS = {
   customTipTime: 'customTipTime',
   /** the home page's privacy notice was acknowledged on this device */
   privacyRead: 'privacyRead',
+  // widgets
+  isEmpowerPhone: 'isEmpowerPhone',
   // account pages
   appMode: 'appMode',
   rolesPage: 'rolesPage',

@@ -46,6 +46,9 @@ export const settings = {
   demandButtonImage: read('VITE_DEMAND_BUTTON_IMAGE', '/static/image/home/apply-button.svg'),
   demandHintImage: read('VITE_DEMAND_HINT_IMAGE', '/static/image/home/apply-hint.svg'),
   demandHintCloseImage: read('VITE_DEMAND_HINT_CLOSE_IMAGE', '/static/image/home/apply-close.svg'),
+  /** pictures the operator serves from its own store; our artwork stands in by default */
+  networkBusyImage: read('VITE_NETWORK_BUSY_IMAGE', '/static/image/network-busy.png'),
+  qrCloseIcon: read('VITE_QR_CLOSE_ICON', '/static/image/close-icon.png'),
   /** demo payment outcome: 'success', 'fail' or empty (off) */
   demoPay: read('VITE_DEMO_PAY', ''),
 }
