@@ -3,26 +3,9 @@ import { push } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { log } from '@/platform/log'
 import { KEYS } from '@/common/storageKeys'
-import { bizOpen } from '@/common/utils'
+import { bizOpen, type MenuItem } from '@/common/utils'
 
-/** One service entry of the menu. */
-export interface MenuItem {
-  id?: string | number
-  title?: string
-  icon?: string
-  /** an app page path (it may carry a query) or a web address */
-  url?: string
-  /** "Wechat" (mini program), "authH5" (web page that needs the login token) or anything else */
-  groupType?: string
-  /** mini-program id */
-  parameter?: string
-  /** mini-program page path */
-  path?: string
-  appId?: string
-  isAutoLogin?: boolean
-  functionCode?: string
-  [k: string]: unknown
-}
+export type { MenuItem }
 
 export interface MenuSection {
   title?: string
