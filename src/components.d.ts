@@ -13,5 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     VanEmpty: typeof import('vant/es')['Empty']
     VanPopup: typeof import('vant/es')['Popup']
+    VanSwipe: typeof import('vant/es')['Swipe']
+    VanSwipeItem: typeof import('vant/es')['SwipeItem']
   }
 }

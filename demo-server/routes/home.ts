@@ -57,7 +57,10 @@ export default function home({ svc, root, db }: RouteContext): void {
   })
 
   s.get('/public/weather', (c) => {
-    const area = c.req.query('areaCode') || '新城区'
+    // the home page asks by region name, the weather page by code: both name the same sky
+    const asked = c.req.query('areaCode') || '新城区'
+    const byCode = seedOf<Array<{ areaCode: string; area: string }>>(db, 'areas', []).find((a) => a.areaCode === asked)
+    const area = byCode ? byCode.area : asked
     const now = Date.now() + 8 * 3600 * 1000
     if (c.req.query('extensions') === 'all') {
       const casts = [0, 1, 2, 3].map((i) => {
