@@ -124,7 +124,7 @@ describe('item dispatch', () => {
     const req = t.to('/tbUserBase/getAesToken')[0]
     expect(req.method).toBe('POST')
     expect(req.data).toMatchObject({ type: 'structure', userId: 7, areaCode: '610102' })
-    const payload = (await new Promise((r) => (top().channel as EventChannel).on('postUrl', r))) as { url: string; title: string }
+    const payload = (await new Promise<unknown>((r) => (top().channel as EventChannel).on('postUrl', r))) as { url: string; title: string }
     expect(payload.title).toBe('测土配方')
     expect(payload.url).toContain('url=%2Fpages%2Fsoil&token=T%2B1&areaCode=610102')
   })

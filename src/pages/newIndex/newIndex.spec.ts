@@ -176,7 +176,7 @@ describe('server pop-up', () => {
     await click('[data-test="home-popup-image"]')
     const top = stack.value.at(-1)!
     expect(top.path).toBe('pages/user/aboutPage/agreementPage/agreementPage')
-    const payload = (await new Promise((r) => (top.channel as EventChannel).on('postContent', r))) as { data: { content: string; title: string } }
+    const payload = (await new Promise<unknown>((r) => (top.channel as EventChannel).on('postContent', r))) as { data: { content: string; title: string } }
     expect(payload.data.title).toBe('通知')
     expect(payload.data.content).toBe(`[clean]${daily.htmlContent}`)
 
