@@ -29,8 +29,4 @@ describe('home stand-in', () => {
     const all = await get('/public/weather?areaCode=610102&extensions=all')
     expect(all.data.forecasts[0].casts).toHaveLength(4)
   })
-
-  it('keeps the message summary for logged-in callers', async () => {
-    expect((await get('/my/message/list')).code).toBe(401)
-  })
 })

@@ -1,8 +1,8 @@
 // The home page and service menu of the stand-in: menus, banners, pop-up, weather, version type,
-// recommended entries, visit count, message summary, and small partner pages for the menu's web links.
+// recommended entries, visit count and small partner pages for the menu's web links.
 import type { Context } from 'hono'
 import type { RouteContext } from '../app'
-import { caller, fail, input, ok } from '../lib'
+import { fail, input, ok } from '../lib'
 import { seedOf, table } from '../db'
 
 interface HomeSeed {
@@ -15,7 +15,6 @@ interface HomeSeed {
   widgets: unknown[]
   versionType: string
   visits: Record<string, unknown>
-  messages: unknown[]
 }
 
 /** Menu web links are seeded with "{origin}" so they point back at this server, wherever it runs. */
@@ -39,7 +38,7 @@ function weatherFor(area: string, day: number) {
 const pad = (n: number) => String(n).padStart(2, '0')
 
 export default function home({ svc, root, db }: RouteContext): void {
-  const seed = () => seedOf<HomeSeed>(db, 'home', { menu: [], recommended: [], banners: [], headers: [], popups: [], partners: {}, widgets: [], versionType: '', visits: {}, messages: [] })
+  const seed = () => seedOf<HomeSeed>(db, 'home', { menu: [], recommended: [], banners: [], headers: [], popups: [], partners: {}, widgets: [], versionType: '', visits: {} })
   const s = svc.industrial
 
   s.get('/public/getHomePageShowMenuDataList', (c) => c.json(ok(seed().widgets)))
@@ -105,11 +104,6 @@ export default function home({ svc, root, db }: RouteContext): void {
     const { menuId, userId } = c.req.query()
     const rows = table<{ menuId: string; userId: string }>(db, 'homeSubscriptions')
     return c.json(ok(rows.some((r) => r.menuId === String(menuId) && r.userId === String(userId)) ? 1 : 0))
-  })
-
-  s.get('/my/message/list', (c) => {
-    if (!caller(c, db)) return c.json(fail('登录失效，请重新登录', 401))
-    return c.json(ok(seed().messages))
   })
 
   // the partner sites behind the menu's web links
