@@ -33,6 +33,8 @@ export const settings = {
     .filter(Boolean),
   /** where static data files (regions.json) are served */
   staticDataURL: read('VITE_STATIC_DATA_URL', '/static-data'),
+  /** the app's App Store identifier, opened by the iOS version check */
+  appStoreId: read('VITE_APP_STORE_ID', '0000000000'),
   /** demo payment outcome: 'success', 'fail' or empty (off) */
   demoPay: read('VITE_DEMO_PAY', ''),
 }
