@@ -30,7 +30,7 @@ export default defineConfig({
     host: '127.0.0.1',
     proxy: { '/cvrzx': `http://127.0.0.1:${demoPort}`, '/static-data': `http://127.0.0.1:${demoPort}` },
   },
-  build: { chunkSizeWarningLimit: 1500 },
+  build: { chunkSizeWarningLimit: 1500, manifest: true },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.spec.ts', 'demo-server/**/*.spec.ts', 'tests/unit/**/*.spec.ts'],

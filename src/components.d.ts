@@ -12,5 +12,6 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     VanEmpty: typeof import('vant/es')['Empty']
+    VanPopup: typeof import('vant/es')['Popup']
   }
 }

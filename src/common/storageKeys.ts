@@ -48,6 +48,8 @@ export const KEYS = {
   userType: 'userType',
   userBack: 'userBack',
   customTipTime: 'customTipTime',
+  // widgets
+  isEmpowerPhone: 'isEmpowerPhone',
   // account pages
   appMode: 'appMode',
   rolesPage: 'rolesPage',

@@ -99,8 +99,11 @@ export function usePagedList<T>(
   }
 
   let debounce: ReturnType<typeof setTimeout> | undefined
+  let waiting: Promise<void> | null = null
+  let release: (() => void) | null = null
 
   function loadMore(): Promise<void> {
+    if (waiting) return waiting
     if (inFlight || footer.value === 'nomore') {
       loading.value = inFlight
       return Promise.resolve()
@@ -109,20 +112,26 @@ export function usePagedList<T>(
     const target = page.value + 1
     const wait = target > 1 ? (opts.endDebounceMs ?? 0) : 0
     if (!wait) return fetchInto(target, gen)
-    clearTimeout(debounce)
     loading.value = true
     footer.value = 'loading'
-    return new Promise((resolve) => {
+    waiting = new Promise<void>((resolve) => {
+      release = resolve
       debounce = setTimeout(() => {
+        waiting = null
+        release = null
         if (gen !== generation) return resolve()
         void fetchInto(target, gen).then(resolve)
       }, wait)
     })
+    return waiting
   }
 
   function reload(): Promise<void> {
     generation++
     clearTimeout(debounce)
+    release?.()
+    release = null
+    waiting = null
     inFlight = false
     page.value = 0
     footer.value = 'loadmore'

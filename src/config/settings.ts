@@ -33,6 +33,9 @@ export const settings = {
     .filter(Boolean),
   /** where static data files (regions.json) are served */
   staticDataURL: read('VITE_STATIC_DATA_URL', '/static-data'),
+  /** pictures the operator serves from its own store; our artwork stands in by default */
+  networkBusyImage: read('VITE_NETWORK_BUSY_IMAGE', '/static/image/network-busy.png'),
+  qrCloseIcon: read('VITE_QR_CLOSE_ICON', '/static/image/close-icon.png'),
   /** the app's App Store identifier, opened by the iOS version check */
   appStoreId: read('VITE_APP_STORE_ID', '0000000000'),
   /** demo payment outcome: 'success', 'fail' or empty (off) */

@@ -8,40 +8,36 @@ export interface NativeResult {
   [k: string]: unknown
 }
 
-export interface MiniProgramTarget {
-  /** mini-program original id */
-  userName?: string
-  appId?: string
-  path?: string
-  envVersion?: string
-  [k: string]: unknown
-}
+/** Extra data handed to a mini program on opening. */
+export type MiniProgramExtra = Record<string, unknown>
 
-export interface ShareCard {
-  title?: string
-  path?: string
-  imageUrl?: string
-  webpageUrl?: string
-  userName?: string
-  [k: string]: unknown
+/** The operations both modules share, with the same arguments on both. */
+interface SharedOperations {
+  shareMiniProgramCard(
+    miniProgramId: string,
+    path: string,
+    title: string,
+    description: string,
+    envVersion: string,
+    imageUrl: string,
+    flag: boolean,
+  ): void
 }
 
 /** iOS native module. */
-export interface CorvaneModule {
-  openWxMini(target: MiniProgramTarget, done?: (r: NativeResult) => void): void
-  shareMiniProgramCard(card: ShareCard, done?: (r: NativeResult) => void): void
+export interface CorvaneModule extends SharedOperations {
+  openWxMini(miniProgramId: string, path: string, envVersion: string, extraData: MiniProgramExtra): void
   tarvelAlipay(orderString: string, done: (r: NativeResult) => void): void
-  openAppStore(appId?: string): void
-  [k: string]: unknown
+  openAppStore(storeId: string): void
 }
 
 /** Android native module. */
-export interface AppModule {
-  jump2WX(target: MiniProgramTarget, done?: (r: NativeResult) => void): void
-  shareMiniProgramCard(card: ShareCard, done?: (r: NativeResult) => void): void
-  getVersionCode(done: (r: { versionCode?: number | string; versionName?: string; [k: string]: unknown }) => void): void
-  updateVersionExternal(url: string, done?: (r: NativeResult) => void): void
-  [k: string]: unknown
+export interface AppModule extends SharedOperations {
+  jump2WX(miniProgramId: string, path: string, envVersion: string, extraData: MiniProgramExtra): void
+  /** hands the installed version text to the callback */
+  getVersionCode(done: (version: string) => void): void
+  /** checks for a new version and installs it; the app waits for nothing */
+  updateVersionExternal(): void
 }
 
 let corvane: CorvaneModule | null = null

@@ -1,6 +1,6 @@
 // The page stack: push, replace, restart-at and back over the page table, with the page lifecycle
 // hooks and the opener event channel. Pages under the top one stay mounted (hidden), as on a phone.
-import { defineAsyncComponent, inject, markRaw, onBeforeMount, onBeforeUnmount, onMounted, shallowRef, type Component, type InjectionKey } from 'vue'
+import { defineAsyncComponent, inject, markRaw, nextTick, onBeforeMount, onBeforeUnmount, onMounted, shallowRef, type Component, type InjectionKey } from 'vue'
 import { findPage } from '@/config/pages'
 import { log } from './log'
 
@@ -100,7 +100,7 @@ function loaderOf(path: string): (() => Promise<unknown>) | undefined {
 
 /** Puts a component at a page-table path; tests use it to open pages of their own. */
 export function definePageForTest(path: string, component: Component): void {
-  extraPages.set(path.replace(/^\//, ''), () => Promise.resolve({ default: component }))
+  extraPages.set(path.replace(/^\//, ''), () => Promise.resolve(component))
   componentCache.delete(path.replace(/^\//, ''))
 }
 
@@ -159,7 +159,8 @@ function setStack(next: PageInstance[]): void {
   const top = next[next.length - 1]
   for (const p of next) p.visible = p === top
   if (prevTop && prevTop !== top && next.includes(prevTop)) prevTop.hooks.hide.forEach((h) => h())
-  if (top && top !== prevTop && prevTop && top.key < prevTop.key) top.hooks.show.forEach((h) => h())
+  // an uncovered page shows after the closed ones have unloaded
+  if (top && top !== prevTop && prevTop && top.key < prevTop.key) void nextTick(() => top.hooks.show.forEach((h) => h()))
   syncUrl()
 }
 

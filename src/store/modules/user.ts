@@ -6,6 +6,7 @@ import { log } from '@/platform/log'
 import { KEYS } from '@/common/storageKeys'
 import { mainRequest } from '@/common/mainRequest'
 import { isOk, type UserInfo } from '@/common/types'
+import { isBindShop as queryIsBindShop } from '@/api/serviceShop'
 
 function stored(key: string): UserInfo | undefined {
   const v = storage.get<unknown>(key)
@@ -58,7 +59,16 @@ export const useUserStore = defineStore('user', () => {
     isBindShop.value = !!v
   }
 
-  return { userInfo, getUserInfo, commitUserInfo, refreshUserInfo, isBindShop, getBindShopStatus, commitIsBindShop }
+  /** Asks whether the provider (`serviceId` of the user) has a shop; a refusal or failure changes nothing. */
+  async function reloadBindShopStatus(): Promise<void> {
+    try {
+      commitIsBindShop(!!(await queryIsBindShop(getUserInfo().serviceId)))
+    } catch {
+      log.warn('user', 'shop binding not reloaded')
+    }
+  }
+
+  return { userInfo, getUserInfo, commitUserInfo, refreshUserInfo, isBindShop, getBindShopStatus, commitIsBindShop, reloadBindShopStatus }
 })
 
 /** Waits for refreshUserInfo at most `ms`; resolves either way (true when it committed). */

@@ -1,0 +1,40 @@
+import { expect, test, type Page } from '@playwright/test'
+
+async function freshDevice(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    localStorage.clear()
+    localStorage.setItem('isFirst', 'false')
+    localStorage.setItem('appMode', JSON.stringify('old'))
+  })
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
+
+async function fillForm(page: Page, phone: string): Promise<void> {
+  await page.goto('/#/pages/loginCode/loginCode')
+  await page.getByTestId('phone').fill(phone)
+  await page.getByTestId('get-code').click()
+  await expect(page.getByText('获取验证码成功')).toBeVisible()
+  // the countdown starts once the toast has closed
+  await expect(page.getByTestId('get-code')).toHaveText(/^\d+S$/, { timeout: 5000 })
+  await expect(page.getByTestId('get-code')).toBeDisabled()
+  await page.getByTestId('code').fill('123456')
+  await page.getByTestId('agree').click()
+}
+
+test('the demo farmer logs in by SMS code and lands on the farmer home', async ({ page }) => {
+  await freshDevice(page)
+  await fillForm(page, '13800000001')
+  const login = page.waitForRequest((r) => r.url().includes('/cvrzx/industrial/login?'))
+  await page.getByTestId('login').click()
+  const url = new URL((await login).url())
+  expect(Object.fromEntries(url.searchParams)).toEqual({ username: '13800000001', code: '123456', areaCode: '' })
+  await expect(page).toHaveURL(/#\/pages\/newIndex\/newIndex$/, { timeout: 10000 })
+  expect(await stored(page, 'userId')).toBe('1001')
+  expect(await stored(page, 'token')).toMatch(/^tk-/)
+  expect(await stored(page, 'urlToken')).toMatch(/^url-tk-/)
+  expect((await stored(page, 'userInfo')).phoneNumber).toBe('13800000001')
+  expect(await stored(page, 'appMode')).toBeNull()
+})

@@ -1,0 +1,8 @@
+// Shared utility functions of every page.
+export { AES_Encrypt, checkPassword } from './crypto'
+export { numberFormat, phoneDes, rpx2px, escape2Html, GetRequest, getToast, type ToastKind, type ToastRecord } from './format'
+export { repairRichText, repairRichTextImg } from './richText'
+export { uploadFile, type UploadResult } from './upload'
+export { tarvelAliPay } from './payment'
+export { checkOpenGPSServiceByAndroid } from './gps'
+export { bizOpen, getH5Link, toWebview, type BizOption, type MenuItem } from './bizOpen'

@@ -1,0 +1,130 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import App from '@/App.vue'
+import { back, buildUrl, definePageForTest, getOpenerEventChannel, onBackPress, onHide, onLoad, onShow, onUnload, parseUrl, push, replace, resetNav, restartAt, stack, EventChannel } from './nav'
+import { settle } from '../../tests/harness'
+
+const events: string[] = []
+
+function testPage(name: string, opts: { keepOnBack?: boolean; listen?: string } = {}) {
+  return defineComponent({
+    setup() {
+      const count = ref(0)
+      const got = ref<unknown[]>([])
+      onLoad((q) => events.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => events.push(`${name}:show`))
+      onHide(() => events.push(`${name}:hide`))
+      onUnload(() => events.push(`${name}:unload`))
+      if (opts.keepOnBack) onBackPress(() => true)
+      if (opts.listen) getOpenerEventChannel().on(opts.listen, (d) => got.value.push(d))
+      return () => h('div', { class: name }, [h('button', { onClick: () => count.value++ }, `${name} ${count.value}`), h('i', JSON.stringify(got.value))])
+    },
+  })
+}
+
+definePageForTest('pages/user/index', testPage('A'))
+definePageForTest('pages/user/setUp/setUp', testPage('B', { listen: 'postId' }))
+definePageForTest('pages/user/aboutPage/aboutPage', testPage('C', { keepOnBack: true }))
+
+let mounted: Array<{ unmount(): void }> = []
+
+async function start(url = '/pages/user/index') {
+  events.length = 0
+  resetNav()
+  const wrapper = mount(App, { attachTo: document.body })
+  mounted.push(wrapper)
+  await restartAt(url)
+  await settle()
+  return wrapper
+}
+
+afterEach(() => {
+  mounted.forEach((w) => w.unmount())
+  mounted = []
+  resetNav()
+})
+
+describe('page stack', () => {
+  it('push keeps the opener mounted with its state, back uncovers it', async () => {
+    const w = await start()
+    await w.get('.A button').trigger('click')
+    await push('/pages/user/setUp/setUp?x=1')
+    await settle()
+    expect(stack.value.map((p) => p.path)).toEqual(['pages/user/index', 'pages/user/setUp/setUp'])
+    expect(events).toContain('B:load:{"x":"1"}')
+    expect(events).toContain('A:hide')
+    expect(back()).toBe(true)
+    await settle()
+    expect(events.slice(-2)).toEqual(['B:unload', 'A:show'])
+    expect(w.get('.A button').text()).toBe('A 1')
+  })
+
+  it('replace swaps the top page, restartAt leaves one page', async () => {
+    await start()
+    await push('/pages/user/setUp/setUp')
+    await replace('/pages/user/aboutPage/aboutPage')
+    expect(stack.value.map((p) => p.path)).toEqual(['pages/user/index', 'pages/user/aboutPage/aboutPage'])
+    await restartAt('/pages/user/setUp/setUp')
+    expect(stack.value.map((p) => p.path)).toEqual(['pages/user/setUp/setUp'])
+  })
+
+  it.each(['/pages/not/there', '/pages/shoppingMall/shoppingMall'])('refuses %s and leaves the caller where it was', async (url) => {
+    await start()
+    await expect(push(url)).rejects.toThrow()
+    expect(stack.value.map((p) => p.path)).toEqual(['pages/user/index'])
+  })
+
+  it('back on the only page does nothing', async () => {
+    await start()
+    expect(back()).toBe(false)
+    expect(stack.value).toHaveLength(1)
+  })
+
+  it('the back button honours onBackPress, a plain back does not ask', async () => {
+    await start()
+    await push('/pages/user/aboutPage/aboutPage')
+    await settle()
+    expect(back(1, 'backbutton')).toBe(false)
+    expect(stack.value).toHaveLength(2)
+    expect(back(1)).toBe(true)
+    expect(stack.value).toHaveLength(1)
+  })
+
+  it('events emitted right after the push reach the opened page once it listens', async () => {
+    const w = await start()
+    const channel = await push('/pages/user/setUp/setUp')
+    channel.emit('postId', { data: { id: 7 } })
+    await settle()
+    expect(w.get('.B i').text()).toBe('[{"data":{"id":7}}]')
+  })
+
+  it('mirrors the top page in the address', async () => {
+    await start()
+    vi.stubGlobal('location', window.location)
+    await push('/pages/user/setUp/setUp?id=3')
+    expect(stack.value.at(-1)?.url).toBe('/pages/user/setUp/setUp?id=3')
+  })
+})
+
+describe('event channel', () => {
+  it('buffers per event name and delivers in order', () => {
+    const a = new EventChannel()
+    const b = new EventChannel()
+    a.peer = b
+    b.peer = a
+    a.emit('x', 1)
+    a.emit('x', 2)
+    const got: unknown[] = []
+    b.on('x', (v) => got.push(v))
+    a.emit('x', 3)
+    expect(got).toEqual([1, 2, 3])
+  })
+})
+
+describe('urls', () => {
+  it('parses and builds queries with encoding', () => {
+    expect(parseUrl('/pages/a/b?id=1&t=%E4%B8%AD')).toEqual({ path: 'pages/a/b', query: { id: '1', t: '中' } })
+    expect(buildUrl('pages/a', { id: 1, t: 'a&b', skip: undefined })).toBe('/pages/a?id=1&t=a%26b')
+  })
+})
