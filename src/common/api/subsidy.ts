@@ -1,14 +1,12 @@
 // Subsidies and credit.
 import { mainRequest, type MainResponse } from '@/common/mainRequest'
-
-type Rec = Record<string, unknown>
-type Id = { id: string | number; [k: string]: unknown }
+import { seg, type Rec, type WithId as Id } from './shared'
 
 /** GET /tbSubsidyPolicy/queryPage: policies, rows in `records`. */
 export const subsidyPolicyList = (params: Rec): Promise<MainResponse> => mainRequest({ method: 'GET', url: '/tbSubsidyPolicy/queryPage', params })
 
 /** GET /tbSubsidyPolicy/{id}: one policy. */
-export const subsidyPolicyDetails = (arg: Id): Promise<MainResponse> => mainRequest({ method: 'GET', url: `/tbSubsidyPolicy/${encodeURIComponent(String(arg.id))}` })
+export const subsidyPolicyDetails = (arg: Id): Promise<MainResponse> => mainRequest({ method: 'GET', url: `/tbSubsidyPolicy/${seg(arg.id)}` })
 
 /** GET /tbSubsidyPolicyBatch/queryPage: the batches of a policy. */
 export const subsidyPolicyBatch = (params: Rec): Promise<MainResponse> => mainRequest({ method: 'GET', url: '/tbSubsidyPolicyBatch/queryPage', params })
@@ -20,10 +18,10 @@ export const addSubsidy = (data: Rec): Promise<MainResponse> => mainRequest({ me
 export const subsidyList = (params: Rec): Promise<MainResponse> => mainRequest({ method: 'GET', url: '/tbSubsidy/queryPage', params })
 
 /** GET /tbSubsidy/app/{id}: the user's application. */
-export const getUserSubsidyDetails = (arg: Id): Promise<MainResponse> => mainRequest({ method: 'GET', url: `/tbSubsidy/app/${encodeURIComponent(String(arg.id))}` })
+export const getUserSubsidyDetails = (arg: Id): Promise<MainResponse> => mainRequest({ method: 'GET', url: `/tbSubsidy/app/${seg(arg.id)}` })
 
 /** GET /tbSubsidyPoint/{id}: one business point. */
-export const subsidyPoint = (arg: Id): Promise<MainResponse> => mainRequest({ method: 'GET', url: `/tbSubsidyPoint/${encodeURIComponent(String(arg.id))}` })
+export const subsidyPoint = (arg: Id): Promise<MainResponse> => mainRequest({ method: 'GET', url: `/tbSubsidyPoint/${seg(arg.id)}` })
 
 /** POST /tbSubsidyPoint/saveOrUpdatePoint: saves a business point. */
 export const saveOrUpdatePoint = (data: Rec): Promise<MainResponse> => mainRequest({ method: 'POST', url: '/tbSubsidyPoint/saveOrUpdatePoint', data })

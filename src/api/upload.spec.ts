@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import * as http from '@/platform/http'
+import * as toastMod from '@/platform/toast'
+import { storage } from '@/platform/storage'
+import { upload } from './upload'
+import { uploadFile } from '@/common/utils'
+
+vi.mock('@/platform/media', () => ({ readPicked: vi.fn(async () => new Blob(['png'], { type: 'image/png' })) }))
+vi.mock('@/platform/http', async (orig) => ({ ...(await orig<typeof import('@/platform/http')>()), uploadMultipart: vi.fn() }))
+
+const multipart = vi.mocked(http.uploadMultipart)
+const okUpload = (data: unknown) => ({ data, status: 200, errMsg: 'uploadFile:ok', headers: {}, config: { url: '' } })
+let prepare: unknown
+
+beforeEach(() => {
+  prepare = { code: 0, data: { host: 'http://oss.test/demo-oss', formData: { key: 'industrial/k1.png', policy: 'p' } } }
+  http.setTransport(async (req) => ({ data: prepare, status: 200, errMsg: 'request:ok', headers: {}, config: req }))
+  multipart.mockReset()
+  vi.spyOn(toastMod, 'busyToast').mockImplementation(() => {})
+  vi.spyOn(toastMod, 'showLoading').mockImplementation(() => {})
+  vi.spyOn(toastMod, 'hideLoading').mockImplementation(() => {})
+})
+afterEach(() => {
+  http.setTransport(http.fetchTransport)
+  vi.restoreAllMocks()
+})
+
+describe('upload', () => {
+  it('prepares with the encoded name, posts the ticket fields to the host and answers host/key', async () => {
+    const sent: http.HttpRequest[] = []
+    http.setTransport(async (req) => (sent.push(req), { data: prepare, status: 200, errMsg: 'request:ok', headers: {}, config: req }))
+    multipart.mockResolvedValue(okUpload(''))
+    await expect(upload({ name: 'a b&c.png', path: 'blob:x' })).resolves.toBe('http://oss.test/demo-oss/industrial/k1.png')
+    expect(sent[0].url).toMatch(/\/v1\/oss\/prepare\?objectName=a%20b%26c\.png$/)
+    expect(multipart).toHaveBeenCalledWith(expect.objectContaining({ url: 'http://oss.test/demo-oss', name: 'file', formData: { key: 'industrial/k1.png', policy: 'p' } }))
+    expect(multipart.mock.calls[0][0].headers).toBeUndefined()
+  })
+  it.each([
+    ['a ticketless answer', () => (prepare = { code: 0, data: null }), false],
+    ['a failed direct upload', () => multipart.mockRejectedValue(new Error('down')), true],
+  ])('fails with the busy toast on %s', async (_n, arrange, reachedStore) => {
+    arrange()
+    await expect(upload({ name: 'a.png', path: 'blob:x' })).rejects.toBeTruthy()
+    expect(toastMod.busyToast).toHaveBeenCalledOnce()
+    expect(multipart).toHaveBeenCalledTimes(reachedStore ? 1 : 0)
+  })
+})
+
+describe('uploadFile', () => {
+  it('posts the file as "files" with path, bearer, client and region, and hides the mask 500 ms later', async () => {
+    vi.useFakeTimers()
+    storage.set('token', 'tk')
+    multipart.mockResolvedValue(okUpload(JSON.stringify({ code: 0, data: { url: 'u', key: 'k' } })))
+    await expect(uploadFile('blob:http://x/abc')).resolves.toEqual({ code: 0, data: { url: 'u', key: 'k' } })
+    expect(toastMod.showLoading).toHaveBeenCalledWith({ title: '上传中', mask: true })
+    expect(multipart.mock.calls[0][0]).toMatchObject({
+      url: expect.stringMatching(/\/cvrzx\/industrial\/ossClient\/uploadImg$/),
+      name: 'files',
+      formData: { path: 'industrial/app/images/' },
+      headers: { authorization: 'Bearer tk', client: 'App', regionCode: '' },
+    })
+    vi.advanceTimersByTime(499)
+    expect(toastMod.hideLoading).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(toastMod.hideLoading).toHaveBeenCalledOnce()
+    vi.useRealTimers()
+  })
+  it('fails on an answer that is not JSON', async () => {
+    multipart.mockResolvedValue(okUpload('<html>'))
+    await expect(uploadFile('blob:x')).rejects.toBeTruthy()
+  })
+})

@@ -1,0 +1,15 @@
+// Pieces shared by the catalogue files.
+import { getAreaCode } from '@/common/storageKeys'
+
+export type Rec = Record<string, unknown>
+export type Id = string | number
+export type WithId = { id: Id; [k: string]: unknown }
+
+/** A value appended to a path, encoded so it stays one path segment. */
+export const seg = (v: unknown): string => encodeURIComponent(String(v ?? ''))
+
+/** Headers of the order-side calls of the main service. */
+export const ORIGIN_HEADERS = (): Record<string, string> => ({ originCode: '3', topOrgCode: 'DEDAZA' })
+export const APP_ORIGIN_HEADERS = (): Record<string, string> => ({ client: 'App', ...ORIGIN_HEADERS() })
+/** As APP_ORIGIN_HEADERS, with the working region's code under `areaCode`. */
+export const AREA_ORIGIN_HEADERS = (): Record<string, string> => ({ areaCode: getAreaCode(), ...APP_ORIGIN_HEADERS() })

@@ -1,0 +1,33 @@
+// The messages an embedded site may post to the app, and how raw posts are read.
+
+/** One entry the embedded site posts. */
+export interface BridgeMessage {
+  action: string
+  title?: string
+  params?: string
+}
+
+/** What the web view hands its host, shaped like the phone web view's report. */
+export interface BridgeReport {
+  detail: { data: BridgeMessage[] }
+}
+
+/**
+ * The entries of one post: a single entry, a list, or either under `data`. Only records with a
+ * text `action` count; `title` is kept when it is a text, `params` when it is a text or a number.
+ */
+export function bridgeEntries(raw: unknown): BridgeMessage[] {
+  const body = raw && typeof raw === 'object' && !Array.isArray(raw) && 'data' in raw ? (raw as { data: unknown }).data : raw
+  const list = Array.isArray(body) ? body : body ? [body] : []
+  const out: BridgeMessage[] = []
+  for (const e of list) {
+    if (!e || typeof e !== 'object') continue
+    const { action, title, params } = e as Record<string, unknown>
+    if (typeof action !== 'string') continue
+    const entry: BridgeMessage = { action }
+    if (typeof title === 'string') entry.title = title
+    if (typeof params === 'string' || typeof params === 'number') entry.params = String(params)
+    out.push(entry)
+  }
+  return out
+}
