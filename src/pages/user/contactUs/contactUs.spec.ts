@@ -1,8 +1,8 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { fakeTransport, settle, waitFor, type FakeReply, type RecordedRequest } from '../../../../tests/harness'
-import { clearOverlays, openPage, shownToasts } from '@/components/account/testkit'
+import { clearOverlays, listScrolling, openPage, shownToasts } from '@/components/account/testkit'
 
 const PAGE = '/pages/user/contactUs/contactUs'
 const person = (i: number) => ({ name: `联系人${i}`, position: '专员', phone: `1399100100${i}`, urlImage: '' })
@@ -13,13 +13,13 @@ let w: VueWrapper
 const serve = (handler: (r: RecordedRequest) => FakeReply) => (net = fakeTransport(handler))
 const bodies = () => net.to('/tbContractUs/queryPage').map((r) => r.data as Record<string, unknown>)
 const rows = () => w.findAll('[data-test="contact-row"]')
-async function reachBottom(): Promise<void> {
-  w.get('.scroll').element.dispatchEvent(new Event('scroll'))
-  await settle()
-}
+let scrolling: ReturnType<typeof listScrolling>
+const reachBottom = () => scrolling.reachBottom(w.get('.scroll').element)
 
 beforeAll(() => import('./contactUs.vue'), 30000)
+beforeEach(() => (scrolling = listScrolling()))
 afterEach(() => {
+  scrolling.restore()
   w?.unmount()
   net?.restore()
   clearOverlays()
@@ -79,7 +79,7 @@ describe('contacts page', () => {
     expect(shownToasts()).toContain('服务正忙，请稍等')
     expect(w.text()).toContain('加载失败，点击重试')
     fail = false
-    await w.get('.van-list__error-text').trigger('click')
+    await scrolling.tapAtBottom(w.get('.van-list__error-text').element)
     await waitFor(() => bodies().length === 3, 2000)
     await settle()
     expect(bodies()[2]).toMatchObject({ pageNum: 2 })
