@@ -28,7 +28,7 @@ export default defineConfig({
   css: { postcss: { plugins: [rpxPlugin] } },
   server: {
     host: '127.0.0.1',
-    proxy: { '/cvrzx': `http://127.0.0.1:${demoPort}`, '/static-data': `http://127.0.0.1:${demoPort}` },
+    proxy: { '/cvrzx': `http://127.0.0.1:${demoPort}`, '/static-data': `http://127.0.0.1:${demoPort}`, '/demo-oss': `http://127.0.0.1:${demoPort}` },
   },
   build: { chunkSizeWarningLimit: 1500, manifest: true },
   test: {

@@ -40,8 +40,10 @@ test('the demo farmer logs in by SMS code and lands on the farmer home', async (
 })
 
 test('a new number chooses a registration region and registers there', async ({ page }) => {
+  // a number no earlier run has registered on this stand-in
+  const phone = '139' + String(Date.now() % 1e8).padStart(8, '0')
   await freshDevice(page)
-  await fillForm(page, '13912345678')
+  await fillForm(page, phone)
   await page.getByTestId('login').click()
   await expect(page).toHaveURL(/addressList\?fromPage=register/)
   await expect(page.getByText('选择注册区域')).toBeVisible()
@@ -53,7 +55,25 @@ test('a new number chooses a registration region and registers there', async ({ 
   expect(new URL((await login).url()).searchParams.get('areaCode')).toBe('610103')
   await expect(page).toHaveURL(/#\/pages\/newIndex\/newIndex$/, { timeout: 10000 })
   const user = await stored(page, 'userInfo')
-  expect(user.phoneNumber).toBe('13912345678')
+  expect(user.phoneNumber).toBe(phone)
   expect(user.userAreaVo).toMatchObject({ area: '碑林区', areaCode: '610103' })
+  expect(await stored(page, 'token')).toMatch(/^tk-/)
+})
+
+test('a password login without a current role finishes on the role choice', async ({ page }) => {
+  await freshDevice(page)
+  await page.goto('/#/pages/loginCode/loginPwd/loginPwd')
+  await page.getByTestId('phone').fill('13800000006')
+  await page.getByTestId('pwd').fill('Tarvel@2026')
+  await page.getByTestId('agree').click()
+  const login = page.waitForRequest((r) => r.url().includes('/cvrzx/industrial/login?'))
+  await page.getByTestId('login').click()
+  expect((await login).url()).not.toContain('Tarvel')
+  await expect(page).toHaveURL(/#\/pages\/selectId\/selectId$/)
+  expect(await stored(page, 'token')).toBeNull()
+  await page.getByTestId('role').filter({ hasText: '采购商' }).click()
+  await page.getByTestId('confirm').click()
+  await expect(page.getByText('选择成功')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/purchasing-agent\/purchase$/, { timeout: 10000 })
   expect(await stored(page, 'token')).toMatch(/^tk-/)
 })

@@ -3,6 +3,8 @@ import App from './App.vue'
 import { pinia } from './store'
 import { launch } from './launch'
 import './styles/base.css'
+// the tab throttle interval is decided once, at app start (500 ms with a stored user, else 1000 ms)
+import '@/components/TabbarNavigation/throttle'
 
 const app = createApp(App)
 app.use(pinia)

@@ -59,8 +59,9 @@ function regionName(groups: Record<string, RegionSeed[]>, code: string): string 
 }
 
 export default function login({ svc, db }: RouteContext): void {
-  const regions = seedOf<Record<string, RegionSeed[]>>(db, 'regions', {})
-  const roles = seedOf<RoleSeed[]>(db, 'roles', [])
+  const seed = seedOf<{ regions?: Record<string, RegionSeed[]>; roles?: RoleSeed[] }>(db, 'login', {})
+  const regions = seed.regions ?? {}
+  const roles = seed.roles ?? []
 
   // the code every number may use; a real server would send it by SMS
   svc.industrial.get('/login/code', (c) => {

@@ -36,6 +36,10 @@ export const settings = {
   /** pictures the operator serves from its own store; our artwork stands in by default */
   networkBusyImage: read('VITE_NETWORK_BUSY_IMAGE', '/static/image/network-busy.png'),
   qrCloseIcon: read('VITE_QR_CLOSE_ICON', '/static/image/close-icon.png'),
+  /** the built-in guide picture shown until the guide dictionary answers */
+  guideImage: read('VITE_GUIDE_IMAGE', '/static/guide/guide-default.svg'),
+  /** the trial guide's contact number while its dictionary is empty */
+  trialContactPhone: read('VITE_TRIAL_CONTACT_PHONE', '4000000000'),
   /** the app's App Store identifier, opened by the iOS version check */
   appStoreId: read('VITE_APP_STORE_ID', '0000000000'),
   /** demo payment outcome: 'success', 'fail' or empty (off) */

@@ -78,6 +78,14 @@ export function setOn401Restart(fn: () => void): void {
   on401Restart = fn
 }
 
+/** A body code 401: the toast "登录失效，请重新登录", the token cleared, a restart at the code login. */
+export function expireLogin(path: string): void {
+  log.warn('request', `login expired at ${path}`)
+  toast({ title: '登录失效，请重新登录', icon: 'none', duration: 1000, mask: true })
+  storage.set(KEYS.token, '')
+  on401Restart()
+}
+
 export function createClient(opts: ClientOptions) {
   return async function client(req: ClientRequest): Promise<HttpResponse> {
     const method = (req.method || 'GET').toUpperCase()
@@ -122,12 +130,7 @@ export function createClient(opts: ClientOptions) {
       throw Object.assign(new Error(`request:fail status ${res.status}`), { response: res })
     }
     const body = res.data as { code?: unknown } | undefined
-    if (opts.handle401 && body && typeof body === 'object' && Number(body.code) === 401) {
-      log.warn('request', `login expired at ${path}`)
-      toast({ title: '登录失效，请重新登录', icon: 'none', duration: 1000, mask: true })
-      storage.set(KEYS.token, '')
-      on401Restart()
-    }
+    if (opts.handle401 && body && typeof body === 'object' && Number(body.code) === 401) expireLogin(path)
     return res
   }
 }

@@ -5,7 +5,7 @@ import { getAppModule, getCorvaneModule } from '@/platform/native'
 import { isIOS } from '@/platform/device'
 import { log } from '@/platform/log'
 import { toast } from '@/platform/toast'
-import { mainRequest } from '@/common/mainRequest'
+import { agricultureGetAesToken, getAesToken } from '@/common/api'
 import { getStoredUser, getToken, getWorkingRegion } from '@/common/storageKeys'
 import { replyMessage, type ApiResponse } from '@/common/types'
 import { network } from '@/config/network'
@@ -35,13 +35,6 @@ export interface MenuItem {
 }
 
 const REDIRECT_PAGE = '/pages/common/redirect/redirect'
-
-/** POST /tbUserBase/getAesToken: the partner token of one function for the user. */
-const getAesToken = (data: { originCode: string; topOrgCode: string; userId: string | number; type: string; areaCode: string }) =>
-  mainRequest<string>({ method: 'post', url: '/tbUserBase/getAesToken', data })
-
-/** GET /tbUserBase/agriculture/getAesToken: the token for automatic sign-in. */
-const agricultureGetAesToken = () => mainRequest<string>({ method: 'get', url: '/tbUserBase/agriculture/getAesToken', params: {} })
 
 /**
  * Sign-on tokens go only to https addresses or to hosts the deployment lists; anything else

@@ -1,9 +1,12 @@
 // Test-only: a stand-in for the platform toasts that records each call (and its close hook).
-import type { ToastOptions } from '@/platform/toast'
+import type { ModalOptions, ToastOptions } from '@/platform/toast'
 
 export const toasts: ToastOptions[] = []
+export const modals: ModalOptions[] = []
+/** what the next dialogs answer */
+export const modalReply = { confirm: true }
 
-/** The factory for vi.mock('@/platform/toast'): real loading and modal, recorded toasts. */
+/** The factory for vi.mock('@/platform/toast'): real loading, recorded toasts and dialogs. */
 export async function toastModule(real: typeof import('@/platform/toast')) {
   const record = (o: ToastOptions | string) => {
     toasts.push(typeof o === 'string' ? { title: o } : o)
@@ -13,6 +16,10 @@ export async function toastModule(real: typeof import('@/platform/toast')) {
     ...real,
     toast: record,
     busyToast: () => void record({ title: '服务正忙，请稍等', icon: 'none', duration: 1000 }),
+    modal: async (o: ModalOptions) => {
+      modals.push(o)
+      return { confirm: modalReply.confirm, cancel: !modalReply.confirm }
+    },
   }
 }
 

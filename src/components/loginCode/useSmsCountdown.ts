@@ -6,10 +6,12 @@ export function useSmsCountdown(firstLabel = '获取验证码', againLabel = '�
   const codeBtnState = ref(false)
   const time = ref(60)
   let timer: ReturnType<typeof setInterval> | undefined
+  let gone = false
 
   /** Starts the wait; a second start while one runs is ignored, so only one ticker ever runs. */
   function start(): void {
-    if (timer !== undefined) return
+    // a success toast may close after the page has left: no ticker for a page that is gone
+    if (timer !== undefined || gone) return
     codeBtnState.value = true
     timer = setInterval(() => {
       if (time.value > 0) {
@@ -29,6 +31,9 @@ export function useSmsCountdown(firstLabel = '获取验证码', againLabel = '�
     timer = undefined
   }
 
-  onBeforeUnmount(stop)
+  onBeforeUnmount(() => {
+    gone = true
+    stop()
+  })
   return { codeText, codeBtnState, time, start }
 }

@@ -5,7 +5,7 @@ import { setTransport, fetchTransport, type HttpRequest } from '@/platform/http'
 import PickRegions from './pick-regions.vue'
 import { resetRegions, type RegionNode } from './regions'
 
-const seed = JSON.parse(readFileSync('demo-server/data/regions.json', 'utf8')) as RegionNode[]
+const seed = JSON.parse(readFileSync('demo-server/data/regionTree.json', 'utf8')) as RegionNode[]
 let asked: HttpRequest[] = []
 
 async function openPicker(defaultRegion?: unknown) {

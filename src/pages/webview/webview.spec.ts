@@ -54,7 +54,7 @@ describe('the in-app web page', () => {
     const page = stack.value[1]
     await post({ data: [{ action: 'setTitle', title: 'A' }] })
     expect(barTitle()).toBe('A')
-    await post({ data: [{ action: 'nothing' }, { action: 'setTitle', title: 'A2' }, { action: 'closePage' }, { action: 'setTitle', title: 'B' }] })
+    await post({ data: [{ action: 'nothing' }, { action: 'setTitle', title: 'A' }, { action: 'closePage' }, { action: 'setTitle', title: 'B' }] })
     expect(stack.value).toHaveLength(1)
     expect(topPath()).toBe('pages/newIndex/newIndex')
     expect(stack.value.includes(page)).toBe(false)

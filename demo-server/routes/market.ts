@@ -1,0 +1,185 @@
+// The service marketplace: providers near the caller, their items and reviews, and the wallet
+// coupons an order may take.
+import type { Context } from 'hono'
+import type { RouteContext } from '../app'
+import { table } from '../db'
+import { caller, fail, input, ok, paged } from '../lib'
+import { toFen } from '../../src/utils/money'
+
+interface Provider {
+  id: number
+  name: string
+  lng: number
+  lat: number
+  types: string[]
+  [k: string]: unknown
+}
+
+interface Item {
+  id: number
+  enterpriseId: number
+  enterpriseType: number
+  queryType: string
+  name: string
+  [k: string]: unknown
+}
+
+export interface WalletCouponSeed {
+  id: number
+  userId: number
+  couponsAmount: number
+  fullAmount: number
+  couponsType: string
+  kind: 'privilege' | 'lucky'
+  status: string
+  serviceEnterpriseIds: number[]
+  goodsIds: number[]
+  [k: string]: unknown
+}
+
+interface MarketSeed {
+  providers: Provider[]
+  items: Item[]
+  reviews: Array<{ manageId: number; [k: string]: unknown }>
+  coupons: WalletCouponSeed[]
+}
+
+/** Great-circle distance in km, rounded to two decimals. */
+function km(lng1: number, lat1: number, lng2: number, lat2: number): number {
+  const r = (d: number) => (d * Math.PI) / 180
+  const a = Math.sin(r(lat2 - lat1) / 2) ** 2 + Math.cos(r(lat1)) * Math.cos(r(lat2)) * Math.sin(r(lng2 - lng1) / 2) ** 2
+  return Math.round(6371 * 2 * Math.asin(Math.sqrt(a)) * 100) / 100
+}
+
+/** The distance from the sent position, or null without one. */
+function frontOf(q: Record<string, unknown>, lng: number, lat: number): number | null {
+  const ulng = Number(q.userLongitude)
+  const ulat = Number(q.userLatitude)
+  if (q.userLongitude === undefined || q.userLongitude === '' || !Number.isFinite(ulng) || !Number.isFinite(ulat)) return null
+  return km(ulng, ulat, lng, lat)
+}
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+const matches = (name: unknown, keyWord: unknown): boolean => !text(keyWord) || text(name).includes(text(keyWord))
+
+/** The market's seed, loaded once per start. */
+export function market(db: RouteContext['db']): MarketSeed {
+  return {
+    providers: table<Provider>(db, 'marketProviders', 'market:providers'),
+    items: table<Item>(db, 'marketItems', 'market:items'),
+    reviews: table<MarketSeed['reviews'][number]>(db, 'marketReviews', 'market:reviews'),
+    coupons: table<WalletCouponSeed>(db, 'walletCoupons', 'market:coupons'),
+  }
+}
+
+/** A wallet coupon as the app reads it. */
+export function couponView(c: WalletCouponSeed, m: MarketSeed): Record<string, unknown> {
+  const { serviceEnterpriseIds, goodsIds, userId: _u, ...rest } = c
+  return {
+    ...rest,
+    serviceEnterpriseVOList: m.providers.filter((p) => serviceEnterpriseIds.includes(p.id)).map((p) => ({ id: p.id, name: p.name })),
+    goodsList: goodsIds.length ? m.items.filter((i) => goodsIds.includes(i.id)).map((i) => ({ id: i.id, goodsName: i.name })) : [],
+  }
+}
+
+/** The caller's usable coupons for an item and a total (in yuan). */
+export function usableCoupons(m: MarketSeed, userId: unknown, goodsId: unknown, enterpriseId: unknown, totalAmount: unknown): WalletCouponSeed[] {
+  const total = toFen(totalAmount)
+  return m.coupons.filter(
+    (c) =>
+      String(c.userId) === String(userId) &&
+      c.status === 'canUse' &&
+      c.serviceEnterpriseIds.some((id) => String(id) === String(enterpriseId)) &&
+      (!c.goodsIds.length || c.goodsIds.some((id) => String(id) === String(goodsId))) &&
+      toFen(c.fullAmount) <= total,
+  )
+}
+
+function itemView(i: Item, q: Record<string, unknown>, m: MarketSeed): Record<string, unknown> {
+  const p = m.providers.find((x) => x.id === i.enterpriseId)
+  const { queryType: _q, ...rest } = i
+  return { ...rest, front: p ? frontOf(q, p.lng, p.lat) : null }
+}
+
+function providerView(p: Provider, q: Record<string, unknown>): Record<string, unknown> {
+  const { lng: _lng, lat: _lat, types: _t, ...rest } = p
+  return { ...rest, front: frontOf(q, p.lng, p.lat) }
+}
+
+function byDistance<T extends { front?: unknown }>(rows: T[]): T[] {
+  return [...rows].sort((a, b) => (Number(a.front ?? Infinity) || 0) - (Number(b.front ?? Infinity) || 0))
+}
+
+export default function marketRoutes({ svc, db }: RouteContext): void {
+  // the seed file holds all four lists; tables keep them per start
+  const seed = (db.seed.market ?? {}) as Partial<MarketSeed>
+  db.seed['market:providers'] = seed.providers ?? []
+  db.seed['market:items'] = seed.items ?? []
+  db.seed['market:reviews'] = seed.reviews ?? []
+  db.seed['market:coupons'] = seed.coupons ?? []
+  const s = svc.industrial
+
+  s.get('/tbServiceEnterprise/query', async (c) => {
+    const q = await input(c)
+    const m = market(db)
+    const rows = m.providers.filter((p) => p.types.includes(text(q.type)) && matches(p.name, q.keyWord)).map((p) => providerView(p, q))
+    return c.json(ok(byDistance(rows)))
+  })
+
+  s.get('/tbServiceEnterprise/getById', async (c) => {
+    const q = await input(c)
+    const p = market(db).providers.find((x) => String(x.id) === text(q.id))
+    return c.json(p ? ok(providerView(p, q)) : fail('服务商不存在'))
+  })
+
+  const itemPage = (type: string) => async (c: Context) => {
+    const q = await input(c)
+    const m = market(db)
+    const wanted = text(q.type) || type
+    const rows = m.items.filter((i) => i.queryType === wanted && matches(i.name, q.keyWord)).map((i) => itemView(i, q, m))
+    return c.json(ok(paged(byDistance(rows), q.page, q.pageSize)))
+  }
+  s.get('/labor/queryPage', itemPage('500004'))
+  s.get('/logisticsStorage/queryPage', itemPage('5000071'))
+
+  s.get('/tbServiceManage/queryPage', async (c) => {
+    const q = await input(c)
+    const m = market(db)
+    const rows = m.items
+      .filter((i) => String(i.enterpriseId) === text(q.enterpriseId) && (!text(q.enterpriseType) || String(i.enterpriseType) === text(q.enterpriseType)))
+      .map((i) => itemView(i, q, m))
+    return c.json(ok(paged(rows, q.page, q.pageSize)))
+  })
+
+  s.get('/tbServiceManage/queryById', async (c) => {
+    const q = await input(c)
+    const m = market(db)
+    const i = m.items.find((x) => String(x.id) === text(q.id))
+    return c.json(i ? ok(itemView(i, q, m)) : fail('服务项目不存在'))
+  })
+
+  s.get('/tbServiceAppraisal/list', async (c) => {
+    const q = await input(c)
+    const rows = market(db).reviews.filter((r) => String(r.manageId) === text(q.manageId))
+    return c.json(ok(paged(rows, q.page, q.pageSize || 9)))
+  })
+
+  s.get('/marketMyCoupons/default/for/goods', async (c) => {
+    const q = await input(c)
+    const me = caller(c, db)
+    if (!me) return c.json(ok(null))
+    const m = market(db)
+    const best = usableCoupons(m, me.id, q.goodsId, q.serviceEnterpriseId, q.totalAmount).sort((a, b) => toFen(b.couponsAmount) - toFen(a.couponsAmount))[0]
+    return c.json(ok(best ? couponView(best, m) : null))
+  })
+
+  s.get('/marketMyCoupons/for/goods/list', async (c) => {
+    const q = await input(c)
+    const me = caller(c, db)
+    const m = market(db)
+    const usable = me ? usableCoupons(m, me.id, q.goodsId, q.serviceEnterpriseId, q.totalAmount) : []
+    const privilegeList = usable.filter((x) => x.kind === 'privilege').map((x) => couponView(x, m))
+    const luckyList = usable.filter((x) => x.kind === 'lucky').map((x) => couponView(x, m))
+    return c.json(ok({ privilegeList, luckyList, privilegeQty: privilegeList.length, luckyQty: luckyList.length }))
+  })
+}

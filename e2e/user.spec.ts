@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test'
+import { readFileSync } from 'node:fs'
+
+const users = JSON.parse(readFileSync(new URL('../demo-server/data/users.json', import.meta.url), 'utf8')) as Array<Record<string, unknown>>
+const { password: _p, demoToken: _d, ...farmer } = users.find((u) => u.id === 1001)!
+
+/** A device past the guide pages, optionally with the demo farmer logged in. */
+async function device(page: Page, asFarmer: boolean, user: Record<string, unknown> = farmer, token = 'demo-farmer'): Promise<void> {
+  await page.addInitScript(
+    ({ asFarmer, farmer, token }) => {
+      if (sessionStorage.getItem('seeded')) return
+      sessionStorage.setItem('seeded', '1')
+      localStorage.clear()
+      localStorage.setItem('isFirst', 'false')
+      if (!asFarmer) return
+      localStorage.setItem('token', JSON.stringify(token))
+      localStorage.setItem('userId', JSON.stringify(String(farmer.id)))
+      localStorage.setItem('urlToken', JSON.stringify(`url-${token}`))
+      localStorage.setItem('userInfo', JSON.stringify({ ...farmer, token, urlToken: `url-${token}` }))
+      localStorage.setItem('userAreaVo', JSON.stringify({ userId: '', areaCode: '610102', area: '新城区', description: '', name: '' }))
+    },
+    { asFarmer, farmer: user, token },
+  )
+}
+
+// the stand-in's throw-away account, so cancelling never removes the demo farmer
+const spare = (JSON.parse(readFileSync(new URL('../demo-server/data/user.json', import.meta.url), 'utf8')) as { accounts: Array<Record<string, unknown>> }).accounts[0]
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
+const quickEntries = (page: Page) => page.getByTestId('quick-entry')
+
+test('the user centre without a login offers 登录/注册 and six quick entries', async ({ page }) => {
+  await device(page, false)
+  await page.goto('/#/pages/user/index')
+  await expect(page.getByTestId('user-login')).toHaveText('登录/注册')
+  await expect(page.getByTestId('user-real-state')).toHaveText('未实名')
+  await expect(quickEntries(page)).toHaveText(['Corvane会员', '我的收藏', '我的地址', '支付管理', '会员互动', '设置中心'])
+  await expect(page.getByTestId('tabbar')).toBeVisible()
+  expect(await stored(page, 'userLookType')).toBe('true')
+  expect(await stored(page, 'searchMarker')).toBe('null')
+
+  await page.getByTestId('user-login').click()
+  await expect(page).toHaveURL(/#\/pages\/loginCode\/loginCode$/)
+})
+
+test('the demo farmer sees the home-region centre, the profile and the settings', async ({ page }) => {
+  await device(page, true)
+  const refresh = page.waitForResponse((r) => r.url().includes('/tbUserBase/queryUserDetail?userId=1001'))
+  await page.goto('/#/pages/user/index')
+  await refresh
+  await expect(page.getByTestId('user-name')).toHaveText('王建国')
+  await expect(page.getByTestId('user-real-state')).toHaveText('已实名')
+  await expect(page.getByText('当前注册区域：新城区')).toBeVisible()
+  await expect(quickEntries(page)).toHaveCount(9)
+  await expect(quickEntries(page).nth(5)).toHaveText('我的补贴')
+  await expect(quickEntries(page).last()).toHaveText('设置中心')
+
+  // the profile shows the identity masked
+  await page.getByTestId('user-base-info').click()
+  await expect(page).toHaveURL(/#\/pages\/user\/base-info\/index$/)
+  await expect(page.getByTestId('info-gender')).toHaveText('男')
+  await expect(page.getByTestId('info-idcard')).toHaveText('610***********1271')
+  await page.getByTestId('nav-back').last().click()
+  await expect(page).toHaveURL(/#\/pages\/user\/index$/)
+
+  // a record page with seeded rows, then back
+  await quickEntries(page).filter({ hasText: '我的收藏' }).click()
+  await expect(page.getByTestId('record-row')).toHaveCount(2)
+  await page.getByTestId('nav-back').last().click()
+
+  await quickEntries(page).last().click()
+  await expect(page).toHaveURL(/#\/pages\/user\/setUp\/setUp$/)
+  expect(await stored(page, 'setUpBackUrl')).toBe('"/pages/user/index"')
+  await expect(page.locator('[data-test="setup-entry"] .title')).toHaveText(['修改密码', '注销账号', '切换身份', '联系我们', '举报', '关于Tarvel'])
+  await expect(page.getByTestId('setup-right')).toHaveText('农户身份')
+  await page.getByTestId('nav-back').last().click()
+  await expect(page).toHaveURL(/#\/pages\/user\/index$/)
+})
+
+test('logout clears the login and lands on the home page', async ({ page }) => {
+  await device(page, true)
+  await page.goto('/#/pages/user/setUp/setUp')
+  await page.getByTestId('setup-logout').click()
+  await expect(page).toHaveURL(/#\/pages\/newIndex\/newIndex$/, { timeout: 10000 })
+  expect(await stored(page, 'token')).toBe('null')
+  expect(await stored(page, 'userId')).toBe('""')
+  expect(await stored(page, 'userInfo')).toBe('{}')
+  for (const key of ['urlToken', 'storeToken']) expect(await stored(page, key)).toBeNull()
+  // the launcher commits the empty record again: no login value in it
+  expect(JSON.parse((await stored(page, '_userInfo')) ?? '{}')).toEqual({})
+
+  // a fresh load: a hash-only change would count as the browser back inside the app
+  await page.goto('about:blank')
+  await page.goto('/#/pages/user/index')
+  await expect(page.getByTestId('user-login')).toHaveText('登录/注册')
+})
+
+test('account cancellation asks first and restarts at the home page', async ({ page }) => {
+  await device(page, true, spare, String(spare.demoToken))
+  await page.goto('/#/pages/user/setUp/setUp')
+  await page.locator('[data-test="setup-entry"]', { hasText: '注销账号' }).click()
+  await expect(page.getByText('是否注销账号')).toBeVisible()
+  const cancel = page.waitForRequest((r) => r.url().endsWith('/tbUserBase/cancel'))
+  await page.getByTestId('cancel-yes').click()
+  expect((await cancel).headers().authorization).toBe(`Bearer ${spare.demoToken}`)
+  await expect(page).toHaveURL(/#\/pages\/newIndex\/newIndex$/)
+  expect(await stored(page, 'token')).toBe('null')
+})

@@ -1,0 +1,25 @@
+// Small rules of the profile pages: the gender an identity number carries, the masked number, and
+// which picker failures stay silent.
+
+/** "男"/"女" from the second-to-last character of a number of 16 or more characters, else "". */
+export function genderOf(idCard: unknown): string {
+  if (typeof idCard !== 'string' || idCard.length < 16) return ''
+  const d = idCard.charAt(idCard.length - 2)
+  if (!/^\d$/.test(d)) return ''
+  return Number(d) % 2 === 0 ? '女' : '男'
+}
+
+/** The identity number with all but its first 3 and last 4 characters hidden. */
+export function maskIdCard(idCard: unknown): string {
+  if (typeof idCard !== 'string' || idCard === '') return ''
+  if (idCard.length <= 7) return '*'.repeat(idCard.length)
+  return idCard.slice(0, 3) + '*'.repeat(idCard.length - 7) + idCard.slice(-4)
+}
+
+/** A picker failure with code "0" (loosely) or a plain cancel is no permission problem. */
+export function pickFailureIsSilent(e: unknown): boolean {
+  const err = (e ?? {}) as { code?: unknown; errMsg?: unknown; message?: unknown }
+  if (err.code !== undefined && err.code !== null && err.code !== '' && Number(err.code) === 0) return true
+  const text = String(err.errMsg ?? err.message ?? '')
+  return /cancel/i.test(text)
+}
