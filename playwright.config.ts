@@ -28,7 +28,7 @@ export default defineConfig({
   webServer: {
     command: `npx vite build && npx tsx demo-server/main.ts --static dist`,
     url: `http://127.0.0.1:${port}`,
-    env: { PORT: String(port), VITE_DEMO_PAY: 'success' },
+    env: { PORT: String(port), VITE_DEMO_PAY: 'success', DEMO_POPUPS: 'off' },
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,
   },

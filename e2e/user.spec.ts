@@ -23,8 +23,8 @@ async function device(page: Page, asFarmer: boolean, user: Record<string, unknow
   )
 }
 
-// the stand-in's throw-away account, so cancelling never removes the demo farmer
-const spare = (JSON.parse(readFileSync(new URL('../demo-server/data/user.json', import.meta.url), 'utf8')) as { accounts: Array<Record<string, unknown>> }).accounts[0]
+// the stand-in's throw-away accounts, so cancelling or a region change never touches the demo farmer
+const [spare, regionUser] = (JSON.parse(readFileSync(new URL('../demo-server/data/user.json', import.meta.url), 'utf8')) as { accounts: Array<Record<string, unknown>> }).accounts
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 const quickEntries = (page: Page) => page.getByTestId('quick-entry')
@@ -105,4 +105,22 @@ test('account cancellation asks first and restarts at the home page', async ({ p
   expect((await cancel).headers().authorization).toBe(`Bearer ${spare.demoToken}`)
   await expect(page).toHaveURL(/#\/pages\/newIndex\/newIndex$/)
   expect(await stored(page, 'token')).toBe('null')
+})
+
+test('the registration region can be changed once from the user centre', async ({ page }) => {
+  await device(page, true, regionUser, String(regionUser.demoToken))
+  await page.goto('/#/pages/user/index')
+  await expect(page.getByTestId('register-area')).toContainText('当前注册区域：新城区')
+  await expect(page.getByTestId('register-area-count')).toHaveText('可修改1次')
+  await page.getByTestId('register-area-edit').click()
+  await expect(page).toHaveURL(/#\/pages\/addressList\/addressList\?fromPage=register$/)
+  await page.getByTestId('region').filter({ hasText: '碑林区' }).click()
+  const change = page.waitForRequest((r) => r.url().includes('/tbUserBase/updateArea?'))
+  await page.getByRole('button', { name: '确定' }).click()
+  expect(new URL((await change).url()).searchParams.get('areaCode')).toBe('610103')
+  await expect(page.getByText('修改成功')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/user\/index$/)
+  await expect(page.getByTestId('register-area-name')).toHaveText('碑林区')
+  await expect(page.getByTestId('register-area-count')).toHaveText('可修改0次')
+  await expect(page.getByTestId('register-area-edit')).toHaveCount(0)
 })

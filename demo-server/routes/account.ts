@@ -20,5 +20,9 @@ export default function account({ svc, db }: RouteContext): void {
     return c.json(ok(publicUser(user)))
   })
 
-  svc.industrial.get('/tbAreaCode/getArea', (c) => c.json(ok(seedOf(db, 'areas', []))))
+  // the open regions, first the home region; the home page takes the first as a new device's region
+  svc.industrial.get('/tbAreaCode/getArea', (c) => {
+    const rows = seedOf<Array<{ areaCode: string; area: string }>>(db, 'areas', []).map((r) => ({ ...r, name: r.area }))
+    return c.json(ok({ list: rows, total: rows.length }))
+  })
 }

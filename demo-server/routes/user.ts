@@ -159,6 +159,13 @@ export default function user({ svc, db }: RouteContext): void {
     return c.json(ok(paged(list, b.page, b.pageSize)))
   })
 
+  i.post('/agricultureBusinessData/queryPage', async (c) => {
+    const b = await input(c)
+    const list = ownRows(c, 'demands', undefined).filter((r) => !b.status || r.status === b.status)
+    const page = paged(list, b.pageNo, b.pageSize)
+    return c.json(ok({ records: page.list, total: page.total }))
+  })
+
   i.get('/tbOrderBooking/queryPage', (c) => {
     const q = c.req.query()
     return c.json(ok(paged(ownRows(c, 'bookings', q.userId), q.page, q.pageSize)))

@@ -48,6 +48,8 @@ export const KEYS = {
   userType: 'userType',
   userBack: 'userBack',
   customTipTime: 'customTipTime',
+  /** the home page's privacy notice was acknowledged on this device */
+  privacyRead: 'privacyRead',
   // widgets
   isEmpowerPhone: 'isEmpowerPhone',
   // account pages

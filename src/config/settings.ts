@@ -33,6 +33,19 @@ export const settings = {
     .filter(Boolean),
   /** where static data files (regions.json) are served */
   staticDataURL: read('VITE_STATIC_DATA_URL', '/static-data'),
+  /** name of the home region, shown until a region is known */
+  homeRegionName: read('VITE_HOME_REGION_NAME', '新城区'),
+  /** region whose home page shows the dispatch-centre entry */
+  dispatchRegionCode: read('VITE_DISPATCH_REGION_CODE', '610102'),
+  /** home-page banners that open the two activity pages (home region only) */
+  autumnBannerId: read('VITE_AUTUMN_BANNER_ID', '1160509483208450048'),
+  activityBannerId: read('VITE_ACTIVITY_BANNER_ID', '1085521449022676992'),
+  /** App Store identifier opened by the iOS update prompt */
+  appStoreId: read('VITE_APP_STORE_ID', '0000000000'),
+  /** pictures of the floating demand button, its hint and the hint's close icon */
+  demandButtonImage: read('VITE_DEMAND_BUTTON_IMAGE', '/static/image/home/apply-button.svg'),
+  demandHintImage: read('VITE_DEMAND_HINT_IMAGE', '/static/image/home/apply-hint.svg'),
+  demandHintCloseImage: read('VITE_DEMAND_HINT_CLOSE_IMAGE', '/static/image/home/apply-close.svg'),
   /** pictures the operator serves from its own store; our artwork stands in by default */
   networkBusyImage: read('VITE_NETWORK_BUSY_IMAGE', '/static/image/network-busy.png'),
   qrCloseIcon: read('VITE_QR_CLOSE_ICON', '/static/image/close-icon.png'),

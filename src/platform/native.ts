@@ -38,6 +38,16 @@ export interface AppModule extends SharedOperations {
   getVersionCode(done: (version: string) => void): void
   /** checks for a new version and installs it; the app waits for nothing */
   updateVersionExternal(): void
+  /** answers whether a newer version waits (the home page's update check) */
+  isNeedUpdating?(done: (need: boolean) => void): void
+  /** runs the native update screens */
+  updateVersion?(): void
+  /** hands the install channel to the callback */
+  getChannel?(done: (channel: string) => void): void
+  /** the launch arguments as JSON text, empty when the app was started without any */
+  getLaunchArguments?(): string
+  /** leaves the app */
+  quit?(): void
 }
 
 let corvane: CorvaneModule | null = null

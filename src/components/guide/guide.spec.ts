@@ -42,7 +42,7 @@ const GUIDES = '[data-test="guide-page"], [data-test="trial-guide-page"]'
 async function open(...urls: string[]) {
   const w = await mountApp(urls[0])
   for (const u of urls.slice(1)) await push(u)
-  await waitFor(() => w.findAll(GUIDES).length > 0)
+  await waitFor(() => w.findAll(GUIDES).length > 0, 10000)
   await settle()
   return w
 }

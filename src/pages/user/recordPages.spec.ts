@@ -19,6 +19,7 @@ await Promise.all([
   import('./myInfo/myInfo.vue'),
   import('./questionsAnswers/questionsAnswers.vue'),
   import('../farmingHelp/farmingHelp.vue'),
+  import('../demandManagement/demandManagement.vue'),
   import('../serviceCenter/beeIndustry/applicationRecord/applicationRecord.vue'),
 ])
 
@@ -33,7 +34,7 @@ beforeEach(() => {
   net = fakeTransport((req) => {
     if (req.path.endsWith('/tbUserBase/queryUserDetail')) return { data: { code: 500 } }
     const rows = rowsFor(req)
-    const data = req.path.endsWith('/my/message/list') ? rows : req.path.endsWith('/tbSubsidy/queryPage') ? { records: rows, total: rows.length } : { list: rows, total: rows.length }
+    const data = req.path.endsWith('/my/message/list') ? rows : /\/(tbSubsidy|agricultureBusinessData)\/queryPage$/.test(req.path) ? { records: rows, total: rows.length } : { list: rows, total: rows.length }
     return { data: { code: 0, data } }
   })
 })
@@ -63,6 +64,7 @@ describe('record pages opened from the user centre', () => {
     { url: '/pages/user/agriculturalCooperative/agriculturalCooperative', path: '/tbMemberInfo/queryPage', sent: { areaCode: '610102', pageNum: '1', pageSize: '6', userId: '7', status: '' }, afterBack: REDIRECTED },
     { url: '/pages/user/myCollection/myCollection', path: '/collection/queryPage', sent: { pageNum: '1', pageSize: '5', userId: '7', type: '1' }, afterBack: HUB },
     { url: '/pages/user/myInfo/myInfo', path: '/my/message/list', sent: { areaCode: '610102', userId: '7' }, afterBack: HUB },
+    { url: '/pages/demandManagement/demandManagement', path: '/agricultureBusinessData/queryPage', body: { pageNo: 1, pageSize: 9, status: '', goodsName: '' }, afterBack: HUB },
     { url: '/pages/farmingHelp/farmingHelp', path: '/questionReply/home/question/list', sent: { areaCode: '610102', page: '1', pageSize: '12', userId: '7' }, afterBack: HUB },
   ])('$url sends its first request and shows an empty state', async ({ url, path, sent, body, afterBack }) => {
     const w = await openFromHub(url)

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { createApp } from '../app'
+
+const { app } = await createApp({ quiet: true })
+const get = async (path: string) => (await app.request(`http://demo.test/cvrzx/industrial${path}`)).json()
+
+describe('home stand-in', () => {
+  it('gives a new device a first region with its name', async () => {
+    const body = await get('/tbAreaCode/getArea')
+    expect(body.code).toBe(0)
+    expect(body.data.list[0]).toMatchObject({ areaCode: expect.any(String), name: expect.any(String) })
+  })
+
+  it('serves several menu groups with a dozen entries and the two marketplace entries', async () => {
+    const { data } = await get('/public/getMenuByAreaCode/v2?areaCode=610102')
+    const items = (g: { childList: Array<{ childList: Array<{ url: string }> }> }) => g.childList.flatMap((s) => s.childList)
+    expect(data.length).toBeGreaterThanOrEqual(4)
+    for (const g of data.filter((g: { title: string }) => g.title !== '为您推荐')) expect(items(g).length).toBeGreaterThanOrEqual(12)
+    const urls = data.flatMap(items).map((i: { url: string }) => i.url)
+    expect(urls).toContain('/pages/labourServices/labourServices')
+    expect(urls).toContain('/pages/menuService/agriculturalMallList/agriculturalMallList')
+    expect(urls.filter((u: string) => u.includes('http')).every((u: string) => u.startsWith('http://demo.test/'))).toBe(true)
+  })
+
+  it('answers the same sky by region code and by name, with a four-day forecast', async () => {
+    const byName = await get(`/public/weather?areaCode=${encodeURIComponent('新城区')}&extensions=base`)
+    const byCode = await get('/public/weather?areaCode=610102&extensions=base')
+    expect(byName.data.lives[0]).toEqual(byCode.data.lives[0])
+    const all = await get('/public/weather?areaCode=610102&extensions=all')
+    expect(all.data.forecasts[0].casts).toHaveLength(4)
+  })
+})
