@@ -53,8 +53,6 @@ export const settings = {
   guideImage: read('VITE_GUIDE_IMAGE', '/static/guide/guide-default.svg'),
   /** the trial guide's contact number while its dictionary is empty */
   trialContactPhone: read('VITE_TRIAL_CONTACT_PHONE', '4000000000'),
-  /** the app's App Store identifier, opened by the iOS version check */
-  appStoreId: read('VITE_APP_STORE_ID', '0000000000'),
   /** demo payment outcome: 'success', 'fail' or empty (off) */
   demoPay: read('VITE_DEMO_PAY', ''),
 }
