@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 
 const users = JSON.parse(readFileSync(new URL('../demo-server/data/users.json', import.meta.url), 'utf8')) as Array<Record<string, unknown>>
 const { password: _p, demoToken: _d, ...farmer } = users.find((u) => u.id === 1001)!
@@ -24,7 +25,7 @@ async function device(page: Page, asFarmer: boolean, user: Record<string, unknow
 }
 
 // the stand-in's throw-away accounts, so cancelling or a region change never touches the demo farmer
-const [spare, regionUser] = (JSON.parse(readFileSync(new URL('../demo-server/data/user.json', import.meta.url), 'utf8')) as { accounts: Array<Record<string, unknown>> }).accounts
+const [spare, regionUser, unverified] = (JSON.parse(readFileSync(new URL('../demo-server/data/user.json', import.meta.url), 'utf8')) as { accounts: Array<Record<string, unknown>> }).accounts
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 const quickEntries = (page: Page) => page.getByTestId('quick-entry')
@@ -123,4 +124,51 @@ test('the registration region can be changed once from the user centre', async (
   await expect(page.getByTestId('register-area-name')).toHaveText('碑林区')
   await expect(page.getByTestId('register-area-count')).toHaveText('可修改0次')
   await expect(page.getByTestId('register-area-edit')).toHaveCount(0)
+})
+
+const PICTURE = fileURLToPath(new URL('../static/images/user/frontal.png', import.meta.url))
+
+async function pickPicture(page: Page, tap: () => Promise<void>): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await tap()
+  await (await chooser).setFiles(PICTURE)
+}
+
+test('real-name check and avatar change against the stand-in', async ({ page }) => {
+  await device(page, true, unverified, String(unverified.demoToken))
+  await page.goto('/#/pages/user/base-info/index')
+  await page.getByTestId('info-real-link').click()
+  await expect(page).toHaveURL(/#\/pages\/user\/base-info\/real-auth$/)
+
+  // the first picture asks for the camera and media notice
+  await page.getByTestId('portrait-take').click()
+  await expect(page.getByText('允许“Tarvel”拍照照片、录制视频以及访问媒体')).toBeVisible()
+  const ocr = page.waitForRequest((r) => r.url().includes('/ocrAuth/authOCR?'))
+  const check = page.waitForRequest((r) => r.url().endsWith('/authentication/verifyPerson3keysTelecom'))
+  await pickPicture(page, () => page.getByTestId('medium-confirm').click())
+  const ocrQuery = new URL((await ocr).url()).searchParams
+  expect(ocrQuery.get('emblemImg')).toBe('')
+  expect(ocrQuery.get('imgUrl')).toMatch(/\/demo-oss\/industrial\/app\/images\//)
+  expect(ocrQuery.get('type')).toBe('0')
+  expect((await check).postDataJSON()).toEqual({ idNo: '610102199001011271', mobileNo: '13800000092', name: '王建国' })
+  await expect(page.getByTestId('auth-name')).toHaveText('王建国')
+
+  // without the emblem side the submit is refused on the device
+  await page.getByTestId('auth-submit').click()
+  await expect(page.getByText('提交失败')).toBeVisible()
+  await pickPicture(page, () => page.getByTestId('emblem-take').click())
+  await expect(page.getByTestId('emblem-img')).toBeVisible()
+  const save = page.waitForRequest((r) => r.url().endsWith('/tbUserBase/updateById'))
+  await page.getByTestId('auth-submit').click()
+  expect((await save).postDataJSON()).toMatchObject({ id: 1092, realNamed: 1, userRealName: '王建国', idCard: '610102199001011271' })
+  await expect(page).toHaveURL(/#\/pages\/user\/base-info\/index$/)
+  await expect(page.getByTestId('info-name')).toHaveText('王建国')
+  await expect(page.getByTestId('info-gender')).toHaveText('男')
+  await expect(page.getByTestId('info-idcard')).toHaveText('610***********1271')
+
+  // the notice was accepted once, so the avatar picker opens at once
+  const avatarSave = page.waitForRequest((r) => r.url().endsWith('/tbUserBase/updateById'))
+  await pickPicture(page, () => page.getByTestId('info-avatar').click())
+  expect((await avatarSave).postDataJSON()).toEqual({ id: 1092, profilePhoto: expect.stringMatching(/^industrial\/app\/images\//) })
+  await expect(page.getByTestId('info-avatar-img')).toHaveAttribute('src', /\/demo-oss\/industrial\/app\/images\//)
 })

@@ -31,7 +31,9 @@ function weatherFor(area: string, day: number) {
   let h = 0
   for (const ch of `${area}-${day}`) h = (h * 31 + ch.charCodeAt(0)) >>> 0
   const word = WORDS[h % WORDS.length]
-  const high = 12 + (h % 9)
+  // a day's high follows the season of a northern county, give or take a few degrees
+  const SEASON = [3, 7, 13, 20, 26, 31, 32, 30, 25, 19, 11, 5]
+  const high = SEASON[new Date(day * 86400000).getUTCMonth()] + (h % 5)
   return { word, high, low: high - 6 - (h % 4), wind: WIND[h % WIND.length], power: 1 + (h % 4), humidity: 35 + (h % 40) }
 }
 

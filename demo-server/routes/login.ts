@@ -8,6 +8,7 @@ import type { Db, DemoUser } from '../db'
 import { seedOf } from '../db'
 import { caller, fail, input, newId, ok } from '../lib'
 import { publicUser } from './account'
+import { providerApplyStatus } from './roles'
 
 /** The one SMS code the stand-in accepts (no SMS is ever sent). */
 export const DEMO_SMS_CODE = '123456'
@@ -130,7 +131,9 @@ export default function login({ svc, db }: RouteContext): void {
     const user = db.users.find((u) => String(u.id) === String(c.req.query('userId')))
     if (!user) return c.json(fail('用户不存在'))
     const held = new Set(user.roles.map((r) => String(r.roleId)))
-    return c.json(ok(roles.map((r) => ({ ...r, hasRole: held.has(String(r.roleId)), applyStatus: held.has(String(r.roleId)) ? 1 : null }))))
+    // the provider role reports the review state of the user's application
+    const standing = (r: RoleSeed) => (r.roleName === '服务商' ? (providerApplyStatus(db, user.id) ?? (held.has(String(r.roleId)) ? 1 : null)) : held.has(String(r.roleId)) ? 1 : null)
+    return c.json(ok(roles.map((r) => ({ ...r, hasRole: held.has(String(r.roleId)), applyStatus: standing(r) }))))
   })
 
   svc.industrial.post('/public/addUserRole', async (c) => {

@@ -30,6 +30,8 @@ describe('user stand-in', () => {
     expect(ok.code).toBe(0)
     const me = db.users.find((u) => u.id === 1001)!
     expect(me.profilePhoto).toBe('https://img.test/a.png')
+    await call('/tbUserBase/updateById', { method: 'POST', body: { id: 1001, profilePhoto: 'industrial/app/images/k 1.png' }, token: 'demo-farmer' })
+    expect(me.profilePhoto).toBe('/demo-oss/industrial/app/images/k%201.png')
     expect(me.roles).toEqual([{ roleId: 1, name: '农户' }])
     expect((await call('/tbUserBase/updateById', { method: 'POST', body: { id: 1001 } })).code).toBe(401)
   })

@@ -2,7 +2,7 @@
 // lists that the user-centre entries open (messages, questions, favourites, applications, orders).
 import type { Context } from 'hono'
 import type { RouteContext } from '../app'
-import type { Db, DemoUser } from '../db'
+import type { DemoUser } from '../db'
 import { caller, fail, input, ok, paged } from '../lib'
 import { seedOf } from '../db'
 
@@ -27,12 +27,10 @@ const EDITABLE = [
 const ID_NUMBER = /^\d{17}[\dXx]$/
 const MOBILE = /^1[3-9]\d{9}$/
 
-/** The address a stored object key is shown at: uploads record it, full addresses stay. */
-function addressOfKey(db: Db, key: string): string {
-  const uploads = (db.tables.uploads ?? []) as Row[]
-  const hit = uploads.find((u) => u.key === key)
-  if (hit && typeof hit.url === 'string') return hit.url
-  return key
+/** The address a stored object key is shown at: the stand-in's object store, full addresses stay. */
+function addressOfKey(key: string): string {
+  if (/^(https?:)?\/\//i.test(key) || key.startsWith('/')) return key
+  return '/demo-oss/' + key.split('/').map(encodeURIComponent).join('/')
 }
 
 function sameUser(row: Row, user: DemoUser): boolean {
@@ -70,7 +68,7 @@ export default function user({ svc, db }: RouteContext): void {
     if (body.idCard !== undefined && !ID_NUMBER.test(String(body.idCard))) return c.json(fail('身份证号格式不正确', -1))
     for (const k of EDITABLE) {
       if (body[k] === undefined) continue
-      me[k] = k === 'profilePhoto' ? addressOfKey(db, String(body[k])) : body[k]
+      me[k] = k === 'profilePhoto' ? addressOfKey(String(body[k])) : body[k]
     }
     return c.json(ok(null, '修改成功'))
   })

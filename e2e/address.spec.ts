@@ -1,0 +1,72 @@
+import { expect, test, type Page } from '@playwright/test'
+
+const LIST = '/#/pages/user/addressManagement/addressManagement'
+
+/** The demo farmer, logged in, on a device past its first run. */
+async function asFarmer(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    localStorage.clear()
+    localStorage.setItem('isFirst', 'false')
+    localStorage.setItem('token', JSON.stringify('demo-farmer'))
+    localStorage.setItem('userId', JSON.stringify('1001'))
+    localStorage.setItem('userInfo', JSON.stringify({ id: 1001, token: 'demo-farmer', roles: [{ roleId: 1, name: '农户' }] }))
+    localStorage.setItem('userAreaVo', JSON.stringify({ userId: '', areaCode: '610102', area: '新城区', description: '', name: '' }))
+  })
+}
+
+const entries = (page: Page) => page.getByTestId('address-entry')
+
+test('the demo farmer adds, edits and deletes an address', async ({ page }) => {
+  await asFarmer(page)
+  await page.goto(LIST)
+  await expect(page.getByText('我的地址')).toBeVisible()
+  await expect(entries(page)).toHaveCount(2)
+  await expect(entries(page).first()).toContainText('王建国 13800000001')
+  await expect(entries(page).first().getByTestId('address-default')).toBeVisible()
+
+  // add
+  await page.getByTestId('address-add').click()
+  await expect(page).toHaveURL(/addressPost$/)
+  await page.getByTestId('a-name').fill('李四')
+  await page.getByTestId('a-phone').fill('13700000007')
+  await page.getByTestId('a-detail').fill('细柳街道8号')
+  await page.getByTestId('a-save').click()
+  await expect(page.getByText('请完善信息')).toBeVisible()
+  await page.getByTestId('a-region').click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByTestId('a-region')).not.toHaveText('省、市、区、街道')
+  const insert = page.waitForRequest((r) => r.url().includes('/tbUserAddress/insert'))
+  await page.getByTestId('a-save').click()
+  const sent = (await insert).postDataJSON()
+  expect(sent).toMatchObject({ name: '李四', phoneNum: '13700000007', detailedsAddress: '细柳街道8号', defaultAddress: 1, userId: 1001 })
+  expect(sent.addressCode).toMatch(/^\d{6}$/)
+  await expect(page.getByText('地址保存成功')).toBeVisible()
+  await expect(page).toHaveURL(/addressManagement$/)
+  await expect(entries(page)).toHaveCount(3)
+  const added = entries(page).filter({ hasText: '李四' })
+  await expect(added).toContainText('细柳街道8号')
+
+  // edit: the region is kept, so no addressCode goes out
+  await added.getByTestId('address-edit').click()
+  await expect(page.getByTestId('e-name')).toHaveValue('李四')
+  await page.getByTestId('e-detail').fill('细柳街道9号')
+  const update = page.waitForRequest((r) => r.url().includes('/tbUserAddress/update'))
+  await page.getByTestId('e-save').click()
+  const changed = (await update).postDataJSON()
+  expect(changed).toMatchObject({ detailedsAddress: '细柳街道9号', area: sent.area })
+  expect(changed).not.toHaveProperty('addressCode')
+  await expect(page.getByText('地址更新成功')).toBeVisible()
+  await expect(page).toHaveURL(/addressManagement$/)
+  await expect(entries(page).filter({ hasText: '李四' })).toContainText('细柳街道9号')
+
+  // delete
+  await entries(page).filter({ hasText: '李四' }).getByTestId('address-edit').click()
+  await expect(page.getByTestId('e-name')).toHaveValue('李四')
+  await page.getByTestId('e-delete').click()
+  await expect(page.getByText('地址删除成功')).toBeVisible()
+  await expect(page).toHaveURL(/addressManagement$/)
+  await expect(entries(page)).toHaveCount(2)
+  await expect(entries(page).filter({ hasText: '李四' })).toHaveCount(0)
+})
