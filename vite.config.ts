@@ -36,6 +36,8 @@ export default defineConfig({
     include: ['src/**/*.spec.ts', 'demo-server/**/*.spec.ts', 'tests/unit/**/*.spec.ts'],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['tests/setup.ts'],
+    // cold page and route-module loads can take seconds on a busy machine
+    testTimeout: 20000,
   },
 })
 

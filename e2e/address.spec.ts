@@ -70,3 +70,26 @@ test('the demo farmer adds, edits and deletes an address', async ({ page }) => {
   await expect(entries(page)).toHaveCount(2)
   await expect(entries(page).filter({ hasText: '李四' })).toHaveCount(0)
 })
+
+/** A test hook on the page in front (pages below it stay in the document, hidden). */
+const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true })
+
+test('an order sheet picks an address from the book', async ({ page }) => {
+  await asFarmer(page)
+  await page.addInitScript(() => localStorage.setItem('isEmpowerPhone', 'true'))
+  await page.goto('/#/pages/labourServices/labourServices')
+  await shown(page, 'location-cancel').click()
+  await page.getByRole('tab', { name: '服务项目' }).click()
+  await shown(page, 'item-card').filter({ hasText: '玉米机收作业' }).click()
+  await shown(page, 'buy').click()
+
+  await shown(page, 'address-row').click()
+  await expect(page).toHaveURL(/addressManagement$/)
+  await expect(shown(page, 'address-entry')).not.toHaveCount(0)
+  const calls: string[] = []
+  page.on('request', (r) => calls.push(r.url()))
+  await shown(page, 'address-entry').filter({ hasText: '王秀芳' }).click()
+  await expect(page).toHaveURL(/labourDetails/)
+  await expect(shown(page, 'address-row')).toContainText('王秀芳')
+  expect(calls.filter((u) => u.includes('/tbUserAddress/'))).toEqual([])
+})

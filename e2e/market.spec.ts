@@ -58,3 +58,73 @@ test('labour road: listing, item, sheet with the default coupon, confirmation, �
   await expect(page.getByText('恭喜，下单成功！')).toBeVisible()
   await page.screenshot({ path: 'test-results/market-labour-success.png' })
 })
+
+test.describe('farm-supply road', () => {
+  // one stand-in serves both: the first order uses up the 5-yuan coupon
+  test.describe.configure({ mode: 'serial' })
+
+  test.beforeEach(async ({ page, context }) => {
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation({ latitude: 34.264, longitude: 108.975 })
+    await asFarmer(page, { located: true })
+  })
+
+  test('offline payment: the order is created and confirmed without a pay order', async ({ page }) => {
+    const payOrders: string[] = []
+    page.on('request', (r) => r.url().includes('/alipay/pay') && payOrders.push(r.url()))
+    await page.goto('/#/pages/menuService/agriculturalMallList/agriculturalMallList')
+    await expect(page.getByText('丰禾农资连锁新城店')).toBeVisible()
+    await expect(shown(page, 'provider-card').first()).toContainText('km')
+    await page.getByRole('tab', { name: '服务项目' }).click()
+    await shown(page, 'item-card').filter({ hasText: '复合肥 45% 硫酸钾型' }).click()
+    await expect(page.locator('.top-bar .title').filter({ visible: true })).toHaveText('农资服务')
+    await shown(page, 'buy').click()
+    await shown(page, 'qty-0-0').fill('3')
+    await expect(page.locator('.subtotal').filter({ visible: true }).first()).toHaveText('小计：¥37.50')
+    await expect(shown(page, 'sheet-confirm')).toHaveText('确定￥32.50')
+    await shown(page, 'sheet-confirm').click()
+
+    await expect(shown(page, 'confirm-total')).toHaveText('总计：¥37.5')
+    await expect(shown(page, 'confirm-pay')).toHaveText('实付：¥32.50')
+    await shown(page, 'pay-offline').click()
+    const insert = page.waitForRequest((r) => r.url().endsWith('/cvrzx/order/tbServiceOrder/insert'))
+    const update = page.waitForResponse((r) => r.url().endsWith('/cvrzx/order/tbServiceOrder/update'))
+    await shown(page, 'submit').click()
+    const body = (await insert).postDataJSON()
+    expect(body).toMatchObject({ payType: 'cash', totalAmount: 37.5, couponAmount: 5, payAmount: 32.5 })
+    expect(body.startDate).toBeUndefined()
+    const updated = await update
+    expect(updated.request().postDataJSON()).toMatchObject({ status: '500000472' })
+    expect((await updated.json()).code).toBe(0)
+    expect(payOrders).toHaveLength(0)
+  })
+
+  test('Alipay with the demo payment: pay order, 支付中, then 支付成功', async ({ page }) => {
+    await page.goto('/#/pages/menuService/agriculturalMallList/agriculturalMallList')
+    await page.getByRole('tab', { name: '服务项目' }).click()
+    await shown(page, 'item-card').filter({ hasText: '大量元素水溶肥' }).click()
+    await shown(page, 'buy').click()
+    await shown(page, 'qty-0-0').fill('10')
+    await shown(page, 'qty-0-1').fill('2')
+    await expect(page.locator('.subtotal').filter({ visible: true }).first()).toHaveText('小计：¥60.00')
+    await expect(shown(page, 'sheet-confirm')).toHaveText('确定￥58.00')
+    await shown(page, 'sheet-confirm').click()
+    await expect(shown(page, 'confirm-pay')).toHaveText('实付：¥58.00')
+
+    const insert = page.waitForResponse((r) => r.url().endsWith('/cvrzx/order/tbServiceOrder/insert'))
+    const payOrder = page.waitForRequest((r) => r.url().includes('/cvrzx/order/alipay/pay'))
+    await shown(page, 'submit').click()
+    const id = (await (await insert).json()).data
+    const q = new URL((await payOrder).url()).searchParams
+    expect(q.get('totalAmount')).toBe('58')
+    expect(q.get('subject')).toBe('大量元素水溶肥')
+    expect(q.get('outTradeNo')).toBe(String(id))
+
+    await expect(shown(page, 'pay-state')).toHaveText('支付中')
+    await expect(page.getByText('您是否已完成支付')).toBeVisible()
+    const paidUpdate = page.waitForRequest((r) => r.url().endsWith('/tbServiceOrder/update'))
+    await expect(shown(page, 'pay-state')).toHaveText('支付成功', { timeout: 8000 })
+    expect((await paidUpdate).postDataJSON()).toEqual({ id, status: '500000472' })
+    await page.screenshot({ path: 'test-results/market-farm-paid.png' })
+  })
+})

@@ -1,4 +1,4 @@
-// The operator's service orders (order service, unwrapped).
+// Service orders on the order service, unwrapped: the data on code 0, the msg otherwise.
 import { postRequest, type ServiceRequestOptions } from '@/common/request'
 import { makeRequest } from '@/common/unwrap'
 import type { ApiResponse, PageResult } from '@/common/types'
@@ -14,3 +14,7 @@ export const queryPage = (params: { status?: unknown; serviceUserId?: unknown; p
 /** PUT /tbServiceOrder/update: the order's new status. */
 export const updateOrder = (order: { id: string | number; status: string | number; [k: string]: unknown }): Promise<unknown> =>
   request({ method: 'PUT', url: '/tbServiceOrder/update', data: order })
+
+/** GET /tbServiceOrder/queryById: one order (`client` names the workspace reading it). */
+export const queryById = (query: { id: string | number; client?: string; status?: unknown }): Promise<ServiceOrder> =>
+  request<ServiceOrder>({ method: 'GET', url: '/tbServiceOrder/queryById', data: query })

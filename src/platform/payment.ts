@@ -44,3 +44,17 @@ export async function pay(req: PaymentRequest): Promise<void> {
   if (!p) throw new PaymentError(req.provider === 'alipay' ? ALIPAY_UNAVAILABLE : `payment provider ${req.provider} unavailable`, 'unavailable')
   await p.pay(req.orderInfo)
 }
+
+/**
+ * The demo payment provider: with "success" or "fail" it lists "alipay" and ends every payment
+ * with that outcome; any other value installs nothing (a plain browser lists no provider).
+ */
+export function installDemoPayment(outcome: string): void {
+  if (outcome !== 'success' && outcome !== 'fail') return
+  setPaymentProvider('alipay', {
+    id: 'alipay',
+    pay: async () => {
+      if (outcome === 'fail') throw new PaymentError('支付失败')
+    },
+  })
+}

@@ -172,3 +172,94 @@ describe('labour item sheet', { timeout: 30000 }, () => {
     expect(html).not.toContain('onerror')
   })
 })
+
+describe('farm-supply item sheet', { timeout: 30000 }, () => {
+  const FARM_ITEM = '/pages/menuService/agriculturalMallList/agriculturalService/agriculturalService'
+  const goods = {
+    id: 4101,
+    enterpriseId: 2201,
+    enterpriseType: 5000071,
+    serviceTypeName: '化肥',
+    price: 12.5,
+    priceUnit: '袋',
+    images: 'a.png',
+    detailImages: 'd.png',
+    details: '',
+    tbServiceProjectList: [
+      { id: 11, projectName: '复合肥', projectPrice: 12.5, projectPriceUnit: '袋' },
+      { id: 12, projectName: '水溶肥', projectPrice: 5, projectPriceUnit: '袋/箱' },
+    ],
+  }
+
+  beforeAll(async () => {
+    await import('@/pages/menuService/agriculturalMallList/agriculturalService/agriculturalService.vue')
+  }, 60000)
+
+  async function openGoods(routes: Record<string, unknown>, opts: { realNamed?: unknown; buy?: boolean } = {}) {
+    storage.set('userInfo', { id: 1001, realNamed: opts.realNamed ?? 1 })
+    const server = fakeServer({
+      '/tbServiceManage/queryById': ok(goods),
+      '/tbServiceAppraisal/list': ok({ list: [], total: 0 }),
+      '/tbUserAddress/selectAll': ok({ records: [{ ...ADDRESS, defaultAddress: '0' }] }),
+      '/marketMyCoupons/default/for/goods': ok({ id: 7101, couponsAmount: 5, fullAmount: 30 }),
+      ...routes,
+    })
+    await restartAt(FARM_ITEM)
+    w = await mountApp()
+    emitToTop('postId', { data: { id: 4101 } })
+    await settle()
+    if (opts.buy !== false) {
+      await w.get('[data-test="buy"]').trigger('click')
+      await settle()
+    }
+    return { server, page: w }
+  }
+
+  it.each([0, '0', undefined])('refuses buying without real-name authentication (realNamed %j)', async (realNamed) => {
+    const { page } = await openGoods({}, { realNamed: realNamed === undefined ? '' : realNamed })
+    expect(toast.titles).toEqual(['请完成实名认证后购买农资'])
+    expect(page.find('[data-test="sheet-confirm"]').exists()).toBe(false)
+  })
+
+  it('adds quantities, asks the default coupon for every item without a day and shows line subtotals', async () => {
+    const { server, page } = await openGoods({})
+    expect(page.text()).toContain('农资服务')
+    expect(page.find('[data-test="day-row"]').exists()).toBe(false)
+    await type(page, 'qty-0-0', '3')
+    expect(page.findAll('.subtotal')[0].text()).toBe('小计：¥37.50')
+    expect(server.to('/marketMyCoupons/default/for/goods').pop()!.query.totalAmount).toBe('37.50')
+    expect(button(page)).toBe('确定￥32.50')
+    await type(page, 'qty-1-0', '10')
+    await type(page, 'qty-1-1', '2')
+    expect(page.findAll('.subtotal')[1].text()).toBe('小计：¥60.00')
+  })
+
+  it('refuses a line with only its second quantity', async () => {
+    const { page } = await openGoods({})
+    await type(page, 'qty-0-0', '3')
+    await type(page, 'qty-1-1', '2')
+    await page.get('[data-test="sheet-confirm"]').trigger('click')
+    await settle()
+    expect(toast.titles).toEqual(['请完善购买数量'])
+  })
+
+  it('takes the first address only when it is the default one', async () => {
+    const { page } = await openGoods({ '/tbUserAddress/selectAll': ok({ records: [{ ...ADDRESS, defaultAddress: 1 }] }) })
+    expect(page.get('[data-test="address-row"]').text()).toContain('请选择地址')
+    await type(page, 'qty-0-0', '3')
+    await page.get('[data-test="sheet-confirm"]').trigger('click')
+    await settle()
+    expect(toast.titles).toEqual(['请完善地址'])
+  })
+
+  it('drops the wallet coupon and addressInfo when left after a listing opened it', async () => {
+    storage.set('orderURL', '/pages/menuService/agriculturalMallList/agriculturalMallList')
+    storage.set('addressInfo', 'address')
+    await openGoods({}, { buy: false })
+    useCouponStore().commitMakeCouponsData({ id: 9, couponsAmount: 3, fullAmount: 0 })
+    resetApp(w)
+    w = undefined
+    expect(useCouponStore().makeCouponsData).toBeNull()
+    expect(storage.has('addressInfo')).toBe(false)
+  })
+})

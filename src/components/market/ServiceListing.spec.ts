@@ -5,6 +5,7 @@ import { restartAt } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import LocationTip from '@/components/LocationTip/LocationTip.vue'
 import SearchBox from '@/components/SearchBox/SearchBox.vue'
+import { useCouponStore } from '@/store/modules/coupon'
 import { fakeServer, mountApp, ok, resetApp, sentToTop, settle, topPath } from './testServer'
 
 const toast = vi.hoisted(() => ({ titles: [] as string[] }))
@@ -23,6 +24,7 @@ const items = (from: number, n: number) => Array.from({ length: n }, (_, i) => (
 // the pages load lazily; their first transform is slow on a busy machine
 beforeAll(async () => {
   await import('@/pages/labourServices/labourServices.vue')
+  await import('@/pages/menuService/agriculturalMallList/agriculturalMallList.vue')
 }, 60000)
 
 let w: VueWrapper | undefined
@@ -172,6 +174,7 @@ describe('ServiceListing', { timeout: 30000 }, () => {
   it.each([
     { url: LABOUR, where: 'provider-address', opens: false },
     { url: LABOUR, where: 'provider-open', opens: true },
+    { url: FARM, where: 'provider-address', opens: true },
   ])('a provider tap on $where of $url opens the provider page: $opens', async ({ url, where, opens }) => {
     storage.set('locationType', 'true')
     fakeServer({ '/tbServiceEnterprise/query': ok(providers) })
@@ -183,5 +186,28 @@ describe('ServiceListing', { timeout: 30000 }, () => {
       expect(storage.get('serviceProviderUrl')).toBe(url)
       expect(await sentToTop('postId')).toEqual({ data: { id: 2101, userLongitude: '108.98', userLatitude: '34.26', type: url === FARM ? '5000071' : '500005' } })
     }
+  })
+
+  it('the farm-supply market empties both coupons, keeps addressInfo and stores the tapped item name', async () => {
+    storage.set('locationType', 'true')
+    storage.set('addressInfo', 'address')
+    const coupon = useCouponStore()
+    coupon.commitCouponData({ id: 1 })
+    coupon.commitMakeCouponsData({ id: 2 })
+    const server = fakeServer({ '/tbServiceEnterprise/query': ok([]), '/logisticsStorage/queryPage': ok({ list: [{ id: 4101, name: '复合肥', price: null, priceUnitName: '袋' }] }) })
+    const page = await open(FARM)
+    expect(coupon.couponData).toBeNull()
+    expect(coupon.makeCouponsData).toBeNull()
+    expect(storage.get('addressInfo')).toBe('address')
+    await itemsTab(page)
+    expect(server.to('/logisticsStorage/queryPage')[0].query).toMatchObject({ type: '5000071', pageSize: '5', page: '1', areaCode: '610102', userId: '1001' })
+    const card = page.get('[data-test="item-card"]')
+    expect(card.text()).toContain('¥/袋')
+    expect(card.find('.tag').exists()).toBe(false)
+    await card.trigger('click')
+    await settle()
+    expect(storage.get('tradeName')).toBe('复合肥')
+    expect(storage.get('modalTitle')).toBe('农资商城')
+    expect(topPath()).toBe('pages/menuService/agriculturalMallList/agriculturalService/agriculturalService')
   })
 })

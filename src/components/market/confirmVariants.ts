@@ -2,8 +2,13 @@
 // order (added with its payment) pays or is marked for offline payment.
 import { push } from '@/platform/nav'
 import { log } from '@/platform/log'
-import type { ApiResponse } from '@/common/types'
+import { storage } from '@/platform/storage'
+import { busyToast } from '@/platform/toast'
+import { KEYS } from '@/common/storageKeys'
+import { isOk, type ApiResponse } from '@/common/types'
 import { useCouponStore } from '@/store/modules/coupon'
+import { updateServiceOrder } from '@/api/market'
+import { AlipayOrderPayment, PAY_VARIANTS } from '@/utils/AlipayOrderPayment'
 
 /** What the confirmation hands its ending. */
 export interface SubmitTools {
@@ -29,6 +34,18 @@ export interface ConfirmVariant {
 }
 
 export const CHECKOUT_SUCCESS = '/pages/labourServices/checkoutSuccess/checkoutSuccess'
+export const FARM_ORDER_DETAILS = '/pages/user/agriculturalOrder/orderDetails/orderDetails'
+/** a farm-input order waiting for the provider's confirmation */
+export const FARM_TO_CONFIRM = '500000472'
+
+async function openWithId(url: string, payload: unknown): Promise<void> {
+  try {
+    const ch = await push(url, { animation: 'pop-in' })
+    ch.emit('postId', payload)
+  } catch {
+    log.warn('confirm', `cannot open ${url}`)
+  }
+}
 
 export const CONFIRM_VARIANTS = {
   labour: {
@@ -49,6 +66,32 @@ export const CONFIRM_VARIANTS = {
       } catch {
         log.warn('confirm', 'result page missing')
       }
+    },
+  },
+  farmSupply: {
+    hasServiceDay: false,
+    payChoice: true,
+    quantityAsTyped: true,
+    clearsSelectedOnLeave: true,
+    tapWindowMs: 1000,
+    async submit({ create, payYuan, payType, showRefusal }) {
+      const id = await create()
+      if (id === null) return
+      if (payType() === 'Offline') {
+        let res
+        try {
+          res = await updateServiceOrder({ id, status: FARM_TO_CONFIRM })
+        } catch {
+          busyToast()
+          return
+        }
+        if (isOk(res)) await openWithId(FARM_ORDER_DETAILS, { data: { id } })
+        else showRefusal(res)
+        return
+      }
+      // nothing to pay: no pay order, the result page confirms it
+      if (payYuan() <= 0) return openWithId(PAY_VARIANTS.farmInput.resultPage, { id })
+      await AlipayOrderPayment({ amount: payYuan(), subject: String(storage.get(KEYS.tradeName) ?? ''), tradeNo: String(id), orderId: id }, PAY_VARIANTS.farmInput)
     },
   },
 } satisfies Record<string, ConfirmVariant>

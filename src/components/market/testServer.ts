@@ -37,7 +37,8 @@ export function fakeServer(routes: Record<string, Handler | unknown>) {
     const out = typeof h === 'function' ? await (h as Handler)(r) : h
     if (out instanceof Error) throw Object.assign(out, { errMsg: 'request:fail' })
     if (out === undefined) return { data: { code: 404, msg: 'no route' }, status: 200, errMsg: 'request:ok', headers: {}, config: req }
-    return { data: out, status: 200, errMsg: 'request:ok', headers: {}, config: req }
+    // a fresh copy each time, as a real answer would be
+    return { data: JSON.parse(JSON.stringify(out)), status: 200, errMsg: 'request:ok', headers: {}, config: req }
   })
   return {
     sent,
