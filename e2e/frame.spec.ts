@@ -42,3 +42,41 @@ test('产业Corvane without a chosen federation offers the region’s list; a ro
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('industry') || 'null'))).toEqual({ industryId: 13, name: '苹果产业' })
   await expect(page.locator('.top-bar .title')).toHaveText('苹果产业')
 })
+
+const PARTNER_PAGE = `<!doctype html><html><body style="font:16px sans-serif;padding:24px">
+<h3 id="where"></h3>
+<button id="title" onclick="parent.postMessage({ data: [{ action: 'setTitle', title: 'A' }] }, '*')">标题</button>
+<button id="close" onclick="parent.postMessage({ data: [{ action: 'closePage' }, { action: 'setTitle', title: 'B' }] }, '*')">关闭</button>
+<script>document.getElementById('where').textContent = location.href.includes('token=') ? 'signed in' : 'no token'</script>
+</body></html>`
+
+async function openUserCentre(page: Page, userId: number, token: string) {
+  await page.route('https://trace.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: PARTNER_PAGE }))
+  await openHome(page, { token, userInfo: { id: userId, roles: [{ name: '农户' }] }, userAreaVo: { userId: '', areaCode: '610102', area: '新城区', description: '', name: '' } })
+  await page.waitForTimeout(1100) // the tab throttle of a cold start
+  await page.getByTestId('tab-3').click()
+  await expect(page).toHaveURL(/#\/pages\/user\/index$/)
+}
+
+test('a partner order link opens signed in; the site sets the title and closes the page', async ({ page }) => {
+  await openUserCentre(page, 1002, 'demo-provider')
+  const tokenCall = page.waitForRequest((r) => r.url().endsWith('/tbUserBase/getAesToken'))
+  await page.getByTestId('transaction-entry').filter({ hasText: '农资订单' }).click()
+  expect((await tokenCall).postDataJSON()).toEqual({ originCode: '3', topOrgCode: 'DEDAZA', userId: 1002, type: 'structure', areaCode: '610102' })
+  await expect(page).toHaveURL(/#\/pages\/webview\/webview$/)
+  const frame = page.frameLocator('[data-test="web-view"]')
+  await expect(frame.locator('#where')).toHaveText('signed in')
+  const src = await page.getByTestId('web-view').getAttribute('src')
+  expect(src).toMatch(/redirect\?url=%2Fpages%2Fnongzi%2FnzOrderList%2FnzOrderList&token=[^&]+&areaCode=610102&area=新城区&client=App$/)
+  await expect(page.locator('[data-page="pages/webview/webview"] .title')).toHaveText('农资订单')
+  await frame.locator('#title').click()
+  await expect(page.locator('[data-page="pages/webview/webview"] .title')).toHaveText('A')
+  await frame.locator('#close').click()
+  await expect(page).toHaveURL(/#\/pages\/user\/index$/)
+})
+
+test('a partner function the user has not opened leads to the trial guide', async ({ page }) => {
+  await openUserCentre(page, 1001, 'demo-farmer')
+  await page.getByTestId('transaction-entry').filter({ hasText: '农资订单' }).click()
+  await expect(page).toHaveURL(/#\/pages\/trialGuidePage\/trialGuidePage\?functionCode=structure$/)
+})

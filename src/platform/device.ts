@@ -21,3 +21,13 @@ export const isAndroid = (): boolean => current === 'android'
 export function setPlatform(p: Platform): void {
   current = p
 }
+
+let device = ''
+
+/** The device's identifier as the native shell reports it; empty in the browser. */
+export const deviceId = (): string => device
+
+/** A native shell (or a test) sets the device identifier. */
+export function setDeviceId(id: string): void {
+  device = id
+}

@@ -246,6 +246,32 @@ describe('update check', () => {
   })
 })
 
+describe('showing again', () => {
+  it('coming back from the service menu reloads nothing', async () => {
+    const { t } = await openHome()
+    const before = t.calls.length
+    await click('[data-test="home-group"]')
+    expect(stack.value).toHaveLength(2)
+    back(1)
+    await settle()
+    expect(stack.value).toHaveLength(1)
+    expect(t.calls.length).toBe(before)
+  })
+
+  it.each([
+    ['{"dialogDismiss":true}', 1, 2],
+    ['{"dialogDismiss":false}', 0, 1],
+    ['not json', 0, 1],
+  ])('Android launch arguments %s fetch the pop-up %i time(s)', async (args, fetches, oneLogin) => {
+    setPlatform('android')
+    // no update check, so only the launch-argument rule can ask for the pop-up
+    setNativeModules({ app: { getLaunchArguments: () => args } as unknown as AppModule })
+    const { t } = await openHome()
+    expect(t.to('/public/popUps/list')).toHaveLength(fetches)
+    expect(storage.get('oneLogin')).toBe(oneLogin)
+  })
+})
+
 describe('back key', () => {
   it('keeps the page, says 再按一次将退出应用 and quits on Android within 2500 ms', async () => {
     setPlatform('android')

@@ -92,6 +92,8 @@ describe('purchaser application', () => {
     ])
     expect(document.body.textContent).toContain('提交成功')
     await waitFor(() => topPath() === 'pages/user/switchRoles/switchRoles')
+    // role switching loads its list again
+    await waitFor(() => fake.to('/public/queryRoleList').length > 0, 10_000)
   })
 
   it('an incomplete form (no region) sends nothing and says nothing', async () => {
@@ -119,5 +121,6 @@ describe('purchaser application', () => {
     await w.get('[data-test="nav-back"]').trigger('click')
     await waitFor(() => topPath() === 'pages/user/switchRoles/switchRoles')
     expect(storage.get(KEYS.addressInfo)).toBeUndefined()
+    await waitFor(() => fake.to('/public/queryRoleList').length > 0, 10_000)
   })
 })
