@@ -11,10 +11,8 @@ const ROLES: Array<[string, string]> = [
 test('first run shows 加载中, then the guide route, and stores optionUrl', async ({ page }) => {
   await page.goto('/')
   await expect(page.getByText('加载中')).toBeVisible()
-  await expect(page).toHaveURL(/#\/pages\/guidePage\/guidePage/, { timeout: 5000 }).catch(async () => {
-    // until the guide page is built the launcher stays
-    expect(page.url()).toMatch(/#\/pages\/index/)
-  })
+  await expect(page).toHaveURL(/#\/pages\/guidePage\/guidePage/, { timeout: 5000 })
+  expect(await page.evaluate(() => localStorage.getItem('optionUrl'))).toBe('""')
 })
 
 for (const [role, target] of ROLES) {

@@ -5,8 +5,9 @@ const AUTH = { authorization: 'Bearer demo-farmer', 'content-type': 'application
 
 async function start(demoPay = '') {
   const { app } = await createApp({ quiet: true, demoPay })
-  const call = async (method: string, path: string, body?: unknown) => {
-    const res = await app.request(path, { method, headers: AUTH, body: body === undefined ? undefined : JSON.stringify(body) })
+  const call = async (method: string, path: string, body?: unknown, token = 'demo-farmer') => {
+    const headers = { ...AUTH, authorization: `Bearer ${token}` }
+    const res = await app.request(path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
     return (await res.json()) as { code: number; data: never; msg?: string; message?: string }
   }
   return { call }
@@ -125,5 +126,15 @@ describe('marketplace stand-in', () => {
     }))
     expect(free.code).toBe(0)
     expect((await call('GET', `/cvrzx/order/tbServiceOrder/queryIsPaid?id=${free.data}`)).data).toBe(true)
+  })
+
+  it("keeps another user's order out of reach", async () => {
+    const { call } = await start('success')
+    const made = await call('POST', '/cvrzx/order/tbServiceOrder/insert', farmOrder('alipay'))
+    const other = 'demo-purchaser'
+    expect((await call('GET', `/cvrzx/order/tbServiceOrder/queryById?id=${made.data}`, undefined, other)).code).not.toBe(0)
+    expect((await call('GET', `/cvrzx/order/alipay/pay?totalAmount=32.5&outTradeNo=${made.data}`, undefined, other)).code).not.toBe(0)
+    expect((await call('PUT', '/cvrzx/order/tbServiceOrder/update', { id: made.data, status: '500000472' }, other)).code).not.toBe(0)
+    expect((await call('POST', '/cvrzx/order/tbServiceOrder/insert', farmOrder('alipay'), other)).message).toBe('下单用户与登录用户不一致')
   })
 })

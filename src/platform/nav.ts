@@ -260,7 +260,9 @@ export function startUrlMirroring(entry: string): void {
   mirroring = true
   history.replaceState({ tarvel: 'base' }, '', location.hash || '#/')
   history.pushState({ tarvel: 'top' }, '', location.hash || '#/')
-  window.addEventListener('popstate', () => {
+  window.addEventListener('popstate', (e) => {
+    // a hash typed or followed by the user is a new entry, not a back: the hashchange below opens it
+    if ((e.state as { tarvel?: string } | null)?.tarvel !== 'base') return
     back(1, 'backbutton')
     history.pushState({ tarvel: 'top' }, '', lastHash || location.hash)
     syncUrl()

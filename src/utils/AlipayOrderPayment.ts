@@ -49,6 +49,15 @@ export const PAY_VARIANTS = {
     failurePayload: (id) => ({ data: { id } }),
     platformFailure: 'toast',
   },
+  /** service orders: the service result page, which moves the order to awaiting review once paid */
+  service: {
+    resultPage: '/pages/user/myOrder/paySuccess/paySuccess',
+    failurePage: '/pages/user/myOrder/payError/payError',
+    sendsId: true,
+    resultPayload: (id) => ({ id }),
+    failurePayload: (id) => ({ id }),
+    platformFailure: 'failurePage',
+  },
 } satisfies Record<string, PayVariant>
 
 export const NO_ALIPAY = '获取支付宝通道失败，请检查您的支付宝是否正常启用'

@@ -147,6 +147,22 @@ describe('farm-supply confirmation', { timeout: 30000 }, () => {
   })
 })
 
+describe('Alipay hand-off elsewhere', { timeout: 30000 }, () => {
+  it.each([
+    { name: 'a refused pay order shows its message', answer: { code: 500, message: '订单已支付' }, shown: '订单已支付' },
+    { name: 'a transport failure shows the busy toast', answer: new Error('offline'), shown: '服务正忙，请稍等' },
+  ])('$name and opens nothing', async ({ answer, shown }) => {
+    const pay = vi.fn(async () => {})
+    setPaymentProvider('alipay', { id: 'alipay', pay })
+    fakeServer({ '/alipay/pay': () => answer })
+    await restartAt(CONFIRM)
+    expect(await AlipayOrderPayment({ amount: '32.50', subject: 's', tradeNo: '9', orderId: 9 }, PAY_VARIANTS.farmInput)).toBe('refused')
+    expect(toast.titles).toContain(shown)
+    expect(pay).not.toHaveBeenCalled()
+    expect(stack.value).toHaveLength(1)
+  })
+})
+
 describe('Alipay hand-off on iOS', { timeout: 30000 }, () => {
   function native(code: number, later = false) {
     let answer: () => void = () => {}
