@@ -49,7 +49,7 @@ test('pays a completed order with the demo payment and finds it awaiting review'
   await expect(page.getByText('您是否已完成支付')).toBeVisible()
   await expect(page.getByTestId('pay-state')).toHaveText('支付成功', { timeout: 10000 })
   // the question pop-up stays over the page; the top bar's back returns to the list
-  await page.locator('[data-page="pages/user/myOrder/paySuccess/paySuccess"] [data-test="pay-back"]').click()
+  await page.locator('[data-page="pages/user/myOrder/paySuccess/paySuccess"] [data-test="nav-back"]').click()
   await expect(page).toHaveURL(/#\/pages\/user\/myOrder\/myOrder$/)
   await tab(page, '待评价').click()
   await expect(rows(page).filter({ hasText: name }).first()).toBeVisible()

@@ -172,15 +172,7 @@ export default function serviceOrderRoutes({ svc, db, settings }: RouteContext):
     return c.json({ code: 0, data: id, msg: '下单成功' })
   })
 
-  s.get('/tbServiceOrder/queryById', async (c) => {
-    const me = caller(c, db)
-    const q = await input(c)
-    const o = find(q.id)
-    if (!o) return refuse(c, '订单不存在')
-    const mine = me && (String(o.userId) === String(me.id) || String(me.serviceId ?? '') === String(o.enterpriseId))
-    if (!mine) return refuse(c, '无权查看该订单')
-    return c.json({ code: 0, data: orderView(o), msg: '操作成功' })
-  })
+  // one order's details are answered by the order road (orderRoad.ts), for every side
 
   s.put('/tbServiceOrder/update', async (c) => {
     const me = caller(c, db)

@@ -97,3 +97,103 @@ const DETAIL_BUTTONS: Record<string, FarmerDetailButton[]> = {
 
 /** The foot buttons of the farmer's order details. */
 export const farmerDetailButtons = (status: unknown): FarmerDetailButton[] => DETAIL_BUTTONS[String(status ?? '')] ?? []
+
+/** The provider's service order list. Orders the operator cancelled (500000427) show only under 全部. */
+export const providerTabs: StatusTab[] = [
+  { title: '全部', status: '' },
+  { title: '待确认', status: '500000421' },
+  { title: '待派单', status: '500000422' },
+  { title: '待服务', status: '500000423_500000424' },
+  { title: '服务中', status: '500000425' },
+  { title: '已完成', status: '500000426_500000428' },
+  { title: '已取消', status: '500000429' },
+]
+
+/** The operator's list: 全部 still names its codes, so undispatched orders never show. */
+export const operatorTabs: StatusTab[] = [
+  { title: '全部', status: '500000423_500000424_500000425_500000426_500000428_500000427' },
+  { title: '待确认', status: '500000423' },
+  { title: '待服务', status: '500000424' },
+  { title: '服务中', status: '500000425' },
+  { title: '已完成', status: '500000426_500000428' },
+  { title: '已取消', status: '500000427' },
+]
+
+/** The provider's farm-input order list. */
+export const farmSupplyTabs: StatusTab[] = [
+  { title: '全部', status: '' },
+  { title: '待确认', status: '500000472' },
+  { title: '已确认', status: '500000473' },
+  { title: '已完成', status: '500000474' },
+  { title: '已取消', status: '500000429' },
+]
+
+/** A workspace change: the pop-up texts, what is sent and the toast that reports success. */
+export interface WorkspaceAction {
+  key: 'accept' | 'cancel' | 'dispatch' | 'start' | 'complete' | 'contact' | 'contactDispatcher'
+  label: string
+  /** the status sent; none for the contact buttons */
+  to?: StatusCode
+  title?: string
+  remarks?: string
+  submit?: string
+  success?: string
+}
+
+const A = {
+  providerCancel: { key: 'cancel', label: '取消订单', to: '500000429', remarks: '确认取消吗？', submit: '确认', success: '取消成功' },
+  contact: { key: 'contact', label: '联系客户' },
+  redispatch: { key: 'dispatch', label: '重新派单', to: '500000423', title: '请选择派单', submit: '提交', success: '派单成功' },
+  dispatch: { key: 'dispatch', label: '服务派单', to: '500000423', title: '请选择派单', submit: '提交', success: '派单成功' },
+  providerAccept: { key: 'accept', label: '确认接单', to: '500000422', remarks: '确定接单吗？', submit: '确认接单', success: '接单成功' },
+  operatorCancel: { key: 'cancel', label: '取消订单', to: '500000427', remarks: '确定取消订单吗？', submit: '确认', success: '取消成功' },
+  contactDispatcher: { key: 'contactDispatcher', label: '联系派单人' },
+  operatorAccept: { key: 'accept', label: '确认接单', to: '500000424', remarks: '确定接单吗？', submit: '确认接单', success: '接单成功' },
+  start: { key: 'start', label: '开始服务', to: '500000425', remarks: '确定开始吗？', submit: '确定', success: '开始服务' },
+  complete: { key: 'complete', label: '服务完成', to: '500000426', remarks: '确认完成吗？', submit: '确认完成', success: '服务完成' },
+  farmAccept: { key: 'accept', label: '确认接单', to: '500000473', remarks: '确定接单吗？', submit: '确认接单', success: '接单成功' },
+} as const satisfies Record<string, WorkspaceAction>
+
+type ButtonTable = Record<string, readonly WorkspaceAction[]>
+const pick = (table: ButtonTable, status: unknown, always: readonly WorkspaceAction[] = []): WorkspaceAction[] =>
+  [...(table[String(status ?? '').trim()] ?? always)]
+
+/** Row buttons of the provider's service order list, in order; every other status only calls. */
+const PROVIDER_ROW: ButtonTable = {
+  '500000421': [A.providerCancel, A.contact, A.providerAccept],
+  '500000422': [A.contact, A.dispatch],
+  '500000423': [A.contact, A.redispatch],
+}
+export const providerRowButtons = (status: unknown): WorkspaceAction[] => pick(PROVIDER_ROW, status, [A.contact])
+
+/** Footer of the provider's order detail. */
+const PROVIDER_DETAIL: ButtonTable = {
+  '500000421': [A.contact, A.providerAccept],
+  '500000422': [A.contact, A.dispatch],
+  '500000423': [A.contact, A.redispatch],
+}
+export const providerDetailButtons = (status: unknown): WorkspaceAction[] => pick(PROVIDER_DETAIL, status, [A.contact])
+
+/** Row buttons of the operator's list; done and cancelled orders have none. */
+const OPERATOR_ROW: ButtonTable = {
+  '500000423': [A.operatorCancel, A.contactDispatcher, A.operatorAccept],
+  '500000424': [A.contact, A.start],
+  '500000425': [A.contact, A.complete],
+}
+export const operatorRowButtons = (status: unknown): WorkspaceAction[] => pick(OPERATOR_ROW, status)
+
+/** Footer of the operator's order detail. */
+const OPERATOR_DETAIL: ButtonTable = {
+  '500000423': [A.operatorCancel, A.operatorAccept],
+  '500000424': [A.contact, A.start],
+  '500000425': [A.contact, A.complete],
+  '500000426': [A.contact],
+  '500000428': [A.contact],
+}
+export const operatorDetailButtons = (status: unknown): WorkspaceAction[] => pick(OPERATOR_DETAIL, status)
+
+/** The provider's farm-input rows and detail footer. */
+export const farmSupplyButtons = (status: unknown): WorkspaceAction[] => (is(status, '500000472') ? [A.contact, A.farmAccept] : [A.contact])
+
+/** Statuses whose provider detail shows the dispatched staff member. */
+export const showsDispatch = (status: unknown): boolean => is(status, '500000423', '500000424', '500000425', '500000426', '500000428')

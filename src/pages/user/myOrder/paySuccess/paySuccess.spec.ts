@@ -30,7 +30,7 @@ describe('service pay result', () => {
     expect(t.to('/queryIsPaid')).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1)
     expect(t.to('/queryIsPaid')).toHaveLength(1)
-    document.querySelector<HTMLElement>('[data-test="paid"]')!.click()
+    document.querySelector<HTMLElement>('[data-test="have-paid"]')!.click()
     await vi.advanceTimersByTimeAsync(6000)
     expect(t.to('/queryIsPaid')).toHaveLength(3)
     await vi.advanceTimersByTimeAsync(9000)
