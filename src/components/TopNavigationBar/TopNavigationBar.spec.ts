@@ -1,13 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { definePageForTest, push, resetNav, stack } from '@/platform/nav'
+import { definePageForTest, push, resetNav, restartAt, stack } from '@/platform/nav'
+import { storage } from '@/platform/storage'
 import TopNavigationBar from './TopNavigationBar.vue'
+
+const Blank = defineComponent({ render: () => h('div') })
 
 describe('TopNavigationBar', () => {
   beforeEach(async () => {
     resetNav()
-    const Blank = defineComponent({ render: () => h('div') })
     definePageForTest('pages/newIndex/newIndex', Blank)
     definePageForTest('pages/webview/webview', Blank)
     await push('/pages/newIndex/newIndex')
@@ -30,5 +32,18 @@ describe('TopNavigationBar', () => {
     expect(w.find('[data-test="nav-back"]').exists()).toBe(false)
     expect(w.find('.tool').exists()).toBe(false)
     expect(w.get('.manage').text()).toBe('管理')
+  })
+
+  it.each([
+    { who: 'a visitor', user: undefined, home: 'pages/newIndex/newIndex' },
+    { who: 'a manager', user: { id: 7, roles: [{ name: '管理者' }] }, home: 'pages/management/dashboard' },
+  ])('on the only page the arrow leads $who home instead of doing nothing', async ({ user, home }) => {
+    definePageForTest('pages/management/dashboard', Blank)
+    if (user) storage.set('userInfo', user)
+    await restartAt('/pages/webview/webview')
+    const w = mount(TopNavigationBar, { props: { title: '网页' } })
+    await w.get('[data-test="nav-back"]').trigger('click')
+    await Promise.resolve()
+    expect(stack.value.map((p) => p.path)).toEqual([home])
   })
 })
