@@ -117,6 +117,17 @@ describe('trial guide', () => {
     expect(dialog.props('confirmationShow')).toBe(false)
   })
 
+  it('a failed picture request still says what the page is for; pictures replace that text', async () => {
+    failing = true
+    let w = await open('/pages/user/index', '/pages/trialGuidePage/trialGuidePage?functionCode=machine')
+    expect(top(w).findAll('[data-test="trial-picture"]')).toHaveLength(0)
+    expect(top(w).get('[data-test="trial-empty"]').text()).toContain('开通后即可体验')
+    failing = false
+    dicts['007016'] = entries('/1.svg')
+    w = await open('/pages/user/index', '/pages/trialGuidePage/trialGuidePage?functionCode=machine')
+    expect(top(w).find('[data-test="trial-empty"]').exists()).toBe(false)
+  })
+
   it('moves the controls up on the third picture of "structure" only, and ends with back', async () => {
     dicts['007017'] = entries('/1.svg', '/2.svg', '/3.svg')
     const w = await open('/pages/user/index', '/pages/trialGuidePage/trialGuidePage?functionCode=structure')

@@ -99,6 +99,27 @@ describe('record pages opened from the user centre', () => {
     expect(await new Promise((r) => top.channel.on('postId', r))).toEqual({ data: { id: 901, addressCode: '610102' } })
   })
 
+  it.each([
+    { url: '/pages/user/myCollection/myCollection', path: '/collection/queryPage' },
+    { url: '/pages/user/myInfo/myInfo', path: '/my/message/list' },
+  ])('$url says a failed load failed and asks again on 重新加载', async ({ url, path }) => {
+    let down = true
+    net.restore()
+    net = fakeTransport((req) => {
+      if (down && req.path.endsWith(path)) return { fail: true }
+      if (req.path.endsWith(path)) return { data: { code: 0, data: path.endsWith('/list') ? [{ id: 1, industryName: '互动消息' }] : { list: [{ id: 1, title: '中蜂越冬' }], total: 1 } } }
+      return { data: { code: 500 } }
+    })
+    const w = await openFromHub(url)
+    expect(w.find('[data-test="record-empty"]').exists()).toBe(false)
+    expect(w.get('[data-test="record-failed"]').text()).toContain('加载失败')
+    down = false
+    await w.get('[data-test="record-retry"]').trigger('click')
+    await waitFor(() => w.findAll('[data-test="record-row"]').length === 1)
+    expect(net.to(path)).toHaveLength(2)
+    expect(w.find('[data-test="record-failed"]').exists()).toBe(false)
+  })
+
   it('favourites without a token restart at the code login', async () => {
     storage.remove('token')
     await mountApp('/pages/user/myCollection/myCollection')
