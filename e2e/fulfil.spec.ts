@@ -92,8 +92,7 @@ test('an order goes from the provider through the operator back to the farmer', 
 test('the provider detail moves the start day, accepts with it and opens the process record', async ({ page }) => {
   await openAs(page, PROVIDER, /#\/pages\/service-provider\/order$/)
   await tab(page, '待确认')
-  const first = page.getByTestId('order-row').filter({ hasNotText: ORDER }).first()
-  await first.getByTestId('row-open').click()
+  await page.getByTestId('order-row').filter({ hasText: '葡萄园机械除草' }).getByTestId('row-open').click()
   await expect(page).toHaveURL(/#\/pages\/service-provider\/order\/detail$/)
   await page.getByTestId('adjust-day').click()
   await expect(page.getByText('请选择服务开始时间')).toBeVisible()
