@@ -55,11 +55,18 @@ test('an order goes from the provider through the operator back to the farmer', 
   await staff
   const card = page.getByTestId('confirm')
   await expect(card).toContainText('请选择派单')
-  await card.getByText('刘强').click()
-  const sent = page.waitForRequest((r) => r.url().includes('/tbServiceOrder/update') && r.method() === 'PUT')
-  await card.getByTestId('confirm-submit').click()
-  expect((await sent).postDataJSON()).toMatchObject({ serviceUserId: '1004', status: 500000423 })
-  await expect(page.getByText('派单成功').last()).toBeVisible()
+  const dispatch = async (name: string, id: string) => {
+    await card.getByText(name).click()
+    const sent = page.waitForRequest((r) => r.url().includes('/tbServiceOrder/update') && r.method() === 'PUT')
+    await card.getByTestId('confirm-submit').click()
+    expect((await sent).postDataJSON()).toMatchObject({ serviceUserId: id, status: 500000423 })
+    await expect(page.getByText('派单成功').last()).toBeVisible()
+  }
+  await dispatch('周平', '1010')
+  // and again, to the demo operator
+  await tab(page, '待服务')
+  await row(page).getByTestId('row-btn-重新派单').click()
+  await dispatch('刘强', '1004')
 
   // the operator accepts, starts and completes
   await openAs(page, OPERATOR, /#\/pages\/operator\/order$/)
@@ -85,8 +92,7 @@ test('an order goes from the provider through the operator back to the farmer', 
 test('the provider detail moves the start day, accepts with it and opens the process record', async ({ page }) => {
   await openAs(page, PROVIDER, /#\/pages\/service-provider\/order$/)
   await tab(page, '待确认')
-  const first = page.getByTestId('order-row').filter({ hasNotText: ORDER }).first()
-  await first.getByTestId('row-open').click()
+  await page.getByTestId('order-row').filter({ hasText: '葡萄园机械除草' }).getByTestId('row-open').click()
   await expect(page).toHaveURL(/#\/pages\/service-provider\/order\/detail$/)
   await page.getByTestId('adjust-day').click()
   await expect(page.getByText('请选择服务开始时间')).toBeVisible()

@@ -22,6 +22,7 @@ const PAGES = [
   'pages/user/index',
   'pages/user/base-info/index',
   'pages/user/base-info/real-auth',
+  'pages/user/base-info/business-info',
   'pages/user/setUp/setUp',
   'pages/user/modeSwitching/modeSwitching',
   'pages/user/myInfo/myInfo',
