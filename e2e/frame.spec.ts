@@ -69,6 +69,8 @@ test('a partner order link opens signed in; the site sets the title and closes t
   const src = await page.getByTestId('web-view').getAttribute('src')
   expect(src).toMatch(/redirect\?url=%2Fpages%2Fnongzi%2FnzOrderList%2FnzOrderList&token=[^&]+&areaCode=610102&area=新城区&client=App$/)
   await expect(page.locator('[data-page="pages/webview/webview"] .title')).toHaveText('农资订单')
+  // the frame is moved under the top bar shortly after it opens: tap once it has settled there
+  await expect(page.getByTestId('web-view')).toHaveClass(/placed/)
   await frame.locator('#title').click()
   await expect(page.locator('[data-page="pages/webview/webview"] .title')).toHaveText('A')
   await frame.locator('#close').click()

@@ -13,9 +13,11 @@ function pages(dir: string): string[] {
     return p.endsWith('.vue') ? ['pages/' + relative(root, p).replace(/\.vue$/, '')] : []
   })
 }
-// the launcher moves on by itself; the business-entity page is drawn empty on purpose and nothing opens it
+// left out: the launcher moves on by itself; the business-entity page is drawn empty on purpose and
+// nothing opens it; the agreement page shows only what its opener hands over, and nothing opens it bare
+const SKIP = new Set(['pages/index', 'pages/user/businessEntityInfo/businessEntityInfo', 'pages/user/aboutPage/agreementPage/agreementPage'])
 const ALL = pages(root)
-  .filter((p) => p !== 'pages/index' && p !== 'pages/user/businessEntityInfo/businessEntityInfo')
+  .filter((p) => !SKIP.has(p))
   .sort()
 
 const REPLIES: Array<[string, string]> = [
