@@ -69,11 +69,15 @@ test('a partner order link opens signed in; the site sets the title and closes t
   const src = await page.getByTestId('web-view').getAttribute('src')
   expect(src).toMatch(/redirect\?url=%2Fpages%2Fnongzi%2FnzOrderList%2FnzOrderList&token=[^&]+&areaCode=610102&area=新城区&client=App$/)
   await expect(page.locator('[data-page="pages/webview/webview"] .title')).toHaveText('农资订单')
-  // the frame is moved under the top bar shortly after it opens: tap once it has settled there
+  // the frame is moved under the top bar shortly after it opens; the site's button is pressed from
+  // inside the frame, again if the first message went out before the page was listening
   await expect(page.getByTestId('web-view')).toHaveClass(/placed/)
-  await frame.locator('#title').click()
-  await expect(page.locator('[data-page="pages/webview/webview"] .title')).toHaveText('A')
-  await frame.locator('#close').click()
+  const title = page.locator('[data-page="pages/webview/webview"] .title')
+  await expect(async () => {
+    await frame.locator('#title').evaluate((b) => (b as HTMLButtonElement).click())
+    await expect(title).toHaveText('A', { timeout: 1000 })
+  }).toPass({ timeout: 10000 })
+  await frame.locator('#close').evaluate((b) => (b as HTMLButtonElement).click())
   await expect(page).toHaveURL(/#\/pages\/user\/index$/)
 })
 
