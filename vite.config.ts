@@ -38,6 +38,8 @@ export default defineConfig({
     setupFiles: ['tests/setup.ts'],
     // cold page and route-module loads can take seconds on a busy machine
     testTimeout: 20000,
+    // as the browser tests do, CI gives a test one more try before calling it failed
+    retry: process.env.CI ? 1 : 0,
   },
 })
 

@@ -278,6 +278,7 @@ describe('coupon choice page', { timeout: 30000 }, () => {
     expect(row).toContain('使用时间：2026.01.01 08:00-2027.12.31 23:59')
 
     await w.get('[data-test="coupon-mark"]').trigger('click')
+    await settle()
     await w.get('[data-test="tab-lucky"]').trigger('click')
     await settle()
     expect(w.get('[data-test="coupon"]').text()).toContain('限店铺内复合肥2等商品可用')
