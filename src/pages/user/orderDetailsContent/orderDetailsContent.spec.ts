@@ -6,8 +6,9 @@ import { fakeTransport, mountApp, settle, waitFor } from '../../../../tests/harn
 // loaded up front: the first open would otherwise wait for the transform
 await import('./orderDetailsContent.vue')
 
-definePageForTest('pages/user/index', defineComponent({ render: () => h('div', 'centre') }))
-definePageForTest('pages/user/myOrder/myOrder', defineComponent({ render: () => h('div', { class: 'list-stub' }, 'list') }))
+const stub = (cls: string) => defineComponent({ render: () => h('div', { class: cls }, cls) })
+definePageForTest('pages/user/index', stub('centre'))
+definePageForTest('pages/user/myOrder/myOrder', stub('list-stub'))
 
 const order = (status: string) => ({
   id: 9,

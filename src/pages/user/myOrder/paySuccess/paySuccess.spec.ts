@@ -4,8 +4,9 @@ import { back, definePageForTest, push, restartAt } from '@/platform/nav'
 import { fakeTransport, mountApp } from '../../../../../tests/harness'
 
 await import('./paySuccess.vue')
-definePageForTest('pages/user/myOrder/myOrder', defineComponent({ render: () => h('div', 'list') }))
-definePageForTest('pages/user/orderDetailsContent/orderDetailsContent', defineComponent({ render: () => h('div', 'details') }))
+const stub = (text: string) => defineComponent({ render: () => h('div', text) })
+definePageForTest('pages/user/myOrder/myOrder', stub('list'))
+definePageForTest('pages/user/orderDetailsContent/orderDetailsContent', stub('details'))
 
 afterEach(() => vi.useRealTimers())
 
