@@ -8,9 +8,9 @@ import { storage } from '@/platform/storage'
 import { log } from '@/platform/log'
 import { KEYS, getToken } from '@/common/storageKeys'
 import { isOk, type ApiResponse } from '@/common/types'
-import { NO_CHANGE, defaultRequester, settleMain, type PageRequester, type Settled } from './settle'
+import { NO_CHANGE, defaultRequester, settleMain, type PageRequester, type Settled } from '@/common/settle'
 
-export { NO_CHANGE, type Settled, type PageRequester } from './settle'
+export { NO_CHANGE, type Settled, type PageRequester } from '@/common/settle'
 
 type Id = string | number | null | undefined
 

@@ -1,0 +1,4 @@
+// The home feature as other features see it: the service-menu dispatch, weather texts, the industry picker.
+export * from './menu'
+export * from './weather'
+export * from './useIndustryPicker'
