@@ -3,6 +3,82 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
+import { readdirSync } from 'node:fs'
+
+// Which way imports may run. Shared folders serve everybody and know no feature or page; a feature
+// reaches another feature only through its index.ts; pages reach the server only through named calls;
+// test helpers stay with the tests; the stand-in keeps its own code. Spec files are exempt: they mount
+// pages and reach into what they test.
+const SHARED = ['common', 'api', 'utils', 'components', 'composables', 'store', 'platform', 'config']
+const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name)
+const TESTS_ONLY = { regex: '^(@tests(/|$)|(\\.\\./)+tests/)', message: 'Only spec files import the test helpers.' }
+const noPagesOrFeatures = [
+  { regex: '^@/(features|pages)(/|$)', message: 'A shared folder imports no feature and no page: move what both need into a shared folder.' },
+  { regex: '^(\\.\\./)+(features|pages)(/|$)', message: 'A shared folder imports no feature and no page.' },
+]
+const importRule = (patterns) => ({ '@typescript-eslint/no-restricted-imports': ['error', { patterns }] })
+const NOT_SPEC = ['**/*.spec.ts']
+// Pages that still call the request clients themselves; each moves to named calls and leaves this list.
+const PAGES_WITH_INLINE_CALLS = [
+  'src/pages/user/reportPage/addReport/addReport.vue',
+  'src/pages/user/myInfo/myInfo.vue',
+  'src/pages/user/setUp/setUp.vue',
+  'src/pages/user/accountingPage/accountingPage.vue',
+  'src/pages/user/modifyPwd/modifyPwd.vue',
+  'src/pages/user/myCollection/myCollection.vue',
+  'src/pages/user/base-info/index.vue',
+  'src/pages/user/base-info/real-auth.vue',
+  'src/pages/user/questionsAnswers/questionsAnswers.vue',
+  'src/pages/user/agriculturalCooperative/agriculturalCooperative.vue',
+  'src/pages/loginCode/loginCode.vue',
+  'src/pages/loginCode/loginPwd/loginPwd.vue',
+  'src/pages/loginCode/forgotPwd/forgotPwd.vue',
+  'src/pages/addressList/addressList.vue',
+  'src/pages/farmingHelp/farmingHelp.vue',
+  'src/pages/selectId/selectId.vue',
+  'src/pages/newIndex/newIndex.vue',
+  'src/pages/menuService/menuService.vue',
+  'src/pages/serviceCenter/beeIndustry/applicationRecord/applicationRecord.vue',
+]
+
+const importDirection = [
+  ...SHARED.map((dir) => ({
+    files: [`src/${dir}/**/*.{ts,vue}`],
+    ignores: NOT_SPEC,
+    rules: importRule([...noPagesOrFeatures, TESTS_ONLY]),
+  })),
+  { files: ['src/*.{ts,vue}'], ignores: NOT_SPEC, rules: importRule([...noPagesOrFeatures, TESTS_ONLY]) },
+  ...FEATURES.map((name) => ({
+    files: [`src/features/${name}/**/*.{ts,vue}`],
+    ignores: NOT_SPEC,
+    rules: importRule([
+      { regex: '^@/pages(/|$)', message: 'A feature imports no page: pages import features.' },
+      { regex: `^@/features/(?!${name}(/|$))[^/]+/`, message: 'Use the other feature through its index.ts (@/features/<name>).' },
+      { regex: '^\\.\\./', message: 'Write imports outside the own folder as @/ paths.' },
+      TESTS_ONLY,
+    ]),
+  })),
+  {
+    files: ['src/pages/**/*.{ts,vue}'],
+    ignores: [...NOT_SPEC, ...PAGES_WITH_INLINE_CALLS],
+    rules: importRule([
+      {
+        regex: '^(@/|(\\.\\./)+)(common/(mainRequest|request|flowRequest)|platform/http)$',
+        allowTypeImports: true,
+        message: 'Pages call named functions (the catalogue, src/api, a feature api.ts), never a request client.',
+      },
+      TESTS_ONLY,
+    ]),
+  },
+  {
+    files: ['demo-server/**/*.ts'],
+    rules: importRule([
+      { regex: '^(@/|(\\.\\./)+src/|src/)', message: 'The stand-in imports nothing from src/: it keeps its own arithmetic and codes.' },
+    ]),
+  },
+]
 
 export default defineConfig(
   { ignores: ['dist/**', 'playwright-report/**', 'test-results/**', 'reports/**', 'src/components.d.ts', 'node_modules/**'] },
@@ -20,4 +96,5 @@ export default defineConfig(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...importDirection,
 )
