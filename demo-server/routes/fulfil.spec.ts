@@ -1,21 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { createApp } from '../app'
 
+// the status filters of the workspace tabs, as the provider's and operator's lists send them
+const tabsOf = (...statuses: string[]) => statuses.map((status) => ({ title: status || 'all', status }))
+const providerTabs = tabsOf('', '500000421', '500000422', '500000423_500000424', '500000425', '500000426_500000428', '500000429')
+const operatorTabs = tabsOf('500000423_500000424_500000425_500000426_500000428_500000427', '500000423', '500000424', '500000425', '500000426_500000428', '500000427')
+const farmSupplyTabs = tabsOf('', '500000472', '500000473', '500000474', '500000429')
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
 type Reply = { code: number; msg?: string; data: any }
-
-// The status filters the workspace order lists send, tab by tab.
-const tabsOf = (filters: Record<string, string>) => Object.entries(filters).map(([title, status]) => ({ title, status }))
-const providerTabs = tabsOf({ 全部: '', 待确认: '500000421', 待派单: '500000422', 待服务: '500000423_500000424', 服务中: '500000425', 已完成: '500000426_500000428', 已取消: '500000429' })
-const operatorTabs = tabsOf({
-  全部: '500000423_500000424_500000425_500000426_500000428_500000427',
-  待确认: '500000423',
-  待服务: '500000424',
-  服务中: '500000425',
-  已完成: '500000426_500000428',
-  已取消: '500000427',
-})
-const farmSupplyTabs = tabsOf({ 全部: '', 待确认: '500000472', 已确认: '500000473', 已完成: '500000474', 已取消: '500000429' })
 
 async function demo() {
   const { app } = await createApp({ quiet: true })

@@ -4,7 +4,7 @@ import type { Context } from 'hono'
 import type { RouteContext } from '../app'
 import { table } from '../db'
 import { caller, fail, input, ok, paged } from '../lib'
-import { toFen } from '../money'
+import { toFen } from '../../src/utils/money'
 
 interface Provider {
   id: number

@@ -5,7 +5,7 @@ import type { RouteContext } from '../app'
 import type { DemoUser } from '../db'
 import { seedOf } from '../db'
 import { caller, input, now } from '../lib'
-import { statusLabel } from '../statuses'
+import { statusLabel } from '../../src/features/orders/serviceOrderStatus'
 import { isPaid, orderView, orders, type ServiceOrderRecord } from './serviceOrder'
 
 export type Side = 'farmer' | 'provider' | 'operator'

@@ -3,7 +3,7 @@
 import type { Context } from 'hono'
 import type { RouteContext } from '../app'
 import { caller, input, newId, now } from '../lib'
-import { fenToText, fenToYuan, mulFen, sumProductsFen, toFen } from '../money'
+import { fenToText, fenToYuan, mulFen, sumProductsFen, toFen } from '../../src/utils/money'
 import { market } from './market'
 
 export interface OrderProject {
