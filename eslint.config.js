@@ -22,7 +22,6 @@ const importRule = (patterns) => ({ '@typescript-eslint/no-restricted-imports': 
 const NOT_SPEC = ['**/*.spec.ts']
 // Pages that still call the request clients themselves; each moves to named calls and leaves this list.
 const PAGES_WITH_INLINE_CALLS = [
-  'src/pages/user/reportPage/addReport/addReport.vue',
   'src/pages/user/myInfo/myInfo.vue',
   'src/pages/user/setUp/setUp.vue',
   'src/pages/user/accountingPage/accountingPage.vue',
