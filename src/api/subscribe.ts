@@ -5,7 +5,6 @@ import { httpRequest } from '@/platform/http'
 import { busyToast, toast } from '@/platform/toast'
 import { restartAt } from '@/platform/nav'
 import { storage } from '@/platform/storage'
-import { log } from '@/platform/log'
 import { KEYS, getToken } from '@/common/storageKeys'
 import { isOk, type ApiResponse } from '@/common/types'
 import { NO_CHANGE, defaultRequester, settleMain, type PageRequester, type Settled } from './settle'
@@ -33,7 +32,7 @@ export const postSubState = (menuId: Id, userId: Id, requester: PageRequester = 
 export const delSubState = (menuId: Id, userId: Id, requester: PageRequester = defaultRequester): Promise<Settled<unknown>> =>
   settleMain(requester, { method: 'POST', url: '/tbSubscribe/deleteById', data: { menuId: menuIdOf(menuId), userId } })
 
-let nativeRestart = (): void => void restartAt('/pages/loginCode/loginCode').catch(() => log.warn('subscribe', 'code login page missing'))
+let nativeRestart = (): void => void restartAt('/pages/loginCode/loginCode')
 /** For tests: what an expired login does after the toast. */
 export function setNativeRestart(fn: () => void): void {
   nativeRestart = fn

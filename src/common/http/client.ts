@@ -71,7 +71,7 @@ function address(opts: ClientOptions, path: string): string {
   return `${root.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
 }
 
-let on401Restart = (): void => void restartAt('/pages/loginCode/loginCode').catch(() => log.warn('request', 'code login page missing'))
+let on401Restart = (): void => void restartAt('/pages/loginCode/loginCode')
 
 /** For tests: what a 401 answer does after the toast. */
 export function setOn401Restart(fn: () => void): void {

@@ -1,7 +1,6 @@
 // What every successful login stores before the app restarts at the launcher.
 import { storage } from '@/platform/storage'
 import { restartAt } from '@/platform/nav'
-import { log } from '@/platform/log'
 import { KEYS } from '@/common/storageKeys'
 import { useRootStore } from '@/store'
 import type { UserInfo } from '@/common/types'
@@ -26,10 +25,7 @@ export function finishLogin(record: UserInfo): Promise<void> {
   void storage.setAsync(KEYS.urlToken, text(record.urlToken))
   useRootStore().postToken({ userToken: token })
   storage.remove(KEYS.appMode)
-  return restartAt('/pages/index').then(
-    () => undefined,
-    () => log.error('login', 'launcher could not open'),
-  )
+  return restartAt('/pages/index').then(() => undefined)
 }
 
 /** The whole login write of the code login. */
