@@ -29,7 +29,7 @@ const leftOver = () =>
 
 beforeEach(() => {
   setOn401Restart(vi.fn())
-  vi.spyOn(toast, 'toast').mockImplementation(() => {})
+  vi.spyOn(toast, 'toast').mockImplementation(() => ({}) as ReturnType<typeof toast.toast>)
 })
 
 describe('session', () => {
