@@ -1,14 +1,13 @@
 // The approval centre's rules: the kinds of application, the entries, what a row hands the detail
 // page, which view the detail shows, and the applicant cards' rows.
 import dayjs from 'dayjs'
-import { push } from '@/platform/nav'
-import { log } from '@/platform/log'
+import { push, type PageUrl } from '@/platform/nav'
 import type { ApprovalProcessType, ProcessHistoryItem, ProcessTask, TaskCounts } from '@/api/flow'
 import type { MemberApplication } from './api'
 
-export const LIST_PAGE = '/pages/management/audit/list'
-export const MEMBER_PAGE = '/pages/management/audit/list/member/index'
-export const DETAIL_PAGE = '/pages/management/audit/detail'
+export const LIST_PAGE = '/pages/management/audit/list' satisfies PageUrl
+export const MEMBER_PAGE = '/pages/management/audit/list/member/index' satisfies PageUrl
+export const DETAIL_PAGE = '/pages/management/audit/detail' satisfies PageUrl
 
 /** Entry name and detail subtitle prefix per kind of application. */
 export const PROCESS_TYPES: Record<ApprovalProcessType, { name: string; prefix: string }> = {
@@ -129,12 +128,7 @@ export function stepLabel(status: unknown): Badge {
   return null
 }
 
-function openWith(url: string, params: unknown): void {
-  push(url).then(
-    (ch) => ch.emit('params', params),
-    () => log.warn('approval', `cannot open ${url}`),
-  )
-}
+const openWith = (url: PageUrl, params: unknown): void => void push(url, { send: { params } })
 
 /** Opens the list page of an entry (the to-do list when it has no process type). */
 export const openAuditList = (entry: { name: string; processType?: ApprovalProcessType }): void => openWith(LIST_PAGE, entry)

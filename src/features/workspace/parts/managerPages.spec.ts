@@ -14,7 +14,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-const DETAIL = '/pages/management/audit/detail'
+const DETAIL = '/pages/management/audit/detail' as const
 const onPage = (path: string) => `[data-page="${path.slice(1)}"]`
 
 describe('approval detail', () => {
@@ -24,8 +24,7 @@ describe('approval detail', () => {
       return { data: { code: 0, data: { items: [{ name: '区级审核', status: 'Wait', handlers: [{ name: '陈静' }, { name: '周涛' }] }] } } }
     })
     const w = await mountApp('/pages/management/user')
-    const ch = await push(DETAIL)
-    ch.emit('params', { id: 5001, subTitle: '申请Corvane：X', memberBaseId: 3002, processInstanceId: 'pi-3002' })
+    await push(DETAIL, { send: { params: { id: 5001, subTitle: '申请Corvane：X', memberBaseId: 3002, processInstanceId: 'pi-3002' } } })
     await waitFor(() => t!.calls.length >= 3, 10000)
     await settle()
     expect(t.to('/tbMember/queryMemberInfoById')[0].query).toEqual({ memberBaseId: '3002' })
@@ -44,8 +43,7 @@ describe('approval detail', () => {
     t = fakeTransport()
     const w = await mountApp('/pages/management/user')
     const before = t.calls.length
-    const ch = await push(DETAIL)
-    ch.emit('id', 3)
+    await push(DETAIL, { send: { id: 3 } })
     await waitFor(() => !!document.querySelector(onPage(DETAIL) + ' [data-test="workflow"]'), 10000)
     await settle()
     const page = w.find(onPage(DETAIL))
