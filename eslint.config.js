@@ -49,16 +49,20 @@ const importDirection = [
     rules: importRule([...noPagesOrFeatures, TESTS_ONLY]),
   })),
   { files: ['src/*.{ts,vue}'], ignores: NOT_SPEC, rules: importRule([...noPagesOrFeatures, TESTS_ONLY]) },
-  ...FEATURES.map((name) => ({
-    files: [`src/features/${name}/**/*.{ts,vue}`],
-    ignores: NOT_SPEC,
-    rules: importRule([
+  ...FEATURES.flatMap((name) => {
+    const patterns = [
       { regex: '^@/pages(/|$)', message: 'A feature imports no page: pages import features.' },
       { regex: `^@/features/(?!${name}(/|$))[^/]+/`, message: 'Use the other feature through its index.ts (@/features/<name>).' },
-      { regex: '^\\.\\./', message: 'Write imports outside the own folder as @/ paths.' },
+      { regex: '^\\.\\./\\.\\./', message: 'Write imports that leave the feature as @/ paths.' },
       TESTS_ONLY,
-    ]),
-  })),
+    ]
+    const leaves = { regex: '^\\.\\./', message: 'Write imports that leave the feature as @/ paths.' }
+    return [
+      { files: [`src/features/${name}/**/*.{ts,vue}`], ignores: NOT_SPEC, rules: importRule(patterns) },
+      // the feature's own top level: one step up already leaves it
+      { files: [`src/features/${name}/*.{ts,vue}`], ignores: NOT_SPEC, rules: importRule([...patterns, leaves]) },
+    ]
+  }),
   {
     files: ['src/pages/**/*.{ts,vue}'],
     ignores: [...NOT_SPEC, ...PAGES_WITH_INLINE_CALLS],
