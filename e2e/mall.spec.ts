@@ -93,3 +93,24 @@ test('shop page: consent declined, goods and introduction; tip page', async ({ p
   await expect(shown(page, 'tip-title')).not.toBeEmpty()
   await noBrokenImages(page)
 })
+
+test('a shop introduction with a script in it runs nothing', async ({ page }) => {
+  await asFarmer(page)
+  const dialogs: string[] = []
+  page.on('dialog', (d) => {
+    dialogs.push(d.message())
+    void d.dismiss()
+  })
+  await page.route('**/cvrzx/store/shop/queryById**', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, data: { id: 's1', name: '测试店', front: 1.26, introduce: '<p>介绍</p><img src=x onerror=alert(1)>' } }) }),
+  )
+  await page.goto('/#/pages/shoppingMall/shoppingMall')
+  await shown(page, 'goods-row').first().getByTestId('goods-enter-shop').click()
+  await shown(page, 'location-cancel').click()
+  await expect(shown(page, 'shop-distance')).toHaveText('1.3km')
+  await page.getByRole('tab', { name: '店铺介绍' }).click()
+  await expect(shown(page, 'shop-intro')).toContainText('介绍')
+  expect(await shown(page, 'shop-intro').innerHTML()).not.toContain('onerror')
+  await page.waitForTimeout(300)
+  expect(dialogs).toEqual([])
+})

@@ -32,7 +32,8 @@ async function signIn(): Promise<boolean> {
     storage.set(KEYS.loginId, String(data.loginId))
     return true
   }
-  toast({ title: replyMessage(res) || '商城登录失败，请稍后再试', icon: 'none', duration: 1000 })
+  // a success without the two values is no sign-in either; its message would read as one
+  toast({ title: (!isOk(res) && replyMessage(res)) || '商城登录失败，请稍后再试', icon: 'none', duration: 1000 })
   return false
 }
 
