@@ -1,9 +1,14 @@
 // Test helpers of the mall pages: a fake mall service answering by path, a signed-in buyer, the
 // app opened on a page with its opener event. Only specs import this file.
+import { afterAll } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { fakeTransport, mountApp, settle, type FakeReply, type RecordedRequest } from '../../../tests/harness'
 import { stack } from '@/platform/nav'
 import { storage } from '@/platform/storage'
+
+// the mall client hides its loading toast 500 ms after a reply: let the last one close while the
+// file's document is still there
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 600)))
 
 export const ok = (data: unknown): FakeReply => ({ data: { code: 0, data, message: '操作成功' } })
 export const refused = (code: number, message = '不行'): FakeReply => ({ data: { code, data: null, message } })
@@ -12,7 +17,7 @@ export const refused = (code: number, message = '不行'): FakeReply => ({ data:
 export function mallServer(routes: Record<string, FakeReply | ((req: RecordedRequest) => FakeReply)>) {
   const server = fakeTransport((req) => {
     const path = req.path.replace(/^.*\/cvrzx\/store/, '')
-    const route = routes[`${req.method.toUpperCase()} ${path}`] ?? routes[path]
+    const route = routes[`${(req.method ?? 'GET').toUpperCase()} ${path}`] ?? routes[path]
     if (!route) return refused(404, 'no route')
     return typeof route === 'function' ? route(req) : route
   })

@@ -110,7 +110,7 @@ describe('goods details', () => {
     await w.get('[data-test="goods-collect"]').trigger('click')
     await settle()
     const cancel = server.mall('/collection/cancel')[0]
-    expect([cancel.method.toUpperCase(), cancel.query, cancel.data]).toEqual(['DELETE', { goodsId: 'g1', userId: 'M1' }, undefined])
+    expect([cancel.method?.toUpperCase(), cancel.query, cancel.data]).toEqual(['DELETE', { goodsId: 'g1', userId: 'M1' }, undefined])
     expect(toasts).toContain('取消成功')
     expect(text(w, 'goods-collect-text')).toBe('收藏')
   })
