@@ -3,8 +3,7 @@
 import { shopPostRequest, type ServiceRequestOptions } from '@/common/request'
 import { toQuery } from '@/common/http/client'
 import type { ApiResponse, PageResult } from '@/common/types'
-import { KEYS } from '@/common/storageKeys'
-import { storage } from '@/platform/storage'
+import { dropMallToken } from '@/common/session'
 import { delCollectionState, getCollectionState, postCollectionState } from '@/api/shopCollection'
 import {
   MALL_CATE_CODE,
@@ -22,7 +21,7 @@ import {
 
 async function mall<T>(options: ServiceRequestOptions): Promise<ApiResponse<T>> {
   const body = await shopPostRequest<T>(options)
-  if (body && typeof body === 'object' && Number(body.code) === 401) storage.remove(KEYS.storeToken)
+  if (body && typeof body === 'object' && Number(body.code) === 401) dropMallToken()
   return body
 }
 

@@ -20,11 +20,7 @@ const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 
 /** Pushes a page (fade-in) and hands it one opener event. */
 export function openWith(url: string, event?: string, payload?: unknown): void {
-  void push(url, { animation: 'fade-in' })
-    .then((channel) => {
-      if (event) channel?.emit(event, payload)
-    })
-    .catch(() => {})
+  void push(url, { animation: 'fade-in', send: event ? { [event]: payload } : {} })
 }
 
 /** The goods details of one goods item. */

@@ -2,6 +2,7 @@
 // token and kept in storage; every mall page waits for them before its first mall call.
 import { KEYS, getToken } from '@/common/storageKeys'
 import { isOk, replyMessage } from '@/common/types'
+import { storeMallLogin } from '@/common/session'
 import { restartAt } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { toast } from '@/platform/toast'
@@ -28,8 +29,7 @@ async function signIn(): Promise<boolean> {
   }
   const data = (res?.data ?? {}) as { storeToken?: unknown; loginId?: unknown }
   if (isOk(res) && filled(data.storeToken) && filled(data.loginId)) {
-    storage.set(KEYS.storeToken, String(data.storeToken))
-    storage.set(KEYS.loginId, String(data.loginId))
+    storeMallLogin(String(data.storeToken), String(data.loginId))
     return true
   }
   // a success without the two values is no sign-in either; its message would read as one
@@ -45,7 +45,7 @@ async function signIn(): Promise<boolean> {
 export function mallSession(): Promise<boolean> {
   if (filled(storage.get(KEYS.storeToken)) && filled(storage.get(KEYS.loginId))) return Promise.resolve(true)
   if (!getToken()) {
-    void restartAt(LOGIN_PAGE, { animation: 'fade-in' }).catch(() => {})
+    void restartAt(LOGIN_PAGE, { animation: 'fade-in' })
     return Promise.resolve(false)
   }
   running ??= signIn().finally(() => (running = null))
