@@ -77,8 +77,8 @@ const importDirection = [
   },
   {
     files: ['demo-server/**/*.ts'],
-    // these three still borrow the app's money helpers and status names until the stand-in's own land
-    ignores: ['demo-server/routes/market.ts', 'demo-server/routes/serviceOrder.ts', 'demo-server/routes/orderRoad.ts'],
+    // these still borrow the app's money helpers and status names until the stand-in's own land
+    ignores: ['demo-server/routes/market.ts', 'demo-server/routes/serviceOrder.ts', 'demo-server/routes/orderRoad.ts', 'demo-server/routes/mall.ts'],
     rules: importRule([
       { regex: '^(@/|(\\.\\./)+src/|src/)', message: 'The stand-in imports nothing from src/: it keeps its own arithmetic and codes.' },
     ]),

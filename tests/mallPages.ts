@@ -2,7 +2,7 @@
 // app opened on a page with its opener event. Only specs import this file.
 import { afterAll } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { fakeTransport, mountApp, settle, type FakeReply, type RecordedRequest } from '../../../tests/harness'
+import { fakeTransport, mountApp, settle, type FakeReply, type RecordedRequest } from './harness'
 import { stack } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 
