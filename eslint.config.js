@@ -20,27 +20,6 @@ const noPagesOrFeatures = [
 ]
 const importRule = (patterns) => ({ '@typescript-eslint/no-restricted-imports': ['error', { patterns }] })
 const NOT_SPEC = ['**/*.spec.ts']
-// Pages that still call the request clients themselves; each moves to named calls and leaves this list.
-const PAGES_WITH_INLINE_CALLS = [
-  'src/pages/user/myInfo/myInfo.vue',
-  'src/pages/user/setUp/setUp.vue',
-  'src/pages/user/accountingPage/accountingPage.vue',
-  'src/pages/user/modifyPwd/modifyPwd.vue',
-  'src/pages/user/myCollection/myCollection.vue',
-  'src/pages/user/base-info/index.vue',
-  'src/pages/user/base-info/real-auth.vue',
-  'src/pages/user/questionsAnswers/questionsAnswers.vue',
-  'src/pages/user/agriculturalCooperative/agriculturalCooperative.vue',
-  'src/pages/loginCode/loginCode.vue',
-  'src/pages/loginCode/loginPwd/loginPwd.vue',
-  'src/pages/loginCode/forgotPwd/forgotPwd.vue',
-  'src/pages/addressList/addressList.vue',
-  'src/pages/farmingHelp/farmingHelp.vue',
-  'src/pages/selectId/selectId.vue',
-  'src/pages/newIndex/newIndex.vue',
-  'src/pages/menuService/menuService.vue',
-  'src/pages/serviceCenter/beeIndustry/applicationRecord/applicationRecord.vue',
-]
 
 const importDirection = [
   ...SHARED.map((dir) => ({
@@ -65,7 +44,7 @@ const importDirection = [
   }),
   {
     files: ['src/pages/**/*.{ts,vue}'],
-    ignores: [...NOT_SPEC, ...PAGES_WITH_INLINE_CALLS],
+    ignores: NOT_SPEC,
     rules: importRule([
       {
         regex: '^(@/|(\\.\\./)+)(common/(mainRequest|request|flowRequest)|platform/http)$',

@@ -20,5 +20,3 @@ export function pickedNodes(value: unknown): PickedRegion[] {
   if (!Array.isArray(value)) return []
   return value.filter((n): n is PickedRegion => !!n && typeof n === 'object' && 'name' in n)
 }
-
-export const wait = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms))

@@ -1,5 +1,3 @@
-// The account feature as other features see it: its calls and records, the address book and roles.
+// The account feature as other features see it: its calls and records (profile, agreements, bank
+// accounts, the address book, roles and applications).
 export * from './api'
-export * from './addressApi'
-export * from './rolesApi'
-export { isHeldRole } from './roleOption'

@@ -1,4 +1,5 @@
-// The report form's own toast control, fed by getToast: "loading" stays until closed, "default" runs its completion on close.
+// The kit's toast control, fed by getToast, for the report form and the login pages: "loading" stays until
+// closed, "default" runs its completion on close.
 import { showLoadingToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import { toast } from '@/platform/toast'
@@ -6,8 +7,7 @@ import { getToast } from '@/common/utils'
 
 let shown: ToastWrapperInstance | null = null
 
-/** Shows a getToast record of the kind given; a "loading" one stays until the next toast or closeKitToast. */
-export function kitToast(kind: 'default' | 'loading', message: string, onComplete?: () => void): void {
+function show(kind: 'default' | 'loading', message: string, onComplete: (() => void) | undefined, duration: number): void {
   const record = getToast(kind, message, onComplete)
   if (!record) return
   shown?.close()
@@ -16,8 +16,14 @@ export function kitToast(kind: 'default' | 'loading', message: string, onComplet
     shown = showLoadingToast({ message: record.message, forbidClick: true, duration: 0, onClose: record.complete })
     return
   }
-  toast({ title: record.message, icon: 'none', duration: 1000, complete: record.complete })
+  toast({ title: record.message, icon: 'none', duration, complete: record.complete })
 }
+
+/** Shows a getToast record of the kind given; a "loading" one stays until the next toast or closeKitToast. */
+export const kitToast = (kind: 'default' | 'loading', message: string, onComplete?: () => void): void => show(kind, message, onComplete, 1000)
+
+/** The login pages' message: a "default" kit toast held 1.5 s; `onClose` runs when it has closed. */
+export const loginToast = (message: string, onClose?: () => void): void => show('default', message, onClose, 1500)
 
 /** Closes a kit toast that is still shown. */
 export function closeKitToast(): void {

@@ -1,5 +1,6 @@
 // Small rules of the profile pages: the gender an identity number carries, the masked number, and
 // which picker failures stay silent.
+import { isBlank } from '@/utils/values'
 
 /** "男"/"女" from the second-to-last character of a number of 16 or more characters, else "". */
 export function genderOf(idCard: unknown): string {
@@ -19,7 +20,7 @@ export function maskIdCard(idCard: unknown): string {
 /** A picker failure with code "0" (loosely) or a plain cancel is no permission problem. */
 export function pickFailureIsSilent(e: unknown): boolean {
   const err = (e ?? {}) as { code?: unknown; errMsg?: unknown; message?: unknown }
-  if (err.code !== undefined && err.code !== null && err.code !== '' && Number(err.code) === 0) return true
+  if (!isBlank(err.code) && Number(err.code) === 0) return true
   const text = String(err.errMsg ?? err.message ?? '')
   return /cancel/i.test(text)
 }

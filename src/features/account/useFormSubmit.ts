@@ -4,7 +4,7 @@
 import { ref, type Ref } from 'vue'
 import { busyToast, toast } from '@/platform/toast'
 import { isOk, replyMessage } from '@/common/types'
-import { wait } from '@/features/account/formFields'
+import { sleep } from '@/utils/values'
 
 export interface FormReply {
   data: ({ code?: unknown; msg?: unknown; message?: unknown; data?: unknown } & object) | null | undefined
@@ -48,7 +48,7 @@ export function useFormSubmit(): FormSubmit {
       done = true
       steps.onOk?.(res)
       toast({ title: steps.okText, icon: 'none', duration: 1000 })
-      await wait(1000)
+      await sleep(1000)
       await steps.after?.(res)
     } finally {
       if (!done) saving.value = false

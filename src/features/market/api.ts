@@ -54,19 +54,6 @@ export interface ServiceAppraisal {
   [k: string]: unknown
 }
 
-/** An address-book record as the order pages read it. */
-export interface AddressRecord {
-  id?: string | number
-  name?: string
-  phoneNum?: string
-  area?: string
-  addressCode?: string
-  detailedsAddress?: string
-  defaultAddress?: number | string
-  userId?: string | number
-  [k: string]: unknown
-}
-
 type Query = Record<string, unknown>
 
 /** GET /tbServiceEnterprise/query: the providers of one enterprise type, not paged. */
@@ -96,10 +83,6 @@ export const queryServiceManageById = (params: { id: string | number }): Promise
 /** GET /tbServiceAppraisal/list: a page of an item's reviews. */
 export const listServiceAppraisals = (params: Query): Promise<MainResponse<PageResult<ServiceAppraisal>>> =>
   mainRequest({ method: 'get', url: '/tbServiceAppraisal/list', params })
-
-/** GET /tbUserAddress/selectAll: the user's address book. */
-export const selectUserAddresses = (params: { userId: unknown; page: number }): Promise<MainResponse<{ records?: AddressRecord[] }>> =>
-  mainRequest({ method: 'get', url: '/tbUserAddress/selectAll', params })
 
 // ---- order service
 

@@ -1,7 +1,8 @@
 // The two kinds of item page: service work (priced by multiplying, with a service day) and farm
 // supplies (priced by adding, with a real-name gate). One page component reads these options.
 import type { PricingMode } from '@/features/market/orderSheet'
-import type { AddressRecord, ServiceItem } from '@/features/market/api'
+import { isDefaultAddress, type AddressRecord } from '@/common/types'
+import type { ServiceItem } from '@/features/market/api'
 
 export interface ItemPageVariant {
   /** the page's route, handed to the address picker */
@@ -32,9 +33,6 @@ export interface ItemPageVariant {
   /** leaving with `orderURL` set removes `addressInfo` and the wallet coupon */
   clearsWalletOnLeave: boolean
 }
-
-/** `defaultAddress` 0 marks the default, as a number or a text. */
-export const isDefaultAddress = (a: AddressRecord | undefined): boolean => !!a && a.defaultAddress !== '' && a.defaultAddress != null && Number(a.defaultAddress) === 0
 
 export const ITEM_VARIANTS = {
   labour: {

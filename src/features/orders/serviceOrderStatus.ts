@@ -73,30 +73,51 @@ export function payTypeLabel(payType: unknown): string {
   return ({ cash: '线下支付', alipay: '支付宝', Alipay: '支付宝', wechat: '微信', bank: '银行卡' } as Record<string, string>)[t] ?? ''
 }
 
-export type FarmerListButton = '查看评价' | '电话联系' | '确认完成' | '去支付' | '去评价'
+/** What a farmer's order button does; the label is only what it reads. */
+export type FarmerAction = 'cancel' | 'call' | 'complete' | 'pay' | 'review' | 'lookReview'
+
+/** One farmer button: its key, its label, and whether it is drawn as the main (filled) button. */
+export interface FarmerButton {
+  key: FarmerAction
+  label: string
+  main: boolean
+}
+
+const FARMER_BUTTONS: Record<FarmerAction, FarmerButton> = {
+  cancel: { key: 'cancel', label: '取消订单', main: false },
+  call: { key: 'call', label: '电话联系', main: false },
+  complete: { key: 'complete', label: '确认完成', main: true },
+  pay: { key: 'pay', label: '去支付', main: true },
+  review: { key: 'review', label: '去评价', main: true },
+  lookReview: { key: 'lookReview', label: '查看评价', main: false },
+}
 
 /** The buttons of a row of the farmer's order list, in order. */
-export function farmerListButtons(row: { status?: unknown; isAppraisal?: unknown }): FarmerListButton[] {
-  const out: FarmerListButton[] = []
-  if (row.isAppraisal) out.push('查看评价')
-  out.push('电话联系')
-  if (is(row.status, ServiceOrderStatus.serviceDone)) out.push('确认完成')
-  if (is(row.status, ServiceOrderStatus.completed)) out.push('去支付')
-  if (is(row.status, ServiceOrderStatus.toReview) && !row.isAppraisal) out.push('去评价')
-  return out
+export function farmerListActions(row: { status?: unknown; isAppraisal?: unknown }): FarmerButton[] {
+  const out: FarmerAction[] = []
+  if (row.isAppraisal) out.push('lookReview')
+  out.push('call')
+  if (is(row.status, ServiceOrderStatus.serviceDone)) out.push('complete')
+  if (is(row.status, ServiceOrderStatus.completed)) out.push('pay')
+  if (is(row.status, ServiceOrderStatus.toReview) && !row.isAppraisal) out.push('review')
+  return out.map((k) => FARMER_BUTTONS[k])
 }
 
-export type FarmerDetailButton = '取消订单' | '电话联系' | '确认完成' | '去评价' | '查看评价'
+/** The labels of a list row's buttons, as they read. */
+export const farmerListButtons = (row: { status?: unknown; isAppraisal?: unknown }): string[] => farmerListActions(row).map((b) => b.label)
 
-const DETAIL_BUTTONS: Record<string, FarmerDetailButton[]> = {
-  '500000421': ['取消订单', '电话联系'],
-  '500000424': ['电话联系', '确认完成'],
-  '500000432': ['电话联系', '去评价'],
-  '500000475': ['查看评价', '电话联系'],
+const DETAIL_BUTTONS: Record<string, FarmerAction[]> = {
+  '500000421': ['cancel', 'call'],
+  '500000424': ['call', 'complete'],
+  '500000432': ['call', 'review'],
+  '500000475': ['lookReview', 'call'],
 }
 
-/** The foot buttons of the farmer's order details. */
-export const farmerDetailButtons = (status: unknown): FarmerDetailButton[] => DETAIL_BUTTONS[String(status ?? '')] ?? []
+/** The foot buttons of the farmer's order details (there 去评价 and 确认完成 are the main ones). */
+export const farmerDetailActions = (status: unknown): FarmerButton[] => (DETAIL_BUTTONS[String(status ?? '')] ?? []).map((k) => FARMER_BUTTONS[k])
+
+/** The labels of the details' foot buttons, as they read. */
+export const farmerDetailButtons = (status: unknown): string[] => farmerDetailActions(status).map((b) => b.label)
 
 /** The provider's service order list. Orders the operator cancelled (500000427) show only under 全部. */
 export const providerTabs: StatusTab[] = [

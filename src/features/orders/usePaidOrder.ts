@@ -7,6 +7,7 @@ import { busyToast } from '@/platform/toast'
 import { isOk } from '@/common/types'
 import { queryServiceOrderIsPaid, updateServiceOrder } from '@/features/orders/api'
 import { usePaidCheck, type CheckResult } from '@/composables/usePaidCheck'
+import { isBlank } from '@/utils/values'
 
 export function usePaidOrder(paidStatus: string) {
   const id = ref<string | number | null>(null)
@@ -37,7 +38,7 @@ export function usePaidOrder(paidStatus: string) {
 
   getOpenerEventChannel().on('postId', (payload: unknown) => {
     const given = (payload as { id?: string | number } | null)?.id
-    if (given === undefined || given === null || given === '') return
+    if (isBlank(given)) return
     id.value = given
     poll.start()
   })

@@ -2,13 +2,6 @@
 import { mainRequest, type MainResponse } from '@/common/mainRequest'
 import type { RegionOption } from '@/components/RegionGroups/openRegions'
 
-/** One open region of the service, as GET /tbAreaCode/getArea lists them. */
-export interface ServiceArea {
-  areaCode?: string | number
-  name?: string
-  area?: string
-}
-
 /** A Corvane's member count in one sub-area. */
 export interface MemberGroup {
   areaName?: string
@@ -42,9 +35,6 @@ export interface MemberApplication {
   status?: string
   [k: string]: unknown
 }
-
-/** GET /tbAreaCode/getArea: the open regions (`data.list`), the first one being the default. */
-export const getArea = (): Promise<MainResponse<{ list?: ServiceArea[] }>> => mainRequest({ method: 'get', url: '/tbAreaCode/getArea' })
 
 /** POST /tbAreaCode/selfOptionalArea: the regions a manager may work in, grouped under titles in `data.data`. */
 export const selfOptionalArea = (): Promise<MainResponse<{ data?: Record<string, RegionOption[]> }>> =>

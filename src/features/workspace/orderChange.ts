@@ -2,6 +2,7 @@
 import { updateOrder } from '@/api/serviceOrder'
 import { toast } from '@/platform/toast'
 import { log } from '@/platform/log'
+import { isBlank } from '@/utils/values'
 
 export interface OrderChange {
   id?: string | number | null
@@ -15,7 +16,7 @@ export interface OrderChange {
  * the server's text; a transport failure was already reported by the order-service client.
  */
 export async function sendOrderChange(change: OrderChange, success: string, opts: { refuseText?: boolean } = { refuseText: true }): Promise<boolean> {
-  if (change.id === undefined || change.id === null || change.id === '') {
+  if (isBlank(change.id)) {
     if (opts.refuseText) toast({ title: '非法参数', icon: 'none' })
     return false
   }

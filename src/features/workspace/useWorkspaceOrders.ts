@@ -9,18 +9,20 @@ import { getAreaCode } from '@/common/storageKeys'
 import { isOk } from '@/common/types'
 import { queryServiceUser, type DispatchStaff } from '@/features/workspace/api'
 import { queryPage } from '@/api/serviceOrder'
-import { is, type StatusTab, type WorkspaceAction, type ServiceOrderRow } from '@/features/orders'
+import { is, type StatusTab, type WorkspaceAction } from '@/features/orders'
+import type { ServiceOrder } from '@/api/serviceOrder'
 import { usePagedList } from '@/composables/usePagedList'
 import { useUserStore } from '@/store/modules/user'
 import { eventBus, type BusEvent } from '@/utils/eventBus'
 import type Confirm from '@/components/Confirm/Confirm.vue'
 import { sendOrderChange, type OrderChange } from '@/features/workspace/orderChange'
+import { isBlank } from '@/utils/values'
 
 /** "王建国，138…", or the bare name when there is no number. */
 export const contactText = (name: unknown, phone: unknown): string => `${name ?? ''}${phone ? `，${phone}` : ''}`
 
 /** The line under the status of an accepted or running service order. */
-export function serviceStatusLine(o: ServiceOrderRow): string {
+export function serviceStatusLine(o: ServiceOrder): string {
   const name = o.serviceUserName ?? ''
   if (is(o.status, '500000424')) return `${name}将于${o.startDate ?? ''}进行服务`
   if (is(o.status, '500000425')) return `${name}已抵达现场，正在服务`
@@ -47,13 +49,13 @@ export interface WorkspaceListOptions {
   /** a change without id says "非法参数" (on unless set false) */
   refuseText?: boolean
   /** the dispatch button, on lists that have one */
-  dispatch?: (row: ServiceOrderRow, b: WorkspaceAction) => void
+  dispatch?: (row: ServiceOrder, b: WorkspaceAction) => void
 }
 
 /** A workspace order list: tabs, paged rows, the row buttons and a reload after each change. */
 export function useWorkspaceOrderList(opts: WorkspaceListOptions) {
   const active = ref(0)
-  const list = usePagedList<ServiceOrderRow>(
+  const list = usePagedList<ServiceOrder>(
     async (page, pageSize) => {
       try {
         return await queryPage({ status: opts.tabs[active.value].status, ...opts.filter(), page, pageSize, areaCode: getAreaCode() })
@@ -85,7 +87,7 @@ export function useWorkspaceOrderList(opts: WorkspaceListOptions) {
     if (await sendOrderChange(change, success, { refuseText: opts.refuseText ?? true })) void reload()
   }
 
-  function act(row: ServiceOrderRow, b: WorkspaceAction): void {
+  function act(row: ServiceOrder, b: WorkspaceAction): void {
     if (b.key === 'contact') return toPhone(row.receiverName, row.receiverPhone)
     if (b.key === 'contactDispatcher') return toPhone(row.linkman, row.linkmanPhone)
     if (b.key === 'dispatch' && opts.dispatch) return opts.dispatch(row, b)
@@ -140,9 +142,9 @@ export interface WorkspaceDetailOptions {
   /** the opener's event; `idOf` takes the id from what it carries (an id, or an object with one) */
   event: string
   idOf?: (value: unknown) => unknown
-  read: (id: string | number) => Promise<ServiceOrderRow>
+  read: (id: string | number) => Promise<ServiceOrder>
   flowPage: string
-  flowList: (o: ServiceOrderRow) => unknown
+  flowList: (o: ServiceOrder) => unknown
   /** emitted after each change so the list below reloads */
   reloadEvent: BusEvent
   /** more fields sent with a change, read when it is sent */
@@ -156,10 +158,10 @@ const idOfValue = (value: unknown): unknown => (value && typeof value === 'objec
 /** A workspace order detail: read by the id its opener sends, the process record, copy, calls and changes. */
 export function useWorkspaceOrderDetail(opts: WorkspaceDetailOptions) {
   let id: unknown
-  const order = ref<ServiceOrderRow>({})
+  const order = ref<ServiceOrder>({})
 
   async function load(): Promise<void> {
-    if (id === undefined || id === null || id === '') return
+    if (isBlank(id)) return
     try {
       const data = await opts.read(id as string | number)
       order.value = data && typeof data === 'object' ? data : {}
