@@ -11,15 +11,12 @@ export const REVIEW_LOOK = '/pages/user/appraisePage/appraiseLook/appraiseLook'
 
 /** The review reading page for a farm-input order: its reviews, then the kind "农资". */
 export async function openFarmInputReviews(order: ServiceOrderRow): Promise<void> {
-  const ch = await push(REVIEW_LOOK).catch(() => null)
-  ch?.emit('postDetails', { orderId: order.id, enterpriseTypeName: order.serviceTypeName })
-  ch?.emit('postType', { name: '农资' })
+  await push(REVIEW_LOOK, { send: { postDetails: { orderId: order.id, enterpriseTypeName: order.serviceTypeName }, postType: { name: '农资' } } })
 }
 
 /** The review form with the order as given. */
 export async function openReviewForm(order: ServiceOrderRow): Promise<void> {
-  const ch = await push(REVIEW_FORM).catch(() => null)
-  ch?.emit('postDetails', { data: JSON.parse(JSON.stringify(order)) })
+  await push(REVIEW_FORM, { send: { postDetails: { data: JSON.parse(JSON.stringify(order)) } } })
 }
 
 /** The review form with the order as the order service holds it now (a refusal does nothing). */

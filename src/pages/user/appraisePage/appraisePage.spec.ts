@@ -41,8 +41,7 @@ const serve = (handler: (r: RecordedRequest) => FakeReply | Promise<FakeReply> |
 
 async function openWith(url: string, events: Record<string, unknown>): Promise<void> {
   w = await mountApp('/pages/user/index')
-  const ch = await push(url)
-  for (const [name, payload] of Object.entries(events)) ch.emit(name, payload)
+  await push(url, { send: events })
   await settle()
 }
 
