@@ -42,7 +42,7 @@ test('the demo farmer finds farm-input orders under every tab and a reviewed one
   await expect(look.getByTestId('review-picture').first()).toBeVisible()
   await expect(look.getByTestId('follow-up')).toContainText('追评')
   await expect(look.getByTestId('visibility')).toHaveText('公开')
-  const broken = await page.$$eval('.page-host:not([style*="none"]) img', (imgs) => imgs.filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src))
+  const broken = await page.$$eval('.page-host:not([style*="none"]) img', (imgs) => (imgs as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src))
   expect(broken).toEqual([])
   // the farm-supply item behind the review
   await look.getByTestId('review-item').first().click()

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { back, definePageForTest, getOpenerEventChannel, push, stack } from '@/platform/nav'
@@ -26,7 +26,8 @@ definePageForTest('pages/user/appraisePage/appraisePage', recorder('form'))
 definePageForTest('pages/user/appraisePage/appraiseLook/appraiseLook', recorder('look'))
 definePageForTest(RESULT, recorder('result'))
 
-beforeAll(() => Promise.all([import('./agriculturalOrder.vue'), import('./orderDetails/orderDetails.vue')]), 30000)
+// loaded up front: the first open would otherwise wait for the transform
+await Promise.all([import('./agriculturalOrder.vue'), import('./orderDetails/orderDetails.vue')])
 
 const ok = (data: unknown = null): FakeReply => ({ data: { code: 0, data, msg: '' } })
 const row = (id: number, status: string, extra: Record<string, unknown> = {}) => ({

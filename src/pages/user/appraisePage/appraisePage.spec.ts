@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import * as http from '@/platform/http'
@@ -31,7 +31,8 @@ definePageForTest('pages/newIndex/newIndex', recorder('home'))
 definePageForTest('pages/labourServices/labourDetails/labourDetails', recorder('labour'))
 definePageForTest('pages/menuService/agriculturalMallList/agriculturalService/agriculturalService', recorder('farm-item'))
 
-beforeAll(() => Promise.all([import('./appraisePage.vue'), import('./appraiseSuc/appraiseSuc.vue'), import('./appraiseLook/appraiseLook.vue'), import('./appraiseList/appraiseList.vue')]), 30000)
+// loaded up front: the first open would otherwise wait for the transform
+await Promise.all([import('./appraisePage.vue'), import('./appraiseSuc/appraiseSuc.vue'), import('./appraiseLook/appraiseLook.vue'), import('./appraiseList/appraiseList.vue')])
 
 const ok = (data: unknown = null): FakeReply => ({ data: { code: 0, data, msg: '' } })
 let net: ReturnType<typeof fakeTransport>
