@@ -33,6 +33,8 @@ export const settings = {
     .filter(Boolean),
   /** where static data files (regions.json) are served */
   staticDataURL: read('VITE_STATIC_DATA_URL', '/static-data'),
+  /** object-store host of the four-level region files (under agriculture/data/) */
+  regionFilesHost: read('VITE_REGION_FILES_HOST', '/demo-oss'),
   /** name of the home region, shown until a region is known */
   homeRegionName: read('VITE_HOME_REGION_NAME', '新城区'),
   /** region whose home page shows the dispatch-centre entry */

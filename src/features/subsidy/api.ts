@@ -1,0 +1,18 @@
+// Calls of the subsidy pages that the shared catalogue does not hold.
+import { mainRequest, type MainResponse } from '@/common/mainRequest'
+import type { Id } from './types'
+
+/** GET /tbSubsidyPolicy/queryCropByPolicyId: the crop names of a policy, a plain list. */
+export const queryCropByPolicyId = (params: { policyId: Id | undefined }): Promise<MainResponse<unknown>> =>
+  mainRequest({ method: 'GET', url: '/tbSubsidyPolicy/queryCropByPolicyId', params })
+
+/** GET /tbUserBase/userDetails: the user's profile (the form reads `idCard`). */
+export const userDetails = (params: { areaCode: string; userId: Id | undefined }): Promise<MainResponse<Record<string, unknown> | null>> =>
+  mainRequest({ method: 'GET', url: '/tbUserBase/userDetails', params })
+
+export {
+  subsidyPolicyList,
+  subsidyPolicyBatch,
+  addSubsidy,
+  saveOrUpdatePoint,
+} from '@/common/api/subsidy'
