@@ -1,5 +1,6 @@
 // Calls of the subsidy pages that the shared catalogue does not hold.
 import { mainRequest, type MainResponse } from '@/common/mainRequest'
+import { replyMessage } from '@/common/types'
 import type { Id } from './types'
 
 /** GET /tbSubsidyPolicy/queryCropByPolicyId: the crop names of a policy, a plain list. */
@@ -16,3 +17,7 @@ export {
   addSubsidy,
   saveOrUpdatePoint,
 } from '@/common/api/subsidy'
+
+/** The text of a refusal: these resources put it in `message`, a few in `msg`. */
+export const refusalText = (body: { message?: unknown; msg?: unknown } | null | undefined): string =>
+  (typeof body?.message === 'string' && body.message) || replyMessage(body) || '提交失败'

@@ -2,7 +2,9 @@
 import type { BatchEntry, DeclarationType, Id, SubsidyCrop, SubsidyDraft, SubsidyPoint, SubsidyPolicyBatch } from './types'
 import { DECLARATION_TYPES } from './types'
 
-const copy = <T>(v: T): T => structuredClone(v) as T
+/** A deep copy; the records are plain JSON, and reactive proxies copy as their values. */
+export const copyRecord = <T>(v: T): T => (v === undefined ? v : (JSON.parse(JSON.stringify(v)) as T))
+const copy = copyRecord
 const missing = (v: unknown): boolean => v === undefined || v === null || v === ''
 
 /** The draft with the declaration type and its label. */

@@ -2,5 +2,5 @@
 export * from './types'
 export * from './draft'
 export * from './pages'
-export { queryCropByPolicyId, userDetails, subsidyPolicyList, subsidyPolicyBatch, addSubsidy, saveOrUpdatePoint } from './api'
+export { refusalText, queryCropByPolicyId, userDetails, subsidyPolicyList, subsidyPolicyBatch, addSubsidy, saveOrUpdatePoint } from './api'
 export { useSubsidyDraft } from './useSubsidyDraft'
