@@ -1,0 +1,118 @@
+// The demo farmer applies for a grain subsidy: policy list, form, one business point, the notice.
+import { expect, test, type Page } from '@playwright/test'
+
+const LIST = 'pages/menuService/subsidyPage/subsidyPolicy/subsidyPolicy'
+const FORM = 'pages/menuService/subsidyPage/subsidyPage'
+const EDITOR = 'pages/menuService/subsidyPage/businessInfo/businessInfo'
+
+async function asDemoFarmer(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    localStorage.clear()
+    const user = { id: 1001, userType: 0, phoneNumber: '13800000001', userRealName: '王建国', realNamed: 1, roles: [{ roleId: 1, name: '农户' }] }
+    localStorage.setItem('isFirst', 'false')
+    localStorage.setItem('token', JSON.stringify('demo-farmer'))
+    localStorage.setItem('userId', JSON.stringify('1001'))
+    localStorage.setItem('userInfo', JSON.stringify(user))
+    localStorage.setItem('userAreaVo', JSON.stringify({ userId: '', areaCode: '610102', area: '新城区', description: '', name: '' }))
+  })
+}
+
+const on = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+const query = (url: string) => Object.fromEntries(new URL(url).searchParams)
+
+test('the menu entry opens the policy list, which pages seven at a time', async ({ page }, info) => {
+  await asDemoFarmer(page)
+  await page.goto('/#/pages/menuService/menuService?id=g4')
+  await page.getByTestId('menu-item').filter({ hasText: '种粮补贴' }).first().click()
+  await expect(page).toHaveURL(new RegExp(`#/${LIST}$`))
+  const list = on(page, LIST)
+  await expect(list.locator('.top-bar .title')).toHaveText('申请补贴')
+  await expect(list.getByTestId('policy-row')).toHaveCount(7)
+  await expect(list.getByTestId('policy-row').filter({ hasText: '2026年规模种粮补贴' }).getByTestId('policy-details')).toBeVisible()
+  const second = page.waitForRequest((r) => r.url().includes('/tbSubsidyPolicy/queryPage') && query(r.url()).pageNum === '2')
+  await list.getByTestId('policy-row').last().scrollIntoViewIfNeeded()
+  await page.mouse.wheel(0, 2000)
+  expect(query((await second).url())).toMatchObject({ pageNum: '2', pageSize: '7', userId: '1001' })
+  await expect(list.getByTestId('policy-row')).toHaveCount(9)
+  await expect(list.getByText('没有更多了～')).toBeVisible()
+  await page.screenshot({ path: info.outputPath('subsidy-policies.png') })
+})
+
+test('the demo farmer applies with one business point and finds the application in 我的补贴', async ({ page }, info) => {
+  await asDemoFarmer(page)
+  const first = page.waitForRequest((r) => r.url().includes('/tbSubsidyPolicy/queryPage'))
+  await page.goto(`/#/${LIST}`)
+  expect(query((await first).url())).toEqual({ pageNum: '1', pageSize: '7', userId: '1001' })
+
+  // the form
+  const details = page.waitForRequest((r) => r.url().includes('/tbUserBase/userDetails'))
+  const policy = page.waitForRequest((r) => /\/tbSubsidyPolicy\/3102$/.test(new URL(r.url()).pathname))
+  await on(page, LIST).getByTestId('policy-row').filter({ hasText: '2027年冬小麦种植补贴' }).getByTestId('policy-apply').click()
+  await policy
+  expect(query((await details).url())).toEqual({ areaCode: '610102', userId: '1001' })
+  const form = on(page, FORM)
+  await expect(form.locator('.top-bar .title')).toHaveText('补贴申请')
+  await expect(form.getByTestId('policy-block')).toContainText('截止日期：2027.03.31')
+  await expect(form.getByTestId('policy-block')).toContainText('补贴标准：40元/亩')
+  await form.getByTestId('submit').click()
+  await expect(toast(page, '请完善信息')).toBeVisible()
+  await form.getByTestId('declaration-type').click()
+  await page.locator('.van-popup:visible .van-picker__confirm').click()
+  await expect(form.getByTestId('person-name').locator('input')).toHaveValue('王建国')
+  await expect(form.getByTestId('person-id-card').locator('input')).toHaveValue('610102199001011271')
+
+  // one business point
+  const batches = page.waitForRequest((r) => r.url().includes('/tbSubsidyPolicyBatch/queryPage'))
+  const files: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/agriculture/data/')) files.push(r.url().split('/').pop()!)
+  })
+  await form.getByTestId('add-point').click()
+  expect(query((await batches).url())).toEqual({ policyId: '3102', pageNum: '1', pageSize: '999' })
+  const editor = on(page, EDITOR)
+  await expect(editor.getByTestId('batch')).toHaveText([/冬小麦播种批次/])
+  await expect.poll(() => files).toEqual(['city.json', 'county.json', 'street.json', 'village.json'])
+  await editor.getByTestId('point-place').click()
+  await expect(page.locator('.van-popup:visible .van-picker-column')).toHaveCount(4)
+  await page.locator('.van-popup:visible .van-picker__confirm').click()
+  await expect(editor.getByTestId('point-place')).toContainText('西安市 周至县 二曲街道 城关村')
+  await editor.getByTestId('point-scale').locator('input').fill('100')
+  await editor.getByTestId('crop-add').click()
+  for (const row of [0, 1]) {
+    await editor.getByTestId('crop-name').nth(row).click()
+    await editor.getByTestId('crop-option').filter({ hasText: '小麦' }).click()
+  }
+  await editor.getByTestId('crop-area').nth(0).locator('input').fill('60')
+  await editor.getByTestId('crop-area').nth(1).locator('input').fill('50')
+  await page.screenshot({ path: info.outputPath('subsidy-point.png'), fullPage: true })
+  await editor.getByTestId('point-confirm').click()
+  await expect(toast(page, '种植面积之和不能大于经营规模面积')).toBeVisible()
+  await editor.getByTestId('crop-area').nth(1).locator('input').fill('40')
+  await editor.getByTestId('point-confirm').click()
+  await expect(toast(page, '提交成功')).toBeVisible()
+  await expect(page).toHaveURL(new RegExp(`#/${FORM}$`))
+  await expect(form.getByTestId('point-card')).toHaveCount(1)
+  await expect(form.getByTestId('point-card')).toContainText('种植点1')
+  await page.screenshot({ path: info.outputPath('subsidy-form.png'), fullPage: true })
+
+  // the notice and the submission
+  await form.getByTestId('submit').click()
+  await expect(page.getByTestId('notice')).toContainText('申请须知')
+  const insert = page.waitForRequest((r) => r.url().includes('/tbSubsidy/insert'))
+  await page.getByTestId('notice-agree').click()
+  const body = (await insert).postDataJSON() as Record<string, unknown> & { subsidyPointList: Array<Record<string, unknown>> }
+  expect(body).toMatchObject({ policyId: '3102', applyForWay: 0, name: '王建国', idCard: '610102199001011271', areaCode: '610102', userId: 1001 })
+  expect(body).not.toHaveProperty('id')
+  expect(body.subsidyPointList[0].cultivatedArea).toBe(100)
+  await expect(toast(page, '提交成功')).toBeVisible()
+  await expect(page).toHaveURL(/successPage\/successPage$/)
+  await expect(page.getByText('申请成功', { exact: true }).last()).toBeVisible()
+
+  // the arrow leads to the applications, where the new one is listed
+  await page.locator('[data-page="pages/menuService/subsidyPage/successPage/successPage"] [data-test="nav-back"]').click()
+  await expect(page).toHaveURL(/#\/pages\/user\/mySubsidy\/mySubsidy$/)
+  await expect(page.getByTestId('record-row').filter({ hasText: '2027年冬小麦种植补贴' })).toBeVisible()
+})
