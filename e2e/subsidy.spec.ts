@@ -21,6 +21,8 @@ async function asDemoFarmer(page: Page): Promise<void> {
 
 const on = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+const pngs = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `land${i}.png`, mimeType: 'image/png', buffer: PNG }))
 const query = (url: string) => Object.fromEntries(new URL(url).searchParams)
 
 test('the menu entry opens the policy list, which pages seven at a time', async ({ page }, info) => {
@@ -91,6 +93,42 @@ test('the demo farmer applies with one business point and finds the application 
   await editor.getByTestId('point-confirm').click()
   await expect(toast(page, '种植面积之和不能大于经营规模面积')).toBeVisible()
   await editor.getByTestId('crop-area').nth(1).locator('input').fill('40')
+
+  // proof photos: the object store's answers are held, then one pick is refused
+  let refuse = false
+  const held: Array<() => void> = []
+  await page.route(/\/demo-oss$/, async (route) => {
+    if (route.request().method() !== 'POST') return route.continue()
+    if (refuse) return route.fulfill({ status: 403, body: 'denied' })
+    await new Promise<void>((go) => held.push(go))
+    await route.continue()
+  })
+  const photos = editor.getByTestId('point-photos')
+  await expect(photos.getByTestId('add-picture')).toContainText('上传图片最多40张')
+  let chooser = page.waitForEvent('filechooser')
+  await photos.getByTestId('add-picture').click()
+  const prepared = page.waitForRequest((r) => r.url().includes('/v1/oss/prepareList'))
+  await (await chooser).setFiles(pngs(3))
+  expect(query((await prepared).url()).objectNames).toBe('0.png,1.png,2.png')
+  await expect(photos.getByText('上传中')).toHaveCount(3)
+  await expect.poll(() => held.length).toBe(3)
+  await editor.getByTestId('point-confirm').click()
+  await expect(toast(page, '图片上传中，请稍候')).toBeVisible()
+  held[0]()
+  held[1]()
+  await expect(photos.getByText('上传中')).toHaveCount(3) // a pick turns together
+  held[2]()
+  await expect(photos.locator('[data-status="success"]')).toHaveCount(3)
+  refuse = true
+  chooser = page.waitForEvent('filechooser')
+  await photos.getByTestId('add-picture').click()
+  await (await chooser).setFiles(pngs(1))
+  await expect(photos.getByText('上传失败')).toHaveCount(1)
+  await editor.getByTestId('point-confirm').click()
+  await expect(toast(page, '有图片上传失败，请删除后重新上传')).toBeVisible()
+  await photos.getByTestId('picture').nth(3).getByTestId('delete').click()
+  await expect(photos.getByTestId('picture')).toHaveCount(3)
+
   await editor.getByTestId('point-confirm').click()
   await expect(toast(page, '提交成功')).toBeVisible()
   await expect(page).toHaveURL(new RegExp(`#/${FORM}$`))
@@ -107,6 +145,9 @@ test('the demo farmer applies with one business point and finds the application 
   expect(body).toMatchObject({ policyId: '3102', applyForWay: 0, name: '王建国', idCard: '610102199001011271', areaCode: '610102', userId: 1001 })
   expect(body).not.toHaveProperty('id')
   expect(body.subsidyPointList[0].cultivatedArea).toBe(100)
+  const stored = String(body.subsidyPointList[0].picture).split(',')
+  expect(stored).toHaveLength(3)
+  for (const p of stored) expect(p).toMatch(/^https?:\/\/.+\/demo-oss\/industrial\/app\/images\/.+\.png$/)
   await expect(toast(page, '提交成功')).toBeVisible()
   await expect(page).toHaveURL(/successPage\/successPage$/)
   await expect(page.getByText('申请成功', { exact: true }).last()).toBeVisible()

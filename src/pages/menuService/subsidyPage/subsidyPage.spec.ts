@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { definePageForTest, push, back } from '@/platform/nav'
@@ -7,6 +7,11 @@ import { useSubsidyStore } from '@/store/modules/subsidy'
 import { fakeTransport, settle, topPath, waitFor, type FakeReply, type RecordedRequest } from '../../../../tests/harness'
 import { clearOverlays, listScrolling, openPage, shownToasts } from '@/components/account/testkit'
 import type { SubsidyDraft, SubsidyPoint } from '@/features/subsidy'
+import * as http from '@/platform/http'
+import { browserMedia, setMediaPort } from '@/platform/media'
+
+vi.mock('@/platform/http', async (orig) => ({ ...(await orig<typeof import('@/platform/http')>()), uploadMultipart: vi.fn() }))
+const multipart = vi.mocked(http.uploadMultipart)
 
 const stub = (text: string) => defineComponent({ render: () => h('div', { 'data-test': 'stub' }, text) })
 definePageForTest('pages/user/base-info/real-auth', stub('real-auth'))
@@ -57,6 +62,8 @@ afterEach(() => {
   w?.unmount()
   net?.restore()
   clearOverlays()
+  setMediaPort(browserMedia)
+  multipart.mockReset()
 })
 
 describe('policy list', () => {
@@ -306,6 +313,62 @@ describe('point editor', () => {
     await waitFor(() => net.to('/tbSubsidy/app/S1').length === 1)
     expect(net.to('/saveOrUpdatePoint')[0].data).toMatchObject({ subsidyId: 'S1', scale: '12', cultivatedArea: 0, policyBatchDTO: [] })
     expect(useSubsidyStore().getSubsidyDetails).toEqual({ id: 'P1' }) // the draft is not touched
+  })
+})
+
+describe('point photos', () => {
+  const openEditor = async (point: Record<string, unknown>) => {
+    signIn()
+    useSubsidyStore().commitSubsidyDetails({ policyId: 'P1', subsidyPointList: [point] })
+    w = await openPage('/pages/menuService/menuService')
+    const ch = await push(EDITOR)
+    ch.emit('postItem', { subsidyPointItem: point, itemIndex: 0 })
+    await settle()
+  }
+  const saved = { area: '610124101001', areaCode: '610102', detailedsAddress: '西安市 周至县 哑柏镇 东村', scale: '30', cultivatedArea: 0, policyBatchDTO: [], picture: 'https://oss.test/a.png,,https://oss.test/b.png' }
+  const savedPicture = () => (useSubsidyStore().getSubsidyDetails as SubsidyDraft).subsidyPointList![0].picture
+
+  it('a saved point brings its photos; a deleted one is gone from the next save', async () => {
+    serve(() => undefined)
+    await openEditor(saved)
+    expect(byTest('picture')).toHaveLength(2)
+    byTest('delete')[0].click()
+    await settle()
+    await tap('point-confirm')
+    await waitFor(() => topPath() === 'pages/menuService/menuService')
+    expect(savedPicture()).toBe('https://oss.test/b.png')
+  })
+
+  it('refuses while a pick uploads and while its failed photos remain; keeps stored addresses only', async () => {
+    const files = [0, 1, 2].map((i) => ({ path: `blob:local/${i}`, name: `p${i}.png`, size: 3, file: new Blob(['png']) }))
+    setMediaPort({ ...browserMedia, chooseImage: async () => files })
+    const held: Array<(status: number) => void> = []
+    multipart.mockImplementation(() => new Promise((resolve) => held.push((status) => resolve({ data: '', status, errMsg: 'uploadFile:ok', headers: {}, config: { url: '' } }))))
+    serve((r) => (r.path.endsWith('/prepareList') ? ok(r.query.objectNames.split(',').map((n) => ({ host: 'https://oss.test', formData: { key: `k/${n}` } }))) : undefined))
+    await openEditor({ ...saved, picture: '' })
+    await tap('add-picture')
+    expect(net.to('/v1/oss/prepareList').map((r) => r.query)).toEqual([{ objectNames: '0.png,1.png,2.png' }])
+    await tap('point-confirm')
+    expect(shownToasts()).toContain('图片上传中，请稍候')
+    held[0](200)
+    held[1](403)
+    held[2](200)
+    await settle()
+    expect(byTest('picture').map((p) => p.dataset.status)).toEqual(['failed', 'failed', 'failed'])
+    clearOverlays()
+    await tap('point-confirm')
+    expect(shownToasts()).toContain('有图片上传失败，请删除后重新上传')
+    for (let i = 0; i < 3; i++) {
+      byTest('delete')[0].click()
+      await settle()
+    }
+    held.length = 0
+    await tap('add-picture')
+    held.forEach((go) => go(200))
+    await settle()
+    await tap('point-confirm')
+    await waitFor(() => topPath() === 'pages/menuService/menuService')
+    expect(savedPicture()).toBe('https://oss.test/k/0.png,https://oss.test/k/1.png,https://oss.test/k/2.png')
   })
 })
 
