@@ -332,6 +332,7 @@ describe('point photos', () => {
     serve(() => undefined)
     await openEditor(saved)
     expect(byTest('picture')).toHaveLength(2)
+    expect(byTest('photos-fold')).toHaveLength(0) // two photos and the add tile fill one row
     byTest('delete')[0].click()
     await settle()
     await tap('point-confirm')
@@ -366,6 +367,10 @@ describe('point photos', () => {
     await tap('add-picture')
     held.forEach((go) => go(200))
     await settle()
+    expect(byTest('point-photos')[0].classList.contains('folded')).toBe(true)
+    await tap('photos-fold')
+    expect(byTest('photos-fold')[0].textContent).toBe('收起')
+    expect(byTest('point-photos')[0].classList.contains('folded')).toBe(false)
     await tap('point-confirm')
     await waitFor(() => topPath() === 'pages/menuService/menuService')
     expect(savedPicture()).toBe('https://oss.test/k/0.png,https://oss.test/k/1.png,https://oss.test/k/2.png')
