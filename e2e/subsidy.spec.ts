@@ -19,6 +19,15 @@ async function asDemoFarmer(page: Page): Promise<void> {
   })
 }
 
+// policies with one planting batch; a run takes the first the farmer has not applied to yet, so a
+// retry against the same stand-in still finds one
+const ONE_BATCH = [
+  { id: '3102', name: '2027年冬小麦种植补贴', deadline: '2027.03.31', standard: '40', batch: '冬小麦播种批次' },
+  { id: '3105', name: '2026年稻谷生产者补贴', deadline: '2026.12.25', standard: '60', batch: '水稻种植批次' },
+  { id: '3106', name: '2026年冬油菜扩种补贴', deadline: '2026.12.15', standard: '80', batch: '冬油菜播种批次' },
+  { id: '3107', name: '2026年马铃薯种植补贴', deadline: '2027.02.28', standard: '70', batch: '春播马铃薯批次' },
+]
+
 const on = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
@@ -28,13 +37,14 @@ const query = (url: string) => Object.fromEntries(new URL(url).searchParams)
 test('the menu entry opens the policy list, which pages seven at a time', async ({ page }, info) => {
   await asDemoFarmer(page)
   await page.goto('/#/pages/menuService/menuService?id=g4')
+  // the second page may be asked as soon as the first is drawn, when the list does not fill the screen
+  const second = page.waitForRequest((r) => r.url().includes('/tbSubsidyPolicy/queryPage') && query(r.url()).pageNum === '2')
   await page.getByTestId('menu-item').filter({ hasText: '种粮补贴' }).first().click()
   await expect(page).toHaveURL(new RegExp(`#/${LIST}$`))
   const list = on(page, LIST)
   await expect(list.locator('.top-bar .title')).toHaveText('申请补贴')
   await expect(list.getByTestId('policy-row')).toHaveCount(7)
   await expect(list.getByTestId('policy-row').filter({ hasText: '2026年规模种粮补贴' }).getByTestId('policy-details')).toBeVisible()
-  const second = page.waitForRequest((r) => r.url().includes('/tbSubsidyPolicy/queryPage') && query(r.url()).pageNum === '2')
   await list.getByTestId('policy-row').last().scrollIntoViewIfNeeded()
   await page.mouse.wheel(0, 2000)
   expect(query((await second).url())).toMatchObject({ pageNum: '2', pageSize: '7', userId: '1001' })
@@ -50,15 +60,25 @@ test('the demo farmer applies with one business point and finds the application 
   expect(query((await first).url())).toEqual({ pageNum: '1', pageSize: '7', userId: '1001' })
 
   // the form
+  const rows = on(page, LIST).getByTestId('policy-row')
+  await expect(rows).toHaveCount(7)
+  let chosen: (typeof ONE_BATCH)[number] | undefined
+  for (const p of ONE_BATCH) {
+    if (await rows.filter({ hasText: p.name }).getByTestId('policy-apply').count()) {
+      chosen = p
+      break
+    }
+  }
+  if (!chosen) throw new Error('every one-batch policy has been applied for')
   const details = page.waitForRequest((r) => r.url().includes('/tbUserBase/userDetails'))
-  const policy = page.waitForRequest((r) => /\/tbSubsidyPolicy\/3102$/.test(new URL(r.url()).pathname))
-  await on(page, LIST).getByTestId('policy-row').filter({ hasText: '2027年冬小麦种植补贴' }).getByTestId('policy-apply').click()
+  const policy = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(`/tbSubsidyPolicy/${chosen.id}`))
+  await rows.filter({ hasText: chosen.name }).getByTestId('policy-apply').click()
   await policy
   expect(query((await details).url())).toEqual({ areaCode: '610102', userId: '1001' })
   const form = on(page, FORM)
   await expect(form.locator('.top-bar .title')).toHaveText('补贴申请')
-  await expect(form.getByTestId('policy-block')).toContainText('截止日期：2027.03.31')
-  await expect(form.getByTestId('policy-block')).toContainText('补贴标准：40元/亩')
+  await expect(form.getByTestId('policy-block')).toContainText(`截止日期：${chosen.deadline}`)
+  await expect(form.getByTestId('policy-block')).toContainText(`补贴标准：${chosen.standard}元/亩`)
   await form.getByTestId('submit').click()
   await expect(toast(page, '请完善信息')).toBeVisible()
   await form.getByTestId('declaration-type').click()
@@ -73,9 +93,9 @@ test('the demo farmer applies with one business point and finds the application 
     if (r.url().includes('/agriculture/data/')) files.push(r.url().split('/').pop()!)
   })
   await form.getByTestId('add-point').click()
-  expect(query((await batches).url())).toEqual({ policyId: '3102', pageNum: '1', pageSize: '999' })
+  expect(query((await batches).url())).toEqual({ policyId: chosen.id, pageNum: '1', pageSize: '999' })
   const editor = on(page, EDITOR)
-  await expect(editor.getByTestId('batch')).toHaveText([/冬小麦播种批次/])
+  await expect(editor.getByTestId('batch')).toHaveText([new RegExp(chosen.batch)])
   await expect.poll(() => files).toEqual(['city.json', 'county.json', 'street.json', 'village.json'])
   await editor.getByTestId('point-place').click()
   await expect(page.locator('.van-popup:visible .van-picker-column')).toHaveCount(4)
@@ -85,7 +105,7 @@ test('the demo farmer applies with one business point and finds the application 
   await editor.getByTestId('crop-add').click()
   for (const row of [0, 1]) {
     await editor.getByTestId('crop-name').nth(row).click()
-    await editor.getByTestId('crop-option').filter({ hasText: '小麦' }).click()
+    await editor.getByTestId('crop-option').first().click()
   }
   await editor.getByTestId('crop-area').nth(0).locator('input').fill('60')
   await editor.getByTestId('crop-area').nth(1).locator('input').fill('50')
@@ -142,7 +162,7 @@ test('the demo farmer applies with one business point and finds the application 
   const insert = page.waitForRequest((r) => r.url().includes('/tbSubsidy/insert'))
   await page.getByTestId('notice-agree').click()
   const body = (await insert).postDataJSON() as Record<string, unknown> & { subsidyPointList: Array<Record<string, unknown>> }
-  expect(body).toMatchObject({ policyId: '3102', applyForWay: 0, name: '王建国', idCard: '610102199001011271', areaCode: '610102', userId: 1001 })
+  expect(body).toMatchObject({ policyId: chosen.id, applyForWay: 0, name: '王建国', idCard: '610102199001011271', areaCode: '610102', userId: 1001 })
   expect(body).not.toHaveProperty('id')
   expect(body.subsidyPointList[0].cultivatedArea).toBe(100)
   const stored = String(body.subsidyPointList[0].picture).split(',')
@@ -155,5 +175,5 @@ test('the demo farmer applies with one business point and finds the application 
   // the arrow leads to the applications, where the new one is listed
   await page.locator('[data-page="pages/menuService/subsidyPage/successPage/successPage"] [data-test="nav-back"]').click()
   await expect(page).toHaveURL(/#\/pages\/user\/mySubsidy\/mySubsidy$/)
-  await expect(page.getByTestId('record-row').filter({ hasText: '2027年冬小麦种植补贴' })).toBeVisible()
+  await expect(page.getByTestId('record-row').filter({ hasText: chosen.name })).toBeVisible()
 })
