@@ -1,5 +1,5 @@
 // The subsidy pages and how they hand data to each other.
-import { push, type Animation } from '@/platform/nav'
+import { push, type Animation, type PageUrl } from '@/platform/nav'
 
 export const SUBSIDY_PAGES = {
   policyList: '/pages/menuService/subsidyPage/subsidyPolicy/subsidyPolicy',
@@ -8,12 +8,9 @@ export const SUBSIDY_PAGES = {
   success: '/pages/menuService/subsidyPage/successPage/successPage',
   details: '/pages/menuService/subsidyPage/subsidyDetails/subsidyDetails',
   myApplications: '/pages/user/mySubsidy/mySubsidy',
-} as const
+} as const satisfies Record<string, PageUrl>
 
-/** Pushes a page and sends it one opener event; false when the page could not be opened. */
-export async function openWith(url: string, event: string, payload: unknown, animation: Animation = 'pop-in'): Promise<boolean> {
-  const channel = await push(url, { animation }).catch(() => null)
-  if (!channel) return false
-  channel.emit(event, payload)
-  return true
+/** Pushes a page with one opener event; false when the page could not be opened. */
+export async function openWith(url: PageUrl, event: string, payload: unknown, animation: Animation = 'pop-in'): Promise<boolean> {
+  return (await push(url, { animation, send: { [event]: payload } })) !== null
 }

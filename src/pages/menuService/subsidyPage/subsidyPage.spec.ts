@@ -139,8 +139,7 @@ describe('application form', () => {
   })
   async function openForm(): Promise<void> {
     w = await openPage('/pages/menuService/menuService')
-    const ch = await push(FORM)
-    ch.emit('postId', { id: 'P1' })
+    await push(FORM, { send: { postId: { id: 'P1' } } })
     await waitFor(() => byTest('policy-deadline')[0]?.textContent === '2026.12.31')
   }
   const draft = () => useSubsidyStore().getSubsidyDetails as SubsidyDraft
@@ -207,8 +206,7 @@ describe('application form', () => {
 describe('point editor', () => {
   async function openEditor(event: string, payload: unknown): Promise<void> {
     w = await openPage('/pages/menuService/menuService')
-    const ch = await push(EDITOR)
-    ch.emit(event, payload)
+    await push(EDITOR, { send: { [event]: payload } })
     await settle()
   }
   const region = async () => {
@@ -321,8 +319,7 @@ describe('point photos', () => {
     signIn()
     useSubsidyStore().commitSubsidyDetails({ policyId: 'P1', subsidyPointList: [point] })
     w = await openPage('/pages/menuService/menuService')
-    const ch = await push(EDITOR)
-    ch.emit('postItem', { subsidyPointItem: point, itemIndex: 0 })
+    await push(EDITOR, { send: { postItem: { subsidyPointItem: point, itemIndex: 0 } } })
     await settle()
   }
   const saved = { area: '610124101001', areaCode: '610102', detailedsAddress: '西安市 周至县 哑柏镇 东村', scale: '30', cultivatedArea: 0, policyBatchDTO: [], picture: 'https://oss.test/a.png,,https://oss.test/b.png' }
