@@ -1,6 +1,9 @@
-// Calls of the farmer's service orders on the order service: status changes, the paid check and the Alipay order string.
+// Calls of the farmer's service orders: on the order service the status changes, the paid check and the
+// Alipay order string (whole replies); on the main service the reviews (unwrapped: the data on code 0, the msg otherwise).
 import { postRequest } from '@/common/request'
-import type { ApiResponse } from '@/common/types'
+import { request } from '@/api/request'
+import type { ApiResponse, PageResult } from '@/common/types'
+import type { ReviewRecord, ServiceAppraisal } from './reviews'
 
 /** PUT /tbServiceOrder/update: changes an order's status. */
 export const updateServiceOrder = (data: { id: string | number; status: string }): Promise<ApiResponse<unknown>> =>
@@ -13,3 +16,30 @@ export const queryServiceOrderIsPaid = (id: string | number): Promise<ApiRespons
 /** GET /alipay/pay: the (entity-escaped) Alipay order string of an order. */
 export const requestAlipayOrderString = (data: Record<string, unknown>): Promise<ApiResponse<string>> =>
   postRequest({ url: '/alipay/pay', method: 'GET', data })
+
+/** An item the review success page recommends. */
+export interface RecommendedItem {
+  id?: string | number
+  /** picture addresses joined by "," */
+  images?: string
+  name?: string
+  machineTypeName?: string
+  price?: number | string | null
+  priceUnitName?: string
+  enterpriseName?: string
+  /** km */
+  front?: number | string | null
+  [k: string]: unknown
+}
+
+/** POST /tbServiceAppraisal/add: one review per order line, in line order. */
+export const addServiceAppraisals = (records: ReviewRecord[]): Promise<unknown> =>
+  request({ method: 'POST', url: '/tbServiceAppraisal/add', data: records })
+
+/** GET /tbServiceAppraisal/view: the reviews of an order, or of one of its lines. */
+export const viewServiceAppraisals = (params: { orderId: string | number; projectId?: string | number }): Promise<ServiceAppraisal[]> =>
+  request<ServiceAppraisal[]>({ method: 'GET', url: '/tbServiceAppraisal/view', params })
+
+/** GET /tbServiceAppraisal/recommended/list: items to recommend after a review. */
+export const recommendedItems = (params: { page: number; pageSize: number; userId: unknown; areaCode: string; manageId: unknown }): Promise<PageResult<RecommendedItem>> =>
+  request<PageResult<RecommendedItem>>({ method: 'GET', url: '/tbServiceAppraisal/recommended/list', params })

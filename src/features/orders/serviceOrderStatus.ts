@@ -74,7 +74,7 @@ export function payTypeLabel(payType: unknown): string {
 }
 
 /** What a farmer's order button does; the label is only what it reads. */
-export type FarmerAction = 'cancel' | 'call' | 'complete' | 'pay' | 'review' | 'lookReview'
+export type FarmerAction = 'cancel' | 'call' | 'complete' | 'pay' | 'payNow' | 'review' | 'lookReview'
 
 /** One farmer button: its key, its label, and whether it is drawn as the main (filled) button. */
 export interface FarmerButton {
@@ -88,6 +88,7 @@ const FARMER_BUTTONS: Record<FarmerAction, FarmerButton> = {
   call: { key: 'call', label: '电话联系', main: false },
   complete: { key: 'complete', label: '确认完成', main: true },
   pay: { key: 'pay', label: '去支付', main: true },
+  payNow: { key: 'payNow', label: '立即支付', main: true },
   review: { key: 'review', label: '去评价', main: true },
   lookReview: { key: 'lookReview', label: '查看评价', main: false },
 }
@@ -218,3 +219,78 @@ export const farmSupplyButtons = (status: unknown): WorkspaceAction[] => (is(sta
 
 /** Statuses whose provider detail shows the dispatched staff member. */
 export const showsDispatch = (status: unknown): boolean => is(status, '500000423', '500000424', '500000425', '500000426', '500000428')
+
+// ---- the farmer's farm-input orders
+
+/** The farmer's farm-input order list; reviewed orders (500000475) show only under 全部. */
+export const farmInputTabs: StatusTab[] = [
+  { title: '全部', status: '' },
+  { title: '待支付', status: '500000471' },
+  { title: '待确认', status: '500000472' },
+  { title: '已确认', status: '500000473' },
+  { title: '已完成', status: '500000474' },
+  { title: '已取消', status: '500000429' },
+]
+
+const FARM_INPUT_TITLES: Record<string, string> = {
+  '500000471': '待支付',
+  '500000472': '待确认',
+  '500000473': '已确认',
+  '500000474': '已完成',
+  '500000475': '已评价',
+  '500000429': '已取消',
+}
+
+/** The farm-input details title for a status ("" for any other code). */
+export const farmInputTitle = (status: unknown): string => FARM_INPUT_TITLES[String(status ?? '').trim()] ?? ''
+
+/** The buttons of a farm-input list row, in order. */
+export function farmInputListActions(row: { status?: unknown; isAppraisal?: unknown }): FarmerButton[] {
+  const out: FarmerAction[] = []
+  if (row.isAppraisal) out.push('lookReview')
+  out.push('call')
+  if (is(row.status, ServiceOrderStatus.farmUnpaid)) out.push('pay')
+  if (is(row.status, ServiceOrderStatus.farmCompleted) && !row.isAppraisal) out.push('review')
+  if (is(row.status, ServiceOrderStatus.farmConfirmed)) out.push('complete')
+  return out.map((k) => FARMER_BUTTONS[k])
+}
+
+/** The labels of a farm-input row's buttons, as they read. */
+export const farmInputListButtons = (row: { status?: unknown; isAppraisal?: unknown }): string[] => farmInputListActions(row).map((b) => b.label)
+
+/** The foot buttons of the farm-input details: the first rule that applies, after 电话联系 at 500000472. */
+export function farmInputDetailActions(order: { status?: unknown; isAppraisal?: unknown }): FarmerButton[] {
+  const s = order.status
+  if (is(s, ServiceOrderStatus.cancelled)) return []
+  const out: FarmerAction[] = is(s, ServiceOrderStatus.farmToConfirm) ? ['call'] : []
+  const rule: FarmerAction[] = is(s, ServiceOrderStatus.farmUnpaid)
+    ? ['cancel', 'payNow']
+    : is(s, ServiceOrderStatus.farmConfirmed)
+      ? ['call', 'complete']
+      : order.isAppraisal
+        ? ['lookReview', 'call']
+        : is(s, ServiceOrderStatus.farmCompleted)
+          ? ['call', 'review']
+          : []
+  for (const b of rule) if (!out.includes(b)) out.push(b)
+  return out.map((k) => FARMER_BUTTONS[k])
+}
+
+/** The labels of the farm-input details' foot buttons, as they read. */
+export const farmInputDetailButtons = (order: { status?: unknown; isAppraisal?: unknown }): string[] => farmInputDetailActions(order).map((b) => b.label)
+
+/** A change the farmer makes to a farm-input order: the question, what is sent and the success toast. */
+export interface FarmInputChange {
+  to: StatusCode
+  question: string
+  no: string
+  yes: string
+  success: string
+}
+
+export const FARM_INPUT_CHANGES = {
+  cancel: { to: '500000429', question: '是否取消该订单？', no: '否', yes: '是', success: '取消完成' },
+  /** the details page says "确认完成", the list "确认成功" */
+  complete: { to: '500000474', question: '服务已完成，请确认', no: '取消', yes: '确定完成', success: '确认完成' },
+  completeFromList: { to: '500000474', question: '服务已完成，请确认', no: '取消', yes: '确定完成', success: '确认成功' },
+} as const satisfies Record<string, FarmInputChange>
