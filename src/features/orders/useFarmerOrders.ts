@@ -22,7 +22,7 @@ export function useFarmerOrders(query: () => FarmerOrderQuery) {
       try {
         const data = await queryPage({ ...query(), pageSize, page })
         networkDown.value = false
-        return data as never
+        return data
       } catch (e) {
         if (e instanceof Error) networkDown.value = true
         return null
