@@ -133,7 +133,8 @@ export async function createApp(opts: AppOptions = {}): Promise<{ app: Hono; db:
       const open = isPublic(c.req.path.slice(prefix.length) || '/')
       if (!open && !user) refuse(401, LOGIN_EXPIRED)
       const bodyId = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>).userId : undefined
-      for (const asked of [c.req.query('userId'), bodyId]) {
+      // every userId sent, so a second one in the query cannot slip past
+      for (const asked of [...(c.req.queries('userId') ?? []), bodyId]) {
         if (asked === undefined || asked === null || asked === '') continue
         if (typeof asked !== 'string' && typeof asked !== 'number') refuse(400, '参数错误（userId）：应为编号')
         if (user && String(asked) !== String(user.id)) refuse(403, '无权操作其他用户的数据')

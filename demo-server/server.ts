@@ -13,10 +13,11 @@ export interface StandInOptions extends AppOptions {
   staticDir?: string
 }
 
-export async function startStandIn(opts: StandInOptions): Promise<{ server: ServerType; url: string; close: () => Promise<void> }> {
+export async function startStandIn(opts: StandInOptions): Promise<{ server: ServerType; url: string; close: () => Promise<void> } & Awaited<ReturnType<typeof createApp>>> {
   const host = opts.host || '127.0.0.1'
   const origin = opts.origin ?? process.env.DEMO_ORIGIN ?? (opts.port ? `http://${host}:${opts.port}` : undefined)
-  const { app } = await createApp({ ...opts, origin })
+  const made = await createApp({ ...opts, origin })
+  const { app } = made
   if (opts.staticDir) {
     const root = relative(process.cwd(), opts.staticDir) || '.'
     app.use('/*', serveStatic({ root }))
@@ -28,5 +29,5 @@ export async function startStandIn(opts: StandInOptions): Promise<{ server: Serv
   })
   const { port } = server.address() as AddressInfo
   const close = () => new Promise<void>((resolve) => server.close(() => resolve()))
-  return { server, url: `http://${host}:${port}`, close }
+  return { ...made, server, url: `http://${host}:${port}`, close }
 }
