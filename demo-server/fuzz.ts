@@ -39,7 +39,7 @@ interface Shot {
   method: string
   path: string
   token?: string
-  body?: string | Uint8Array
+  body?: string | Uint8Array<ArrayBuffer>
   type?: string
 }
 
@@ -94,7 +94,7 @@ const deepObject = '{"a":'.repeat(20_000) + '1' + '}'.repeat(20_000)
 const big = (n: number) => JSON.stringify({ content: 'x'.repeat(n) })
 
 /** The malformed bodies (JSON texts), each sent to every route. */
-const BODIES: Array<[string, string | Uint8Array]> = [
+const BODIES: Array<[string, string | Uint8Array<ArrayBuffer>]> = [
   ['broken JSON', '{"userId": 1001,'],
   ['an array', JSON.stringify([1, 2, 3])],
   ['null', 'null'],
