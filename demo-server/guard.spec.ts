@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createApp } from './app'
 import type { Db } from './db'
 
@@ -106,10 +106,18 @@ describe('stand-in guard', () => {
     const second = await login('App')
     expect([await detail(first.token), await detail(web.token), await detail(second.token), await detail('demo-farmer')]).toEqual([401, 200, 200, 200])
 
-    const short = await demo({ tokenDays: 1e-9 })
-    const gone = (await short.send('GET', `${I}/login?username=13800000001&code=123456&areaCode=`)).body.data as { token: string }
-    expect((await short.send('GET', `${I}/tbUserBase/queryUserDetail`, { token: gone.token })).status).toBe(401)
-    expect((await short.send('GET', `${I}/tbUserBase/queryUserDetail`, { token: 'demo-farmer' })).status).toBe(200)
+    // a login's token lasts the set days (default 7); the seeded ones stay
+    for (const [opts, days] of [[{}, 7], [{ tokenDays: 1 }, 1]] as const) {
+      const short = await demo(opts)
+      const t = ((await short.send('GET', `${I}/login?username=13800000001&code=123456&areaCode=`)).body.data as { token: string }).token
+      const at = Date.now()
+      const later = vi.spyOn(Date, 'now').mockReturnValue(at + days * 86400_000 - 1000)
+      expect((await short.send('GET', `${I}/tbUserBase/queryUserDetail`, { token: t })).status).toBe(200)
+      later.mockReturnValue(at + days * 86400_000 + 1000)
+      expect((await short.send('GET', `${I}/tbUserBase/queryUserDetail`, { token: t })).status).toBe(401)
+      expect((await short.send('GET', `${I}/tbUserBase/queryUserDetail`, { token: 'demo-farmer' })).status).toBe(200)
+      later.mockRestore()
+    }
   })
 
   it.each(['-500', 'abc', '0', '1.234', '', '1e3'])('refuses a batch settle of %j', async (total) => {
