@@ -152,7 +152,9 @@ if (flood) {
 // warm up: every read once, so tables the routes fill on first use exist before the snapshot
 for (const r of routes) {
   const read = r.method === 'GET' || (r.method === 'POST' && /query|list/i.test(r.path))
-  if (read && !ACTIONS.has(r.path)) await fire({ method: r.method, path: r.path, token: OWN, body: r.method === 'POST' ? '{}' : undefined })
+  if (read && !ACTIONS.has(r.path)) {
+    for (const token of [OWN, 'demo-manager']) await fire({ method: r.method, path: r.path, token, body: r.method === 'POST' ? '{}' : undefined })
+  }
 }
 const before = snapshot(db)
 stats.sent = 0
@@ -163,10 +165,11 @@ const TOKENS: Array<[string, string | undefined]> = [
   ['no token', undefined],
   ['a bogus token', 'tk-0000'],
   ["the farmer's token", OWN],
+  ["the manager's token", 'demo-manager'],
 ]
 for (const r of routes) {
   for (const [, token] of TOKENS) {
-    if (token === OWN && ACTIONS.has(r.path)) continue
+    if (token?.startsWith('demo-') && ACTIONS.has(r.path)) continue
     const sep = r.path.includes('?') ? '&' : '?'
     for (const [, q] of QUERIES) await fire({ method: r.method, path: `${r.path}${sep}${q}`, token })
     if (r.method !== 'GET') for (const [, body] of BODIES) await fire({ method: r.method, path: r.path, token, body })

@@ -11,6 +11,8 @@ interface Row {
   body?: Body
   /** a typed field of the route's schema, sent with the wrong types */
   field?: string
+  /** the owner's token when it is not the demo farmer's */
+  token?: string
 }
 
 const I = '/cvrzx/industrial'
@@ -40,6 +42,8 @@ const ROUTES: Row[] = [
   { family: 'orders', method: 'POST', path: `${O}/tbServiceOrder/insert`, body: labourOrder, field: 'totalAmount' },
   { family: 'orders', method: 'PUT', path: `${O}/tbServiceOrder/update`, body: { id: 700101, status: '500000429', userId: 1001 }, field: 'status' },
   { family: 'orders', method: 'GET', path: `${O}/tbServiceOrder/queryPage?userId=1001&page=1&pageSize=5` },
+  { family: 'manager', method: 'POST', path: '/cvrzx/flowable/process/tasks', body: { userId: 1005, areaCode: '610102', pageNum: 1, pageSize: 10 }, field: 'areaCode', token: 'demo-manager' },
+  { family: 'manager', method: 'GET', path: `${I}/statistics/app/userNumber?areaCode=610102`, token: 'demo-manager' },
 ]
 
 async function demo(opts: Parameters<typeof createApp>[0] = {}) {
@@ -58,23 +62,23 @@ async function demo(opts: Parameters<typeof createApp>[0] = {}) {
 const seeded = (db: Db) => JSON.stringify({ users: db.users, tables: db.tables })
 const withUser = (path: string, id: number) => `${path}${path.includes('?') ? '&' : '?'}userId=${id}`
 
-describe.each(ROUTES)('$family: $method $path', ({ method, path, body, field }) => {
+describe.each(ROUTES)('$family: $method $path', ({ method, path, body, field, token: own = 'demo-farmer' }) => {
   it('refuses a missing or unknown caller, another user, wrong types and an over-long body, and changes nothing', async () => {
     const { db, send } = await demo()
     const before = seeded(db)
     for (const token of [undefined, 'tk-unknown']) expect(await send(method, path, { token, body })).toMatchObject({ status: 401, body: { code: 401 } })
 
-    const other = method === 'GET' ? await send(method, withUser(path, 1002), { token: 'demo-farmer' }) : await send(method, path, { token: 'demo-farmer', body: { ...body, userId: 1002 } })
+    const other = method === 'GET' ? await send(method, withUser(path, 1002), { token: own }) : await send(method, path, { token: own, body: { ...body, userId: 1002 } })
     expect(other).toMatchObject({ status: 403, body: { code: 403 } })
 
     if (method !== 'GET' && field) {
       for (const wrong of [{ toString: 1 }, [null], 'x'.repeat(5000), true]) {
-        const res = await send(method, path, { token: 'demo-farmer', body: { ...body, [field]: wrong } })
+        const res = await send(method, path, { token: own, body: { ...body, [field]: wrong } })
         expect(res.status, `${field}: ${JSON.stringify(wrong).slice(0, 20)}`).toBe(400)
         expect(res.body.msg).toContain(field)
       }
-      expect((await send(method, path, { token: 'demo-farmer', raw: '{"userId": 1001,' })).status).toBe(400)
-      expect((await send(method, path, { token: 'demo-farmer', raw: JSON.stringify({ ...body, pad: 'x'.repeat(300 * 1024) }) })).status).toBe(413)
+      expect((await send(method, path, { token: own, raw: '{"userId": 1001,' })).status).toBe(400)
+      expect((await send(method, path, { token: own, raw: JSON.stringify({ ...body, pad: 'x'.repeat(300 * 1024) }) })).status).toBe(413)
     }
     expect(seeded(db)).toBe(before)
   })
