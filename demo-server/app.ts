@@ -6,7 +6,7 @@ import { readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { loadDb, type Db } from './db'
-import { JSON_LIMIT, LOGIN_EXPIRED, UPLOAD_LIMIT, refuse, tokenOf, userOfToken, type PublicPaths, type Service } from './lib'
+import { JSON_LIMIT, LOGIN_EXPIRED, UPLOAD_LIMIT, refuse, tokenOf, userOfToken, type Identities, type PublicPaths, type Service } from './lib'
 
 export type { Service } from './lib'
 export const SERVICES: Service[] = ['industrial', 'flowable', 'charge', 'order', 'store']
@@ -120,6 +120,7 @@ export async function createApp(opts: AppOptions = {}): Promise<{ app: Hono; db:
 
   const svc = Object.fromEntries(SERVICES.map((s) => [s, new Hono()])) as Record<Service, Hono>
   const publicPaths = Object.fromEntries(SERVICES.map((s) => [s, new Set<string>()])) as Record<Service, Set<string>>
+  const identities: Identities = {}
 
   // one guard per service: a known caller on every path but the public ones, and a userId only the caller's
   for (const s of SERVICES) {
@@ -128,7 +129,8 @@ export async function createApp(opts: AppOptions = {}): Promise<{ app: Hono; db:
     svc[s].use('*', async (c: Context, next: Next) => {
       const body = await readJsonBody(c)
       c.set('body', body)
-      const user = userOfToken(db, tokenOf(c))
+      const who = identities[s]
+      const user = who ? who.caller(db, tokenOf(c)) : userOfToken(db, tokenOf(c))
       c.set('caller', user)
       const open = isPublic(c.req.path.slice(prefix.length) || '/')
       if (!open && !user) refuse(401, LOGIN_EXPIRED)
@@ -137,7 +139,7 @@ export async function createApp(opts: AppOptions = {}): Promise<{ app: Hono; db:
       for (const asked of [...(c.req.queries('userId') ?? []), bodyId]) {
         if (asked === undefined || asked === null || asked === '') continue
         if (typeof asked !== 'string' && typeof asked !== 'number') refuse(400, '参数错误（userId）：应为编号')
-        if (user && String(asked) !== String(user.id)) refuse(403, '无权操作其他用户的数据')
+        if (user && String(asked) !== String(user.id) && !who?.ids(user).includes(String(asked))) refuse(403, '无权操作其他用户的数据')
       }
       await next()
     })
@@ -147,8 +149,9 @@ export async function createApp(opts: AppOptions = {}): Promise<{ app: Hono; db:
   const dir = join(here, 'routes')
   const files = readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.spec.ts')).sort()
   for (const f of files) {
-    const mod = (await import(pathToFileURL(join(dir, f)).href)) as { default?: RouteModule; publicPaths?: PublicPaths }
+    const mod = (await import(pathToFileURL(join(dir, f)).href)) as { default?: RouteModule; publicPaths?: PublicPaths; identities?: Identities }
     for (const [s, paths] of Object.entries(mod.publicPaths ?? {})) for (const p of paths ?? []) publicPaths[s as Service]?.add(p)
+    Object.assign(identities, mod.identities)
     if (typeof mod.default === 'function') mod.default(ctx)
   }
   for (const s of SERVICES) app.route(`/cvrzx/${s}`, svc[s])

@@ -5,6 +5,7 @@
 //   add --url http://127.0.0.1:8080 to flood a stand-in running on its own (e.g. `npm start`)
 import { startStandIn } from './server'
 import type { Db } from './db'
+import { mallTokenOf } from './routes/mall'
 
 const flood = process.argv.includes('--flood')
 const urlArg = process.argv.indexOf('--url')
@@ -153,7 +154,7 @@ if (flood) {
 for (const r of routes) {
   const read = r.method === 'GET' || (r.method === 'POST' && /query|list/i.test(r.path))
   if (read && !ACTIONS.has(r.path)) {
-    for (const token of [OWN, 'demo-manager']) await fire({ method: r.method, path: r.path, token, body: r.method === 'POST' ? '{}' : undefined })
+    for (const token of [OWN, 'demo-manager', mallTokenOf(1001)]) await fire({ method: r.method, path: r.path, token, body: r.method === 'POST' ? '{}' : undefined })
   }
 }
 const before = snapshot(db)
@@ -166,10 +167,11 @@ const TOKENS: Array<[string, string | undefined]> = [
   ['a bogus token', 'tk-0000'],
   ["the farmer's token", OWN],
   ["the manager's token", 'demo-manager'],
+  ["the farmer's mall token", mallTokenOf(1001)],
 ]
 for (const r of routes) {
   for (const [, token] of TOKENS) {
-    if (token?.startsWith('demo-') && ACTIONS.has(r.path)) continue
+    if (token && token !== 'tk-0000' && ACTIONS.has(r.path)) continue
     const sep = r.path.includes('?') ? '&' : '?'
     for (const [, q] of QUERIES) await fire({ method: r.method, path: `${r.path}${sep}${q}`, token })
     if (r.method !== 'GET') for (const [, body] of BODIES) await fire({ method: r.method, path: r.path, token, body })

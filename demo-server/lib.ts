@@ -23,6 +23,16 @@ export type Service = 'industrial' | 'flowable' | 'charge' | 'order' | 'store'
  */
 export type PublicPaths = Partial<Record<Service, string[]>>
 
+/**
+ * How a service knows its caller when its tokens are not the login's own (the mall signs its users
+ * in with tokens of its own). A route module exports its `identities`; `ids` are the caller's other ids.
+ */
+export interface Identity {
+  caller: (db: Db, token: string) => DemoUser | undefined
+  ids: (user: DemoUser) => string[]
+}
+export type Identities = Partial<Record<Service, Identity>>
+
 export const ok = (data: unknown = null, msg = '操作成功') => ({ code: 0, data, msg })
 export const fail = (msg: string, code = 500, data: unknown = null) => ({ code, data, msg })
 
