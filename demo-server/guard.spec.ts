@@ -45,6 +45,8 @@ const ROUTES: Row[] = [
   { family: 'orders', method: 'GET', path: `${O}/tbServiceOrder/queryPage?userId=1001&page=1&pageSize=5` },
   { family: 'manager', method: 'POST', path: '/cvrzx/flowable/process/tasks', body: { userId: 1005, areaCode: '610102', pageNum: 1, pageSize: 10 }, field: 'areaCode', token: 'demo-manager' },
   { family: 'manager', method: 'GET', path: `${I}/statistics/app/userNumber?areaCode=610102`, token: 'demo-manager' },
+  { family: 'subsidy', method: 'POST', path: `${I}/tbSubsidy/insert`, body: { policyId: '3102', applyForWay: 0, name: '王建国', idCard: '610102199001011271', userId: 1001, subsidyPointList: [] }, field: 'name' },
+  { family: 'reviews', method: 'GET', path: `${I}/tbServiceAppraisal/view?orderId=700313` },
   { family: 'mall', method: 'POST', path: '/cvrzx/store/collection/insert', body: { goodsId: 'g1', userId: 'M1001', shopId: 's1' }, field: 'goodsId', token: mallTokenOf(1001) },
   { family: 'mall', method: 'GET', path: '/cvrzx/store/goodsMas/buyer/detail?id=g1', token: mallTokenOf(1001) },
 ]

@@ -46,11 +46,11 @@ const LOCAL_ADDRESS = /^(blob:|file:|data:|wxfile:|_doc\/|content:)/i
 
 export const publicPaths: PublicPaths = { industrial: ['/public/user/login', '/public/versionNumber', '/tbContractUs/queryPage'] }
 
-const ReportPage = z.object({ status: v.text(10).optional(), pageNo: v.page(), pageSize: v.page(100) })
+const ReportPage = z.object({ status: v.text(10).optional(), pageNo: v.page(), pageSize: v.page() })
 const ReportNew = z.object({ content: v.text(2000).default(''), image: v.text(4000).default('') })
 const Agreement = z.object({ type: v.text(40).default('') })
 const Version = z.object({ versionNumber: v.text(20).default('') })
-const Contacts = z.object({ areaCode: v.text(20).default(''), params: v.text(50).default(''), pageNum: v.page(), pageSize: v.page(100) })
+const Contacts = z.object({ areaCode: v.text(20).default(''), params: v.text(50).default(''), pageNum: v.page(), pageSize: v.page() })
 const BankPage = z.object({ userId: v.id().default('') })
 const BankNew = z.object({ userName: v.text(50).default(''), cardNo: v.text(40).default(''), companyName: v.text(100).default(''), contactLine: v.text(40).default('') })
 const Category = z.object({ areaCode: v.text(20).optional() })

@@ -91,13 +91,13 @@ const Search = z.object({
   minPrice: v.text(16).default(''),
   maxPrice: v.text(16).default(''),
   page: v.page(),
-  pageSize: v.page(100),
+  pageSize: v.page(),
   ...UserRef,
 })
 const ById = z.object({ id: v.id().default(''), userLongitude: v.text(30).default(''), userLatitude: v.text(30).default(''), ...UserRef })
-const Reviews = z.object({ goodsId: v.id().default(''), type: v.text(10).default(''), page: v.page(), pageSize: v.page(100), ...UserRef })
+const Reviews = z.object({ goodsId: v.id().default(''), type: v.text(10).default(''), page: v.page(), pageSize: v.page(), ...UserRef })
 const Tip = z.object({ informationId: v.id().default(''), ...UserRef })
-const ShopGoods = z.object({ shopId: v.id().default(''), page: v.page(), pageSize: v.page(100), ...UserRef })
+const ShopGoods = z.object({ shopId: v.id().default(''), page: v.page(), pageSize: v.page(), ...UserRef })
 const GoodsRef = z.object({ goodsId: v.id().default(''), shopId: v.id().optional(), ...UserRef })
 
 function km(lng1: number, lat1: number, lng2: number, lat2: number): number {

@@ -15,16 +15,14 @@ export const publicPaths: PublicPaths = {
     '/logisticsStorage/queryPage',
     '/tbServiceManage/queryPage',
     '/tbServiceManage/queryById',
-    '/tbServiceAppraisal/list',
   ],
 }
 
 const Position = { userLongitude: v.text(30).optional(), userLatitude: v.text(30).optional() }
 const ProviderQuery = z.object({ type: v.text(20).default(''), keyWord: v.text(50).optional(), ...Position })
 const ById = z.object({ id: v.id().default(''), ...Position })
-const ItemPage = z.object({ type: v.text(20).optional(), keyWord: v.text(50).optional(), page: v.page(), pageSize: v.page(100), areaCode: v.text(20).optional(), ...Position })
-const ProviderItems = z.object({ enterpriseId: v.id().default(''), enterpriseType: v.text(20).optional(), page: v.page(), pageSize: v.page(100), ...Position })
-const Reviews = z.object({ manageId: v.id().default(''), page: v.page(), pageSize: v.page(100) })
+const ItemPage = z.object({ type: v.text(20).optional(), keyWord: v.text(50).optional(), page: v.page(), pageSize: v.page(), areaCode: v.text(20).optional(), ...Position })
+const ProviderItems = z.object({ enterpriseId: v.id().default(''), enterpriseType: v.text(20).optional(), page: v.page(), pageSize: v.page(), ...Position })
 const CouponQuery = z.object({ goodsId: v.id().default(''), serviceEnterpriseId: v.id().default(''), totalAmount: v.num().pipe(z.number().min(0).max(1e10)).optional() })
 
 interface Provider {
@@ -177,12 +175,6 @@ export default function marketRoutes({ svc, db }: RouteContext): void {
     const m = market(db)
     const i = m.items.find((x) => String(x.id) === text(q.id))
     return c.json(i ? ok(itemView(i, q, m)) : fail('服务项目不存在'))
-  })
-
-  s.get('/tbServiceAppraisal/list', (c) => {
-    const q = read(c, Reviews)
-    const rows = market(db).reviews.filter((r) => String(r.manageId) === text(q.manageId))
-    return c.json(ok(paged(rows, q.page, q.pageSize || 9)))
   })
 
   s.get('/marketMyCoupons/default/for/goods', (c) => {

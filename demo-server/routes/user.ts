@@ -39,7 +39,7 @@ const ListQuery = z.object({
   page: v.page(),
   pageNum: v.page(),
   pageNo: v.page(),
-  pageSize: v.page(100),
+  pageSize: v.page(),
 })
 
 const ID_NUMBER = /^\d{17}[\dXx]$/
@@ -167,13 +167,6 @@ export default function user({ svc, db }: RouteContext): void {
     const b = read(c, ListQuery)
     const list = ownRows(c, 'beeToolOrders').filter((r) => !b.status || String(r.status) === String(b.status))
     return c.json(ok(paged(list, b.page, b.pageSize)))
-  })
-
-  i.get('/tbSubsidy/queryPage', (c) => {
-    const q = read(c, ListQuery)
-    const list = ownRows(c, 'subsidies').filter((r) => !q.status || String(r.status) === q.status)
-    const page = paged(list, q.pageNum, q.pageSize)
-    return c.json(ok({ records: page.list, total: page.total }))
   })
 
   i.post('/tbWisdomSupply/queryOrder', (c) => {
