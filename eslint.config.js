@@ -56,8 +56,6 @@ const importDirection = [
   },
   {
     files: ['demo-server/**/*.ts'],
-    // these still borrow the app's money helpers and status names until the stand-in's own land
-    ignores: ['demo-server/routes/market.ts', 'demo-server/routes/serviceOrder.ts', 'demo-server/routes/orderRoad.ts', 'demo-server/routes/mall.ts'],
     rules: importRule([
       { regex: '^(@/|(\\.\\./)+src/|src/)', message: 'The stand-in imports nothing from src/: it keeps its own arithmetic and codes.' },
     ]),
