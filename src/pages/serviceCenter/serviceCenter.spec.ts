@@ -117,7 +117,7 @@ describe('federation hub', { timeout: 30000 }, () => {
     expect(document.querySelector('.top-bar .title')?.textContent).toBe('蜂产业Corvane')
     expect(document.querySelector('[data-test="hub-switch"]')?.textContent).toContain('切换')
     expect(document.querySelector('[data-test="provider-distance"]')?.textContent).toBe('1.3km')
-    expect(document.querySelector('.sidebar-item, [data-test="sidebar-item"].active')?.textContent?.trim()).toBe('养蜂技术')
+    expect(document.querySelector('[data-test="sidebar-item"].active')?.textContent?.trim()).toBe('养蜂技术')
 
     back(1, 'backbutton')
     await settle()
