@@ -38,6 +38,7 @@ describe('upload', () => {
   it.each([
     ['a ticketless answer', () => (prepare = { code: 0, data: null }), false],
     ['a failed direct upload', () => multipart.mockRejectedValue(new Error('down')), true],
+    ['a refused direct upload', () => multipart.mockResolvedValue({ ...okUpload('denied'), status: 403 }), true],
   ])('fails with the busy toast on %s', async (_n, arrange, reachedStore) => {
     arrange()
     await expect(upload({ name: 'a.png', path: 'blob:x' })).rejects.toBeTruthy()

@@ -1,6 +1,8 @@
 // The two-step direct upload: the main service prepares a ticket, the file goes straight to the
 // object store, and the picture's address is host + "/" + key.
 import { mainRequest } from '@/common/mainRequest'
+import { isOk } from '@/common/types'
+import { postPrepareLists } from '@/common/api/upload'
 import { readPicked } from '@/platform/media'
 import { uploadMultipart } from '@/platform/http'
 import { busyToast } from '@/platform/toast'
@@ -20,11 +22,19 @@ export const ticketAddress = (t: UploadTicket): string => `${t.host}/${t.formDat
 
 function isTicket(v: unknown): v is UploadTicket {
   const t = v as UploadTicket
-  return !!t && typeof t === 'object' && typeof t.host === 'string' && !!t.formData && typeof t.formData === 'object' && t.formData.key != null
+  return !!t && typeof t === 'object' && typeof t.host === 'string' && !!t.host && !!t.formData && typeof t.formData === 'object' && t.formData.key != null && t.formData.key !== ''
 }
 
-/** Uploads the picked file at `path` under the object name `name`; resolves with its address. */
-export async function upload(file: { name: string; path: string }): Promise<string> {
+/** Posts one file to its ticket's host; a refused transfer (not 2xx) fails like a lost one. */
+async function transfer(ticket: UploadTicket, file: Blob, fileName: string): Promise<void> {
+  const fields: Record<string, string> = {}
+  for (const [k, v] of Object.entries(ticket.formData)) fields[k] = String(v)
+  const res = await uploadMultipart({ url: ticket.host, file, name: 'file', fileName, formData: fields })
+  if (res.status < 200 || res.status > 299) throw new Error(`upload:fail status ${res.status}`)
+}
+
+/** Uploads the picked file at `path` (or its `file`) under the object name `name`; resolves with its address. */
+export async function upload(file: { name: string; path: string; file?: Blob }): Promise<string> {
   let ticket: UploadTicket
   try {
     const res = await mainRequest<UploadTicket>({ method: 'GET', url: '/v1/oss/prepare', params: { objectName: file.name } })
@@ -36,14 +46,28 @@ export async function upload(file: { name: string; path: string }): Promise<stri
     throw e
   }
   try {
-    const blob = await readPicked(file.path)
-    const fields: Record<string, string> = {}
-    for (const [k, v] of Object.entries(ticket.formData)) fields[k] = String(v)
-    await uploadMultipart({ url: ticket.host, file: blob, name: 'file', fileName: file.name || 'upload', formData: fields })
+    await transfer(ticket, file.file ?? (await readPicked(file.path)), file.name || 'upload')
   } catch (e) {
     log.warn('upload', 'direct upload failed')
     busyToast()
     throw e
   }
   return ticketAddress(ticket)
+}
+
+/**
+ * Uploads several picked files with one ticket request (object names "0.png", "1.png", … in pick
+ * order); resolves with their addresses in the same order once every transfer is through, and fails
+ * as a whole when the tickets or any transfer fail.
+ */
+export async function uploadBatch(files: Array<{ path: string; file?: Blob }>): Promise<string[]> {
+  if (!files.length) return []
+  const names = files.map((_, i) => `${i}.png`)
+  const res = await postPrepareLists({ objectNames: names.join(',') })
+  const tickets = res.data?.data as unknown
+  if (!isOk(res.data) || !Array.isArray(tickets) || tickets.length < files.length || !tickets.slice(0, files.length).every(isTicket)) {
+    throw new Error('upload:fail no tickets')
+  }
+  await Promise.all(files.map(async (f, i) => transfer(tickets[i], f.file ?? (await readPicked(f.path)), names[i])))
+  return files.map((_, i) => ticketAddress(tickets[i]))
 }
