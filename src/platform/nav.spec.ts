@@ -69,7 +69,7 @@ describe('page stack', () => {
     expect(stack.value.map((p) => p.path)).toEqual(['pages/user/setUp/setUp'])
   })
 
-  it.each(['/pages/not/there', '/pages/shoppingMall/shoppingMall'])('refuses %s and leaves the caller where it was', async (url) => {
+  it.each(['/pages/not/there', '/pages/ceshiMap/ceshiMap'])('refuses %s and leaves the caller where it was', async (url) => {
     await start()
     await expect(push(url)).rejects.toThrow()
     expect(stack.value.map((p) => p.path)).toEqual(['pages/user/index'])
