@@ -3,7 +3,8 @@
 import { network } from '@/config/network'
 import { httpRequest } from '@/platform/http'
 import { busyToast } from '@/platform/toast'
-import { getAreaCode, getToken } from '@/common/storageKeys'
+import { getAreaCode } from '@/common/storageKeys'
+import { bearer } from '@/common/session'
 import type { ApiResponse } from '@/common/types'
 
 export interface DealQuery {
@@ -19,7 +20,7 @@ export interface DealQuery {
 }
 
 async function direct<T>(method: 'GET' | 'POST', url: string, data?: unknown): Promise<ApiResponse<T>> {
-  const headers = { authorization: 'Bearer ' + getToken(), regionCode: getAreaCode() }
+  const headers = { authorization: bearer(), regionCode: getAreaCode() }
   try {
     const res = await httpRequest({ url, method, headers, data, timeout: 60000 })
     return res.data as ApiResponse<T>

@@ -1,6 +1,7 @@
 // The work-flow service client.
 import { network } from '@/config/network'
-import { bearer, createClient, type ClientRequest } from './http/client'
+import { createClient, type ClientRequest } from './http/client'
+import { bearer } from './session'
 import type { ApiResponse } from './types'
 import type { ServiceRequestOptions } from './request'
 

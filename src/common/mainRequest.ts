@@ -3,6 +3,7 @@ import type { HttpResponse } from '@/platform/http'
 import { network } from '@/config/network'
 import { getToken } from './storageKeys'
 import { createClient, type ClientRequest } from './http/client'
+import { bearerIfLoggedIn } from './session'
 import type { ApiResponse } from './types'
 
 export interface MainRequestOptions extends ClientRequest {
@@ -16,7 +17,7 @@ const client = createClient({
   name: 'main',
   root: () => network.baseURL,
   address: 'join',
-  authorization: () => (getToken() ? 'Bearer ' + getToken() : undefined),
+  authorization: bearerIfLoggedIn,
   region: 'fallback',
   fixedHeaders: () => {
     const h: Record<string, string> = { client: 'App', versionNum: network.versionNum }

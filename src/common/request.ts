@@ -2,7 +2,8 @@
 import { network } from '@/config/network'
 import { storage } from '@/platform/storage'
 import { KEYS } from './storageKeys'
-import { bearer, createClient, type ClientRequest } from './http/client'
+import { createClient, type ClientRequest } from './http/client'
+import { bearer } from './session'
 import type { ApiResponse } from './types'
 
 export interface ServiceRequestOptions {

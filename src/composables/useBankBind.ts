@@ -3,7 +3,6 @@
 import { ref, type Ref } from 'vue'
 import { push } from '@/platform/nav'
 import { busyToast, toast } from '@/platform/toast'
-import { log } from '@/platform/log'
 import { isOk } from '@/common/types'
 import { insertUserBank } from '@/api/accountExtra'
 
@@ -12,8 +11,8 @@ export interface BankBind {
   bind(body: Parameters<typeof insertUserBank>[0]): Promise<void>
 }
 
-/** `listPage` opens after a success; `tag` and `missing` name the warning when it does not. */
-export function useBankBind(listPage: string, tag: string, missing: string): BankBind {
+/** `listPage` opens after a success. */
+export function useBankBind(listPage: string): BankBind {
   // none after success until the next page is open
   const busy = ref(false)
   async function bind(body: Parameters<typeof insertUserBank>[0]): Promise<void> {
@@ -27,7 +26,7 @@ export function useBankBind(listPage: string, tag: string, missing: string): Ban
       toast({ title: '绑卡成功', icon: 'none', duration: 1000 })
       setTimeout(() => {
         busy.value = false
-        push(listPage, { animation: 'fade-in' }).catch(() => log.warn(tag, missing))
+        void push(listPage, { animation: 'fade-in' })
       }, 1000)
     } catch {
       busy.value = false

@@ -181,10 +181,7 @@ export function useWorkspaceOrderDetail(opts: WorkspaceDetailOptions) {
   function openFlow(): void {
     const flow = opts.flowList(order.value)
     const list = Array.isArray(flow) ? flow : []
-    push(opts.flowPage).then(
-      (ch) => ch.emit('postList', list),
-      () => log.warn(opts.tag, 'process page missing'),
-    )
+    void push(opts.flowPage, { send: { postList: list } })
   }
 
   async function copyNumber(): Promise<void> {

@@ -11,9 +11,9 @@ export interface PageEntry {
   noBounce?: boolean
 }
 
-export const ENTRY_PAGE = 'pages/index'
+export const ENTRY_PAGE: PagePath = 'pages/index'
 
-export const PAGES: readonly PageEntry[] = [
+export const PAGES = [
   { path: 'pages/index' },
   { path: 'pages/addressList/addressList' },
   { path: 'pages/agriculturalInfo/agriculturalInfo' },
@@ -362,9 +362,12 @@ export const PAGES: readonly PageEntry[] = [
   { path: 'pages/weatherServices/weatherDetails/weatherDetails' },
   { path: 'pages/weatherServices/newWeatherServices' },
   { path: 'pages/webview/webview' },
-]
+] as const satisfies readonly PageEntry[]
 
-const byPath = new Map(PAGES.map((p) => [p.path, p]))
+/** A path of the table ('pages/...'); navigation takes '/' + one of these. */
+export type PagePath = (typeof PAGES)[number]['path']
+
+const byPath = new Map<string, PageEntry>(PAGES.map((p) => [p.path, p]))
 
 /** The table entry of a path ('pages/...' with or without a leading slash), or undefined. */
 export function findPage(path: string): PageEntry | undefined {

@@ -5,7 +5,7 @@ type Level = 'info' | 'warn' | 'error'
 const SECRET = /((?:token|authorization|password|pwd|secret|key)=)[^&\s]+|Bearer[ _]\S+/gi
 
 function mask(text: string): string {
-  return text.replace(SECRET, (_m, p1?: string) => (p1 ? `${p1}***` : 'Bearer ***'))
+  return text.replace(SECRET, (m: string, p1?: string) => (p1 ? `${p1}***` : `${m.slice(0, 7)}***`))
 }
 
 function write(level: Level, source: string, message: string): void {

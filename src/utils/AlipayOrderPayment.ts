@@ -5,7 +5,6 @@ import { currentPage, push, replace, type PageInstance } from '@/platform/nav'
 import { isIOS } from '@/platform/device'
 import { pay, providers } from '@/platform/payment'
 import { busyToast, hideLoading, showLoading, toast } from '@/platform/toast'
-import { log } from '@/platform/log'
 import { getStoredUser } from '@/common/storageKeys'
 import { isOk, replyMessage } from '@/common/types'
 import { escape2Html, tarvelAliPay } from '@/common/utils'
@@ -63,14 +62,7 @@ export const PAY_VARIANTS = {
 export const NO_ALIPAY = '获取支付宝通道失败，请检查您的支付宝是否正常启用'
 
 async function open(how: typeof push, url: string, payload: unknown): Promise<PageInstance | undefined> {
-  try {
-    const ch = await how(url, { animation: 'pop-in' })
-    ch.emit('postId', payload)
-    return currentPage()
-  } catch {
-    log.warn('pay', `cannot open ${url}`)
-    return undefined
-  }
+  return (await how(url, { animation: 'pop-in', send: { postId: payload } })) ? currentPage() : undefined
 }
 
 /** Asks the order service for the order string; null when refused or failed (already told). */

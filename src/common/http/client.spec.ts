@@ -5,7 +5,7 @@ import * as toast from '@/platform/toast'
 import { mainRequest } from '../mainRequest'
 import { postRequest, shopPostRequest, type ServiceRequestOptions } from '../request'
 import { flowRequest } from '../flowRequest'
-import { setOn401Restart } from './client'
+import { setOn401Restart } from '@/common/session'
 import { makeRequest } from '../unwrap'
 
 const ACCESS = ['Access-Control-Allow-Origin', 'Access-Control-Allow-Headers', 'Access-Control-Allow-Methods']

@@ -2,11 +2,10 @@
 // address form, headers, loading mask, what resolves, the busy toast and the 401 handling.
 import { httpRequest, type HttpResponse } from '@/platform/http'
 import { log } from '@/platform/log'
-import { storage } from '@/platform/storage'
-import { busyToast, hideLoading, showLoading, toast } from '@/platform/toast'
-import { restartAt } from '@/platform/nav'
+import { busyToast, hideLoading, showLoading } from '@/platform/toast'
 import { HOME_REGION_CODE } from '@/config/network'
-import { KEYS, getAreaCode, getToken } from '@/common/storageKeys'
+import { getAreaCode } from '@/common/storageKeys'
+import { expireLogin } from '@/common/session'
 
 export type Method = 'get' | 'post' | 'put' | 'delete' | 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -71,21 +70,6 @@ function address(opts: ClientOptions, path: string): string {
   return `${root.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
 }
 
-let on401Restart = (): void => void restartAt('/pages/loginCode/loginCode').catch(() => log.warn('request', 'code login page missing'))
-
-/** For tests: what a 401 answer does after the toast. */
-export function setOn401Restart(fn: () => void): void {
-  on401Restart = fn
-}
-
-/** A body code 401: the toast "登录失效，请重新登录", the token cleared, a restart at the code login. */
-export function expireLogin(path: string): void {
-  log.warn('request', `login expired at ${path}`)
-  toast({ title: '登录失效，请重新登录', icon: 'none', duration: 1000, mask: true })
-  storage.set(KEYS.token, '')
-  on401Restart()
-}
-
 export function createClient(opts: ClientOptions) {
   return async function client(req: ClientRequest): Promise<HttpResponse> {
     const method = (req.method || 'GET').toUpperCase()
@@ -134,5 +118,3 @@ export function createClient(opts: ClientOptions) {
     return res
   }
 }
-
-export const bearer = (): string => 'Bearer ' + getToken()

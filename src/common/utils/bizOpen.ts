@@ -97,7 +97,7 @@ export async function getH5Link(url: string, option: BizOption = {}): Promise<st
     return url + joiner(url) + tail
   }
   if (body.code != null && String(body.code) === '5018') {
-    void push(`/pages/trialGuidePage/trialGuidePage?functionCode=${encodeURIComponent(functionCode)}`).catch(() => {})
+    void push(`/pages/trialGuidePage/trialGuidePage?functionCode=${encodeURIComponent(functionCode)}`)
   } else {
     toast({ title: replyMessage(body) || '服务正忙，请稍等', icon: 'none', duration: 1000 })
   }
@@ -106,8 +106,7 @@ export async function getH5Link(url: string, option: BizOption = {}): Promise<st
 
 /** Opens the in-app web page and hands it the address and title. */
 export async function toWebview(url: string, title = ''): Promise<void> {
-  const channel = await push('/pages/webview/webview', { animation: 'pop-in' })
-  channel.emit('postUrl', { url, title })
+  await push('/pages/webview/webview', { animation: 'pop-in', send: { postUrl: { url, title } } })
 }
 
 async function openMiniProgram(orgId: string, pageUrl: string, option: BizOption): Promise<boolean> {
@@ -153,7 +152,7 @@ async function openWebAddress(appPageUrl: string, title: string, option: BizOpti
   } else if (option.groupType === 'authH5') {
     const token = getToken()
     if (!token) {
-      void restartAt('/pages/loginCode/loginCode').catch(() => {})
+      void restartAt('/pages/loginCode/loginCode')
       return false
     }
     const region = getWorkingRegion()
@@ -185,8 +184,7 @@ export async function bizOpen(
     if (target.includes('http')) return await openWebAddress(target, title ?? '', opt)
     if (!target) return false
     const animation: Animation = fade ? 'fade-in' : 'pop-in'
-    await push(target, { animation })
-    return true
+    return (await push(target, { animation })) !== null
   } catch {
     log.warn('bizOpen', 'the target could not be opened')
     return false

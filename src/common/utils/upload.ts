@@ -3,7 +3,8 @@ import { network } from '@/config/network'
 import { readPicked } from '@/platform/media'
 import { uploadMultipart } from '@/platform/http'
 import { hideLoading, showLoading } from '@/platform/toast'
-import { getAreaCode, getToken } from '@/common/storageKeys'
+import { getAreaCode } from '@/common/storageKeys'
+import { bearer } from '@/common/session'
 import type { ApiResponse } from '@/common/types'
 
 /** What the main service answers for an upload: the address to show and the key to store. */
@@ -14,7 +15,6 @@ export interface UploadResult {
 
 /** Uploads the picked file at `path` (a blob: URL from the media port); resolves with the parsed reply. */
 export async function uploadFile(path: string): Promise<ApiResponse<UploadResult>> {
-  const token = getToken()
   const areaCode = getAreaCode()
   showLoading({ title: '上传中', mask: true })
   try {
@@ -26,7 +26,7 @@ export async function uploadFile(path: string): Promise<ApiResponse<UploadResult
       name: 'files',
       fileName: /\.[a-z0-9]+$/i.test(name) ? name : `${name}.${extOf(file.type)}`,
       formData: { path: 'industrial/app/images/' },
-      headers: { authorization: 'Bearer ' + token, client: 'App', regionCode: areaCode },
+      headers: { authorization: bearer(), client: 'App', regionCode: areaCode },
     })
     const body = typeof res.data === 'string' ? JSON.parse(res.data) : res.data
     if (!body || typeof body !== 'object') throw new Error('uploadFile:fail unreadable answer')

@@ -65,14 +65,10 @@ export async function openMenuItem(item: MenuItem, from: DispatchFrom): Promise<
   }
   if (from === 'grid') {
     const id = item.id === undefined || item.id === null ? '' : String(item.id)
-    await push(`${url}${url.includes('?') ? '&' : '?'}id=${encodeURIComponent(id)}`).catch(() => {})
+    const withId: string = `${url}${url.includes('?') ? '&' : '?'}id=${encodeURIComponent(id)}`
+    await push(withId)
     return
   }
-  try {
-    const channel = await push(url, { animation: 'fade-in' })
-    storage.set(KEYS.modalTitle, title)
-    channel.emit('postPageType', { data: { type: title === '视频号' ? '1' : title === '科普文章' ? '2' : '' } })
-  } catch {
-    log.info('menu', 'item page could not open')
-  }
+  const type = title === '视频号' ? '1' : title === '科普文章' ? '2' : ''
+  if (await push(url, { animation: 'fade-in', send: { postPageType: { data: { type } } } })) storage.set(KEYS.modalTitle, title)
 }

@@ -5,7 +5,7 @@ import { back, definePageForTest, restartAt, stack } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { useCouponStore } from '@/store/modules/coupon'
 import { useAddressManagementStore } from '@/store/modules/addressManagement'
-import { setOn401Restart } from '@/common/http/client'
+import { setOn401Restart } from '@/common/session'
 import { emitToTop, fakeServer, mountApp, ok, resetApp, sentToTop, settle, topPath } from './testServer'
 
 const toast = vi.hoisted(() => ({ titles: [] as string[] }))

@@ -1,7 +1,6 @@
 // The endings of the order confirmation: a service order opens its result page; the farm-supply
 // order (added with its payment) pays or is marked for offline payment.
 import { push } from '@/platform/nav'
-import { log } from '@/platform/log'
 import { storage } from '@/platform/storage'
 import { busyToast } from '@/platform/toast'
 import { KEYS } from '@/common/storageKeys'
@@ -39,12 +38,7 @@ export const FARM_ORDER_DETAILS = '/pages/user/agriculturalOrder/orderDetails/or
 export const FARM_TO_CONFIRM = '500000472'
 
 async function openWithId(url: string, payload: unknown): Promise<void> {
-  try {
-    const ch = await push(url, { animation: 'pop-in' })
-    ch.emit('postId', payload)
-  } catch {
-    log.warn('confirm', `cannot open ${url}`)
-  }
+  await push(url, { animation: 'pop-in', send: { postId: payload } })
 }
 
 export const CONFIRM_VARIANTS = {
@@ -60,12 +54,7 @@ export const CONFIRM_VARIANTS = {
       const coupon = useCouponStore()
       coupon.commitCouponData()
       coupon.commitMakeCouponsData()
-      try {
-        const ch = await push(CHECKOUT_SUCCESS, { animation: 'fade-in' })
-        ch.emit('postId', { data: { id } })
-      } catch {
-        log.warn('confirm', 'result page missing')
-      }
+      await push(CHECKOUT_SUCCESS, { animation: 'fade-in', send: { postId: { data: { id } } } })
     },
   },
   farmSupply: {

@@ -124,7 +124,7 @@ describe('operator orders', () => {
   it('the detail offers only the call on a completed order', async () => {
     detail = { ...row(4, '500000428'), statusName: '已完成' }
     const w = await mountApp('/pages/operator/order')
-    ;(await push('/pages/operator/order/detail')).emit('params', detail)
+    ;(await push('/pages/operator/order/detail'))!.emit('params', detail)
     await waitFor(() => w.find('[data-test="status-name"]').exists() && w.find('[data-test="status-name"]').text() === '已完成')
     expect(w.findAll('[data-test="detail-footer"] button').map((b) => b.text())).toEqual(['联系客户'])
   })

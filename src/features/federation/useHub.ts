@@ -6,7 +6,6 @@ import { computed, onBeforeUnmount, reactive, ref, shallowRef, type InjectionKey
 import { getOpenerEventChannel, push, type Animation } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { busyToast, hideLoading, showLoading, toast } from '@/platform/toast'
-import { log } from '@/platform/log'
 import { KEYS, getAreaCode, getIndustry, getStoredUser } from '@/common/storageKeys'
 import { isOk, rowsOf, type PageResult } from '@/common/types'
 import type { MainResponse } from '@/common/mainRequest'
@@ -354,20 +353,14 @@ export function useHub(opts: { measureItem?: () => number | undefined } = {}) {
     phoneShow.value = true
   }
 
-  async function toJoin(): Promise<void> {
+  function toJoin(): void {
     tipShow.value = false
-    const ch = await open(JOIN_PAGE)
-    ch?.emit('postId', { data: { id: industryId } })
+    void open(JOIN_PAGE, { send: { postId: { data: { id: industryId } } } })
   }
 
-  /** Opens a page (fade-in); null when it cannot be opened. */
-  async function open(url: string, animation: Animation = 'fade-in') {
-    try {
-      return await push(url, { animation })
-    } catch {
-      log.warn('hub', `cannot open ${url}`)
-      return null
-    }
+  /** Opens a page (fade-in unless told otherwise) and hands it the events of `send`. */
+  function open(url: string, opts: { animation?: Animation; send?: Record<string, unknown> } = {}) {
+    return push(url, { animation: opts.animation ?? 'fade-in', send: opts.send })
   }
 
   /** Runs `fn` after `ms` unless another section was chosen meanwhile. */

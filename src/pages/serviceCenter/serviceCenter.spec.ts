@@ -206,7 +206,7 @@ describe('federation hub', { timeout: 30000 }, () => {
     stub('pages/myPurchaseDetails/myPurchaseDetails', [])
     w = await mountApp('/pages/myPurchaseDetails/myPurchaseDetails')
     const ch = await restartAt(HUB)
-    ch.emit('toSupplyModal', { data: { toSupplyModal: true, scrollTop: 120 } })
+    ch!.emit('toSupplyModal', { data: { toSupplyModal: true, scrollTop: 120 } })
     await waitFor(() => net.to('/goodsSale/queryPage').length > 0 && net.to('/tbServiceType/service/list').length > 0, 4000)
     await new Promise((r) => setTimeout(r, menuDelay + 300))
     await settle()

@@ -156,7 +156,7 @@ describe('questions and answers', () => {
     const w = await mountApp('/pages/user/index')
     await waitFor(() => w.find('.user-centre').exists())
     const ch = await push('/pages/user/questionsAnswers/questionsAnswers')
-    ch.emit('postType', { data: { type } })
+    ch!.emit('postType', { data: { type } })
     await waitFor(() => net.to(path).length === 2)
     expect(net.to(path).map((r) => r.query)).toEqual([
       { areaCode: '610102', classify: '11', page: '1', pageSize: '7', userId: '7', type: 'all' },

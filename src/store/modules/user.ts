@@ -4,6 +4,7 @@ import { ref } from 'vue'
 import { storage } from '@/platform/storage'
 import { log } from '@/platform/log'
 import { KEYS } from '@/common/storageKeys'
+import { onLoginCleared, storeUserRecord } from '@/common/session'
 import { mainRequest } from '@/common/mainRequest'
 import { isOk, type UserInfo } from '@/common/types'
 import { isBindShop as queryIsBindShop } from '@/api/serviceShop'
@@ -17,6 +18,7 @@ const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v ?? {})) as T
 
 export const useUserStore = defineStore('user', () => {
   const userInfo = ref<UserInfo>(stored(KEYS._userInfo) ?? stored(KEYS.userInfo) ?? { id: '' })
+  onLoginCleared('user', () => (userInfo.value = { id: '' }))
 
   /** A fresh deep copy, so no page can change the state through it. */
   function getUserInfo(): UserInfo {
@@ -26,7 +28,7 @@ export const useUserStore = defineStore('user', () => {
   /** Sets the user and writes both storage keys (asynchronously). */
   function commitUserInfo(record: UserInfo): Promise<void> {
     userInfo.value = copy(record)
-    return Promise.all([storage.setAsync(KEYS._userInfo, record), storage.setAsync(KEYS.userInfo, record)]).then(() => undefined)
+    return storeUserRecord(record)
   }
 
   /**

@@ -64,7 +64,7 @@ async function openDetail(order: Record<string, unknown> = ORDER) {
   current = { ...order }
   const w = await mountApp('/pages/service-provider/order')
   const ch = await push('/pages/service-provider/order/detail')
-  ch.emit('id', order.id)
+  ch!.emit('id', order.id)
   await waitFor(() => w.text().includes(String(order.statusName)))
   return w
 }
@@ -149,7 +149,7 @@ describe('provider order detail', () => {
   it.each([[undefined], [[]]])('the process page opened with %j shows an empty timeline', async (list) => {
     const w = await mountApp('/pages/service-provider/order')
     const ch = await push('/pages/service-provider/order/workflow')
-    ch.emit('postList', list)
+    ch!.emit('postList', list)
     await settle()
     expect(w.findAll('[data-test="flow-step"]')).toHaveLength(0)
     expect(w.text()).toContain('订单详情')

@@ -89,7 +89,7 @@ describe('knowledge list', { timeout: 30000 }, () => {
   it('an article with a video shows its player', async () => {
     w = await mountApp('/pages/serviceCenter/information/information')
     const ch = await restartAt('/pages/serviceCenter/informationDetails/informationDetails')
-    ch.emit('detail-data', { title: 'T', video: '/static/demo.mp4', publishTime: '2026-12-01' })
+    ch!.emit('detail-data', { title: 'T', video: '/static/demo.mp4', publishTime: '2026-12-01' })
     await settle()
     expect(document.querySelector('[data-test="article-video"]')?.getAttribute('src')).toBe('/static/demo.mp4')
     expect(document.querySelector('[data-test="article-date"]')?.textContent).toBe('2026-12-01')

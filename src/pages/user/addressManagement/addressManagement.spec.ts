@@ -46,8 +46,8 @@ async function openFromOrder() {
   definePageForTest(OPENER, defineComponent({ render: () => h('div', 'order') }))
   const w = await mountApp('/' + OPENER)
   const ch = await push(LIST)
-  ch.emit('getData', { data: '/pages/smartSupply/smartSupply' })
-  ch.emit('postOrder', { data: { order: 1, priceNub: 2, date: '', remarks: '', serviceId: 3 } })
+  ch!.emit('getData', { data: '/pages/smartSupply/smartSupply' })
+  ch!.emit('postOrder', { data: { order: 1, priceNub: 2, date: '', remarks: '', serviceId: 3 } })
   await waitFor(() => w.find('[data-test="address-add"]').exists() && fake.to('/tbUserAddress/selectAll').length > 0)
   await settle()
   return w

@@ -39,7 +39,7 @@ async function open(status: string) {
   })
   const w = await mountApp('/pages/user/index')
   const ch = await push('/pages/user/orderDetailsContent/orderDetailsContent')
-  ch.emit('postId', { data: { id: 9 } })
+  ch!.emit('postId', { data: { id: 9 } })
   await waitFor(() => w.text().includes('秦川农机'))
   return { w, t }
 }

@@ -19,7 +19,7 @@ async function open(paidAfter: number, id: number | null = 9) {
   await mountApp('/pages/user/myOrder/myOrder')
   vi.useFakeTimers()
   const ch = await push('/pages/user/myOrder/paySuccess/paySuccess')
-  if (id !== null) ch.emit('postId', { id })
+  if (id !== null) ch!.emit('postId', { id })
   await vi.advanceTimersByTimeAsync(0)
   return t
 }

@@ -78,7 +78,7 @@ describe('application record', () => {
     definePageForTest('pages/user/switchRoles/switchRoles', defineComponent({ render: () => h('div', 'form') }))
     const w = await mountApp('/pages/user/switchRoles/switchRoles')
     const ch = await push(RESULT)
-    ch.emit('postId', { data: { id: 7788 } })
+    ch!.emit('postId', { data: { id: 7788 } })
     await waitFor(() => w.find('[data-test="to-record"]').exists())
     expect(text()).toContain('提交成功，请等待管理员审核')
     const received: unknown[] = []

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import App from '@/App.vue'
-import { back, buildUrl, definePageForTest, getOpenerEventChannel, onBackPress, onHide, onLoad, onShow, onUnload, parseUrl, push, replace, resetNav, restartAt, stack, EventChannel } from './nav'
-import { settle } from '../../tests/harness'
+import { back, buildUrl, definePageForTest, getOpenerEventChannel, onBackPress, onHide, onLoad, onShow, onUnload, parseUrl, push, replace, resetNav, restartAt, stack, EventChannel } from '.'
+import { settle } from '../../../tests/harness'
 
 const events: string[] = []
 
@@ -69,10 +69,27 @@ describe('page stack', () => {
     expect(stack.value.map((p) => p.path)).toEqual(['pages/user/setUp/setUp'])
   })
 
-  it.each(['/pages/not/there', '/pages/ceshiMap/ceshiMap'])('refuses %s and leaves the caller where it was', async (url) => {
+  it.each([
+    ['/pages/not/there', 'not in the page table: /pages/not/there'],
+    ['/pages/ceshiMap/ceshiMap', 'page not built yet: /pages/ceshiMap/ceshiMap'],
+  ])('refuses %s with null and one log line, leaving the caller where it was', async (url, line) => {
     await start()
-    await expect(push(url)).rejects.toThrow()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    for (const open of [push, replace, restartAt]) {
+      warn.mockClear()
+      await expect(open(url, { send: { postId: 1 } })).resolves.toBeNull()
+      expect(warn.mock.calls).toEqual([[`[nav] ${line}`]])
+    }
+    warn.mockRestore()
     expect(stack.value.map((p) => p.path)).toEqual(['pages/user/index'])
+  })
+
+  it('a literal path outside the table fails the type check', () => {
+    // @ts-expect-error misspelt page path
+    const misspelt = () => push('/pages/user/setup/setUp')
+    // @ts-expect-error misspelt page path with a query
+    const withQuery = () => replace(`/pages/nope/nope?id=${1}`)
+    expect([misspelt, withQuery]).toHaveLength(2)
   })
 
   it('back on the only page does nothing', async () => {
@@ -91,10 +108,17 @@ describe('page stack', () => {
     expect(stack.value).toHaveLength(1)
   })
 
+  it('send hands its events to the opened page', async () => {
+    const w = await start()
+    await push('/pages/user/setUp/setUp', { send: { postId: { data: { id: 8 } } } })
+    await settle()
+    expect(w.get('.B i').text()).toBe('[{"data":{"id":8}}]')
+  })
+
   it('events emitted right after the push reach the opened page once it listens', async () => {
     const w = await start()
     const channel = await push('/pages/user/setUp/setUp')
-    channel.emit('postId', { data: { id: 7 } })
+    channel!.emit('postId', { data: { id: 7 } })
     await settle()
     expect(w.get('.B i').text()).toBe('[{"data":{"id":7}}]')
   })
