@@ -100,4 +100,23 @@ scene('rape-field', '#FFF9D9', `<circle cx="124" cy="34" r="18" fill="#FFD36B"/>
 scene('mite', '#F3F1F8', `<circle cx="80" cy="80" r="48" fill="#fff" stroke="#B99CFF" stroke-width="4"/>` + bee(80, 82, 2.2) + `<circle cx="118" cy="118" r="20" fill="#fff" stroke="#B99CFF" stroke-width="6"/><path d="M132 132l14 14" stroke="#B99CFF" stroke-width="8" stroke-linecap="round"/>`)
 scene('winter', '#EAF2FB', `<path d="M0 124h160v36H0z" fill="#fff"/><path d="M36 62L80 40l44 22z" fill="#8A5A14"/><rect x="42" y="62" width="76" height="62" rx="3" fill="#F2A516"/><rect x="42" y="62" width="76" height="10" fill="#fff"/><rect x="70" y="108" width="20" height="5" rx="2.5" fill="#3A2A10"/>` + [[24, 30], [60, 20], [120, 24], [140, 60], [20, 80]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="3.5" fill="#A9C8EE"/>`).join(''))
 scene('queen', '#FFF4E0', hex(80, 80, 54, '#FFE7B8') + bee(80, 84, 2.6) + `<path d="M66 40l6 10 8-12 8 12 6-10v16H66z" fill="${HONEY}"/>`)
+
+
+// ---- membership pages: state icons, grade stars, the office icon, the success picture and staff
+const star = (fill) => `<path d="M24 6l5.4 11.6 12.6 1.4-9.4 8.6 2.6 12.4L24 33.8 12.8 40l2.6-12.4L6 19l12.6-1.4z" fill="${fill}"/>`
+icon('org-check', `<path d="M24 5l16 6v11c0 10-7 18-16 21-9-3-16-11-16-21V11z" fill="${G}"/>` + chevron('M16 24l6 6 10-11', '#fff'))
+icon('error-icon', `<circle cx="24" cy="24" r="18" fill="${HONEY}"/><path d="M24 14v13" stroke="#fff" stroke-width="5" stroke-linecap="round"/><circle cx="24" cy="34" r="3" fill="#fff"/>`)
+icon('coop-grade', star('#FFB53B'))
+icon('coop-noGrade', star('#DDE1E6'))
+icon('federation/office-icon', `<rect x="10" y="8" width="28" height="34" rx="3" fill="${G}"/>` + [14, 22, 30].map((y) => `<rect x="15" y="${y}" width="6" height="5" rx="1" fill="#fff"/><rect x="27" y="${y}" width="6" height="5" rx="1" fill="#fff"/>`).join('') + `<rect x="20" y="36" width="8" height="6" fill="${A}"/>`)
+illus('post-success', `<circle cx="80" cy="80" r="62" fill="#E6F7EF"/><circle cx="80" cy="80" r="44" fill="${G}"/>` + chevron('M60 80l14 14 27-29', '#fff').replace('stroke-width="4.5"', 'stroke-width="10"') + `<circle cx="128" cy="36" r="8" fill="${A}"/><circle cx="32" cy="120" r="6" fill="${HONEY}"/>`)
+const person = (rel, bg, shirt, hair) => illus(rel, `<circle cx="80" cy="80" r="80" fill="${bg}"/><circle cx="80" cy="66" r="28" fill="#F6D2B5"/><path d="M52 62c0-18 12-28 28-28s28 10 28 28c-6-8-16-12-28-12s-22 4-28 12z" fill="${hair}"/><path d="M30 150c4-30 24-44 50-44s46 14 50 44z" fill="${shirt}"/>`)
+person('federation/staff-default', '#E6F7EF', G, '#3A2A10')
+person('federation/demo/staff1', '#E8F0FD', '#3B7BE0', '#2B2B2B')
+person('federation/demo/staff2', '#FFF4E0', HONEY, '#5C3A12')
+person('federation/demo/staff3', '#F0F8E2', '#6DBF3A', '#2B2B2B')
+const emblem = (rel, bg, body) => illus(`industry/${rel}`, `<rect width="160" height="160" rx="28" fill="${bg}"/>${body}`)
+emblem('asparagus', '#E6F7EF', [52, 72, 92, 112].map((x, i) => `<path d="M${x} 132V${52 + i * 6}" stroke="${i % 2 ? G : '#3FA34D'}" stroke-width="12" stroke-linecap="round"/><path d="M${x - 8} ${60 + i * 6}q8-24 16 0z" fill="${A}"/>`).join('') + `<rect x="40" y="112" width="84" height="12" rx="6" fill="#C58B2B"/>`)
+emblem('cherry', '#FDECEF', `<path d="M80 34c-10 24-24 40-34 58M80 34c6 26 14 42 30 58" stroke="#3FA34D" stroke-width="6" fill="none" stroke-linecap="round"/><path d="M80 34c14-10 30-8 38 2-14 6-26 6-38-2z" fill="${G}"/><circle cx="46" cy="104" r="24" fill="#E5394E"/><circle cx="110" cy="104" r="24" fill="#C92A3F"/><circle cx="38" cy="96" r="6" fill="#fff" opacity=".6"/><circle cx="102" cy="96" r="6" fill="#fff" opacity=".6"/>`)
+emblem('vegetable', '#F0F8E2', `<path d="M80 136c-34 0-50-24-50-48 16 6 30 4 50-8 20 12 34 14 50 8 0 24-16 48-50 48z" fill="${G}"/><path d="M80 84v50M56 100l24 14M104 100l-24 14" stroke="#fff" stroke-width="4" stroke-linecap="round" opacity=".8"/><path d="M62 54c6-16 30-16 36 0-6 10-30 10-36 0z" fill="${A}"/><path d="M80 40v20" stroke="${G}" stroke-width="6" stroke-linecap="round"/>`)
 console.log('federation art written')

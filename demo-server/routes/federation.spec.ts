@@ -66,4 +66,22 @@ describe('federation stand-in', () => {
     const hits = await call<{ data: Array<{ title: string }> }>(`/knowledge/list?page=1&pageSize=12&keyWord=${encodeURIComponent('蜂螨')}&industrialId=${BEE}`)
     expect(hits.data.data.map((k) => k.title)).toEqual(['蜂螨综合防控技术要点'])
   })
+
+  it('introduces a federation with its staff and files one application per user and federation', async () => {
+    const { app } = await createApp({ quiet: true })
+    const get = async <T,>(path: string, token = 'demo-provider') => (await (await app.request(base + path, as(token))).json()) as Body<T>
+    const ASP = 'a7c3e1f0b2d44c5e9f8a6b1c2d3e4f50'
+    expect((await get<{ name: string; industryLevel: number }>(`/industrytype/detail?id=${ASP}`)).data).toMatchObject({ name: '芦笋产业Corvane', industryLevel: 3 })
+    expect((await get<{ data: unknown[] }>(`/industryUser/user/list?industrialId=${ASP}&page=1&pageSize=999`)).data.data).toHaveLength(3)
+    expect((await get<{ status: number }>(`/tbMemberBase/isMember?memberId=${ASP}&userId=1002`)).data.status).toBe(-1)
+    const detail = await get<{ memberType: string; enterpriseVo: Record<string, unknown> }>(`/tbMemberBase/applyMemberDetail?IndustryId=${ASP}&userId=1002`)
+    expect(detail.data.memberType).toBe('团体会员')
+    expect(Object.keys(detail.data.enterpriseVo)).toHaveLength(7)
+    expect((await get(`/tbMemberBase/applyMember?IndustryId=${ASP}&memberType=1&userId=1002`)).code).toBe(400)
+    expect((await get(`/tbMemberBase/applyMember?IndustryId=${ASP}&memberType=1&userId=1002&enterpriseId=2001`)).code).toBe(0)
+    expect((await get<{ status: number }>(`/tbMemberBase/isMember?memberId=${ASP}&userId=1002`)).data.status).toBe(0)
+    expect(await get(`/tbMemberBase/applyMember?IndustryId=${ASP}&memberType=1&userId=1002&enterpriseId=2001`)).toMatchObject({ code: 1, msg: '请勿重复申请' })
+    // a member may not apply again either
+    expect((await get(`/tbMemberBase/applyMember?IndustryId=${BEE}&memberType=0&userId=1001`, 'demo-farmer')).code).toBe(1)
+  })
 })

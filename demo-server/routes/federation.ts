@@ -31,6 +31,8 @@ interface FederationSeed {
   salvageMembers: Record<string, Rec>
   /** the average prices of the last seven days, oldest first */
   prices: number[]
+  /** federation id → its introduction and staff */
+  coops: Record<string, { detail: Rec; staff: Rec[] }>
 }
 
 const EMPTY: FederationSeed = {
@@ -47,6 +49,7 @@ const EMPTY: FederationSeed = {
   tools: [],
   salvageMembers: {},
   prices: [],
+  coops: {},
 }
 
 const TYPE_NAMES: Record<string, string> = { '500001': '农机服务', '500005': '劳务服务', '5000071': '农资服务' }
@@ -235,5 +238,68 @@ export default function federation({ svc, db }: RouteContext): void {
     const rows = (q.industrialId === undefined || forFederation(q.industrialId) ? seed.knowledge : []).filter((k) => !word || text(k.title).includes(word))
     const page = paged(rows, q.page, q.pageSize)
     return c.json(ok({ data: page.list, total: page.total }))
+  })
+
+  // ---- federation introductions and membership applications (the user is the token's)
+  const federations = () => seedOf<{ federations?: Rec[] }>(db, 'frame', {}).federations ?? []
+  const memberships = () => seedOf<{ memberships?: Record<string, Record<string, number>> }>(db, 'frame', {}).memberships ?? {}
+  db.seed['federation:applications'] = []
+  const applications = () => table<{ userId: string; industryId: string; memberType: number }>(db, 'memberApplications', 'federation:applications')
+  const coopOf = (id: unknown) => seed.coops[text(id)]
+
+  s.get('/industrytype/detail', (c) => {
+    const id = c.req.query('id')
+    const row = federations().find((f) => sameId(f.id, id))
+    if (!row) return c.json(ok({}))
+    return c.json(ok({ name: row.name, image: row.image, industryLevel: 0, address: '', officeLocation: '', jobDescription: '', ...(coopOf(id)?.detail ?? {}) }))
+  })
+
+  s.get('/industryUser/user/list', (c) => {
+    const staff = coopOf(c.req.query('industrialId'))?.staff ?? []
+    return c.json(ok({ data: staff, total: staff.length }))
+  })
+
+  /** The caller's state for a federation: 1 member (with the kind), 0 applied, -1 neither. */
+  function stateOf(userId: unknown, id: unknown) {
+    const type = memberships()[text(userId)]?.[text(id)]
+    if (type !== undefined) return { status: 1, memberType: type > 0 ? 1 : 0, regTime: '2025-03-18 10:00:00' }
+    if (applications().some((a) => a.userId === text(userId) && a.industryId === text(id))) return { status: 0, memberType: null, regTime: '' }
+    return { status: -1, memberType: null, regTime: '' }
+  }
+
+  s.get('/tbMemberBase/isMember', (c) => {
+    const me = caller(c, db)
+    return c.json(ok(me ? stateOf(me.id, c.req.query('memberId')) : { status: -1, memberType: null, regTime: '' }))
+  })
+
+  s.get('/tbMemberBase/applyMemberDetail', (c) => {
+    const me = caller(c, db)
+    if (!me) return c.json(fail('登录失效，请重新登录', 401))
+    const id = c.req.query('IndustryId')
+    const row = federations().find((f) => sameId(f.id, id))
+    if (!row) return c.json(fail('产业Corvane不存在'))
+    const u = me as Rec & { userAreaVo?: Rec; enterpriseVo?: Rec }
+    const group = Number(u.userType) === 1
+    const detail = coopOf(id)?.detail ?? {}
+    return c.json(
+      ok({
+        memberType: group ? '团体会员' : '个人会员',
+        userBaseVo: { name: u.userRealName ?? u.name ?? '', idCard: u.idCard ?? '', address: u.userAreaVo?.area ?? '', category: u.category ?? '', businessScale: u.businessScale ?? '', addressName: u.addressName ?? '' },
+        industryTypeVo: { name: row.name, industryLevel: detail.industryLevel ?? 0, address: detail.address ?? '' },
+        ...(group && u.enterpriseVo && Object.keys(u.enterpriseVo).length ? { enterpriseVo: u.enterpriseVo } : {}),
+      }),
+    )
+  })
+
+  s.get('/tbMemberBase/applyMember', (c) => {
+    const me = caller(c, db)
+    if (!me) return c.json(fail('登录失效，请重新登录', 401))
+    const q = c.req.query()
+    if (!federations().some((f) => sameId(f.id, q.IndustryId))) return c.json(fail('产业Corvane不存在'))
+    if (q.memberType !== '0' && q.memberType !== '1') return c.json(fail('请选择会员身份', 400))
+    if (q.memberType === '1' && !q.enterpriseId) return c.json(fail('缺少经营主体信息，请先完成企业认证', 400))
+    if (stateOf(me.id, q.IndustryId).status !== -1) return c.json(fail('请勿重复申请', 1))
+    applications().push({ userId: text(me.id), industryId: text(q.IndustryId), memberType: Number(q.memberType) })
+    return c.json(ok(null, '申请成功'))
   })
 }

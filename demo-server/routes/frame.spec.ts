@@ -10,8 +10,8 @@ describe('frame stand-in', () => {
     const res = await app.request(`${base}/industrytype/for/user/list?areaCode=610102&userId=1001&page=1&pageSize=999&loadHide=true`)
     const body = (await res.json()) as { code: number; data: Array<{ name: string; memberType: number | null }> }
     expect(body.code).toBe(0)
-    expect(body.data.map((r) => r.name)).toEqual(['蜂产业', '猕猴桃产业', '苹果产业', '花椒产业'])
-    expect(body.data.map((r) => r.memberType)).toEqual([0, null, 2, null])
+    expect(body.data.map((r) => r.name)).toEqual(['蜂产业', '猕猴桃产业', '苹果产业', '花椒产业', '芦笋产业Corvane', '樱桃产业', '蔬菜产业'])
+    expect(body.data.map((r) => r.memberType)).toEqual([0, null, 2, null, null, 0, null])
   })
 
   it.each([

@@ -1,4 +1,4 @@
-// Small display helpers for list rows: the first of several pictures and a distance in km.
+// Small display helpers: the first of several pictures, a distance in km and a masked ID number.
 
 /** The first address of comma-joined picture addresses, else `fallback`. */
 export function firstPicture(images: unknown, fallback: string): string {
@@ -12,4 +12,11 @@ export function distanceText(front: unknown): string {
   const km = Number(front)
   if (!Number.isFinite(km) || km === 0) return ''
   return `${(Math.round(km * 10) / 10).toFixed(1)}km`
+}
+
+/** An ID number with all but its first 3 and last 4 characters starred (short ones starred whole). */
+export function maskIdCard(idCard: unknown): string {
+  if (typeof idCard !== 'string' || idCard === '') return ''
+  if (idCard.length <= 7) return '*'.repeat(idCard.length)
+  return idCard.slice(0, 3) + '*'.repeat(idCard.length - 7) + idCard.slice(-4)
 }

@@ -10,6 +10,7 @@ import type {
   GoodsSale,
   IndustryProductSection,
   KnowledgeItem,
+  MemberApplyDetail,
   PriceQuote,
   ServiceTypeMenu,
 } from './types'
@@ -75,3 +76,11 @@ export const beeSalvageMemberRequest = (userId: string | number) => ({ method: '
 
 /** GET /knowledge/list: a federation's farming-knowledge articles, rows in `data.data`. */
 export const knowledgeList = (params: Q): Promise<MainResponse<PageResult<KnowledgeItem>>> => mainRequest({ method: 'GET', url: '/knowledge/list', params })
+
+/** GET /tbMemberBase/applyMemberDetail: the application the server prepares for the user. */
+export const applyMemberDetail = (params: { IndustryId: string | number; userId?: string | number }): Promise<MainResponse<MemberApplyDetail>> =>
+  mainRequest({ method: 'GET', url: '/tbMemberBase/applyMemberDetail', params })
+
+/** GET /tbMemberBase/applyMember: files the membership application (memberType 0 personal, 1 group). */
+export const applyMember = (params: { IndustryId: string | number; memberType?: number; userId?: string | number; enterpriseId?: unknown }): Promise<MainResponse<null>> =>
+  mainRequest({ method: 'GET', url: '/tbMemberBase/applyMember', params })

@@ -150,3 +150,30 @@ export interface BeeTool {
   beginDate?: string
   endDate?: string
 }
+
+/** One federation as listed for a user, with the user's membership badge. */
+export interface IndustryType {
+  id: string | number
+  name?: string
+  industryName?: string
+  image?: string
+  /** absent or null: not a member; 0 personal; 1 or 2 member of a group member */
+  memberType?: number | string | null
+}
+
+/** The application the server prepares for the user. */
+export interface MemberApplyDetail {
+  /** "个人会员" or "团体会员" */
+  memberType?: string
+  userBaseVo?: { name?: string; idCard?: string; address?: string; category?: string; businessScale?: string; addressName?: string }
+  industryTypeVo?: { name?: string; industryLevel?: number | string; address?: string }
+  enterpriseVo?: {
+    enterpriseId?: string | number
+    enterpriseName?: string
+    creditCode?: string
+    enterpriseType?: string
+    legalPerson?: string
+    adminName?: string
+    adminPhone?: string
+  }
+}

@@ -27,6 +27,7 @@ import {
   queryIndustryProductService,
   serviceTypeList,
 } from './api'
+import { callData } from './call'
 import { INITIAL_TABS, categoriesOf, sidebarOf, stepTap, tabTap, type SectionKey, type StepRule } from './hubRules'
 import type { BeeTool, IndustryProductSection, PriceQuote, ServiceTypeMenu } from './types'
 
@@ -107,16 +108,7 @@ export function useHub(opts: { measureItem?: () => number | undefined } = {}) {
     timers.clear()
   })
 
-  /** Runs a call: its data on code 0, else null (a transport failure shows the busy toast first). */
-  async function call<T>(run: () => Promise<MainResponse<T>>): Promise<{ data: T } | null> {
-    try {
-      const res = await run()
-      return isOk(res.data) ? { data: res.data.data } : null
-    } catch {
-      busyToast()
-      return null
-    }
-  }
+  const call = callData
 
   /** Sends a change; true on code 0. A transport failure shows the busy toast. */
   async function send(run: () => Promise<MainResponse<unknown>>): Promise<boolean> {
