@@ -14,7 +14,8 @@ let t: ReturnType<typeof fakeTransport> | null = null
 afterEach(() => {
   t?.restore()
   t = null
-  document.body.innerHTML = ''
+  // a toast still on screen removes its own root when it closes; wiping it away first made that throw
+  for (const el of [...document.body.children]) if (!el.querySelector('.van-toast')) el.remove()
 })
 
 describe('open tasks', () => {
