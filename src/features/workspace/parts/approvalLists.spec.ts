@@ -14,8 +14,10 @@ let t: ReturnType<typeof fakeTransport> | null = null
 afterEach(() => {
   t?.restore()
   t = null
-  // a toast still on screen removes its own root when it closes; wiping it away first made that throw
-  for (const el of [...document.body.children]) if (!el.querySelector('.van-toast')) el.remove()
+  // a toast still on screen removes its own (empty, teleported-from) root when it closes; wiping
+  // that root away first made the toast's clean-up throw
+  const toastPart = (el: Element) => el.matches('.van-toast, .van-overlay') || (el.tagName === 'DIV' && !el.attributes.length && !el.childElementCount)
+  for (const el of [...document.body.children]) if (!toastPart(el)) el.remove()
 })
 
 describe('open tasks', () => {
