@@ -14,10 +14,8 @@ let t: ReturnType<typeof fakeTransport> | null = null
 afterEach(() => {
   t?.restore()
   t = null
-  // a toast still on screen removes its own (empty, teleported-from) root when it closes; wiping
-  // that root away first made the toast's clean-up throw
-  const toastPart = (el: Element) => el.matches('.van-toast, .van-overlay') || (el.tagName === 'DIV' && !el.attributes.length && !el.childElementCount)
-  for (const el of [...document.body.children]) if (!toastPart(el)) el.remove()
+  // the loading toast's own (empty) mount point stays: it removes itself once it has faded out
+  for (const el of [...document.body.children]) if (el.tagName !== 'DIV' || el.childElementCount > 0) el.remove()
 })
 
 describe('open tasks', () => {
