@@ -55,7 +55,7 @@ describe('federation stand-in', () => {
   })
 
   it('answers the caller’s own relief-fund membership, none for a user without one', async () => {
-    expect((await call<{ status: number }>('/beeSalvageMember/queryByUserId?userId=1003', as('demo-farmer'))).data.status).toBe(-1)
+    expect((await call<{ status: number }>('/beeSalvageMember/queryByUserId?userId=1001', as('demo-farmer'))).data.status).toBe(-1)
     expect((await call('/beeSalvageMember/queryByUserId?userId=1002', as('demo-provider'))).data).toBeNull()
   })
 

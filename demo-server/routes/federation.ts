@@ -4,10 +4,31 @@
 // for its owner.
 import type { RouteContext } from '../app'
 import { seedOf, table, type Db } from '../db'
-import { caller, fail, input, ok, paged } from '../lib'
+import { caller, fail, input, ok, paged, type PublicPaths } from '../lib'
 import { market } from './market'
 
 type Rec = Record<string, unknown>
+
+/** What a visitor may browse: the hub's menu, sections and articles and the federations' introductions. */
+export const publicPaths: PublicPaths = {
+  industrial: [
+    '/tbServiceType/service/list',
+    '/tbServiceEnterprise/queryIndustryProductService',
+    '/goodsPrice/price7',
+    '/goodsPurchase/queryPage',
+    '/goodsCategory/list',
+    '/tbFarmerIoan/queryPage',
+    '/tbFarmerWarrant/queryPage',
+    '/tbFarmerInsure/queryPage',
+    '/farmerSubsidy/queryPage',
+    '/beeInfo/info/list',
+    '/beeTool/tool/list',
+    '/knowledge/list',
+    '/industrytype/detail',
+    '/industryUser/user/list',
+    '/tbMemberBase/isMember',
+  ],
+}
 
 interface Located extends Rec {
   lng?: number
