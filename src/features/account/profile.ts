@@ -10,12 +10,7 @@ export function genderOf(idCard: unknown): string {
   return Number(d) % 2 === 0 ? '女' : '男'
 }
 
-/** The identity number with all but its first 3 and last 4 characters hidden. */
-export function maskIdCard(idCard: unknown): string {
-  if (typeof idCard !== 'string' || idCard === '') return ''
-  if (idCard.length <= 7) return '*'.repeat(idCard.length)
-  return idCard.slice(0, 3) + '*'.repeat(idCard.length - 7) + idCard.slice(-4)
-}
+export { maskIdCard } from '@/utils/display'
 
 /** A picker failure with code "0" (loosely) or a plain cancel is no permission problem. */
 export function pickFailureIsSilent(e: unknown): boolean {

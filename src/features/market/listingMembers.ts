@@ -86,21 +86,8 @@ export const PROVIDER_PAGES = {
   farmSupply: { route: FARM_PROVIDER_PAGE, itemTarget: FARM_ITEM_PAGE, writesTradeName: true },
 } satisfies Record<string, ProviderPageMember>
 
-/** The first picture of a comma-joined list, or the fallback. */
-export function firstPicture(images: unknown, fallback: string): string {
-  const first = typeof images === 'string' ? images.split(',').map((s) => s.trim()).find(Boolean) : ''
-  return first || fallback
-}
+export { distanceText, firstPicture } from '@/utils/display'
 
-/** "2.4km" for a `front` of 2.36; empty when the server gave no distance (or 0). */
-export function distanceText(front: unknown): string {
-  if (front === null || front === undefined || front === '') return ''
-  const km = Number(front)
-  if (!Number.isFinite(km) || km === 0) return ''
-  return `${(Math.round(km * 10) / 10).toFixed(1)}km`
-}
-
-/** Whether a price is there to show (neither empty nor zero). */
 export const hasPrice = (price: unknown): boolean => price !== null && price !== undefined && price !== '' && Number(price) !== 0
 
 export const DEFAULT_PROVIDER_PICTURE = '/static/image/serviceDefault-icon.png'
