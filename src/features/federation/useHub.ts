@@ -10,7 +10,7 @@ import { KEYS, getAreaCode, getIndustry, getStoredUser } from '@/common/storageK
 import { isOk, rowsOf, type PageResult } from '@/common/types'
 import type { MainResponse } from '@/common/mainRequest'
 import { usePagedList } from '@/composables/usePagedList'
-import { useIndustryPicker } from '@/composables/useIndustryPicker'
+import { useIndustryPicker } from '@/features/home'
 import { useApplyTypeStore } from '@/store/modules/applyType'
 import { getPermissions } from '@/utils/location'
 import {

@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { back, definePageForTest, getOpenerEventChannel, restartAt } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { fakeTransport, mountApp, settle, topPath, waitFor, type RecordedRequest } from '../../../tests/harness'
-import { listScrolling } from '@/components/account/testkit'
+import { listScrolling } from '../../../tests/accountPages'
 
 const toasts = vi.hoisted(() => ({ titles: [] as string[] }))
 vi.mock('@/platform/toast', async (orig) => {

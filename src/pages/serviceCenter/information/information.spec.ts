@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { restartAt } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { fakeTransport, mountApp, settle, topPath, waitFor } from '../../../../tests/harness'
-import { listScrolling } from '@/components/account/testkit'
+import { listScrolling } from '../../../../tests/accountPages'
 
 vi.mock('@/platform/toast', async (orig) => ({ ...(await orig<typeof import('@/platform/toast')>()), busyToast: () => {}, toast: () => {} }))
 
