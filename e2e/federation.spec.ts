@@ -114,13 +114,13 @@ test('the location prompt, then the join prompt for a user outside the federatio
 test('a sale post is delisted and listed again', async ({ page, context }) => {
   await inHub(page, context)
   await step(page, '我要卖货')
-  const row = shown(page, 'sale-row').filter({ hasText: '荆条蜜' })
+  const row = shown(page, 'sale-row').filter({ hasText: '洋槐蜜' })
   await row.getByTestId('sale-lower').click()
   await expect(page.getByText('下架成功')).toBeVisible()
   await shown(page, 'sale-tab').filter({ hasText: '已下架' }).click()
   await row.getByTestId('sale-upper').click()
   await expect(page.getByText('上架成功')).toBeVisible()
-  await expect(shown(page, 'sale-row').filter({ hasText: '荆条蜜' })).toHaveCount(0)
+  await expect(shown(page, 'sale-row').filter({ hasText: '洋槐蜜' })).toHaveCount(0)
 })
 
 test('the knowledge list and an article whose body runs nothing', async ({ page, context }) => {
