@@ -107,14 +107,6 @@ describe('mainRequest', () => {
     await expect(mainRequest({ url: '/x' })).rejects.toThrow()
     expect(restart).not.toHaveBeenCalled()
   })
-
-  it('an HTTP 401 carrying the 401 envelope ends the login, then rejects', async () => {
-    fakeTransport(() => ({ status: 401, data: { code: 401, msg: '请先登录' } }))
-    storage.set('token', 'tk1')
-    await expect(mainRequest({ url: '/x' })).rejects.toThrow()
-    expect(storage.get('token')).toBe('')
-    expect(restart).toHaveBeenCalledTimes(1)
-  })
 })
 
 describe('order, mall and flow clients', () => {

@@ -110,12 +110,11 @@ export function createClient(opts: ClientOptions) {
       throw e
     }
     done()
-    // An expired login may come as a 401 envelope under HTTP 200 or under HTTP 401 itself: either ends it.
-    const body = res.data as { code?: unknown } | undefined
-    if (opts.handle401 && body && typeof body === 'object' && Number(body.code) === 401) expireLogin(path)
     if (opts.resolve === 'record' && (res.status < 200 || res.status > 299)) {
       throw Object.assign(new Error(`request:fail status ${res.status}`), { response: res })
     }
+    const body = res.data as { code?: unknown } | undefined
+    if (opts.handle401 && body && typeof body === 'object' && Number(body.code) === 401) expireLogin(path)
     return res
   }
 }
