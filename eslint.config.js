@@ -3,6 +3,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
+import prettierOff from 'eslint-config-prettier'
 import { readdirSync } from 'node:fs'
 
 // Which way imports may run. Shared folders serve everybody and know no feature or page; a feature
@@ -15,7 +16,10 @@ const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withF
   .map((d) => d.name)
 const TESTS_ONLY = { regex: '^(@tests(/|$)|(\\.\\./)+tests/)', message: 'Only spec files import the test helpers.' }
 const noPagesOrFeatures = [
-  { regex: '^@/(features|pages)(/|$)', message: 'A shared folder imports no feature and no page: move what both need into a shared folder.' },
+  {
+    regex: '^@/(features|pages)(/|$)',
+    message: 'A shared folder imports no feature and no page: move what both need into a shared folder.',
+  },
   { regex: '^(\\.\\./)+(features|pages)(/|$)', message: 'A shared folder imports no feature and no page.' },
 ]
 const importRule = (patterns) => ({ '@typescript-eslint/no-restricted-imports': ['error', { patterns }] })
@@ -78,5 +82,7 @@ export default defineConfig(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // layout belongs to Prettier (npm run lint runs it too); eslint keeps to what code does
+  prettierOff,
   ...importDirection,
 )
