@@ -41,7 +41,9 @@ test('logistics: an item is contact-only, a provider lists its labour items, a s
   await expect(page.locator('.van-popup').filter({ visible: true })).not.toHaveCount(0)
 })
 
-test('digital logistics: no tabs, an unpaged provider request, a whole-card tap opens the profile; 订阅 with the menu id', async ({ page }) => {
+test('digital logistics: no tabs, an unpaged provider request, a whole-card tap opens the profile; 订阅 with the menu id', async ({
+  page,
+}) => {
   await asFarmer(page)
   const providers = page.waitForRequest((r) => r.url().includes('/tbServiceEnterprise/queryPage'))
   await page.goto('/#/pages/logisticsInfo/digitalLogistics/digitalLogistics?id=m9')
@@ -60,7 +62,9 @@ test('digital logistics: no tabs, an unpaged provider request, a whole-card tap 
   await expect(visible(page, 'profile-subsidy')).toHaveText('省级农业社会化服务补贴')
 })
 
-test('the productions hub stores readOnly before the help board and opens the machinery listing; its arrow opens a new home page', async ({ page }) => {
+test('the productions hub stores readOnly before the help board and opens the machinery listing; its arrow opens a new home page', async ({
+  page,
+}) => {
   await asFarmer(page)
   await page.goto('/#/pages/productionsIndex/productionsIndex')
   await visible(page, 'hub-tile').filter({ hasText: '合作互助' }).click()

@@ -25,12 +25,35 @@ export const publicPaths: PublicPaths = {
 
 const Position = { userLongitude: v.text(30).optional(), userLatitude: v.text(30).optional() }
 const ProviderQuery = z.object({ type: v.text(20).default(''), keyWord: v.text(50).optional(), ...Position })
-const ProviderPage = z.object({ type: v.text(20).default(''), keyWord: v.text(50).optional(), page: v.page(), pageSize: v.page(), ...Position })
+const ProviderPage = z.object({
+  type: v.text(20).default(''),
+  keyWord: v.text(50).optional(),
+  page: v.page(),
+  pageSize: v.page(),
+  ...Position,
+})
 const AreaQuery = z.object({ areaCode: v.text(20).default('') })
 const ById = z.object({ id: v.id().default(''), ...Position })
-const ItemPage = z.object({ type: v.text(20).optional(), keyWord: v.text(50).optional(), page: v.page(), pageSize: v.page(), areaCode: v.text(20).optional(), ...Position })
-const ProviderItems = z.object({ enterpriseId: v.id().default(''), enterpriseType: v.text(20).optional(), page: v.page(), pageSize: v.page(), ...Position })
-const CouponQuery = z.object({ goodsId: v.id().default(''), serviceEnterpriseId: v.id().default(''), totalAmount: v.num().pipe(z.number().min(0).max(1e10)).optional() })
+const ItemPage = z.object({
+  type: v.text(20).optional(),
+  keyWord: v.text(50).optional(),
+  page: v.page(),
+  pageSize: v.page(),
+  areaCode: v.text(20).optional(),
+  ...Position,
+})
+const ProviderItems = z.object({
+  enterpriseId: v.id().default(''),
+  enterpriseType: v.text(20).optional(),
+  page: v.page(),
+  pageSize: v.page(),
+  ...Position,
+})
+const CouponQuery = z.object({
+  goodsId: v.id().default(''),
+  serviceEnterpriseId: v.id().default(''),
+  totalAmount: v.num().pipe(z.number().min(0).max(1e10)).optional(),
+})
 
 interface Provider {
   id: number
@@ -115,7 +138,13 @@ export function couponView(c: WalletCouponSeed, m: MarketSeed): Record<string, u
 }
 
 /** The caller's usable coupons for an item and a total (in yuan). */
-export function usableCoupons(m: MarketSeed, userId: unknown, goodsId: unknown, enterpriseId: unknown, totalAmount: unknown): WalletCouponSeed[] {
+export function usableCoupons(
+  m: MarketSeed,
+  userId: unknown,
+  goodsId: unknown,
+  enterpriseId: unknown,
+  totalAmount: unknown,
+): WalletCouponSeed[] {
   const total = toFen(totalAmount)
   return m.coupons.filter(
     (c) =>
@@ -163,17 +192,21 @@ export default function marketRoutes({ svc, db }: RouteContext): void {
   // the paged provider resource; sent without paging fields it answers its first page of 10
   s.get('/tbServiceEnterprise/queryPage', (c) => {
     const q = read(c, ProviderPage)
-    const rows = market(db).providers.filter((p) => p.types.includes(text(q.type)) && matches(p.name, q.keyWord)).map((p) => providerView(p, q))
+    const rows = market(db)
+      .providers.filter((p) => p.types.includes(text(q.type)) && matches(p.name, q.keyWord))
+      .map((p) => providerView(p, q))
     return c.json(ok(paged(byDistance(rows), q.page, q.pageSize)))
   })
 
   s.get('/farmMachine/queryPage', (c) => {
     const q = read(c, ItemPage)
     const m = market(db)
-    const rows = m.farmMachines.filter((f) => matches(f.name, q.keyWord)).map((f) => {
-      const p = m.providers.find((x) => x.id === f.enterpriseId)
-      return { ...f, front: p ? frontOf(q, p.lng, p.lat) : null }
-    })
+    const rows = m.farmMachines
+      .filter((f) => matches(f.name, q.keyWord))
+      .map((f) => {
+        const p = m.providers.find((x) => x.id === f.enterpriseId)
+        return { ...f, front: p ? frontOf(q, p.lng, p.lat) : null }
+      })
     return c.json(ok(paged(byDistance(rows), q.page, q.pageSize)))
   })
 
@@ -199,12 +232,15 @@ export default function marketRoutes({ svc, db }: RouteContext): void {
 
   // labour items and the logistics, storage, machinery and farm-supply offers share type codes, so
   // each offer names the resource that lists it (farm supplies come from logisticsStorage too)
-  const listedBy = (i: Item): string => (typeof i.resource === 'string' ? i.resource : i.queryType === '5000071' ? 'logisticsStorage' : 'labor')
+  const listedBy = (i: Item): string =>
+    typeof i.resource === 'string' ? i.resource : i.queryType === '5000071' ? 'logisticsStorage' : 'labor'
   const itemPage = (type: string, resource: string) => (c: Context) => {
     const q = read(c, ItemPage)
     const m = market(db)
     const wanted = text(q.type) || type
-    const rows = m.items.filter((i) => listedBy(i) === resource && i.queryType === wanted && matches(i.name, q.keyWord)).map((i) => itemView(i, q, m))
+    const rows = m.items
+      .filter((i) => listedBy(i) === resource && i.queryType === wanted && matches(i.name, q.keyWord))
+      .map((i) => itemView(i, q, m))
     return c.json(ok(paged(byDistance(rows), q.page, q.pageSize)))
   }
   s.get('/labor/queryPage', itemPage('500004', 'labor'))
@@ -214,7 +250,11 @@ export default function marketRoutes({ svc, db }: RouteContext): void {
     const q = read(c, ProviderItems)
     const m = market(db)
     const rows = m.items
-      .filter((i) => String(i.enterpriseId) === text(q.enterpriseId) && (!text(q.enterpriseType) || String(i.enterpriseType) === text(q.enterpriseType)))
+      .filter(
+        (i) =>
+          String(i.enterpriseId) === text(q.enterpriseId) &&
+          (!text(q.enterpriseType) || String(i.enterpriseType) === text(q.enterpriseType)),
+      )
       .map((i) => itemView(i, q, m))
     return c.json(ok(paged(rows, q.page, q.pageSize)))
   })
@@ -229,7 +269,9 @@ export default function marketRoutes({ svc, db }: RouteContext): void {
   s.get('/marketMyCoupons/default/for/goods', (c) => {
     const q = read(c, CouponQuery)
     const m = market(db)
-    const best = usableCoupons(m, me(c).id, q.goodsId, q.serviceEnterpriseId, q.totalAmount).sort((a, b) => toFen(b.couponsAmount) - toFen(a.couponsAmount))[0]
+    const best = usableCoupons(m, me(c).id, q.goodsId, q.serviceEnterpriseId, q.totalAmount).sort(
+      (a, b) => toFen(b.couponsAmount) - toFen(a.couponsAmount),
+    )[0]
     return c.json(ok(best ? couponView(best, m) : null))
   })
 

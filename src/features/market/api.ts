@@ -77,7 +77,8 @@ export const queryFarmMachinePage = (params: Query): Promise<MainResponse<PageRe
   mainRequest({ method: 'get', url: '/farmMachine/queryPage', params })
 
 /** GET /tbFarmMachineType/query: the machine types ({id, name}). */
-export const queryFarmMachineTypes = (): Promise<MainResponse<Array<{ id?: unknown; name?: string }>>> => mainRequest({ method: 'get', url: '/tbFarmMachineType/query' })
+export const queryFarmMachineTypes = (): Promise<MainResponse<Array<{ id?: unknown; name?: string }>>> =>
+  mainRequest({ method: 'get', url: '/tbFarmMachineType/query' })
 
 /** GET /tbAreaCode/getChildArea: the streets of a region ({id, name}). */
 export const queryChildAreas = (params: { areaCode: string }): Promise<MainResponse<Array<{ id?: unknown; name?: string }>>> =>

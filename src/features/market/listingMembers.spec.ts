@@ -21,7 +21,15 @@ const SERVICES = '/pages/machineryServiceNew/machineryService'
 const REPAIR = '/pages/machineryService/machineryMaintenance/machineryMaintenance'
 const BRAND = '/pages/menuService/brandConsulting/brandConsulting'
 const providers = [{ id: 2301, name: '通达物流', address: '东二环16号', front: 1.2, portrait: '', businessContent: '冷链整车' }]
-const items = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 5100 + i, name: `项目${i}`, price: 10, priceUnitName: '趟', carType: '冷藏车', machineTypeName: '拖拉机' }))
+const items = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: 5100 + i,
+    name: `项目${i}`,
+    price: 10,
+    priceUnitName: '趟',
+    carType: '冷藏车',
+    machineTypeName: '拖拉机',
+  }))
 const ALL = {
   '/tbServiceEnterprise/query': ok(providers),
   '/tbServiceEnterprise/queryPage': ok({ list: providers, total: 1 }),
@@ -63,7 +71,12 @@ afterEach(() => {
 describe('listing members', { timeout: 30000 }, () => {
   it.each([
     { url: LOGISTICS, tabs: ['服务商', '服务项目'], path: '/tbServiceEnterprise/query', query: { type: '500004' } },
-    { url: DIGITAL, tabs: [], path: '/tbServiceEnterprise/queryPage', query: { type: '500010', userLongitude: '108.98', userLatitude: '34.26', keyWord: '' } },
+    {
+      url: DIGITAL,
+      tabs: [],
+      path: '/tbServiceEnterprise/queryPage',
+      query: { type: '500010', userLongitude: '108.98', userLatitude: '34.26', keyWord: '' },
+    },
     { url: SALES, tabs: ['服务项目', '服务商'], path: '/logisticsStorage/queryPage', query: { type: '500021', pageSize: '7', page: '1' } },
     { url: SERVICES, tabs: ['服务商', '服务项目'], path: '/tbServiceEnterprise/query', query: { type: '500010' } },
     { url: REPAIR, tabs: [], path: '/tbServiceEnterprise/query', query: { type: '500020' } },
@@ -90,7 +103,10 @@ describe('listing members', { timeout: 30000 }, () => {
   })
 
   it('a seven-row page of six keeps asking; a later empty page ends the list and keeps the rows', async () => {
-    const server = fakeServer({ ...ALL, '/logisticsStorage/queryPage': (r: { query: Record<string, string> }) => ok({ list: r.query.page === '1' ? items(6) : [] }) })
+    const server = fakeServer({
+      ...ALL,
+      '/logisticsStorage/queryPage': (r: { query: Record<string, string> }) => ok({ list: r.query.page === '1' ? items(6) : [] }),
+    })
     const page = await open(SALES)
     expect(page.findAll('[data-test="item-card"]')).toHaveLength(6)
     expect(page.get('[data-test="item-card"]').text()).toContain('立即预约')
@@ -105,10 +121,30 @@ describe('listing members', { timeout: 30000 }, () => {
   })
 
   it.each([
-    { url: LOGISTICS, opens: 'pages/labourServices/serviceProviderDetails/serviceProviderDetails', postId: { data: { id: 2301, userLongitude: '108.98', userLatitude: '34.26', type: '500005' } }, stored: LOGISTICS },
-    { url: SERVICES, opens: 'pages/labourServices/serviceProviderDetails/serviceProviderDetails', postId: { data: { id: 2301, userLongitude: '108.98', userLatitude: '34.26', type: '500001' } }, stored: SERVICES },
-    { url: BRAND, opens: 'pages/labourServices/serviceProviderDetails/serviceProviderDetails', postId: { data: { id: 2301, userLongitude: '108.98', userLatitude: '34.26', type: '500001' } }, stored: BRAND },
-    { url: DIGITAL, opens: 'pages/logisticsInfo/digitalWarehousingDetails/digitalWarehousingDetails', postId: { data: { id: 2301 } }, stored: undefined },
+    {
+      url: LOGISTICS,
+      opens: 'pages/labourServices/serviceProviderDetails/serviceProviderDetails',
+      postId: { data: { id: 2301, userLongitude: '108.98', userLatitude: '34.26', type: '500005' } },
+      stored: LOGISTICS,
+    },
+    {
+      url: SERVICES,
+      opens: 'pages/labourServices/serviceProviderDetails/serviceProviderDetails',
+      postId: { data: { id: 2301, userLongitude: '108.98', userLatitude: '34.26', type: '500001' } },
+      stored: SERVICES,
+    },
+    {
+      url: BRAND,
+      opens: 'pages/labourServices/serviceProviderDetails/serviceProviderDetails',
+      postId: { data: { id: 2301, userLongitude: '108.98', userLatitude: '34.26', type: '500001' } },
+      stored: BRAND,
+    },
+    {
+      url: DIGITAL,
+      opens: 'pages/logisticsInfo/digitalWarehousingDetails/digitalWarehousingDetails',
+      postId: { data: { id: 2301 } },
+      stored: undefined,
+    },
   ])('a provider of $url opens $opens with its own payload', async ({ url, opens, postId, stored }) => {
     fakeServer(ALL)
     const page = await open(url)

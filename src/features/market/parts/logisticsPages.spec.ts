@@ -25,7 +25,19 @@ const on = (path: string) => `[data-page="${path.slice(1)}"]`
 describe('logistics detail pages', () => {
   it('an offer shows its rows, its own fee text and sanitised details', async () => {
     t = fakeTransport(() => ({
-      data: { code: 0, data: { id: 5101, price: 680, priceUnitName: '车次', name: '冷链整车', linkman: '赵建平', linkmanPhone: '13900000301', details: '<p>含装卸</p><img src=x onerror="alert(1)">', feeDescription: '含高速费' } },
+      data: {
+        code: 0,
+        data: {
+          id: 5101,
+          price: 680,
+          priceUnitName: '车次',
+          name: '冷链整车',
+          linkman: '赵建平',
+          linkmanPhone: '13900000301',
+          details: '<p>含装卸</p><img src=x onerror="alert(1)">',
+          feeDescription: '含高速费',
+        },
+      },
     }))
     const w = await mountApp('/pages/newIndex/newIndex')
     await push(OFFER, { send: { postId: { data: { id: 5101 } } } })
