@@ -50,6 +50,8 @@ export function useQuestion() {
   /** The asker's reading (`type` none, or "add" after a follow-up). */
   const loadAsAsker = (type?: 'add') =>
     id.value === undefined ? Promise.resolve() : show(() => questionDetail({ id: id.value!, userId: user.id, type }))
+  /** The plain reading of the consultation page (the id alone). */
+  const loadPlain = () => (id.value === undefined ? Promise.resolve() : show(() => questionDetail({ id: id.value! })))
   /** The answerer's reading. */
   const loadAsAnswerer = () => (id.value === undefined ? Promise.resolve() : show(() => questionDetail({ id: id.value!, type: 'null' })))
   /** The answerer's reading through the own answer. */
@@ -65,12 +67,12 @@ export function useQuestion() {
   }
 
   /** "确定采纳": true when the server took it (the confirmation then closes). */
-  async function adopt(target: Id): Promise<boolean> {
+  async function adopt(target: Id, reload: () => Promise<void> = () => loadAsAsker()): Promise<boolean> {
     if (!canSend()) return false
     const res = await sent(() => adoptReply(target))
     if (!res || !isOk(res.data)) return false
     toast({ title: '采纳成功', icon: 'none', duration: 1000 })
-    void loadAsAsker()
+    void reload()
     return true
   }
 
@@ -108,11 +110,12 @@ export function useQuestion() {
     }
   }
 
-  /** "是" on deleting the question: "删除成功", then `after`. */
-  async function removeQuestion(after: () => void): Promise<void> {
+  /** "是" on deleting the question: "删除成功" and at once `after` (`afterToast`: once the kit toast ends). */
+  async function removeQuestion(after: () => void, afterToast = false): Promise<void> {
     if (!canSend() || id.value === undefined) return
     const res = await sent(() => deleteQuestion(id.value!))
     if (!res || !isOk(res.data)) return
+    if (afterToast) return kitToast('default', '删除成功', after)
     toast({ title: '删除成功', icon: 'none', duration: 2000 })
     after()
   }
@@ -137,6 +140,7 @@ export function useQuestion() {
     otherAnswers,
     onPosted,
     loadAsAsker,
+    loadPlain,
     loadAsAnswerer,
     loadByAnswer,
     adopt,
