@@ -122,8 +122,16 @@ export default function marketRoutes({ svc, db }: RouteContext): void {
   s.get('/tbServiceEnterprise/query', async (c) => {
     const q = await input(c)
     const m = market(db)
-    const rows = m.providers.filter((p) => p.types.includes(text(q.type)) && matches(p.name, q.keyWord)).map((p) => providerView(p, q))
+    const rows = m.providers.filter((p) => p.types.includes(text(q.type)) && matches(p.name, q.keyWord ?? q.name)).map((p) => providerView(p, q))
     return c.json(ok(byDistance(rows)))
+  })
+
+  // the credit lists' banks, page by page
+  s.get('/tbServiceEnterprise/queryPage', async (c) => {
+    const q = await input(c)
+    const m = market(db)
+    const rows = m.providers.filter((p) => p.types.includes(text(q.type)) && matches(p.name, q.keyWord ?? q.name)).map((p) => providerView(p, q))
+    return c.json(ok(paged(byDistance(rows), q.page, q.pageSize)))
   })
 
   s.get('/tbServiceEnterprise/getById', async (c) => {
