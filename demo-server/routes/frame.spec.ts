@@ -12,10 +12,10 @@ describe('frame stand-in', () => {
       (await (await app.request(`${base}/industrytype/for/user/list?areaCode=610102&userId=1001&page=1&pageSize=999&loadHide=true`, { headers })).json()) as { code: number; data: Array<{ name: string; memberType: number | null }> }
     const body = await list({ authorization: 'Bearer demo-farmer' })
     expect(body.code).toBe(0)
-    expect(body.data.map((r) => r.name)).toEqual(['蜂产业', '猕猴桃产业', '苹果产业', '花椒产业'])
-    expect(body.data.map((r) => r.memberType)).toEqual([0, null, 2, null])
+    expect(body.data.map((r) => r.name)).toEqual(['蜂产业', '猕猴桃产业', '苹果产业', '花椒产业', '芦笋产业Corvane', '樱桃产业', '蔬菜产业'])
+    expect(body.data.map((r) => r.memberType)).toEqual([0, null, 2, null, null, 0, null])
     // a visitor naming the user sees no memberships
-    expect((await list({})).data.map((r) => r.memberType)).toEqual([null, null, null, null])
+    expect((await list({})).data.map((r) => r.memberType)).toEqual([null, null, null, null, null, null, null])
   })
 
   it.each([

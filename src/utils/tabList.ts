@@ -1,6 +1,6 @@
 // The two shared tab lists; the other tab sets live with the pages that show them.
 export interface TabItem {
-  type: 'home' | 'aiQuestion' | 'shop' | 'user' | 'subsidy' | string
+  type: 'home' | 'aiQuestion' | 'shop' | 'user' | 'subsidy'
   title: string
   imgUrl: string
   selectedUrl: string

@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import * as http from '@/platform/http'
 import { browserMedia, setMediaPort, type PickedFile } from '@/platform/media'
 import { fakeTransport, settle, type FakeReply, type RecordedRequest } from '../../../tests/harness'
-import { clearOverlays, shownToasts } from '@/components/account/testkit'
+import { clearOverlays, shownToasts } from '../../../tests/accountPages'
 import PictureGrid from './PictureGrid.vue'
 import { guardPictureSend, pictureEntries, pictureSendBlock, uploadedUrls, type PictureEntry } from './pictures'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
 import { stack } from '@/platform/nav'
-import { mallServer, ok, openPage, settle, signedIn } from '@/features/mall/testkit'
+import { mallServer, ok, openPage, settle, signedIn } from '../../../tests/mallPages'
 import { topPath, waitFor } from '../../../tests/harness'
 
 const HOME = '/pages/shoppingMall/shoppingMall'

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
-import { mallServer, ok, openPage, settle, signedIn } from '@/features/mall/testkit'
+import { mallServer, ok, openPage, settle, signedIn } from '../../../../tests/mallPages'
 import { waitFor } from '../../../../tests/harness'
 
 const ENTRY = '/pages/shoppingMall/searchFarming/searchFarming'

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { browserLocation, setLocationPort } from '@/platform/location'
 import { storage } from '@/platform/storage'
-import { mallServer, ok, openPage, settle, signedIn } from '@/features/mall/testkit'
+import { mallServer, ok, openPage, settle, signedIn } from '../../../../tests/mallPages'
 import { waitFor } from '../../../../tests/harness'
 
 const PAGE = '/pages/shoppingMall/shopInfo/shopInfo'

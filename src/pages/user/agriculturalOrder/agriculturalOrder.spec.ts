@@ -5,7 +5,7 @@ import { back, definePageForTest, getOpenerEventChannel, push, stack } from '@/p
 import { storage } from '@/platform/storage'
 import { installDemoPayment, setPaymentProvider } from '@/platform/payment'
 import { fakeTransport, mountApp, settle, topPath, waitFor, type FakeReply, type RecordedRequest } from '../../../../tests/harness'
-import { clearOverlays, shownToasts } from '@/components/account/testkit'
+import { clearOverlays, shownToasts } from '../../../../tests/accountPages'
 
 const LIST = '/pages/user/agriculturalOrder/agriculturalOrder'
 const DETAILS = '/pages/user/agriculturalOrder/orderDetails/orderDetails'

@@ -6,7 +6,7 @@ import { back, definePageForTest, getOpenerEventChannel, push, stack } from '@/p
 import { storage } from '@/platform/storage'
 import { browserMedia, setMediaPort, type PickedFile } from '@/platform/media'
 import { fakeTransport, mountApp, settle, topPath, waitFor, type FakeReply, type RecordedRequest } from '../../../../tests/harness'
-import { clearOverlays, shownToasts } from '@/components/account/testkit'
+import { clearOverlays, shownToasts } from '../../../../tests/accountPages'
 
 vi.mock('@/platform/http', async (orig) => ({ ...(await orig<typeof import('@/platform/http')>()), uploadMultipart: vi.fn() }))
 const multipart = vi.mocked(http.uploadMultipart)

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { settle, topPath } from '../../../../tests/harness'
-import { openPage } from '@/components/account/testkit'
-import CompanyEmpty from '@/components/account/CompanyEmpty.vue'
+import { openPage } from '../../../../tests/accountPages'
+import CompanyEmpty from '@/features/account/parts/CompanyEmpty.vue'
 
 let w: VueWrapper
 beforeAll(() => Promise.all([import('./index.vue'), import('./Join.vue')]), 30000)

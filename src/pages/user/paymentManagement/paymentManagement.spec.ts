@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { definePageForTest } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { fakeTransport, settle, topPath, waitFor, type FakeReply, type RecordedRequest } from '../../../../tests/harness'
-import { clearOverlays, openPage, shownDialogs, shownToasts } from '@/components/account/testkit'
+import { clearOverlays, openPage, shownDialogs, shownToasts } from '../../../../tests/accountPages'
 
 definePageForTest('pages/user/index', defineComponent({ render: () => h('div', 'user centre') }))
 
@@ -18,7 +18,7 @@ function serve(handler: (r: RecordedRequest) => FakeReply) {
 }
 
 // the first page compile takes longer than a test may
-beforeAll(() => Promise.all([import('./paymentManagement.vue'), import('./addBankCare/addBankCare.vue'), import('@/components/account/BankAccountList.vue')]), 30000)
+beforeAll(() => Promise.all([import('./paymentManagement.vue'), import('./addBankCare/addBankCare.vue'), import('@/features/account/parts/BankAccountList.vue')]), 30000)
 beforeEach(() => storage.set('userInfo', { id: 1001, userType: 0 }))
 afterEach(() => {
   w?.unmount()

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { stack } from '@/platform/nav'
-import { mallServer, ok, openPage, signedIn } from '@/features/mall/testkit'
+import { mallServer, ok, openPage, signedIn } from '../../../../../tests/mallPages'
 import { topPath, waitFor } from '../../../../../tests/harness'
 
 const PAGE = '/pages/shoppingMall/orderDetails/paymentResults/paymentResults'

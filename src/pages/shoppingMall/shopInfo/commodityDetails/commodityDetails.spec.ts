@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { mallServer, ok, openPage, refused, settle, signedIn } from '@/features/mall/testkit'
+import { mallServer, ok, openPage, refused, settle, signedIn } from '../../../../../tests/mallPages'
 import { topPath, waitFor, type RecordedRequest } from '../../../../../tests/harness'
 import type { FakeReply } from '../../../../../tests/harness'
 

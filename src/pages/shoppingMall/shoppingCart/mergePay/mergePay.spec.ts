@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { VueWrapper } from '@vue/test-utils'
 import { setPaymentProvider } from '@/platform/payment'
 import { useAddressManagementStore } from '@/store/modules/addressManagement'
-import { mallServer, ok, openPage, refused, settle, signedIn } from '@/features/mall/testkit'
+import { mallServer, ok, openPage, refused, settle, signedIn } from '../../../../../tests/mallPages'
 import { topPath, waitFor, type FakeReply, type RecordedRequest } from '../../../../../tests/harness'
 
 const toasts = vi.hoisted(() => [] as string[])

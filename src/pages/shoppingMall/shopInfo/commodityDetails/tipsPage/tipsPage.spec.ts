@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { mallServer, ok, openPage, settle, signedIn } from '@/features/mall/testkit'
+import { mallServer, ok, openPage, settle, signedIn } from '../../../../../../tests/mallPages'
 import { waitFor } from '../../../../../../tests/harness'
 
 const PAGE = '/pages/shoppingMall/shopInfo/commodityDetails/tipsPage/tipsPage'
