@@ -7,7 +7,14 @@ async function asDemoFarmer(page: Page): Promise<void> {
     if (sessionStorage.getItem('seeded')) return
     sessionStorage.setItem('seeded', '1')
     localStorage.clear()
-    const user = { id: 1001, userType: 0, phoneNumber: '13800000001', userRealName: '王建国', realNamed: 1, roles: [{ roleId: 1, name: '农户' }] }
+    const user = {
+      id: 1001,
+      userType: 0,
+      phoneNumber: '13800000001',
+      userRealName: '王建国',
+      realNamed: 1,
+      roles: [{ roleId: 1, name: '农户' }],
+    }
     localStorage.setItem('isFirst', 'false')
     localStorage.setItem('token', JSON.stringify('demo-farmer'))
     localStorage.setItem('userId', JSON.stringify('1001'))
@@ -32,7 +39,14 @@ test('the hub leads to the lists; 取消 lists without a position, 确认 with d
   await expect(page.getByText('允许“Tarvel”使用你的位置？')).toBeVisible()
   const first = page.waitForRequest((r) => r.url().includes('/tbFarmerIoan/queryPage'))
   await page.getByText('取消', { exact: true }).click()
-  expect(query((await first).url())).toMatchObject({ page: '1', pageSize: '10', userId: '1001', areaCode: '610102', userLongitude: '', userLatitude: '' })
+  expect(query((await first).url())).toMatchObject({
+    page: '1',
+    pageSize: '10',
+    userId: '1001',
+    areaCode: '610102',
+    userLongitude: '',
+    userLatitude: '',
+  })
   await expect(loans.getByTestId('credit-product')).toHaveCount(3)
   expect(await page.evaluate(() => localStorage.getItem('locationType'))).toBeNull()
 
@@ -67,7 +81,8 @@ test('an insurance application on the app form ends on the submitted page, which
     await expect(details.locator('.top-bar .title')).toHaveText('保险详情')
     await expect(details.getByTestId('credit-content').locator('li').first()).toBeVisible()
     await expect(details.getByTestId('credit-apply')).toBeVisible()
-    if (name === '小麦完全成本保险' && (await details.getByTestId('credit-apply-button').count())) await expect(details.getByTestId('credit-status')).toHaveText('审核通过')
+    if (name === '小麦完全成本保险' && (await details.getByTestId('credit-apply-button').count()))
+      await expect(details.getByTestId('credit-status')).toHaveText('审核通过')
     if (await details.getByTestId('credit-apply-button').count()) {
       await details.getByTestId('credit-apply-button').click()
       applied = true
@@ -87,7 +102,16 @@ test('an insurance application on the app form ends on the submitted page, which
   await form.getByTestId('apply-area').locator('input').fill('80')
   const insert = page.waitForRequest((r) => r.url().includes('/creditApply/insert'))
   await form.getByTestId('apply-submit').click()
-  expect((await insert).postDataJSON()).toMatchObject({ serviceType: '5100003', type: 3, applyMoney: '', applyArea: '80', identityType: 0, reason: '', address: '西安市 周至县 二曲街道 城关村', userId: 1001 })
+  expect((await insert).postDataJSON()).toMatchObject({
+    serviceType: '5100003',
+    type: 3,
+    applyMoney: '',
+    applyArea: '80',
+    identityType: 0,
+    reason: '',
+    address: '西安市 周至县 二曲街道 城关村',
+    userId: 1001,
+  })
   await expect(page.locator('.van-toast').filter({ hasText: '提交成功' })).toBeVisible()
   await expect(on(page, 'postSuccess/postSuccess')).toContainText('已提交申请，请等待管理员审核')
   await on(page, 'postSuccess/postSuccess').getByTestId('nav-back').click()

@@ -15,7 +15,11 @@ function pages(dir: string): string[] {
 }
 // left out: the launcher moves on by itself; the business-entity page is drawn empty on purpose and
 // nothing opens it; the agreement page shows only what its opener hands over, and nothing opens it bare
-const SKIP = new Set(['pages/index', 'pages/user/businessEntityInfo/businessEntityInfo', 'pages/user/aboutPage/agreementPage/agreementPage'])
+const SKIP = new Set([
+  'pages/index',
+  'pages/user/businessEntityInfo/businessEntityInfo',
+  'pages/user/aboutPage/agreementPage/agreementPage',
+])
 const ALL = pages(root)
   .filter((p) => !SKIP.has(p))
   .sort()
@@ -37,7 +41,10 @@ for (const [what, body] of REPLIES) {
           localStorage.setItem('isFirst', 'false')
           localStorage.setItem('token', JSON.stringify('demo-farmer'))
           localStorage.setItem('userId', JSON.stringify('1001'))
-          localStorage.setItem('userInfo', JSON.stringify({ id: 1001, roles: [{ name: '农户' }], userAreaVo: { areaCode: '610102', area: '新城区' } }))
+          localStorage.setItem(
+            'userInfo',
+            JSON.stringify({ id: 1001, roles: [{ name: '农户' }], userAreaVo: { areaCode: '610102', area: '新城区' } }),
+          )
           localStorage.setItem('userAreaVo', JSON.stringify({ userId: '', areaCode: '610102', area: '新城区', description: '', name: '' }))
         })
         await page.route('**/cvrzx/**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }))

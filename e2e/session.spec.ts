@@ -8,7 +8,9 @@ test('a 401 answer ends the login at the code-login page with the token emptied'
     localStorage.setItem('token', JSON.stringify('tk1'))
     localStorage.setItem('userInfo', JSON.stringify({ id: 42, roles: [{ name: '农户' }] }))
   })
-  await page.route('**/tbUserBase/queryUserDetail**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":401}' }))
+  await page.route('**/tbUserBase/queryUserDetail**', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":401}' }),
+  )
   await page.goto('/')
   await expect(page.getByText('登录失效，请重新登录')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/loginCode\/loginCode$/)

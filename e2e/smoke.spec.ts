@@ -57,7 +57,9 @@ async function device(page: Page, asFarmer: boolean): Promise<void> {
 }
 
 const brokenImages = (page: Page) =>
-  page.evaluate(() => [...document.images].filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.getAttribute('src') ?? ''))
+  page.evaluate(() =>
+    [...document.images].filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.getAttribute('src') ?? ''),
+  )
 
 for (const who of ['visitor', 'farmer'] as const) {
   test.describe(`as ${who === 'farmer' ? 'the demo farmer' : 'a visitor'}`, () => {

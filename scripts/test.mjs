@@ -15,7 +15,7 @@ let failed = 0
 if (existsSync('reports/unit.json')) {
   const r = JSON.parse(readFileSync('reports/unit.json', 'utf8'))
   passed += r.numPassedTests ?? 0
-  failed += (r.numFailedTests ?? 0) + (r.numFailedTestSuites ?? 0 ? 0 : 0)
+  failed += (r.numFailedTests ?? 0) + ((r.numFailedTestSuites ?? 0) ? 0 : 0)
 }
 if (existsSync('reports/e2e.json')) {
   const s = JSON.parse(readFileSync('reports/e2e.json', 'utf8')).stats ?? {}

@@ -18,7 +18,9 @@ export interface RecordedRequest extends HttpRequest {
 }
 
 /** Installs a transport that answers with `handler` and records every request. */
-export function fakeTransport(handler: (req: RecordedRequest) => FakeReply | Promise<FakeReply> = () => ({ data: { code: 0, data: null } })) {
+export function fakeTransport(
+  handler: (req: RecordedRequest) => FakeReply | Promise<FakeReply> = () => ({ data: { code: 0, data: null } }),
+) {
   const calls: RecordedRequest[] = []
   setTransport(async (req): Promise<HttpResponse> => {
     const u = new URL(req.url, 'http://app.test')

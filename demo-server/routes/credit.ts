@@ -46,7 +46,10 @@ export default function credit({ svc, db }: RouteContext): void {
     const { lng, lat, content, linkUrl, ...rest } = p
     const ulng = Number(q.userLongitude)
     const ulat = Number(q.userLatitude)
-    const front = q.userLongitude !== undefined && q.userLongitude !== '' && Number.isFinite(ulng) && Number.isFinite(ulat) ? km(ulng, ulat, lng, lat) : null
+    const front =
+      q.userLongitude !== undefined && q.userLongitude !== '' && Number.isFinite(ulng) && Number.isFinite(ulat)
+        ? km(ulng, ulat, lng, lat)
+        : null
     const out: Row = { ...rest, front, linkUrl: typeof linkUrl === 'string' ? linkUrl.replace('{origin}', origin(c)) : '' }
     if (withContent) out.content = content
     return out
@@ -89,11 +92,16 @@ export default function credit({ svc, db }: RouteContext): void {
     if (!me.realNamed) return c.json(refuse('请先完成实名认证'))
     const region = c.req.header('regionCode') || String((me.userAreaVo as Row | undefined)?.areaCode ?? '')
     if (!(dict[kind.dict] ?? []).some((e) => e.configKey === region)) return c.json(refuse('您所在的地区暂未开通该业务'))
-    if (kind.type === 3 ? !AMOUNT.test(String(b.applyArea ?? '')) || Number(b.applyArea) <= 0 : !AMOUNT.test(String(b.applyMoney ?? '')) || Number(b.applyMoney) <= 0) {
+    if (
+      kind.type === 3
+        ? !AMOUNT.test(String(b.applyArea ?? '')) || Number(b.applyArea) <= 0
+        : !AMOUNT.test(String(b.applyMoney ?? '')) || Number(b.applyMoney) <= 0
+    ) {
       return c.json(refuse(kind.type === 3 ? '请填写申请面积' : '请填写申请金额'))
     }
     if (typeof b.address !== 'string' || !b.address.trim()) return c.json(refuse('请选择所在地区'))
-    if (apps().some((a) => String(a.userId) === String(me.id) && a.productId === product.id && a.status === 0)) return c.json(refuse('该产品已有待审核的申请'))
+    if (apps().some((a) => String(a.userId) === String(me.id) && a.productId === product.id && a.status === 0))
+      return c.json(refuse('该产品已有待审核的申请'))
     apps().push({
       id: String(newId()),
       userId: me.id,
@@ -117,9 +125,19 @@ export default function credit({ svc, db }: RouteContext): void {
 .hero{padding:32px 20px 24px;background:linear-gradient(160deg,#2f80ed,#1b5fc4);color:#fff}.hero h1{margin:0 0 6px;font-size:21px}
 .card{margin:16px;padding:16px;border-radius:12px;background:#fff;line-height:1.7;font-size:15px}a.btn{display:block;margin:20px 16px;padding:12px;border-radius:24px;background:#1b5fc4;color:#fff;text-align:center;text-decoration:none}</style></head><body>${body}</body></html>`
   i.get('/demo-partner/credit/loan', (c) =>
-    c.html(page('农机购置贷', `<div class="hero"><h1>农机购置贷</h1><div>中国农业银行 · 合作页面</div></div><div class="card"><p>购置拖拉机、收割机、植保无人机等农机具，首付低至20%，最长5年。</p></div><a class="btn" id="apply" href="loan/apply">在线申请</a>`)),
+    c.html(
+      page(
+        '农机购置贷',
+        `<div class="hero"><h1>农机购置贷</h1><div>中国农业银行 · 合作页面</div></div><div class="card"><p>购置拖拉机、收割机、植保无人机等农机具，首付低至20%，最长5年。</p></div><a class="btn" id="apply" href="loan/apply">在线申请</a>`,
+      ),
+    ),
   )
   i.get('/demo-partner/credit/loan/apply', (c) =>
-    c.html(page('在线申请', `<div class="hero"><h1>在线申请</h1><div>农机购置贷</div></div><div class="card"><p>请携带身份证、购机合同到就近网点办理，或拨打客服电话 95599 预约上门。</p></div>`)),
+    c.html(
+      page(
+        '在线申请',
+        `<div class="hero"><h1>在线申请</h1><div>农机购置贷</div></div><div class="card"><p>请携带身份证、购机合同到就近网点办理，或拨打客服电话 95599 预约上门。</p></div>`,
+      ),
+    ),
   )
 }

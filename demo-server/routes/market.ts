@@ -22,9 +22,26 @@ const Position = { userLongitude: v.text(30).optional(), userLatitude: v.text(30
 const ProviderQuery = z.object({ type: v.text(20).default(''), keyWord: v.text(50).optional(), name: v.text(50).optional(), ...Position })
 const ProviderPage = ProviderQuery.extend({ page: v.page(), pageSize: v.page() })
 const ById = z.object({ id: v.id().default(''), ...Position })
-const ItemPage = z.object({ type: v.text(20).optional(), keyWord: v.text(50).optional(), page: v.page(), pageSize: v.page(), areaCode: v.text(20).optional(), ...Position })
-const ProviderItems = z.object({ enterpriseId: v.id().default(''), enterpriseType: v.text(20).optional(), page: v.page(), pageSize: v.page(), ...Position })
-const CouponQuery = z.object({ goodsId: v.id().default(''), serviceEnterpriseId: v.id().default(''), totalAmount: v.num().pipe(z.number().min(0).max(1e10)).optional() })
+const ItemPage = z.object({
+  type: v.text(20).optional(),
+  keyWord: v.text(50).optional(),
+  page: v.page(),
+  pageSize: v.page(),
+  areaCode: v.text(20).optional(),
+  ...Position,
+})
+const ProviderItems = z.object({
+  enterpriseId: v.id().default(''),
+  enterpriseType: v.text(20).optional(),
+  page: v.page(),
+  pageSize: v.page(),
+  ...Position,
+})
+const CouponQuery = z.object({
+  goodsId: v.id().default(''),
+  serviceEnterpriseId: v.id().default(''),
+  totalAmount: v.num().pipe(z.number().min(0).max(1e10)).optional(),
+})
 
 interface Provider {
   id: number
@@ -103,7 +120,13 @@ export function couponView(c: WalletCouponSeed, m: MarketSeed): Record<string, u
 }
 
 /** The caller's usable coupons for an item and a total (in yuan). */
-export function usableCoupons(m: MarketSeed, userId: unknown, goodsId: unknown, enterpriseId: unknown, totalAmount: unknown): WalletCouponSeed[] {
+export function usableCoupons(
+  m: MarketSeed,
+  userId: unknown,
+  goodsId: unknown,
+  enterpriseId: unknown,
+  totalAmount: unknown,
+): WalletCouponSeed[] {
   const total = toFen(totalAmount)
   return m.coupons.filter(
     (c) =>
@@ -142,7 +165,9 @@ export default function marketRoutes({ svc, db }: RouteContext): void {
   s.get('/tbServiceEnterprise/query', (c) => {
     const q = read(c, ProviderQuery)
     const m = market(db)
-    const rows = m.providers.filter((p) => p.types.includes(text(q.type)) && matches(p.name, q.keyWord ?? q.name)).map((p) => providerView(p, q))
+    const rows = m.providers
+      .filter((p) => p.types.includes(text(q.type)) && matches(p.name, q.keyWord ?? q.name))
+      .map((p) => providerView(p, q))
     return c.json(ok(byDistance(rows)))
   })
 
@@ -150,7 +175,9 @@ export default function marketRoutes({ svc, db }: RouteContext): void {
   s.get('/tbServiceEnterprise/queryPage', (c) => {
     const q = read(c, ProviderPage)
     const m = market(db)
-    const rows = m.providers.filter((p) => p.types.includes(text(q.type)) && matches(p.name, q.keyWord ?? q.name)).map((p) => providerView(p, q))
+    const rows = m.providers
+      .filter((p) => p.types.includes(text(q.type)) && matches(p.name, q.keyWord ?? q.name))
+      .map((p) => providerView(p, q))
     return c.json(ok(paged(byDistance(rows), q.page, q.pageSize)))
   })
 
@@ -174,7 +201,11 @@ export default function marketRoutes({ svc, db }: RouteContext): void {
     const q = read(c, ProviderItems)
     const m = market(db)
     const rows = m.items
-      .filter((i) => String(i.enterpriseId) === text(q.enterpriseId) && (!text(q.enterpriseType) || String(i.enterpriseType) === text(q.enterpriseType)))
+      .filter(
+        (i) =>
+          String(i.enterpriseId) === text(q.enterpriseId) &&
+          (!text(q.enterpriseType) || String(i.enterpriseType) === text(q.enterpriseType)),
+      )
       .map((i) => itemView(i, q, m))
     return c.json(ok(paged(rows, q.page, q.pageSize)))
   })
@@ -189,7 +220,9 @@ export default function marketRoutes({ svc, db }: RouteContext): void {
   s.get('/marketMyCoupons/default/for/goods', (c) => {
     const q = read(c, CouponQuery)
     const m = market(db)
-    const best = usableCoupons(m, me(c).id, q.goodsId, q.serviceEnterpriseId, q.totalAmount).sort((a, b) => toFen(b.couponsAmount) - toFen(a.couponsAmount))[0]
+    const best = usableCoupons(m, me(c).id, q.goodsId, q.serviceEnterpriseId, q.totalAmount).sort(
+      (a, b) => toFen(b.couponsAmount) - toFen(a.couponsAmount),
+    )[0]
     return c.json(ok(best ? couponView(best, m) : null))
   })
 

@@ -3,7 +3,11 @@ import { fakeTransport } from '../../../tests/harness'
 import { storage } from '@/platform/storage'
 import { useIndustryPicker } from './useIndustryPicker'
 
-vi.mock('@/platform/toast', async (orig) => ({ ...(await orig<typeof import('@/platform/toast')>()), busyToast: vi.fn(), showLoading: vi.fn() }))
+vi.mock('@/platform/toast', async (orig) => ({
+  ...(await orig<typeof import('@/platform/toast')>()),
+  busyToast: vi.fn(),
+  showLoading: vi.fn(),
+}))
 const { busyToast, showLoading } = await import('@/platform/toast')
 
 describe('useIndustryPicker', () => {

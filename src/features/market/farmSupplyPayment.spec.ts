@@ -14,7 +14,12 @@ import { emitToTop, fakeServer, mountApp, ok, resetApp, sentToTop, settle, topPa
 const toast = vi.hoisted(() => ({ titles: [] as string[] }))
 vi.mock('@/platform/toast', async (orig) => {
   const real = await orig<typeof import('@/platform/toast')>()
-  return { ...real, busyToast: () => toast.titles.push('服务正忙，请稍等'), toast: (o: { title: string }) => toast.titles.push(o.title), showLoading: (o: { title?: string }) => toast.titles.push(`loading:${o.title}`) }
+  return {
+    ...real,
+    busyToast: () => toast.titles.push('服务正忙，请稍等'),
+    toast: (o: { title: string }) => toast.titles.push(o.title),
+    showLoading: (o: { title?: string }) => toast.titles.push(`loading:${o.title}`),
+  }
 })
 
 const BASE = '/pages/menuService/agriculturalMallList/'
@@ -27,7 +32,19 @@ const order = {
   id: 4101,
   enterpriseId: 2201,
   enterpriseType: 5000071,
-  tbServiceProjectList: [{ id: 11, projectName: '复合肥', projectPrice: 12.5, projectPriceUnit: '袋', value0: '03', purchaseNum: '03', projectId: 11, amount: '37.50', listPrice: '37.50' }],
+  tbServiceProjectList: [
+    {
+      id: 11,
+      projectName: '复合肥',
+      projectPrice: 12.5,
+      projectPriceUnit: '袋',
+      value0: '03',
+      purchaseNum: '03',
+      projectId: 11,
+      amount: '37.50',
+      listPrice: '37.50',
+    },
+  ],
 }
 
 beforeAll(async () => {
@@ -97,7 +114,12 @@ describe('farm-supply confirmation', { timeout: 30000 }, () => {
     await new Promise((r) => setTimeout(r, 1010))
     await submit(page)
     expect(server.to('/tbServiceOrder/insert')).toHaveLength(1)
-    expect(server.to('/alipay/pay')[0].query).toEqual({ totalAmount: '32.5', createUserId: '1001', subject: '复合肥 45% 硫酸钾型', outTradeNo: '990001' })
+    expect(server.to('/alipay/pay')[0].query).toEqual({
+      totalAmount: '32.5',
+      createUserId: '1001',
+      subject: '复合肥 45% 硫酸钾型',
+      outTradeNo: '990001',
+    })
     expect(pay).toHaveBeenCalledWith('a=1&b="2"')
     expect(toast.titles).toContain('loading:正在调起支付宝支付')
     expect(topPath()).toBe(PAY_SUCCESS.slice(1))
@@ -253,7 +275,15 @@ describe('farm-supply pay result page', { timeout: 30000 }, () => {
 })
 
 describe('coupon choice page', { timeout: 30000 }, () => {
-  const coupon = (id: number, over: Record<string, unknown> = {}) => ({ id, couponsAmount: 5, fullAmount: 30, couponsType: 'agLucky', startTime: '2026-01-01 08:00:00', endTime: '2027-12-31 23:59:59', ...over })
+  const coupon = (id: number, over: Record<string, unknown> = {}) => ({
+    id,
+    couponsAmount: 5,
+    fullAmount: 30,
+    couponsType: 'agLucky',
+    startTime: '2026-01-01 08:00:00',
+    endTime: '2027-12-31 23:59:59',
+    ...over,
+  })
 
   it('lists both kinds, and a coupon chosen in one tab is committed from the other', async () => {
     const server = fakeServer({
@@ -269,7 +299,12 @@ describe('coupon choice page', { timeout: 30000 }, () => {
     w = await mountApp()
     ch!.emit('getDetails', { id: 4101, enterpriseId: 2201, priceNub: '37.50', other: 1 })
     await settle()
-    expect(server.to('/marketMyCoupons/for/goods/list')[0].query).toEqual({ goodsId: '4101', serviceEnterpriseId: '2201', totalAmount: '37.50', userId: '1001' })
+    expect(server.to('/marketMyCoupons/for/goods/list')[0].query).toEqual({
+      goodsId: '4101',
+      serviceEnterpriseId: '2201',
+      totalAmount: '37.50',
+      userId: '1001',
+    })
     expect(w.get('[data-test="tab-privilege"]').text()).toBe('会员尊享券（1张）')
     expect(w.get('[data-test="tab-lucky"]').text()).toBe('好运券（1张）')
     const row = w.get('[data-test="coupon"]').text()

@@ -14,12 +14,7 @@ export const queryCropByPolicyId = (params: { policyId: Id | undefined }): Promi
 export const userDetails = (params: { areaCode: string; userId: Id | undefined }): Promise<MainResponse<Record<string, unknown> | null>> =>
   mainRequest({ method: 'GET', url: '/tbUserBase/userDetails', params })
 
-export {
-  subsidyPolicyList,
-  subsidyPolicyBatch,
-  addSubsidy,
-  saveOrUpdatePoint,
-} from '@/common/api/subsidy'
+export { subsidyPolicyList, subsidyPolicyBatch, addSubsidy, saveOrUpdatePoint } from '@/common/api/subsidy'
 
 /** The text of a refusal: these resources put it in `message`, a few in `msg`. */
 export const refusalText = (body: { message?: unknown; msg?: unknown } | null | undefined): string =>
@@ -28,10 +23,12 @@ export const refusalText = (body: { message?: unknown; msg?: unknown } | null | 
 // ---- credit services
 
 /** GET <resource>/queryPage: the products of a kind near the user. */
-export const creditProducts = (family: CreditFamily, params: Rec): Promise<MainResponse> => mainRequest({ method: 'GET', url: `${family.resource}/queryPage`, params })
+export const creditProducts = (family: CreditFamily, params: Rec): Promise<MainResponse> =>
+  mainRequest({ method: 'GET', url: `${family.resource}/queryPage`, params })
 
 /** GET <resource>/queryById: one product with its HTML `content`. */
-export const creditProduct = (family: CreditFamily, id: unknown): Promise<MainResponse> => mainRequest({ method: 'GET', url: `${family.resource}/queryById`, params: { id } })
+export const creditProduct = (family: CreditFamily, id: unknown): Promise<MainResponse> =>
+  mainRequest({ method: 'GET', url: `${family.resource}/queryById`, params: { id } })
 
 /** GET /tbServiceEnterprise/queryPage (loan banks) or /tbServiceEnterprise/query (the others, one list). */
 export const creditProviders = (family: CreditFamily, params: Rec): Promise<MainResponse> =>

@@ -3,6 +3,18 @@
 export * from './types'
 export * from './draft'
 export * from './pages'
-export { creditApply, creditProduct, creditProducts, creditProviders, refusalText, queryCropByPolicyId, userDetails, subsidyPolicyList, subsidyPolicyBatch, addSubsidy, saveOrUpdatePoint } from './api'
+export {
+  creditApply,
+  creditProduct,
+  creditProducts,
+  creditProviders,
+  refusalText,
+  queryCropByPolicyId,
+  userDetails,
+  subsidyPolicyList,
+  subsidyPolicyBatch,
+  addSubsidy,
+  saveOrUpdatePoint,
+} from './api'
 export { useSubsidyDraft } from './useSubsidyDraft'
 export * from './credit'

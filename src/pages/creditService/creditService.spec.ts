@@ -12,7 +12,16 @@ definePageForTest('pages/user/base-info/real-auth', stub('real-auth'))
 definePageForTest('pages/menuService/menuService', stub('menu'))
 
 const ok = (data: unknown = null): FakeReply => ({ data: { code: 0, data, msg: '' } })
-const product = (id: string, extra: Record<string, unknown> = {}) => ({ id, name: `产品${id}`, memo: '说明', enterpriseName: '秦川农商行', front: 12.34, linkman: '刘经理', linkmanPhone: '13800001111', ...extra })
+const product = (id: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: `产品${id}`,
+  memo: '说明',
+  enterpriseName: '秦川农商行',
+  front: 12.34,
+  linkman: '刘经理',
+  linkmanPhone: '13800001111',
+  ...extra,
+})
 let net: ReturnType<typeof fakeTransport>
 let w: VueWrapper
 
@@ -59,7 +68,9 @@ describe('credit lists', () => {
     expect(document.body.textContent).toContain('允许“Tarvel”使用你的位置？')
     w.findComponent({ name: 'LocationTip' }).vm.$emit('toLocationCancel')
     await settle()
-    expect(net.to('/tbFarmerIoan/queryPage').map((r) => r.query)).toEqual([{ page: '1', pageSize: '10', userId: '1001', areaCode: '610102', userLongitude: '', userLatitude: '' }])
+    expect(net.to('/tbFarmerIoan/queryPage').map((r) => r.query)).toEqual([
+      { page: '1', pageSize: '10', userId: '1001', areaCode: '610102', userLongitude: '', userLatitude: '' },
+    ])
     expect(storage.get('locationType')).toBeFalsy()
     expect(byTest('credit-distance').map((d) => d.textContent)).toEqual(['12.3km'])
     expect(page().textContent).toContain('没有更多了～')
@@ -69,12 +80,16 @@ describe('credit lists', () => {
     signIn()
     storage.set('locationType', 'true')
     setLocationPort({ ...browserLocation, getPosition: async () => ({ longitude: 108.93, latitude: 34.25, type: 'wgs84' }) })
-    serve((r) => (r.path.endsWith('/query') ? ok([{ id: 'e1', name: '陕西农担', address: '西安市', front: 0 }]) : ok({ list: [], total: 0 })))
+    serve((r) =>
+      r.path.endsWith('/query') ? ok([{ id: 'e1', name: '陕西农担', address: '西安市', front: 0 }]) : ok({ list: [], total: 0 }),
+    )
     await from('/pages/creditService/guaranteeInfo/guaranteeInfo')
     expect(net.to('/tbFarmerWarrant/queryPage')[0].query).toMatchObject({ userLongitude: '108.93', userLatitude: '34.25' })
     page().querySelectorAll<HTMLElement>('.van-tab')[1].click()
     await settle()
-    expect(net.to('/tbServiceEnterprise/query').map((r) => r.query)).toEqual([{ type: '5100002', userLongitude: '108.93', userLatitude: '34.25' }])
+    expect(net.to('/tbServiceEnterprise/query').map((r) => r.query)).toEqual([
+      { type: '5100002', userLongitude: '108.93', userLatitude: '34.25' },
+    ])
     expect(byTest('credit-provider')).toHaveLength(1)
     expect(byTest('credit-distance')).toHaveLength(0)
   })
@@ -166,7 +181,8 @@ describe('credit application form', () => {
     storage.set('modalIndex', 'g3')
     let refuse = true
     serve((r) => {
-      if (r.path.endsWith('/tbUserBase/userDetails')) return ok({ name: '王建国', idCard: '610102199001011271', phoneNumber: '13800000001' })
+      if (r.path.endsWith('/tbUserBase/userDetails'))
+        return ok({ name: '王建国', idCard: '610102199001011271', phoneNumber: '13800000001' })
       if (r.path.endsWith('/creditApply/insert')) return refuse ? { data: { code: 500, message: '您所在的地区暂未开通该业务' } } : ok()
       if (r.path.endsWith('.json')) return { status: 200, data: [] }
       return undefined
@@ -175,10 +191,12 @@ describe('credit application form', () => {
     expect(page().textContent).toContain('申请面积')
     expect(page().textContent).toContain('亩')
     expect(byTest('apply-money')).toHaveLength(0)
-    w.findAllComponents({ name: 'pick-regions-new' }).at(-1)!.vm.$emit('getRegion', [
-      { code: '610100', name: '西安市', parent: '' },
-      { code: '610124', name: '周至县', parent: '' },
-    ])
+    w.findAllComponents({ name: 'pick-regions-new' })
+      .at(-1)!
+      .vm.$emit('getRegion', [
+        { code: '610100', name: '西安市', parent: '' },
+        { code: '610124', name: '周至县', parent: '' },
+      ])
     const input = byTest('apply-area')[0].querySelector('input')!
     input.value = '60'
     input.dispatchEvent(new Event('input'))
@@ -190,8 +208,18 @@ describe('credit application form', () => {
     byTest('apply-submit')[0].click()
     await waitFor(() => topPath() === 'pages/creditService/postSuccess/postSuccess')
     expect(net.to('/creditApply/insert')[1].data).toEqual({
-      userId: 1001, serviceType: '5100003', reason: '', phone: '13800000001', identityType: 0, idCard: '610102199001011271',
-      applyMoney: '', type: 3, productId: '4302', userName: '王建国', applyArea: '60', address: '西安市 周至县',
+      userId: 1001,
+      serviceType: '5100003',
+      reason: '',
+      phone: '13800000001',
+      identityType: 0,
+      idCard: '610102199001011271',
+      applyMoney: '',
+      type: 3,
+      productId: '4302',
+      userName: '王建国',
+      applyArea: '60',
+      address: '西安市 周至县',
     })
     expect(page().textContent).toContain('已提交申请，请等待管理员审核')
     back(1, 'backbutton')

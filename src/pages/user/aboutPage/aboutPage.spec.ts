@@ -9,7 +9,9 @@ import { fakeTransport, settle, topPath, waitFor, type FakeReply, type RecordedR
 import { clearOverlays, openPage, shownToasts } from '../../../../tests/accountPages'
 
 // happy-dom cannot run the real sanitiser; the browser test checks it. Here: the page draws what it returns.
-const sanitizeHtml = vi.hoisted(() => vi.fn((h: unknown) => `<p data-clean="">${typeof h === 'string' && h.includes('正文') ? '正文' : ''}</p><img src="/a.png">`))
+const sanitizeHtml = vi.hoisted(() =>
+  vi.fn((h: unknown) => `<p data-clean="">${typeof h === 'string' && h.includes('正文') ? '正文' : ''}</p><img src="/a.png">`),
+)
 vi.mock('@/common/sanitize', () => ({ sanitizeHtml }))
 
 const ABOUT = '/pages/user/aboutPage/aboutPage'
