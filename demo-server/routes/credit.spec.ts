@@ -10,8 +10,8 @@ interface Reply {
 }
 
 async function demo() {
-  const { app, db } = await createApp({ quiet: true })
-  const call = async (path: string, init: { method?: string; body?: unknown; token?: string; region?: string } = {}) => {
+  const { app, db } = await createApp({ quiet: true, origin: 'https://demo.example' })
+  const send = async (path: string, init: { method?: string; body?: unknown; token?: string; region?: string } = {}) => {
     const res = await app.request(ROOT + path, {
       method: init.method ?? 'GET',
       headers: {
@@ -21,9 +21,10 @@ async function demo() {
       },
       body: init.body === undefined ? undefined : JSON.stringify(init.body),
     })
-    return (await res.json()) as Reply
+    return { status: res.status, reply: (await res.json()) as Reply }
   }
-  return { db, call }
+  const call = async (...args: Parameters<typeof send>) => (await send(...args)).reply
+  return { db, call, send }
 }
 
 type Page = { list: Array<Record<string, unknown>>; total: number }
@@ -67,11 +68,11 @@ describe('credit stand-in', () => {
     expect(((await call('/tbServiceEnterprise/query?type=5100003&name=人民')).data as unknown[]).length).toBe(1)
   })
 
-  it('gives a product with its content, and the partner address from the request origin', async () => {
+  it('gives a product with its content, and the partner address at the stand-in origin', async () => {
     const { call } = await demo()
     const loan = (await call('/tbFarmerIoan/queryById?id=4102')).data as Record<string, string>
     expect(loan.content).toContain('<li>')
-    expect(loan.linkUrl).toBe('http://localhost/cvrzx/industrial/demo-partner/credit/loan')
+    expect(loan.linkUrl).toBe('https://demo.example/cvrzx/industrial/demo-partner/credit/loan')
     expect((await call('/tbFarmerIoan/queryById?id=9')).code).not.toBe(0)
   })
 
@@ -104,6 +105,15 @@ describe('credit stand-in', () => {
   ])('refuses an application %s', async (_l, body, region, message) => {
     const { call } = await demo()
     expect(await call('/creditApply/insert', { method: 'POST', body, token: 'demo-farmer', region })).toMatchObject({ message })
+  })
+
+  it.each([
+    ['/creditApply/getUserApplyStatus?productId=4101', 'GET'],
+    ['/creditApply/insert', 'POST'],
+  ])('asks a known caller for %s', async (path, method) => {
+    const { send } = await demo()
+    const body = method === 'POST' ? application() : undefined
+    expect((await send(path, { method, body, region: '610102' })).status).toBe(401)
   })
 
   it('refuses a user without a verified identity', async () => {

@@ -1,9 +1,9 @@
 // Credit services: loan, guarantee and insurance products near the user, the caller's
 // applications on the app's own form, and a partner's two demo pages for the loan that has one.
-import type { Context } from 'hono'
+import type { Context, Next } from 'hono'
 import type { RouteContext } from '../app'
 import { seedOf } from '../db'
-import { caller, fail, input, newId, now, ok, paged } from '../lib'
+import { fail, me, newId, now, ok, paged, read, v, z, type PublicPaths } from '../lib'
 
 type Row = Record<string, unknown>
 interface Product extends Row {
@@ -12,6 +12,12 @@ interface Product extends Row {
   lng: number
   lat: number
   linkUrl?: string
+}
+
+// the product catalogue is open to visitors (the product lists are also the federation hub's);
+// statuses and applications are the caller's own
+export const publicPaths: PublicPaths = {
+  industrial: ['/tbFarmerIoan/queryById', '/tbFarmerWarrant/queryById', '/tbFarmerInsure/queryById'],
 }
 
 /** Refusals carry their text under `message`, where the credit pages read it. */
@@ -31,26 +37,40 @@ const KINDS = [
 
 const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/
 
-export default function credit({ svc, db }: RouteContext): void {
+const Position = { userLongitude: v.text(30).optional(), userLatitude: v.text(30).optional() }
+const ProductPage = z.object({
+  page: v.page(),
+  pageSize: v.page(),
+  name: v.text(50).optional(),
+  industryTypeId: v.id().optional(),
+  ...Position,
+})
+const ById = z.object({ id: v.id().default(''), ...Position })
+const Status = z.object({ productId: v.id().default('') })
+const Application = z.object({
+  type: v.num().optional().catch(undefined),
+  productId: v.id().default(''),
+  serviceType: v.text(20).default(''),
+  applyMoney: v.text(20).default(''),
+  applyArea: v.text(20).default(''),
+  address: v.text(200).default(''),
+  reason: v.text(500).default(''),
+  identityType: v.num().optional().catch(undefined),
+})
+
+export default function credit({ svc, db, settings }: RouteContext): void {
   const seed = seedOf<Record<string, Row[]>>(db, 'credit', {})
   const dict = seedOf<Record<string, Array<{ configKey: string }>>>(db, 'dictionary', {})
   const apps = (): Row[] => {
     if (!db.tables['credit.applications']) db.tables['credit.applications'] = seed.applications ?? []
     return db.tables['credit.applications'] as Row[]
   }
-  const origin = (c: Context): string => {
-    const u = new URL(c.req.url)
-    return `${u.protocol}//${c.req.header('x-forwarded-host') || c.req.header('host') || u.host}`
-  }
-  const view = (c: Context, p: Product, q: Row, withContent: boolean): Row => {
+  const view = (p: Product, q: { userLongitude?: string; userLatitude?: string }, withContent: boolean): Row => {
     const { lng, lat, content, linkUrl, ...rest } = p
     const ulng = Number(q.userLongitude)
     const ulat = Number(q.userLatitude)
-    const front =
-      q.userLongitude !== undefined && q.userLongitude !== '' && Number.isFinite(ulng) && Number.isFinite(ulat)
-        ? km(ulng, ulat, lng, lat)
-        : null
-    const out: Row = { ...rest, front, linkUrl: typeof linkUrl === 'string' ? linkUrl.replace('{origin}', origin(c)) : '' }
+    const front = q.userLongitude && q.userLatitude && Number.isFinite(ulng) && Number.isFinite(ulat) ? km(ulng, ulat, lng, lat) : null
+    const out: Row = { ...rest, front, linkUrl: typeof linkUrl === 'string' ? linkUrl.replace('{origin}', settings.origin) : '' }
     if (withContent) out.content = content
     return out
   }
@@ -58,61 +78,57 @@ export default function credit({ svc, db }: RouteContext): void {
 
   for (const kind of KINDS) {
     const products = (): Product[] => (seed[kind.table] ?? []) as Product[]
-    i.get(`/${kind.resource}/queryPage`, async (c) => {
-      const q = await input(c)
-      const word = String(q.name ?? '')
+    // a federation's own products are listed by the federation routes
+    i.get(`/${kind.resource}/queryPage`, async (c: Context, next: Next) => {
+      const q = read(c, ProductPage)
+      if (q.industryTypeId) return next()
+      const word = q.name ?? ''
       const rows = products()
         .filter((p) => !word || p.name.includes(word) || String(p.enterpriseName ?? '').includes(word))
-        .map((p) => view(c, p, q, false))
+        .map((p) => view(p, q, false))
         .sort((a, b) => Number(a.front ?? 0) - Number(b.front ?? 0))
       return c.json(ok(paged(rows, q.page, q.pageSize)))
     })
     i.get(`/${kind.resource}/queryById`, (c) => {
-      const p = products().find((x) => x.id === String(c.req.query('id') ?? ''))
-      return c.json(p ? ok(view(c, p, c.req.query(), true)) : refuse('产品不存在'))
+      const q = read(c, ById)
+      const p = products().find((x) => x.id === q.id)
+      return c.json(p ? ok(view(p, q, true)) : refuse('产品不存在'))
     })
   }
 
   // the status of the caller's latest application for a product; null when none
   i.get('/creditApply/getUserApplyStatus', (c) => {
-    const me = caller(c, db)
-    if (!me) return c.json(refuse('登录失效，请重新登录', 401))
-    const productId = String(c.req.query('productId') ?? '')
-    const mine = apps().filter((a) => String(a.userId) === String(me.id) && String(a.productId) === productId)
+    const user = me(c)
+    const { productId } = read(c, Status)
+    const mine = apps().filter((a) => String(a.userId) === String(user.id) && String(a.productId) === productId)
     return c.json(ok(mine.length ? mine[mine.length - 1].status : null))
   })
 
-  i.post('/creditApply/insert', async (c) => {
-    const me = caller(c, db)
-    if (!me) return c.json(refuse('登录失效，请重新登录', 401))
-    const b = await input(c)
-    const kind = KINDS.find((k) => k.type === Number(b.type))
-    const product = kind && ((seed[kind.table] ?? []) as Product[]).find((p) => p.id === String(b.productId ?? ''))
+  i.post('/creditApply/insert', (c) => {
+    const user = me(c)
+    const b = read(c, Application)
+    const kind = KINDS.find((k) => k.type === b.type)
+    const product = kind && ((seed[kind.table] ?? []) as Product[]).find((p) => p.id === b.productId)
     if (!kind || !product) return c.json(refuse('产品不存在'))
-    if (!me.realNamed) return c.json(refuse('请先完成实名认证'))
-    const region = c.req.header('regionCode') || String((me.userAreaVo as Row | undefined)?.areaCode ?? '')
+    if (!user.realNamed) return c.json(refuse('请先完成实名认证'))
+    const region = c.req.header('regionCode') || String((user.userAreaVo as Row | undefined)?.areaCode ?? '')
     if (!(dict[kind.dict] ?? []).some((e) => e.configKey === region)) return c.json(refuse('您所在的地区暂未开通该业务'))
-    if (
-      kind.type === 3
-        ? !AMOUNT.test(String(b.applyArea ?? '')) || Number(b.applyArea) <= 0
-        : !AMOUNT.test(String(b.applyMoney ?? '')) || Number(b.applyMoney) <= 0
-    ) {
-      return c.json(refuse(kind.type === 3 ? '请填写申请面积' : '请填写申请金额'))
-    }
-    if (typeof b.address !== 'string' || !b.address.trim()) return c.json(refuse('请选择所在地区'))
-    if (apps().some((a) => String(a.userId) === String(me.id) && a.productId === product.id && a.status === 0))
+    const amount = kind.type === 3 ? b.applyArea : b.applyMoney
+    if (!AMOUNT.test(amount) || Number(amount) <= 0) return c.json(refuse(kind.type === 3 ? '请填写申请面积' : '请填写申请金额'))
+    if (!b.address.trim()) return c.json(refuse('请选择所在地区'))
+    if (apps().some((a) => String(a.userId) === String(user.id) && a.productId === product.id && a.status === 0))
       return c.json(refuse('该产品已有待审核的申请'))
     apps().push({
       id: String(newId()),
-      userId: me.id,
+      userId: user.id,
       productId: product.id,
       type: kind.type,
-      serviceType: String(b.serviceType ?? ''),
+      serviceType: b.serviceType,
       status: 0,
-      applyMoney: String(b.applyMoney ?? ''),
-      applyArea: String(b.applyArea ?? ''),
+      applyMoney: b.applyMoney,
+      applyArea: b.applyArea,
       address: b.address,
-      userName: String(me.userRealName ?? ''),
+      userName: String(user.userRealName ?? ''),
       createTime: now(),
     })
     return c.json(ok(null, '提交成功'))

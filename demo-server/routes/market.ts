@@ -10,6 +10,7 @@ import { fen as toFen } from '../money'
 export const publicPaths: PublicPaths = {
   industrial: [
     '/tbServiceEnterprise/query',
+    '/tbServiceEnterprise/queryPage',
     '/tbServiceEnterprise/getById',
     '/labor/queryPage',
     '/logisticsStorage/queryPage',
@@ -162,23 +163,18 @@ export default function marketRoutes({ svc, db }: RouteContext): void {
   db.seed['market:coupons'] = seed.coupons ?? []
   const s = svc.industrial
 
-  s.get('/tbServiceEnterprise/query', (c) => {
-    const q = read(c, ProviderQuery)
-    const m = market(db)
-    const rows = m.providers
-      .filter((p) => p.types.includes(text(q.type)) && matches(p.name, q.keyWord ?? q.name))
-      .map((p) => providerView(p, q))
-    return c.json(ok(byDistance(rows)))
-  })
+  const providersOf = (q: z.output<typeof ProviderQuery>) =>
+    byDistance(
+      market(db)
+        .providers.filter((p) => p.types.includes(text(q.type)) && matches(p.name, q.keyWord ?? q.name))
+        .map((p) => providerView(p, q)),
+    )
+  s.get('/tbServiceEnterprise/query', (c) => c.json(ok(providersOf(read(c, ProviderQuery)))))
 
   // the credit lists' banks, page by page
   s.get('/tbServiceEnterprise/queryPage', (c) => {
     const q = read(c, ProviderPage)
-    const m = market(db)
-    const rows = m.providers
-      .filter((p) => p.types.includes(text(q.type)) && matches(p.name, q.keyWord ?? q.name))
-      .map((p) => providerView(p, q))
-    return c.json(ok(paged(byDistance(rows), q.page, q.pageSize)))
+    return c.json(ok(paged(providersOf(q), q.page, q.pageSize)))
   })
 
   s.get('/tbServiceEnterprise/getById', (c) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CREDIT_FAMILIES, applyState, distanceText, familyOfTitle, partnerAddress } from './credit'
+import { CREDIT_FAMILIES, applyState, familyOfTitle, partnerAddress } from './credit'
 
 describe('credit families', () => {
   it.each([
@@ -18,17 +18,6 @@ describe('credit families', () => {
 })
 
 describe('credit rows', () => {
-  it.each([
-    [12.34, '12.3km'],
-    ['3.06', '3.1km'],
-    [0, ''],
-    [null, ''],
-    [undefined, ''],
-    ['far', ''],
-  ])('distance %j reads %j', (front, text) => {
-    expect(distanceText(front)).toBe(text)
-  })
-
   it.each([
     [null, '', '我要保险'],
     [0, '待审核', ''],

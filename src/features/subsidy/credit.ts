@@ -103,13 +103,6 @@ export interface CreditProvider {
   [k: string]: unknown
 }
 
-/** "12.3km" for 12.34; nothing for a missing, zero or unreadable distance. */
-export function distanceText(front: unknown): string {
-  const n = Number(front)
-  if (front === null || front === undefined || front === '' || !Number.isFinite(n) || n === 0) return ''
-  return `${n.toFixed(1)}km`
-}
-
 /** What the apply section shows for the status of the user's last application (compared exactly). */
 export function applyState(status: unknown, applyTitle: string): { label: string; button: string } {
   if (status === null || status === undefined) return { label: '', button: applyTitle }
