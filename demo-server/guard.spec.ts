@@ -159,6 +159,13 @@ const ROUTES: Row[] = [
   },
   { family: 'community', method: 'GET', path: `${I}/questionReply/question/list?page=1&pageSize=7&type=all` },
   {
+    family: 'experts',
+    method: 'POST',
+    path: `${I}/expert/app/user/question/list`,
+    body: { areaCode: '610102', keyWord: '', page: 1, pageSize: 6, userId: 1001 },
+    field: 'keyWord',
+  },
+  {
     family: 'mall',
     method: 'POST',
     path: '/cvrzx/store/collection/insert',

@@ -100,3 +100,29 @@ export interface HotWord {
 
 /** The history kinds: the board and demand searches share "all", the industry information keeps "industry". */
 export type HotWordType = 'all' | 'industry'
+
+/** One expert of the expert library. */
+export interface Expert {
+  id: Id
+  expertId?: Id
+  userId?: Id
+  helpId?: Id
+  userName?: string
+  profilePhoto?: string
+  /** specialities joined by commas */
+  specializedName?: string
+  orgName?: string
+}
+
+/** One question to an expert, as the library's question tabs list it. */
+export interface ExpertQuestionRow {
+  id: Id
+  expertId?: Id
+  content?: string
+  source?: string
+  /** empty while unanswered */
+  replyContent?: string
+  replySource?: string
+  expertName?: string
+  profilePhoto?: string
+}
