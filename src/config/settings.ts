@@ -61,4 +61,8 @@ export const settings = {
   discountLoanIndustryId: read('VITE_DISCOUNT_LOAN_INDUSTRY_ID', '35023cfca819425da82bd8asas1225'),
   /** demo payment outcome: 'success', 'fail' or empty (off) */
   demoPay: read('VITE_DEMO_PAY', ''),
+  /** map tiles in GCJ-02 with {z}/{x}/{y} (WGS-84 tiles put every point ~500 m off); empty = none */
+  mapTileUrl: read('VITE_MAP_TILE_URL', ''),
+  /** the app name the AMap route hand-off names as its source */
+  amapSourceApplication: read('VITE_AMAP_SOURCE_APPLICATION', 'Tarvel'),
 }
