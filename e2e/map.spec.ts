@@ -101,11 +101,21 @@ test('a 401 on the Corvane list leads to the code login a second later and keeps
   await page.route('**/industrytype/for/user/list*', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 401, msg: 'expired' }) }),
   )
+  // the page notes when the toast first shows and when the login page first stands in the address
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {}
+    ;(window as unknown as { seen: typeof seen }).seen = seen
+    const timer = setInterval(() => {
+      if (!seen.toast && document.body?.innerText.includes('登录失效，请重新登录')) seen.toast = performance.now()
+      if (!seen.login && location.hash.includes('loginCode')) seen.login = performance.now()
+      if (seen.login) clearInterval(timer)
+    }, 10)
+  })
   await page.goto('/#/pages/mapIndex/mapIndex')
   await expect(page.getByText('登录失效，请重新登录')).toBeVisible()
-  const shownAt = Date.now()
   await expect(page).toHaveURL(/#\/pages\/loginCode\/loginCode$/)
-  expect(Date.now() - shownAt).toBeGreaterThan(600)
+  const seen = await page.evaluate(() => (window as unknown as { seen: Record<string, number> }).seen)
+  expect(seen.login - seen.toast).toBeGreaterThan(900)
   expect(await stored(page, 'token')).toBe('demo-farmer')
   await expect(page.getByTestId('location-tip')).toHaveCount(0)
   expect(pointCalls).toBe(0)
