@@ -58,14 +58,18 @@ afterEach(() => {
 
 async function open(): Promise<VueWrapper> {
   const w = await mountApp('/pages/newIndex/newIndex')
+  root = w.element
   await push(FORM)
-  await waitFor(() => !!document.querySelector('[data-test="licence-submit"]'), 10000)
+  await waitFor(() => !!root.querySelector('[data-test="licence-submit"]'), 10000)
   await settle()
   return w
 }
 
-const el = (sel: string) => document.querySelector<HTMLElement>(sel)!
-const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
+// the open app's own elements first (an earlier test's page may still be leaving), else the newest
+// teleported one (pickers and pop-ups)
+let root: Element = document.body
+const el = (sel: string) => root.querySelector<HTMLElement>(sel) ?? [...document.querySelectorAll<HTMLElement>(sel)].at(-1)!
+const all = (sel: string) => [...root.querySelectorAll<HTMLElement>(sel)]
 async function tap(sel: string | HTMLElement): Promise<void> {
   ;(typeof sel === 'string' ? el(sel) : sel).click()
   await settle()
@@ -76,13 +80,21 @@ async function type(sel: string, value: string): Promise<void> {
   input.dispatchEvent(new Event('input'))
   await settle()
 }
+/** Confirms the picker of the pop-up now open. */
+async function confirmPicker(): Promise<void> {
+  const open = [...document.querySelectorAll<HTMLElement>('.van-popup')].filter(
+    (p) => p.style.display !== 'none' && p.querySelector('.van-picker__confirm'),
+  )
+  open.at(-1)!.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+  await settle()
+}
 const submit = () => tap('[data-test="licence-submit"]')
 const lastToast = () => titles().at(-1)
 
 /** Uploads the licence (recognition fills five fields) and fills the rest of a complete application. */
 async function fillAll(): Promise<void> {
   await tap('[data-test="subject"]')
-  await tap('.van-picker__confirm')
+  await confirmPicker()
   await tap('[data-test="company-type"]')
   await tap('[data-test="unit-种植"]')
   await tap('[data-test="unit-ok"]')
@@ -92,7 +104,7 @@ async function fillAll(): Promise<void> {
   await waitFor(() => (el('[data-test="field-applyCompany"] input') as HTMLInputElement).value !== '')
   await type('[data-test="field-legalPersonPhone"]', '13800000002')
   await tap('[data-test="region"]')
-  await tap('.van-picker__confirm')
+  await confirmPicker()
   await type('[data-test="field-address"]', '长乐中路12号')
   for (const [k, v] of [
     ['productName', '番茄'],
@@ -110,7 +122,7 @@ describe('brand licence form', () => {
     await submit()
     expect(lastToast()).toBe('请选择主体类型！')
     await tap('[data-test="subject"]')
-    await tap('.van-picker__confirm')
+    await confirmPicker()
     await submit()
     expect(lastToast()).toBe('请填写申请单位名称！')
     await type('[data-test="field-applyCompany"]', '秦川合作社')
@@ -183,7 +195,7 @@ describe('brand licence form', () => {
     await waitFor(() => uploads.pending.length === 2)
     uploads.pending.shift()!('/demo-oss/late.png')
     uploads.pending.shift()!('/demo-oss/mark.png')
-    await waitFor(() => !!document.querySelector('[data-test="row-trademarks"] [data-test="picture-filled"]'))
+    await waitFor(() => !!root.querySelector('[data-test="row-trademarks"] [data-test="picture-filled"]'))
     expect(all('[data-test="row-certificates"]')).toHaveLength(0)
     expect(el('[data-test="row-trademarks"] [data-test="picture-filled"] img').getAttribute('src')).toBe('/demo-oss/mark.png')
   })

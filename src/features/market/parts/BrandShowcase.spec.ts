@@ -34,12 +34,15 @@ async function open(reply: (req: RecordedRequest) => FakeReply) {
   t = fakeTransport(reply)
   storage.set('isEmpowerPhone', true)
   const w = await mountApp('/pages/newIndex/newIndex')
+  root = w.element
   await push(SHOWCASE)
-  await waitFor(() => !!document.querySelector('[data-test="brand-contact"]'), 10000)
+  await waitFor(() => !!root.querySelector('[data-test="brand-contact"]'), 10000)
   await settle()
   return w
 }
-const text = (sel: string) => document.querySelector(sel)?.textContent?.trim() ?? ''
+// the open app's own elements first (an earlier test's page may still be leaving), else the newest teleported one
+let root: Element = document.body
+const text = (sel: string) => (root.querySelector(sel) ?? [...document.querySelectorAll(sel)].at(-1))?.textContent?.trim() ?? ''
 
 describe('brand showcase', () => {
   it.each([
@@ -87,6 +90,6 @@ describe('brand showcase', () => {
     expect([top.url, top.query]).toEqual([`/${MEMBER}?id=a%2Fb%201`, { id: 'a/b 1' }])
     expect(text('[data-test="member-name"]')).toBe('秦川合作社')
     // no description: no description block
-    expect(document.querySelector('[data-test="member-description"]')).toBeNull()
+    expect(root.querySelector('[data-test="member-description"]')).toBeNull()
   })
 })

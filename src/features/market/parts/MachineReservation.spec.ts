@@ -43,11 +43,15 @@ afterEach(() => t.restore())
 
 async function open(): Promise<VueWrapper> {
   const w = await mountApp('/pages/newIndex/newIndex')
+  root = w.element
   await push(PAGE, { send: { postId: { data: { id: 5201 } } } })
-  await waitFor(() => document.querySelector('[data-test="machine-name"]')?.textContent === MACHINE.name, 10000)
+  await waitFor(() => root.querySelector('[data-test="machine-name"]')?.textContent === MACHINE.name, 10000)
   return w
 }
-const el = <E extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<E>(sel)!
+// the open app's own elements first (an earlier test's page may still be leaving), else the newest teleported one
+let root: Element = document.body
+const el = <E extends HTMLElement = HTMLElement>(sel: string) =>
+  root.querySelector<E>(sel) ?? [...document.querySelectorAll<E>(sel)].at(-1)!
 async function tap(sel: string): Promise<void> {
   el(sel).click()
   await settle()
@@ -74,7 +78,7 @@ describe('machine reservation', () => {
     await open()
     expect(t.to('/farmMachine/queryById')[0].query).toEqual({ id: '5201' })
     expect(el('[data-test="machine-price"]').textContent?.trim()).toBe('¥45/亩')
-    expect(document.querySelector('[data-test="machine-details"] [onerror]')).toBeNull()
+    expect(root.querySelector('[data-test="machine-details"] [onerror]')).toBeNull()
     await tap('[data-test="machine-store"]')
     await waitFor(() => topPath() === 'pages/storeInfo/storeInfo', 10000)
   })
