@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { definePageForTest, push } from '@/platform/nav'
+import { back, definePageForTest, push } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { resetRegions } from '@/components/pick-regions/regions'
 import { fakeTransport, mountApp, settle, topPath, waitFor, type RecordedRequest } from '../../../../tests/harness'
@@ -19,6 +19,7 @@ vi.mock('@/api/upload', () => ({ upload: () => new Promise<string>((resolve) => 
 
 const FORM = '/pages/menuService/brandAuth/form' as const
 definePageForTest('pages/newIndex/newIndex', { render: () => h('div') })
+definePageForTest('pages/menuService/menuService', { render: () => h('div') })
 
 beforeAll(async () => {
   await import('@/pages/menuService/brandAuth/form.vue')
@@ -56,9 +57,10 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function open(): Promise<VueWrapper> {
+async function open(via?: '/pages/menuService/menuService'): Promise<VueWrapper> {
   const w = await mountApp('/pages/newIndex/newIndex')
   root = w.element
+  if (via) await push(via)
   await push(FORM)
   await waitFor(() => !!root.querySelector('[data-test="licence-submit"]'), 10000)
   await settle()
@@ -173,13 +175,17 @@ describe('brand licence form', () => {
 
   it('a refusal shows its message and keeps the form for another try', async () => {
     apply = () => ({ code: 0, data: { code: 1, message: '您已提交过申请，请等待审核' } })
-    await open()
+    await open('/pages/menuService/menuService')
     await fillAll()
     await submit()
     expect(lastToast()).toBe('您已提交过申请，请等待审核')
     apply = () => ({ code: 0, data: { code: 0 } })
     await submit()
     expect(t.to('/tbBrandMember/apply')).toHaveLength(2)
+    // left at once by its arrow: the delayed way back must not close the page below
+    back(1)
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(topPath()).toBe('pages/menuService/menuService')
   })
 
   it('a row picture lands on its own row, and a removed row drops its late upload', async () => {
