@@ -24,7 +24,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     staticDir(),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '@tests': fileURLToPath(new URL('./tests', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin] } },
   server: {
     host: '127.0.0.1',

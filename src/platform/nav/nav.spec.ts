@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import App from '@/App.vue'
 import { back, buildUrl, definePageForTest, getOpenerEventChannel, onBackPress, onHide, onLoad, onShow, onUnload, parseUrl, push, replace, resetNav, restartAt, stack, EventChannel } from '.'
-import { settle } from '../../../tests/harness'
+import { settle } from '@tests/harness'
 
 const events: string[] = []
 
