@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { resolve } from 'node:path'
 
 // Sizes are written in rpx (750rpx = the app column's width) and turned into a CSS variable product here.
 const RPX = /(-?\d*\.?\d+)rpx\b/g
@@ -45,8 +46,12 @@ export default defineConfig({
 
 /** Serves `static/` at /static in dev and copies it into dist/static on build. */
 function staticDir(): Plugin {
+  let outDir = 'dist'
   return {
     name: 'tarvel-static',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+    },
     configureServer(server) {
       server.middlewares.use('/static', async (req, res, next) => {
         const { readFile } = await import('node:fs/promises')
@@ -64,7 +69,7 @@ function staticDir(): Plugin {
     },
     async closeBundle() {
       const { cp } = await import('node:fs/promises')
-      await cp('static', 'dist/static', { recursive: true })
+      await cp('static', `${outDir}/static`, { recursive: true })
     },
   }
 }

@@ -1,19 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
+import { loggedIn, seed } from './fixtures'
 
 const LIST = '/#/pages/user/addressManagement/addressManagement'
 
 /** The demo farmer, logged in, on a device past its first run. */
 async function asFarmer(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.clear()
-    localStorage.setItem('isFirst', 'false')
-    localStorage.setItem('token', JSON.stringify('demo-farmer'))
-    localStorage.setItem('userId', JSON.stringify('1001'))
-    localStorage.setItem('userInfo', JSON.stringify({ id: 1001, token: 'demo-farmer', roles: [{ roleId: 1, name: '农户' }] }))
-    localStorage.setItem('userAreaVo', JSON.stringify({ userId: '', areaCode: '610102', area: '新城区', description: '', name: '' }))
-  })
+  await seed(page, loggedIn({ id: 1001, token: 'demo-farmer', roles: [{ roleId: 1, name: '农户' }] }, 'demo-farmer'), { clear: true })
 }
 
 const entries = (page: Page) => page.getByTestId('address-entry')
