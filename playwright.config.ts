@@ -16,7 +16,8 @@ function freePort(): number {
 // (which load this file again) use the same.
 process.env.E2E_PORT ||= String(freePort())
 const port = Number(process.env.E2E_PORT)
-// each run builds and keeps its results apart, so two runs in one checkout do not share files
+// each run builds and keeps its results apart, so two runs in one checkout do not share files (and so
+// need not wait for each other's build: --bypass-lock)
 const runDir = `.e2e/${port}`
 
 export default defineConfig({
@@ -39,7 +40,7 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath || undefined, args: ['--disable-gpu', '--disable-quic'] },
   },
   webServer: {
-    command: `npx vite build --outDir ${runDir}/dist --emptyOutDir && npx tsx demo-server/main.ts --static ${runDir}/dist`,
+    command: `npx vite build --outDir ${runDir}/dist --emptyOutDir --bypass-lock && npx tsx demo-server/main.ts --static ${runDir}/dist`,
     url: `http://127.0.0.1:${port}`,
     env: { PORT: String(port), VITE_DEMO_PAY: 'success', DEMO_POPUPS: 'off' },
     reuseExistingServer: !process.env.CI,
