@@ -66,3 +66,14 @@ const tag = (text, color) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 36" width="96" height="36"><rect x="1" y="1" width="94" height="34" rx="17" fill="#FFFFFF"/><text x="48" y="24" font-family="${FONT}" font-size="17" font-weight="700" fill="${color}" text-anchor="middle">${text}</text></svg>`
 out('service-provider/user/role-tag', tag('服务商', G), 192)
 out('operator/user/role-tag', tag('作业人员', G), 192)
+
+// the manager's workspace: approval entries, "我的" rows, role tag, the brand sample and the last step
+out('management/audit-icon-01', tile(GLYPH.clipboard, '#E6F7EF'), 144)
+out('management/audit-icon-02', tile(circle(19, 19, 5) + fill('M10 34c0-5 4-9 9-9s9 4 9 9z', A) + circle(31, 20, 4) + fill('M26 34c0-4 2-7 5-7s7 3 7 7z'), '#E3F4F4'), 144)
+out('management/audit-icon-03', tile(fill('M24 12c7 4 10 10 10 16a10 10 0 0 1-20 0c0-6 3-12 10-16z', A) + st('M24 20v18M24 27l-5-4M24 31l5-4'), '#F0F8E2'), 144)
+out('management/audit-icon-04', tile(GLYPH.star, '#FFF4E0'), 144)
+out('management/user/menu-todo', tile(GLYPH.clipboard, '#E6F7EF'), 144)
+out('management/user/menu-setting', tile(GLYPH.gear, '#FFF4E0'), 144)
+out('management/user/role-tag', tag('管理者', G), 192)
+out('management/brand-sample', icon(fill('M24 10l11 5v9c0 7-5 12-11 14-6-2-11-7-11-14v-9z', A) + st('M18.5 24l4 4 7-8', '#fff', 3.4), '#E6F7EF'), 144)
+out('management/flow-end', `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="48" height="48">${circle(24, 24, 20, '#E6F7EF')}${circle(24, 24, 12)}${st('M18 24l4.5 4.5L31 20', '#fff', 3.4)}</svg>`, 144)

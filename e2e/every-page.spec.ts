@@ -44,15 +44,15 @@ test('a placeholder opened on its own leads home by its back arrow', async ({ pa
   await expect(page).toHaveURL(/#\/pages\/newIndex\/newIndex$/)
 })
 
-test.describe('the waiting own pages of the workspaces lead to the settings', () => {
-  for (const { path, backUrl } of [
-    { path: 'pages/management/user', backUrl: null },
-    { path: 'pages/purchasing-agent/user', backUrl: '"/pages/purchasing-agent/user"' },
+test.describe('the own pages of the workspaces lead to the settings', () => {
+  for (const { path, open, backUrl } of [
+    { path: 'pages/management/user', open: 'ws-menu-row', backUrl: '"/pages/management/user"' },
+    { path: 'pages/purchasing-agent/user', open: 'open-settings', backUrl: '"/pages/purchasing-agent/user"' },
   ]) {
     test(path, async ({ page }) => {
       await asFarmer(page)
       await page.goto(`/#/${path}`)
-      await page.getByTestId('open-settings').click()
+      await page.getByTestId(open).filter({ hasText: '设置中心' }).click()
       await expect(page).toHaveURL(/#\/pages\/user\/setUp\/setUp$/)
       expect(await page.evaluate(() => localStorage.getItem('setUpBackUrl'))).toBe(backUrl)
     })

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
 import { usePagedList } from './usePagedList'
 
 function deferred<T>() {
@@ -74,6 +75,20 @@ describe('usePagedList', () => {
     await vi.advanceTimersByTimeAsync(1)
     await more
     expect(fetch).toHaveBeenCalledTimes(2)
+    vi.useRealTimers()
+  })
+
+  it('a list that goes away never asks for the page it was waiting for', async () => {
+    vi.useFakeTimers()
+    const fetch = vi.fn(async (p: number) => ({ list: [p], total: 5 }))
+    const scope = effectScope()
+    const list = scope.run(() => usePagedList<number>(fetch, { pageSize: 1, endDebounceMs: 700 }))!
+    await list.reload()
+    const more = list.loadMore()
+    scope.stop()
+    await vi.advanceTimersByTimeAsync(1000)
+    await more
+    expect(fetch).toHaveBeenCalledTimes(1)
     vi.useRealTimers()
   })
 })

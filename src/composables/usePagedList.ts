@@ -1,6 +1,6 @@
 // The one paged-list helper: page 1 replaces the rows, later pages append, a late answer of an
 // older request never mixes into a newer list, and a failed page leaves the footer at "loadmore".
-import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { rowsOf, type PageResult } from '@/common/types'
 
 /** The footer states of a list. */
@@ -136,6 +136,15 @@ export function usePagedList<T>(
     page.value = 0
     footer.value = 'loadmore'
     return fetchInto(1, generation)
+  }
+
+  // a list that goes away drops its waiting next page and the answers still out
+  if (getCurrentScope()) {
+    onScopeDispose(() => {
+      generation++
+      clearTimeout(debounce)
+      release?.()
+    })
   }
 
   const finished = computed(() => footer.value === 'nomore')
