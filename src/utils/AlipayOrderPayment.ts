@@ -10,6 +10,7 @@ import { isOk, replyMessage } from '@/common/types'
 import { escape2Html, tarvelAliPay } from '@/common/utils'
 import { requestAlipayOrderString } from '@/api/market'
 import { fenToYuan, toFen } from './money'
+import type { PageUrl } from '@/platform/nav'
 
 /** One payment. */
 export interface PayInput {
@@ -23,8 +24,8 @@ export interface PayInput {
 }
 
 export interface PayVariant {
-  resultPage: string
-  failurePage: string
+  resultPage: PageUrl
+  failurePage: PageUrl
   /** the pay-order request carries the order id as `id` */
   sendsId: boolean
   /** what the result page is sent as `postId` */

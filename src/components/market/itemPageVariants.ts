@@ -2,10 +2,11 @@
 // supplies (priced by adding, with a real-name gate). One page component reads these options.
 import type { PricingMode } from '@/utils/orderSheet'
 import type { AddressRecord, ServiceItem } from '@/api/market'
+import type { PageUrl } from '@/platform/nav'
 
 export interface ItemPageVariant {
   /** the page's route, handed to the address picker */
-  route: string
+  route: PageUrl
   /** a fixed title; null reads storage `modalTitle` */
   fixedTitle: string | null
   showProviderRow: boolean
@@ -26,7 +27,7 @@ export interface ItemPageVariant {
   appraiseTypeName?: string
   /** extra field of the picker's `postOrder` */
   pickerExtra: Record<string, unknown>
-  confirmTarget: string
+  confirmTarget: PageUrl
   /** run the coupon rule once at opening */
   ruleAtOpening: boolean
   /** leaving with `orderURL` set removes `addressInfo` and the wallet coupon */

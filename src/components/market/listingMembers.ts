@@ -4,10 +4,11 @@ import type { Animation } from '@/platform/nav'
 import type { MainResponse } from '@/common/mainRequest'
 import type { PageResult } from '@/common/types'
 import { queryLaborPage, queryLogisticsStoragePage, type ServiceItem } from '@/api/market'
+import type { PageUrl } from '@/platform/nav'
 
 export interface ListingMember {
   /** the listing's own route, stored as `serviceProviderUrl` / `orderURL` */
-  route: string
+  route: PageUrl
   title: string
   /** `type` of GET /tbServiceEnterprise/query and of the provider payload */
   providerType: string
@@ -16,14 +17,14 @@ export interface ListingMember {
   itemCall: (params: Record<string, unknown>) => Promise<MainResponse<PageResult<ServiceItem>>>
   provider: {
     /** the provider page a provider card opens */
-    target: string
+    target: PageUrl
     animation: Animation
     /** the whole card reacts to a tap, not only its upper block */
     wholeCardTaps: boolean
   }
   item: {
     /** the item page an item card opens */
-    target: string
+    target: PageUrl
     animation: Animation
     /** storage `modalTitle` written before opening */
     modalTitle: string
@@ -45,9 +46,9 @@ export interface ListingMember {
 
 /** What the provider page does with an item tap, per kind. */
 export interface ProviderPageMember {
-  route: string
+  route: PageUrl
   /** the item page an item opens */
-  itemTarget: string
+  itemTarget: PageUrl
   writesTradeName: boolean
 }
 
