@@ -51,6 +51,17 @@ export function patchStoredUser(record: UserInfo): void {
   storage.set(KEYS.userInfo, record)
 }
 
+/** The mall sign-in of the logged-in user: the mall token and the mall user id. */
+export function storeMallLogin(storeToken: string, loginId: string): void {
+  storage.set(KEYS.storeToken, storeToken)
+  storage.set(KEYS.loginId, loginId)
+}
+
+/** The mall refused its token: it goes, so the next mall page signs in again. */
+export function dropMallToken(): void {
+  storage.remove(KEYS.storeToken)
+}
+
 // ---- ending a login
 
 const onClear = new Map<string, () => void>()

@@ -50,6 +50,9 @@ export const KEYS = {
   customTipTime: 'customTipTime',
   /** the home page's privacy notice was acknowledged on this device */
   privacyRead: 'privacyRead',
+  // mall
+  /** the goods search's words, newest first */
+  historyList: 'historyList',
   // widgets
   isEmpowerPhone: 'isEmpowerPhone',
   // account pages

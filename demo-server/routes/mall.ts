@@ -1,0 +1,242 @@
+// The farm-supplies mall: its sign-in, categories, goods, shops, science tips, reviews,
+// favourites, the cart and the order confirmation. Every mall call but the sign-in names its
+// user by the mall token; a user id sent beside it must be that user's.
+import { createHmac } from 'node:crypto'
+import type { Context } from 'hono'
+import type { RouteContext } from '../app'
+import type { Db, DemoUser } from '../db'
+import { seedOf, table } from '../db'
+import { caller, input, newId, paged, tokenOf } from '../lib'
+import { toFen, fenToYuan } from '../../src/utils/money'
+
+interface Sku {
+  id: string
+  spec: string
+  price: number
+  stkUnit: string
+  stkQty: number
+}
+
+interface Goods {
+  id: string
+  name: string
+  cateCode: string
+  shopId: string
+  price: number
+  stkUnit: string
+  images: string
+  sendType: string
+  sales: number
+  recommend: boolean
+  specList: Sku[]
+  [k: string]: unknown
+}
+
+interface Shop {
+  id: string
+  name: string
+  lng: number
+  lat: number
+  [k: string]: unknown
+}
+
+interface MallSeed {
+  shops: Shop[]
+  categories: Array<{ id: string; name: string; icon: string; parent: string }>
+  goods: Goods[]
+  information: Array<{ id: string; [k: string]: unknown }>
+  reviews: Array<{ goodsId: string; descStar: number; [k: string]: unknown }>
+  addresses: Array<{ userId: number; [k: string]: unknown }>
+}
+
+interface CartRow {
+  id: number
+  userId: number
+  skuId: string
+  num: number
+}
+
+// the mall answers put their texts in `message`
+const ok = (data: unknown = null, message = '操作成功') => ({ code: 0, data, message })
+const fail = (message: string, code = 500) => ({ code, data: null, message })
+
+/** The key the stand-in derives mall tokens from; a deployment sets its own. */
+const mallSecret = (): string => process.env.DEMO_MALL_SECRET || 'tarvel-demo-mall'
+
+/** The mall token of a user: the same for every start, so a stored one keeps working. */
+export const mallTokenOf = (userId: number | string): string =>
+  'st-' + createHmac('sha256', mallSecret()).update(String(userId)).digest('hex').slice(0, 32)
+
+/** The mall user id of a user. */
+export const mallIdOf = (userId: number | string): string => `M${userId}`
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+function km(lng1: number, lat1: number, lng2: number, lat2: number): number {
+  const r = (d: number) => (d * Math.PI) / 180
+  const a = Math.sin(r(lat2 - lat1) / 2) ** 2 + Math.cos(r(lat1)) * Math.cos(r(lat2)) * Math.sin(r(lng2 - lng1) / 2) ** 2
+  return Math.round(6371 * 2 * Math.asin(Math.sqrt(a)) * 100) / 100
+}
+
+/** Whether a whole positive count (a number or its text). */
+const isCount = (v: unknown): boolean => (typeof v === 'number' || typeof v === 'string') && /^\d+$/.test(String(v)) && Number(v) > 0
+
+export default function mallRoutes({ svc, db }: RouteContext): void {
+  const seed = seedOf<MallSeed>(db, 'mall', { shops: [], categories: [], goods: [], information: [], reviews: [], addresses: [] })
+  const s = svc.store
+  const carts = (): CartRow[] => table<CartRow>(db, 'mallCarts')
+  const collections = (): Array<{ userId: number; goodsId: string; shopId: string }> => table(db, 'mallCollections')
+  const orderTokens = (): Array<{ token: string; userId: number; lines: Array<{ skuId: string; num: number }> }> => table(db, 'mallOrderTokens')
+
+  const mallUser = (c: Context, d: Db): DemoUser | undefined => {
+    const t = tokenOf(c)
+    return t ? d.users.find((u) => mallTokenOf(u.id) === t) : undefined
+  }
+
+  type Handler = (c: Context, me: DemoUser, q: Record<string, unknown>) => Response | Promise<Response>
+  /** A mall route: 401 without a known mall token, 403 when a sent userId is not the caller's. */
+  const guarded = (h: Handler) => async (c: Context) => {
+    const me = mallUser(c, db)
+    if (!me) return c.json(fail('商城登录已失效，请重新进入商城', 401))
+    const q = await input(c)
+    if (q.userId !== undefined && text(q.userId) !== mallIdOf(me.id)) return c.json(fail('无权操作其他用户的数据', 403))
+    return h(c, me, q)
+  }
+
+  const shopOf = (id: unknown) => seed.shops.find((x) => x.id === text(id))
+  const goodsOf = (id: unknown) => seed.goods.find((g) => g.id === text(id))
+  const skuOf = (id: unknown): { goods: Goods; sku: Sku } | undefined => {
+    for (const g of seed.goods) {
+      const sku = g.specList.find((k) => k.id === text(id))
+      if (sku) return { goods: g, sku }
+    }
+    return undefined
+  }
+  const card = (g: Goods) => ({ id: g.id, name: g.name, images: g.images.split(',')[0], price: g.price, stkUnit: g.stkUnit, priceUnitName: g.stkUnit, shopId: g.shopId, shopName: shopOf(g.shopId)?.name ?? '' })
+
+  s.post('/user/jumpLogin', (c) => {
+    const me = caller(c, db)
+    if (!me) return c.json(fail('请先登录Tarvel', 401))
+    return c.json(ok({ storeToken: mallTokenOf(me.id), loginId: mallIdOf(me.id) }))
+  })
+
+  s.get('/goodsMas/category/list', guarded((c, _me, q) => c.json(ok(seed.categories.filter((x) => x.parent === text(q.cateCode)).map(({ parent: _p, ...rest }) => rest)))))
+
+  s.get('/goodsMas/buyer/recommend/list', guarded((c) => c.json(ok(seed.goods.filter((g) => g.recommend).map(card)))))
+
+  s.post('/goodsMas/buyer/list', guarded((c, _me, q) => {
+    const word = text(q.keyWords).trim()
+    const min = text(q.minPrice).trim() === '' || !Number.isFinite(Number(q.minPrice)) ? null : toFen(q.minPrice)
+    const max = text(q.maxPrice).trim() === '' || !Number.isFinite(Number(q.maxPrice)) ? null : toFen(q.maxPrice)
+    let rows = seed.goods.filter(
+      (g) =>
+        (!word || g.name.includes(word) || seed.categories.some((x) => x.id === g.cateCode && x.name.includes(word))) &&
+        (!text(q.cateCode) || g.cateCode === text(q.cateCode)) &&
+        (!text(q.sendType) || g.sendType === text(q.sendType)) &&
+        (min === null || toFen(g.price) >= min) &&
+        (max === null || toFen(g.price) <= max),
+    )
+    if (q.salesType === 'down') rows = [...rows].sort((a, b) => b.sales - a.sales)
+    if (q.salesType === 'up') rows = [...rows].sort((a, b) => a.sales - b.sales)
+    return c.json(ok(paged(rows.map(card), q.page, q.pageSize)))
+  }))
+
+  s.get('/goodsMas/buyer/detail', guarded((c, _me, q) => {
+    const g = goodsOf(q.id)
+    if (!g) return c.json(fail('商品不存在或已下架'))
+    const { cateCode: _c, sales: _s, recommend: _r, ...rest } = g
+    return c.json(ok({ ...rest, shopName: shopOf(g.shopId)?.name ?? '', stkList: g.specList.map((k) => ({ skuId: k.id, stkQty: k.stkQty })) }))
+  }))
+
+  s.get('/goodsAppraisal/list', guarded((c, _me, q) => {
+    const all = seed.reviews.filter((r) => r.goodsId === text(q.goodsId))
+    const rows = q.type === 'praise' ? all.filter((r) => r.descStar >= 4) : q.type === 'bad' ? all.filter((r) => r.descStar <= 2) : all
+    return c.json(ok({ ...paged(rows, q.page, q.pageSize || 9), praiseQty: all.filter((r) => r.descStar >= 4).length, badQty: all.filter((r) => r.descStar <= 2).length }))
+  }))
+
+  s.get('/goodsMas/buyer/goods/information', guarded((c, _me, q) => {
+    const tip = seed.information.find((t) => t.id === text(q.informationId))
+    return c.json(tip ? ok(tip) : fail('科普内容不存在'))
+  }))
+
+  s.get('/shop/queryById', guarded((c, _me, q) => {
+    const shop = shopOf(q.id)
+    if (!shop) return c.json(fail('店铺不存在'))
+    const lng = Number(q.userLongitude)
+    const lat = Number(q.userLatitude)
+    const located = text(q.userLongitude) !== '' && text(q.userLatitude) !== '' && Number.isFinite(lng) && Number.isFinite(lat)
+    const { lng: sl, lat: sa, ...rest } = shop
+    return c.json(ok({ ...rest, front: located ? km(lng, lat, sl, sa) : null }))
+  }))
+
+  s.get('/goodsMas/buyer/shop/list', guarded((c, _me, q) => {
+    const rows = seed.goods.filter((g) => g.shopId === text(q.shopId)).map(card)
+    return c.json(ok(paged(rows, q.page, q.pageSize).list))
+  }))
+
+  s.get('/collection/getIsCollection', guarded((c, me, q) => c.json(ok(collections().some((x) => x.userId === me.id && x.goodsId === text(q.goodsId))))))
+
+  s.post('/collection/insert', guarded((c, me, q) => {
+    const g = goodsOf(q.goodsId)
+    if (!g) return c.json(fail('商品不存在或已下架', 400))
+    if (!collections().some((x) => x.userId === me.id && x.goodsId === g.id)) collections().push({ userId: me.id, goodsId: g.id, shopId: g.shopId })
+    return c.json(ok(null, '收藏成功'))
+  }))
+
+  s.delete('/collection/cancel', guarded((c, me, q) => {
+    const list = collections()
+    const i = list.findIndex((x) => x.userId === me.id && x.goodsId === text(q.goodsId))
+    if (i >= 0) list.splice(i, 1)
+    return c.json(ok(null, '取消成功'))
+  }))
+
+  /** The body's cart lines, or a refusal text. */
+  async function linesOf(c: Context): Promise<Array<{ sku: Sku; goods: Goods; num: number }> | string> {
+    let body: unknown
+    try {
+      body = await c.req.json()
+    } catch {
+      return '请选择商品'
+    }
+    if (!Array.isArray(body) || !body.length || body.length > 50) return '请选择商品'
+    const out: Array<{ sku: Sku; goods: Goods; num: number }> = []
+    for (const line of body as Array<{ num?: unknown; skuId?: unknown }>) {
+      if (!line || typeof line !== 'object' || !isCount(line.num) || Number(line.num) > 9999) return '商品数量不正确'
+      const hit = skuOf(line.skuId)
+      if (!hit) return '商品规格不存在'
+      out.push({ ...hit, num: Number(line.num) })
+    }
+    return out
+  }
+
+  s.post('/carts', guarded(async (c, me) => {
+    const lines = await linesOf(c)
+    if (typeof lines === 'string') return c.json(fail(lines, 400))
+    for (const l of lines) {
+      const row = carts().find((r) => r.userId === me.id && r.skuId === l.sku.id)
+      if (row) row.num += l.num
+      else carts().push({ id: newId(), userId: me.id, skuId: l.sku.id, num: l.num })
+    }
+    return c.json(ok(null, '添加成功'))
+  }))
+
+  s.post('/OrderStore/confirmOrder', guarded(async (c, me) => {
+    const lines = await linesOf(c)
+    if (typeof lines === 'string') return c.json(fail(lines, 400))
+    const short = lines.find((l) => l.num > l.sku.stkQty)
+    if (short) return c.json(fail(`${short.goods.name}（${short.sku.spec}）库存不足`))
+    const blocks = new Map<string, { shopId: string; shopName: string; orderItems: unknown[] }>()
+    let totalFen = 0
+    for (const { goods, sku, num } of lines) {
+      const shopName = shopOf(goods.shopId)?.name ?? ''
+      const block = blocks.get(goods.shopId) ?? { shopId: goods.shopId, shopName, orderItems: [] }
+      block.orderItems.push({ shopId: goods.shopId, shopName, goodsId: goods.id, picUrl: goods.images, goodsName: goods.name, cateName: seed.categories.find((x) => x.id === goods.cateCode)?.name ?? '', skuId: sku.id, skuName: sku.spec, price: sku.price, stkUnit: sku.stkUnit, count: num })
+      blocks.set(goods.shopId, block)
+      totalFen += toFen(sku.price) * num
+    }
+    const token = 'ot-' + newId()
+    orderTokens().push({ token, userId: me.id, lines: lines.map((l) => ({ skuId: l.sku.id, num: l.num })) })
+    const addresses = seed.addresses.filter((a) => a.userId === me.id)
+    return c.json(ok({ addresses, orderItems: [...blocks.values()], orderToken: token, sourceType: 1, totalAmount: fenToYuan(totalFen) }))
+  }))
+}

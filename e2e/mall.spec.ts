@@ -1,0 +1,116 @@
+import { expect, test, type Page } from '@playwright/test'
+
+/** A test hook on the page in front (pages below it stay in the document, hidden). */
+const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true })
+
+/** The demo farmer, logged in, not yet signed in to the mall. */
+async function asFarmer(page: Page) {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    localStorage.setItem('isFirst', 'false')
+    localStorage.setItem('token', JSON.stringify('demo-farmer'))
+    localStorage.setItem('userId', JSON.stringify('1001'))
+    localStorage.setItem('userInfo', JSON.stringify({ id: 1001, name: '王建国', realNamed: 1, roles: [{ roleId: 1, name: '农户' }] }))
+    localStorage.setItem('userAreaVo', JSON.stringify({ userId: '', areaCode: '610102', area: '新城区', description: '', name: '' }))
+  })
+}
+
+/** Every picture in the page in front has loaded. */
+async function noBrokenImages(page: Page) {
+  await page.waitForLoadState('networkidle')
+  const broken = await page.locator('.page-host:visible img').evaluateAll((imgs) =>
+    (imgs as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth === 0 && i.getAttribute('src')).map((i) => i.getAttribute('src')),
+  )
+  expect(broken).toEqual([])
+}
+
+test('mall road: storefront, search, goods details, favourite, cart and buy now', async ({ page }) => {
+  await asFarmer(page)
+  await page.goto('/#/pages/shoppingMall/shoppingMall')
+  const row = shown(page, 'goods-row').filter({ hasText: '尿素 总氮≥46%' })
+  await expect(row).toContainText('¥120/袋')
+  await expect(row).toContainText('秦川农资旗舰店')
+  await expect(shown(page, 'mall-category')).toHaveCount(6)
+  await noBrokenImages(page)
+  await page.screenshot({ path: 'test-results/mall-storefront.png' })
+
+  await shown(page, 'mall-search').click()
+  await shown(page, 'search-input').fill('尿素')
+  await shown(page, 'search-go').click()
+  await expect(shown(page, 'result-keyword')).toHaveText('尿素')
+  await expect(shown(page, 'goods-row')).toHaveCount(1)
+  await shown(page, 'goods-row').click()
+
+  await expect(shown(page, 'goods-name')).toHaveText('尿素 总氮≥46% 农用氮肥')
+  await expect(page.getByText('共2种规格可选')).toBeVisible()
+  await expect(shown(page, 'goods-first-review')).toBeVisible()
+  await noBrokenImages(page)
+  await page.screenshot({ path: 'test-results/mall-goods.png' })
+
+  await shown(page, 'goods-collect').click()
+  await expect(shown(page, 'goods-collect-text')).toHaveText('已收藏')
+
+  await shown(page, 'goods-add').click()
+  const sheet = shown(page, 'buy-sheet')
+  await sheet.getByTestId('sku-plus').first().click()
+  await sheet.getByTestId('sku-plus').first().click()
+  await sheet.getByTestId('sku-qty').nth(1).fill('1')
+  await expect(sheet.getByTestId('buy-confirm')).toHaveText('确定：¥385.00')
+  await page.screenshot({ path: 'test-results/mall-sheet.png' })
+  const cart = page.waitForRequest((r) => r.url().endsWith('/cvrzx/store/carts'))
+  await sheet.getByTestId('buy-confirm').click()
+  expect((await cart).postDataJSON()).toEqual([
+    { num: 2, skuId: 'g1-1' },
+    { num: 1, skuId: 'g1-2' },
+  ])
+  await expect(page.getByText('商品添加成功')).toBeVisible()
+
+  await shown(page, 'goods-buy').click()
+  await shown(page, 'buy-sheet').getByTestId('sku-plus').first().click()
+  await shown(page, 'buy-sheet').getByTestId('buy-confirm').click()
+  await expect(page).toHaveURL(/mergePay/)
+})
+
+test('shop page: consent declined, goods and introduction; tip page', async ({ page }) => {
+  await asFarmer(page)
+  await page.goto('/#/pages/shoppingMall/shoppingMall')
+  await shown(page, 'goods-row').filter({ hasText: '尿素 总氮≥46%' }).getByTestId('goods-enter-shop').click()
+  await expect(page.getByText('允许“Tarvel”使用你的位置？')).toBeVisible()
+  await shown(page, 'location-cancel').click()
+  await expect(shown(page, 'shop-name')).toHaveText('秦川农资旗舰店')
+  await expect(shown(page, 'shop-distance')).toHaveCount(0)
+  await expect(shown(page, 'goods-row').first()).toBeVisible()
+  await noBrokenImages(page)
+  await page.screenshot({ path: 'test-results/mall-shop.png' })
+  await page.getByRole('tab', { name: '店铺介绍' }).click()
+  await expect(shown(page, 'shop-intro')).toContainText('扎根关中二十年')
+
+  await page.getByRole('tab', { name: '商品' }).click()
+  await shown(page, 'goods-row').first().click()
+  await shown(page, 'goods-tip').click()
+  await expect(page.getByText('科普详情')).toBeVisible()
+  await expect(shown(page, 'tip-title')).not.toBeEmpty()
+  await noBrokenImages(page)
+})
+
+test('a shop introduction with a script in it runs nothing', async ({ page }) => {
+  await asFarmer(page)
+  const dialogs: string[] = []
+  page.on('dialog', (d) => {
+    dialogs.push(d.message())
+    void d.dismiss()
+  })
+  await page.route('**/cvrzx/store/shop/queryById**', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, data: { id: 's1', name: '测试店', front: 1.26, introduce: '<p>介绍</p><img src=x onerror=alert(1)>' } }) }),
+  )
+  await page.goto('/#/pages/shoppingMall/shoppingMall')
+  await shown(page, 'goods-row').first().getByTestId('goods-enter-shop').click()
+  await shown(page, 'location-cancel').click()
+  await expect(shown(page, 'shop-distance')).toHaveText('1.3km')
+  await page.getByRole('tab', { name: '店铺介绍' }).click()
+  await expect(shown(page, 'shop-intro')).toContainText('介绍')
+  expect(await shown(page, 'shop-intro').innerHTML()).not.toContain('onerror')
+  await page.waitForTimeout(300)
+  expect(dialogs).toEqual([])
+})

@@ -1,0 +1,75 @@
+// Calls of the mall service. Each goes through the mall client; a reply code 401 means the mall
+// token is no longer valid, so it is dropped and the next mall page signs in again.
+import { shopPostRequest, type ServiceRequestOptions } from '@/common/request'
+import { toQuery } from '@/common/http/client'
+import type { ApiResponse, PageResult } from '@/common/types'
+import { dropMallToken } from '@/common/session'
+import { delCollectionState, getCollectionState, postCollectionState } from '@/api/shopCollection'
+import {
+  MALL_CATE_CODE,
+  type CartLine,
+  type ConfirmedOrder,
+  type GoodsAppraisal,
+  type GoodsInformation,
+  type GoodsSearchBody,
+  type MallCategory,
+  type MallGoods,
+  type MallGoodsCard,
+  type MallLogin,
+  type MallShop,
+} from './types'
+
+async function mall<T>(options: ServiceRequestOptions): Promise<ApiResponse<T>> {
+  const body = await shopPostRequest<T>(options)
+  if (body && typeof body === 'object' && Number(body.code) === 401) dropMallToken()
+  return body
+}
+
+/** POST /user/jumpLogin: the mall token and mall user id of the logged-in user (sent with the main token). */
+export const jumpLogin = () => mall<MallLogin>({ method: 'POST', url: '/user/jumpLogin', data: {} })
+
+/** GET /goodsMas/category/list: the categories under the mall's catalogue code. */
+export const categoryList = () => mall<MallCategory[]>({ method: 'GET', url: '/goodsMas/category/list', data: { cateCode: MALL_CATE_CODE } })
+
+/** GET /goodsMas/buyer/recommend/list: the recommended goods (one unpaged list). */
+export const recommendList = () => mall<MallGoodsCard[]>({ method: 'GET', url: '/goodsMas/buyer/recommend/list', data: { cateCode: MALL_CATE_CODE } })
+
+/** POST /goodsMas/buyer/list: one page of goods matching a word or a category. */
+export const goodsSearch = (data: GoodsSearchBody) => mall<PageResult<MallGoodsCard>>({ method: 'POST', url: '/goodsMas/buyer/list', data })
+
+/** GET /goodsMas/buyer/detail: one goods record with its specifications. */
+export const goodsDetail = (id: string | number) => mall<MallGoods>({ method: 'GET', url: '/goodsMas/buyer/detail', data: { id } })
+
+/** GET /goodsAppraisal/list: one page of a goods item's reviews. */
+export const appraisalList = (params: { goodsId: string | number; page: number; pageSize: number; type?: string }) =>
+  mall<PageResult<GoodsAppraisal>>({ method: 'GET', url: '/goodsAppraisal/list', data: params })
+
+/** GET /goodsMas/buyer/goods/information: the science tip of a goods item. */
+export const goodsInformation = (informationId: string | number) =>
+  mall<GoodsInformation>({ method: 'GET', url: '/goodsMas/buyer/goods/information', data: { informationId } })
+
+/** GET /shop/queryById: one shop, with its distance when a position is sent. */
+export const shopById = (params: { id: string | number; userLongitude: string | number; userLatitude: string | number }) =>
+  mall<MallShop>({ method: 'GET', url: '/shop/queryById', data: params })
+
+/** GET /goodsMas/buyer/shop/list: one page of a shop's goods (a bare list). */
+export const shopGoods = (params: { page: number; pageSize: number; shopId: string | number }) =>
+  mall<MallGoodsCard[]>({ method: 'GET', url: '/goodsMas/buyer/shop/list', data: params })
+
+/** POST /carts: adds lines to the buyer's cart. */
+export const addToCart = (lines: CartLine[]) => mall<unknown>({ method: 'POST', url: '/carts', data: lines })
+
+/** POST /OrderStore/confirmOrder: prices lines for the order confirmation page. */
+export const confirmOrder = (lines: CartLine[]) => mall<ConfirmedOrder>({ method: 'POST', url: '/OrderStore/confirmOrder', data: lines })
+
+/** GET /collection/getIsCollection: whether the user collected the goods (settles only on code 0). */
+export const isGoodsCollected = (goodsId: string | number, userId: string | number) =>
+  getCollectionState({ method: 'GET', url: '/collection/getIsCollection', data: { goodsId, userId } })
+
+/** POST /collection/insert: collects the goods. */
+export const collectGoods = (goodsId: string | number, userId: string | number, shopId: string | number) =>
+  postCollectionState({ method: 'POST', url: '/collection/insert', data: { goodsId, userId, shopId } })
+
+/** DELETE /collection/cancel?goodsId=…&userId=…: removes the goods from the favourites (no body). */
+export const cancelCollectGoods = (goodsId: string | number, userId: string | number) =>
+  delCollectionState({ method: 'DELETE', url: `/collection/cancel?${toQuery({ goodsId, userId })}` })

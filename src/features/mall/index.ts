@@ -1,0 +1,5 @@
+// The farm-supplies mall: its sign-in, calls, records, tool list and page openers.
+export { mallSession, mallUserId } from './session'
+export { mallToolList } from './tools'
+export { MALL_PAGES, openGoods, openShop, openSearchResult, openWith } from './routes'
+export * from './types'

@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { storage } from '@/platform/storage'
+import { mallSession } from './session'
+import { recommendList } from './api'
+import { mallServer, ok, refused } from './testkit'
+
+const nav = vi.hoisted(() => ({ restarts: [] as string[] }))
+vi.mock('@/platform/nav', async (orig) => {
+  const real = await orig<typeof import('@/platform/nav')>()
+  return { ...real, restartAt: (url: string) => (nav.restarts.push(url), Promise.resolve(null)) }
+})
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/platform/toast', async (orig) => {
+  const real = await orig<typeof import('@/platform/toast')>()
+  return { ...real, toast: (o: { title: string }) => toasts.push(o.title), busyToast: () => toasts.push('服务正忙，请稍等') }
+})
+
+let server: ReturnType<typeof mallServer>
+beforeEach(() => {
+  nav.restarts = []
+  toasts.length = 0
+})
+afterEach(() => server?.restore())
+
+describe('mallSession', () => {
+  it('signs in with the main token once and stores the mall token and user id', async () => {
+    server = mallServer({ 'POST /user/jumpLogin': ok({ storeToken: 'st-9', loginId: 'M9' }) })
+    storage.set('token', 't1')
+    const [a, b] = await Promise.all([mallSession(), mallSession()])
+    expect([a, b]).toEqual([true, true])
+    expect(server.mall('/user/jumpLogin')).toHaveLength(1)
+    expect(server.mall('/user/jumpLogin')[0].headers?.authorization).toBe('Bearer t1')
+    expect([storage.get('storeToken'), storage.get('loginId')]).toEqual(['st-9', 'M9'])
+    // later pages find both keys and ask nothing
+    expect(await mallSession()).toBe(true)
+    expect(server.calls).toHaveLength(1)
+  })
+
+  it('restarts at the code login without a main token, asking the mall nothing', async () => {
+    server = mallServer({})
+    expect(await mallSession()).toBe(false)
+    expect(nav.restarts).toEqual(['/pages/loginCode/loginCode'])
+    expect(server.calls).toHaveLength(0)
+  })
+
+  it.each([
+    ['a refusal', refused(500, '该用户未开通商城'), '该用户未开通商城'],
+    ['a success without a token', ok({ loginId: 'M9' }), '商城登录失败，请稍后再试'],
+    ['a transport failure', { fail: true }, '服务正忙，请稍等'],
+  ])('reports %s and stores nothing', async (_what, reply, text) => {
+    server = mallServer({ 'POST /user/jumpLogin': reply })
+    storage.set('token', 't1')
+    expect(await mallSession()).toBe(false)
+    expect(toasts).toContain(text)
+    expect(storage.has('storeToken')).toBe(false)
+  })
+
+  it('drops the mall token when a mall reply says 401, so the next page signs in again', async () => {
+    server = mallServer({ '/goodsMas/buyer/recommend/list': refused(401), 'POST /user/jumpLogin': ok({ storeToken: 'st-new', loginId: 'M1' }) })
+    storage.set('token', 't1')
+    storage.set('storeToken', 'st-old')
+    storage.set('loginId', 'M1')
+    await recommendList()
+    expect(storage.has('storeToken')).toBe(false)
+    expect(await mallSession()).toBe(true)
+    expect(storage.get('storeToken')).toBe('st-new')
+  })
+})

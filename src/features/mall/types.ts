@@ -1,0 +1,111 @@
+// Records of the mall service as the mall pages read them. Every field may be missing in a reply.
+
+/** The mall's top catalogue code: categories and recommended goods are asked under it. */
+export const MALL_CATE_CODE = '20000'
+
+/** One goods category. */
+export interface MallCategory {
+  id?: string | number
+  name?: string
+  icon?: string
+}
+
+/** One goods row of the storefront, shop and search lists. */
+export interface MallGoodsCard {
+  id?: string | number
+  name?: string
+  images?: string
+  price?: number | string
+  stkUnit?: string
+  /** the unit of the search results' rows */
+  priceUnitName?: string
+  shopName?: string
+  shopId?: string | number
+}
+
+/** One specification (SKU) of a goods item. */
+export interface MallSku {
+  id?: string | number
+  spec?: string
+  price?: number | string
+  stkUnit?: string
+  stkQty?: number | string
+}
+
+/** The goods record of the details page. */
+export interface MallGoods {
+  id?: string | number
+  name?: string
+  price?: number | string
+  stkUnit?: string
+  images?: string
+  title?: string
+  informationId?: string | number
+  shopId?: string | number
+  stkList?: unknown[]
+  specList?: MallSku[]
+  sendType?: string
+  sendAddress?: string
+  description?: string
+}
+
+/** One line sent to the cart or to the order confirmation. */
+export interface CartLine {
+  num: number
+  skuId: string | number
+}
+
+/** The mall's answer to an order confirmation, handed on unchanged to the confirmation page. */
+export interface ConfirmedOrder {
+  addresses?: unknown[]
+  orderItems?: unknown[]
+  orderToken?: string
+  sourceType?: string | number
+  [k: string]: unknown
+}
+
+/** A goods review as the details page shows the first one. */
+export interface GoodsAppraisal {
+  profilePhoto?: string
+  userName?: string
+  createTime?: string
+  content?: string
+  images?: string
+}
+
+/** The science tip of a goods item. */
+export interface GoodsInformation {
+  id?: string | number
+  title?: string
+  source?: string
+  articleSource?: string
+  content?: string
+}
+
+/** A shop of the mall. */
+export interface MallShop {
+  id?: string | number
+  name?: string
+  mainImage?: string
+  address?: string
+  front?: number | string
+  introduce?: string
+}
+
+/** The answer of the mall sign-in. */
+export interface MallLogin {
+  storeToken?: string
+  loginId?: string | number
+}
+
+/** The body of the goods search. */
+export interface GoodsSearchBody {
+  page: number
+  pageSize: number
+  keyWords?: string
+  cateCode?: string | number
+  sendType: '' | 'sales' | 'preSales'
+  salesType: '' | 'down' | 'up'
+  minPrice: string
+  maxPrice: string
+}
