@@ -41,11 +41,6 @@ export function storeUserRecord(record: UserInfo): Promise<void> {
   return Promise.all([storage.setAsync(KEYS._userInfo, record), storage.setAsync(KEYS.userInfo, record)]).then(() => undefined)
 }
 
-/** The mall's own token, from the mall's sign-on. */
-export function storeMallToken(token: string): void {
-  storage.set(KEYS.storeToken, token)
-}
-
 /** Changes the stored login record only (`userInfo`), e.g. after the user moved region. */
 export function patchStoredUser(record: UserInfo): void {
   storage.set(KEYS.userInfo, record)

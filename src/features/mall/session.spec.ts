@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
 import { mallSession } from './session'
 import { recommendList } from './api'
-import { mallServer, ok, refused } from './testkit'
+import { mallServer, ok, refused } from '@tests/harness/mall'
 
 const nav = vi.hoisted(() => ({ restarts: [] as string[] }))
 vi.mock('@/platform/nav', async (orig) => {

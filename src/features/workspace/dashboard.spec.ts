@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakeTransport, mountApp, settle, waitFor } from '../../../tests/harness'
+import { fakeTransport, mountApp, settle, waitFor } from '@tests/harness'
 import { loginCount, loginRate, productionChart, supplyFigure, trendOf } from './dashboard'
 
 const setOption = vi.fn()

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { mallServer, ok, openPage, settle, signedIn } from '@/features/mall/testkit'
-import { waitFor } from '../../../../../../tests/harness'
+import { mallServer, ok, openPage, settle, signedIn } from '@tests/harness/mall'
+import { waitFor } from '@tests/harness'
 
 const PAGE = '/pages/shoppingMall/shopInfo/commodityDetails/tipsPage/tipsPage'
 const TIP = { id: 'i1', title: '尿素怎么施', source: '农技站', articleSource: '推广', content: '<p>深施覆土</p><img src=x onerror=alert(1)>' }
