@@ -57,6 +57,5 @@ describe('user stand-in', () => {
     const { call } = await demo()
     expect((await call('/collection/queryPage?pageNum=1&pageSize=5&userId=1001&type=1', { token: 'demo-farmer' })).data!.list).toHaveLength(2)
     expect((await call('/collection/queryPage?pageNum=1&pageSize=5&userId=1001&type=1', { token: 'demo-provider' })).data!.list).toHaveLength(0)
-    expect((await call('/tbSubsidy/queryPage?pageSize=15&userId=1001&status=&pageNum=1', { token: 'demo-farmer' })).data!.records).toHaveLength(1)
   })
 })

@@ -144,13 +144,6 @@ export default function user({ svc, db }: RouteContext): void {
     return c.json(ok(paged(list, b.page, b.pageSize)))
   })
 
-  i.get('/tbSubsidy/queryPage', (c) => {
-    const q = c.req.query()
-    const list = ownRows(c, 'subsidies', q.userId).filter((r) => !q.status || String(r.status) === q.status)
-    const page = paged(list, q.pageNum, q.pageSize)
-    return c.json(ok({ records: page.list, total: page.total }))
-  })
-
   i.post('/tbWisdomSupply/queryOrder', async (c) => {
     const b = await input(c)
     const list = ownRows(c, 'supplyOrders', b.userId).filter((r) => b.orderType === undefined || String(r.orderType) === String(b.orderType))

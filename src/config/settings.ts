@@ -33,6 +33,8 @@ export const settings = {
     .filter(Boolean),
   /** where static data files (regions.json) are served */
   staticDataURL: read('VITE_STATIC_DATA_URL', '/static-data'),
+  /** object-store host of the four-level region files (under agriculture/data/) */
+  regionFilesHost: read('VITE_REGION_FILES_HOST', '/demo-oss'),
   /** the slogan beside the product name in the manager's dashboard header */
   slogan: read('VITE_SLOGAN', '数字农业服务平台'),
   /** name of the home region, shown until a region is known */

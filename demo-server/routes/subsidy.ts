@@ -1,0 +1,142 @@
+// Grain-subsidy paths: policies with their batches and crops, the caller's applications, the
+// applicant profile, and the four static region files of the point editor's picker.
+import type { Context } from 'hono'
+import type { RouteContext } from '../app'
+import type { DemoUser } from '../db'
+import { seedOf } from '../db'
+import { caller, fail, input, newId, now, ok, paged } from '../lib'
+
+type Row = Record<string, unknown>
+
+interface Seed {
+  policies: Row[]
+  batches: Row[]
+  crops: Record<string, string[]>
+  applications: Row[]
+}
+
+/** Refusals carry their text under `message` as well, where the subsidy pages read it. */
+const refuse = (msg: string, code = 500) => ({ ...fail(msg, code), message: msg })
+const AREA = /^\d+(\.\d{1,2})?$/
+const PICTURE = /^(https?:\/\/[^\s,]+|\/demo-oss\/[^\s,]+)$/
+
+/** What is wrong with one submitted point, or '' when it is sound. */
+function pointProblem(p: unknown): string {
+  if (!p || typeof p !== 'object' || Array.isArray(p)) return '经营信息格式不正确'
+  const point = p as Row
+  if (typeof point.detailedsAddress !== 'string' || !point.detailedsAddress.trim() || typeof point.area !== 'string' || !point.area) return '请选择种植地点'
+  if (!AREA.test(String(point.scale ?? ''))) return '经营规模面积格式不正确'
+  if (typeof point.cultivatedArea !== 'number' || !Number.isFinite(point.cultivatedArea) || point.cultivatedArea < 0) return '种植面积格式不正确'
+  if (typeof point.picture !== 'string' || (point.picture !== '' && !point.picture.split(',').every((u) => PICTURE.test(u)))) return '图片地址不正确'
+  const batches = point.policyBatchDTO
+  if (!Array.isArray(batches)) return '种植批次格式不正确'
+  for (const b of batches as Row[]) {
+    const crops = b && typeof b === 'object' ? b.subsidyCropList : undefined
+    if (!Array.isArray(crops) || !crops.length) return '请填写种植作物'
+    for (const crop of crops as Row[]) {
+      if (!crop || typeof crop.cropName !== 'string' || !crop.cropName || !AREA.test(String(crop.cropScale ?? ''))) return '请填写种植作物'
+    }
+  }
+  return ''
+}
+
+export default function subsidy({ svc, root, db }: RouteContext): void {
+  const seed = seedOf<Seed>(db, 'subsidy', { policies: [], batches: [], crops: {}, applications: [] })
+  const regions = seedOf<Record<string, Row[]>>(db, 'subsidy-regions', {})
+  const apps = (): Row[] => {
+    if (!db.tables['subsidy.applications']) db.tables['subsidy.applications'] = seed.applications
+    return db.tables['subsidy.applications'] as Row[]
+  }
+  const mine = (me: DemoUser): Row[] => apps().filter((a) => String(a.userId) === String(me.id))
+  const policyOf = (id: unknown): Row | undefined => seed.policies.find((p) => String(p.id) === String(id))
+  const who = (c: Context): DemoUser | undefined => caller(c, db)
+  const i = svc.industrial
+  const unknownCaller = () => refuse('登录失效，请重新登录', 401)
+
+  // the list answers for the token's user, whatever userId the query names
+  i.get('/tbSubsidyPolicy/queryPage', (c) => {
+    const me = who(c)
+    if (!me) return c.json(unknownCaller())
+    const q = c.req.query()
+    const applied = new Map(mine(me).map((a) => [String(a.policyId), a.id]))
+    const rows = seed.policies.map((p) => ({ ...p, subsidyId: applied.get(String(p.id)) ?? null }))
+    const page = paged(rows, q.pageNum, q.pageSize)
+    return c.json(ok({ records: page.list, total: page.total, pages: page.pages }))
+  })
+
+  i.get('/tbSubsidyPolicy/queryCropByPolicyId', (c) => {
+    if (!who(c)) return c.json(unknownCaller())
+    const id = c.req.query('policyId') ?? ''
+    return c.json(ok(policyOf(id) ? (seed.crops[id] ?? []) : []))
+  })
+
+  i.get('/tbSubsidyPolicy/:id', (c) => {
+    if (!who(c)) return c.json(unknownCaller())
+    const policy = policyOf(c.req.param('id'))
+    return c.json(policy ? ok(policy) : refuse('政策不存在'))
+  })
+
+  i.get('/tbSubsidyPolicyBatch/queryPage', (c) => {
+    if (!who(c)) return c.json(unknownCaller())
+    const q = c.req.query()
+    const rows = seed.batches.filter((b) => String(b.policyId) === String(q.policyId ?? ''))
+    const page = paged(rows, q.pageNum, q.pageSize)
+    return c.json(ok({ records: page.list, total: page.total }))
+  })
+
+  i.post('/tbSubsidy/insert', async (c) => {
+    const me = who(c)
+    if (!me) return c.json(unknownCaller())
+    const b = await input(c)
+    const policy = policyOf(b.policyId)
+    if (!policy) return c.json(refuse('政策不存在'))
+    if (mine(me).some((a) => String(a.policyId) === String(policy.id))) return c.json(refuse('您已申请过该补贴政策'))
+    if (b.applyForWay !== 0 && b.applyForWay !== 1) return c.json(refuse('请选择主体类别'))
+    if (typeof b.name !== 'string' || !b.name.trim() || typeof b.idCard !== 'string' || !b.idCard.trim()) return c.json(refuse('请完善申报人信息'))
+    const points = b.subsidyPointList
+    if (!Array.isArray(points) || !points.length) return c.json(refuse('请添加经营信息'))
+    const problem = points.map(pointProblem).find(Boolean)
+    if (problem) return c.json(refuse(problem))
+    const id = String(newId())
+    apps().push({
+      id,
+      userId: me.id,
+      policyId: String(policy.id),
+      policyName: policy.policyName,
+      policyExplain: policy.policyExplain,
+      status: '0',
+      createTime: now(),
+      applyForWay: b.applyForWay,
+      name: b.name,
+      idCard: b.idCard,
+      phoneNumber: typeof b.phoneNumber === 'string' ? b.phoneNumber : '',
+      areaCode: typeof b.areaCode === 'string' ? b.areaCode : '',
+      subsidyPointList: (points as Row[]).map((p) => ({ ...structuredClone(p), id: String(newId()), subsidyId: id, userId: me.id, taskState: 0, taskStateName: '待审核' })),
+    })
+    return c.json(ok(id, '提交成功'))
+  })
+
+  // taken over from the user centre's lists: the caller's own applications
+  i.get('/tbSubsidy/queryPage', (c) => {
+    const me = who(c)
+    if (!me) return c.json(ok({ records: [], total: 0 }))
+    const q = c.req.query()
+    if (q.userId && String(q.userId) !== String(me.id)) return c.json(ok({ records: [], total: 0 }))
+    const list = mine(me).filter((r) => !q.status || String(r.status) === q.status)
+    const page = paged(list, q.pageNum, q.pageSize)
+    return c.json(ok({ records: page.list, total: page.total }))
+  })
+
+  // the applicant's own profile, never another user's
+  i.get('/tbUserBase/userDetails', (c) => {
+    const me = who(c)
+    if (!me) return c.json(unknownCaller())
+    const { password: _password, demoToken: _token, ...profile } = me
+    return c.json(ok(profile))
+  })
+
+  // the object store's public region files
+  for (const level of ['city', 'county', 'street', 'village']) {
+    root.get(`/demo-oss/agriculture/data/${level}.json`, (c) => c.json(regions[level] ?? [], 200, { 'Cache-Control': 'public, max-age=3600' }))
+  }
+}
