@@ -63,6 +63,15 @@ png('more-icon', icon(`<circle cx="12" cy="24" r="3.6" fill="#fff"/><circle cx="
 png('location-icon', icon(fill('M24 42s-13-12-13-22a13 13 0 0 1 26 0c0 10-13 22-13 22z') + `<circle cx="24" cy="20" r="5" fill="#fff"/>`))
 png('avatar-default', icon(`<circle cx="24" cy="24" r="24" fill="#E6F7EF"/><circle cx="24" cy="19" r="8" fill="${A}"/>` + fill('M9 40c2-8 8-12 15-12s13 4 15 12a22 22 0 0 1-30 0z', G)))
 
+// ---- cart marks and steppers
+png('order-select', icon(`<circle cx="24" cy="24" r="18" fill="${G}"/>` + line('M16 24.5l5.5 5.5L32 19', '#fff', 3.6)))
+png('order-noSelect', icon(`<circle cx="24" cy="24" r="17" fill="#fff" stroke="#C8C9CC" stroke-width="2.6"/>`))
+const stepBtn = (bg, fg, plus) => icon(`<rect x="6" y="6" width="36" height="36" rx="9" fill="${bg}"/>` + line(plus ? 'M16 24h16M24 16v16' : 'M16 24h16', fg, 3.4))
+png('reduce-icon', stepBtn('#E6F7EF', G, false))
+png('reduce-icon1', stepBtn('#F2F3F5', '#C8C9CC', false))
+png('add-icon1', stepBtn('#E6F7EF', G, true))
+png('add-icon2', stepBtn('#F2F3F5', '#C8C9CC', true))
+
 // ---- illustrations (160-unit)
 const ill = (body) => `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">${body}</svg>`
 png('details-img1', ill(`<rect width="160" height="160" rx="24" fill="#EAF8F1"/><rect y="112" width="160" height="48" fill="${A}"/><circle cx="126" cy="36" r="14" fill="#FFD66B"/>` +
@@ -71,6 +80,10 @@ png('details-img1', ill(`<rect width="160" height="160" rx="24" fill="#EAF8F1"/>
 png('goods-empty', ill(`<ellipse cx="80" cy="136" rx="52" ry="8" fill="#EEF2F5"/><path d="M40 62h80l-8 64H48z" fill="#E6F7EF"/><path d="M56 62a24 24 0 0 1 48 0" fill="none" stroke="${G}" stroke-width="6" stroke-linecap="round"/><circle cx="66" cy="92" r="5" fill="${A}"/><circle cx="94" cy="92" r="5" fill="${A}"/><path d="M68 110c8-6 16-6 24 0" stroke="${A}" stroke-width="5" fill="none" stroke-linecap="round"/>`))
 png('goods-default', ill(`<rect width="160" height="160" rx="20" fill="#F2F5F3"/><path d="M50 58h60l-6 56H56z" fill="#DCEFE5"/><path d="M62 58a18 18 0 0 1 36 0" fill="none" stroke="#B7DCC8" stroke-width="6" stroke-linecap="round"/>`))
 png('shop-default', ill(`<rect width="160" height="160" rx="20" fill="#F2F5F3"/><path d="M30 64l10-26h80l10 26c0 9-7 15-15 15s-15-6-15-15c0 9-7 15-15 15s-15-6-15-15c0 9-7 15-15 15s-15-6-15-15z" fill="${A}"/><rect x="38" y="79" width="84" height="48" rx="6" fill="#DCEFE5"/><rect x="68" y="96" width="24" height="31" rx="3" fill="${G}"/>`))
+
+png('search-no-icon', ill(`<ellipse cx="80" cy="136" rx="52" ry="8" fill="#EEF2F5"/><path d="M34 46h14l12 56h58l10-40H56" fill="none" stroke="${G}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/><circle cx="66" cy="118" r="7" fill="${A}"/><circle cx="110" cy="118" r="7" fill="${A}"/><path d="M76 74h32" stroke="#C8EBD9" stroke-width="6" stroke-linecap="round"/>`))
+png('pay-stutas-icon', ill(`<circle cx="80" cy="80" r="64" fill="#E6F7EF"/><circle cx="80" cy="80" r="46" fill="${G}"/><path d="M60 81l14 14 28-30" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`))
+png('pay-stutas-icon2', ill(`<circle cx="80" cy="80" r="64" fill="#FFF4E0"/><circle cx="80" cy="80" r="46" fill="#FFB23F"/><path d="M80 54v28l18 12" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`))
 
 // ---- wide pictures, served as SVG
 svgFile('shopImage/mall-title', `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 220 56" width="220" height="56"><path d="M8 42c0-17 12-29 29-29 0 17-12 29-29 29z" fill="#fff"/><path d="M11 39l15-15" stroke="${A}" stroke-width="3" stroke-linecap="round"/><text x="48" y="38" font-family="${FONT}" font-size="28" font-weight="700" fill="#fff" letter-spacing="2">惠农商城</text></svg>`)

@@ -92,3 +92,42 @@ describe('mall stand-in', () => {
     expect(none.front).toBeNull()
   })
 })
+
+describe('mall stand-in: cart, orders and payment', () => {
+  it('confirms the marked cart lines for an empty list, makes one order per token and pays it under the demo', async () => {
+    const { app } = await createApp({ quiet: true, demoPay: 'success' })
+    const token = mallTokenOf(1001)
+    const call = async (method: string, path: string, body?: unknown) =>
+      (await (await app.request(`/cvrzx/store${path}`, { method, headers: { authorization: token, 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })).json()) as Reply
+    const cart = (await call('GET', '/carts')).data as Array<{ goodsList: Array<{ cartItems: Array<{ skuId: string; count: number; checked: boolean }> }> }>
+    const lines = cart.flatMap((s) => s.goodsList.flatMap((g) => g.cartItems))
+    expect(lines.length).toBeGreaterThan(1)
+    // mark only the first line, 3 pieces
+    expect((await call('POST', '/carts/updateCartItem', lines.map((l, i) => ({ ...l, count: i === 0 ? 3 : l.count, checked: i === 0 })))).code).toBe(0)
+    const confirmed = (await call('POST', '/OrderStore/confirmOrder', [])).data as { orderToken: string; orderItems: Array<{ orderItems: Array<{ skuId: string; count: number }> }>; sourceType: number }
+    expect(confirmed.orderItems.flatMap((b) => b.orderItems).map((l) => [l.skuId, l.count])).toEqual([[lines[0].skuId, 3]])
+    const body = { orderItems: confirmed.orderItems, orderToken: confirmed.orderToken, sourceType: confirmed.sourceType, deliveryAddress: { area: '陕西省 西安市 新城区', detailedsAddress: '长乐中路12号', name: '王建国', phoneNum: '13800000001' }, payAmount: 1, remark: '', totalAmount: 1 }
+    const made = await call('POST', '/OrderStore/submitOrder', body)
+    const { orderId } = made.data as { orderId: string }
+    expect((await call('POST', '/OrderStore/submitOrder', body)).code).not.toBe(0)
+    expect(((await call('GET', `/OrderStore/${orderId}`)).data as { orderStatus: number; payAmount: number }).orderStatus).toBe(1)
+    const paid = await call('GET', `/OrderStore/payOrder?orderId=${orderId}`)
+    expect(paid.data).toContain('&amp;')
+    expect(((await call('GET', `/OrderStore/${orderId}`)).data as { orderStatus: number }).orderStatus).toBe(2)
+    expect((await call('GET', `/OrderStore/payOrder?orderId=${orderId}`)).code).not.toBe(0)
+  })
+
+  it('refuses a save above the stock of a marked line, and removes and collects lines', async () => {
+    const { app } = await createApp({ quiet: true })
+    const token = mallTokenOf(1001)
+    const call = async (method: string, path: string, body?: unknown) =>
+      (await (await app.request(`/cvrzx/store${path}`, { method, headers: { authorization: token, 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })).json()) as Reply
+    const saved = await call('POST', '/carts/updateCartItem', [{ skuId: 'g1-1', count: 9999, checked: true }])
+    expect([saved.code, saved.message]).toEqual([500, '库存不足'])
+    expect((await call('POST', '/carts/batchSkuId', ['g1-1'])).code).toBe(0)
+    const left = JSON.stringify((await call('GET', '/carts')).data)
+    expect(left).not.toContain('"g1-1"')
+    expect((await call('POST', '/collection/insertBatch', ['g1', 'g2'])).code).toBe(0)
+    expect((await call('GET', '/collection/getIsCollection?goodsId=g2&userId=M1001')).data).toBe(true)
+  })
+})

@@ -6,8 +6,8 @@ import type { Context } from 'hono'
 import type { RouteContext } from '../app'
 import type { Db, DemoUser } from '../db'
 import { seedOf, table } from '../db'
-import { caller, input, newId, paged, tokenOf } from '../lib'
-import { toFen, fenToYuan } from '../../src/utils/money'
+import { caller, input, newId, now, paged, tokenOf } from '../lib'
+import { toFen, fenToText, fenToYuan } from '../../src/utils/money'
 
 interface Sku {
   id: string
@@ -47,6 +47,7 @@ interface MallSeed {
   information: Array<{ id: string; [k: string]: unknown }>
   reviews: Array<{ goodsId: string; descStar: number; [k: string]: unknown }>
   addresses: Array<{ userId: number; [k: string]: unknown }>
+  carts?: CartRow[]
 }
 
 interface CartRow {
@@ -54,6 +55,26 @@ interface CartRow {
   userId: number
   skuId: string
   num: number
+  checked: boolean
+}
+
+interface MallOrderRow {
+  id: string
+  userId: number
+  orderStatus: number
+  shopId: string
+  shopName: string
+  goodsList: unknown[]
+  totalAmount: number
+  freightAmount: number
+  payAmount: number
+  remark: string
+  payOrderId: string
+  createTime: string
+  payTime: string
+  address: string
+  name: string
+  phoneNum: string
 }
 
 // the mall answers put their texts in `message`
@@ -81,10 +102,12 @@ function km(lng1: number, lat1: number, lng2: number, lat2: number): number {
 /** Whether a whole positive count (a number or its text). */
 const isCount = (v: unknown): boolean => (typeof v === 'number' || typeof v === 'string') && /^\d+$/.test(String(v)) && Number(v) > 0
 
-export default function mallRoutes({ svc, db }: RouteContext): void {
+export default function mallRoutes({ svc, db, settings }: RouteContext): void {
   const seed = seedOf<MallSeed>(db, 'mall', { shops: [], categories: [], goods: [], information: [], reviews: [], addresses: [] })
   const s = svc.store
-  const carts = (): CartRow[] => table<CartRow>(db, 'mallCarts')
+  db.seed['mall:carts'] = seed.carts ?? []
+  const carts = (): CartRow[] => table<CartRow>(db, 'mallCarts', 'mall:carts')
+  const orders = (): MallOrderRow[] => table<MallOrderRow>(db, 'mallOrders')
   const collections = (): Array<{ userId: number; goodsId: string; shopId: string }> => table(db, 'mallCollections')
   const orderTokens = (): Array<{ token: string; userId: number; lines: Array<{ skuId: string; num: number }> }> => table(db, 'mallOrderTokens')
 
@@ -215,14 +238,31 @@ export default function mallRoutes({ svc, db }: RouteContext): void {
     for (const l of lines) {
       const row = carts().find((r) => r.userId === me.id && r.skuId === l.sku.id)
       if (row) row.num += l.num
-      else carts().push({ id: newId(), userId: me.id, skuId: l.sku.id, num: l.num })
+      else carts().push({ id: newId(), userId: me.id, skuId: l.sku.id, num: l.num, checked: true })
     }
     return c.json(ok(null, '添加成功'))
   }))
 
+  /** The caller's marked cart lines as priced lines. */
+  const markedLines = (userId: number) =>
+    carts()
+      .filter((r) => r.userId === userId && r.checked)
+      .flatMap((r) => {
+        const hit = skuOf(r.skuId)
+        return hit ? [{ ...hit, num: r.num }] : []
+      })
+
   s.post('/OrderStore/confirmOrder', guarded(async (c, me) => {
-    const lines = await linesOf(c)
+    let body: unknown = null
+    try {
+      body = await c.req.json()
+    } catch {
+      // read again below as a refusal
+    }
+    // an empty list confirms the lines the cart holds as marked
+    const lines = Array.isArray(body) && body.length === 0 ? markedLines(me.id) : await linesOf(c)
     if (typeof lines === 'string') return c.json(fail(lines, 400))
+    if (!lines.length) return c.json(fail('请选择商品'))
     const short = lines.find((l) => l.num > l.sku.stkQty)
     if (short) return c.json(fail(`${short.goods.name}（${short.sku.spec}）库存不足`))
     const blocks = new Map<string, { shopId: string; shopName: string; orderItems: unknown[] }>()
@@ -238,5 +278,151 @@ export default function mallRoutes({ svc, db }: RouteContext): void {
     orderTokens().push({ token, userId: me.id, lines: lines.map((l) => ({ skuId: l.sku.id, num: l.num })) })
     const addresses = seed.addresses.filter((a) => a.userId === me.id)
     return c.json(ok({ addresses, orderItems: [...blocks.values()], orderToken: token, sourceType: 1, totalAmount: fenToYuan(totalFen) }))
+  }))
+
+  const cartView = (userId: number) => {
+    const shops = new Map<string, { shopId: string; shopName: string; goodsList: Map<string, { goodsId: string; picUrl: string; spuName: string; cartItems: unknown[] }> }>()
+    for (const r of carts().filter((x) => x.userId === userId)) {
+      const hit = skuOf(r.skuId)
+      if (!hit) continue
+      const { goods, sku } = hit
+      const shopName = shopOf(goods.shopId)?.name ?? ''
+      const shop = shops.get(goods.shopId) ?? { shopId: goods.shopId, shopName, goodsList: new Map() }
+      const block = shop.goodsList.get(goods.id) ?? { goodsId: goods.id, picUrl: goods.images, spuName: goods.name, cartItems: [] }
+      block.cartItems.push({ skuId: sku.id, skuName: sku.spec, stkUnit: sku.stkUnit, skuSn: null, picUrl: goods.images.split(',')[0], count: r.num, price: sku.price, coupon: null, checked: r.checked, stock: sku.stkQty, goodsId: goods.id, shopId: goods.shopId, shopName, spuName: null })
+      shop.goodsList.set(goods.id, block)
+      shops.set(goods.shopId, shop)
+    }
+    return [...shops.values()].map((x) => ({ ...x, goodsList: [...x.goodsList.values()] }))
+  }
+
+  s.get('/carts', guarded((c, me) => c.json(ok(cartView(me.id)))))
+
+  // the whole cart as a flat list of lines: each line's count and mark
+  s.post('/carts/updateCartItem', guarded(async (c, me) => {
+    let body: unknown
+    try {
+      body = await c.req.json()
+    } catch {
+      return c.json(fail('购物车数据不正确', 400))
+    }
+    if (!Array.isArray(body) || body.length > 200) return c.json(fail('购物车数据不正确', 400))
+    const mine = carts().filter((r) => r.userId === me.id)
+    for (const line of body as Array<{ skuId?: unknown; count?: unknown; checked?: unknown }>) {
+      if (!line || typeof line !== 'object' || !isCount(line.count) || Number(line.count) > 9999) return c.json(fail('商品数量不正确', 400))
+    }
+    for (const line of body as Array<{ skuId?: unknown; count?: unknown; checked?: unknown }>) {
+      const row = mine.find((r) => r.skuId === text(line.skuId))
+      const hit = skuOf(line.skuId)
+      if (row && hit && line.checked === true && Number(line.count) > hit.sku.stkQty) return c.json(fail('库存不足'))
+    }
+    for (const line of body as Array<{ skuId?: unknown; count?: unknown; checked?: unknown }>) {
+      const row = mine.find((r) => r.skuId === text(line.skuId))
+      if (!row) continue
+      row.num = Number(line.count)
+      row.checked = line.checked === true
+    }
+    return c.json(ok(null))
+  }))
+
+  s.post('/carts/batchSkuId', guarded(async (c, me) => {
+    let body: unknown
+    try {
+      body = await c.req.json()
+    } catch {
+      return c.json(fail('请选择商品', 400))
+    }
+    if (!Array.isArray(body) || !body.length) return c.json(fail('请选择商品', 400))
+    const ids = new Set(body.map(text))
+    const list = carts()
+    for (let i = list.length - 1; i >= 0; i--) if (list[i].userId === me.id && ids.has(list[i].skuId)) list.splice(i, 1)
+    return c.json(ok(null, '删除成功'))
+  }))
+
+  s.post('/collection/insertBatch', guarded(async (c, me) => {
+    let body: unknown
+    try {
+      body = await c.req.json()
+    } catch {
+      return c.json(fail('请选择商品', 400))
+    }
+    if (!Array.isArray(body) || !body.length || body.length > 200) return c.json(fail('请选择商品', 400))
+    for (const id of body) {
+      const g = goodsOf(id)
+      if (g && !collections().some((x) => x.userId === me.id && x.goodsId === g.id)) collections().push({ userId: me.id, goodsId: g.id, shopId: g.shopId })
+    }
+    return c.json(ok(null, '收藏成功'))
+  }))
+
+  // a confirmation's token makes one order; the amounts are the stand-in's own
+  s.post('/OrderStore/submitOrder', guarded(async (c, me) => {
+    const q = await input(c)
+    const tokens = orderTokens()
+    const at = tokens.findIndex((t) => t.token === text(q.orderToken) && t.userId === me.id)
+    if (at < 0) return c.json(fail('订单已提交，请勿重复提交'))
+    const address = q.deliveryAddress as { area?: unknown; detailedsAddress?: unknown; name?: unknown; phoneNum?: unknown } | undefined
+    if (!address || typeof address !== 'object' || !text(address.area)) return c.json(fail('请选择收货地址', 400))
+    const remark = text(q.remark)
+    if (remark.length > 50) return c.json(fail('备注最多50个字', 400))
+    const [{ lines }] = tokens.splice(at, 1)
+    const priced = lines.flatMap((l) => {
+      const hit = skuOf(l.skuId)
+      return hit ? [{ ...hit, num: l.num }] : []
+    })
+    if (!priced.length) return c.json(fail('商品不存在或已下架'))
+    const totalFen = priced.reduce((sum, l) => sum + toFen(l.sku.price) * l.num, 0)
+    const first = shopOf(priced[0].goods.shopId)
+    const goodsList = [...new Set(priced.map((l) => l.goods.id))].map((gid) => {
+      const mine = priced.filter((l) => l.goods.id === gid)
+      const g = mine[0].goods
+      return { name: g.name, cateName: seed.categories.find((x) => x.id === g.cateCode)?.name ?? '', images: g.images, orderItems: mine.map((l) => ({ skuId: l.sku.id, skuName: l.sku.spec, goodsName: g.name, picUrl: g.images, price: l.sku.price, stkUnit: l.sku.stkUnit, count: l.num })) }
+    })
+    const order: MallOrderRow = {
+      id: String(newId()),
+      userId: me.id,
+      orderStatus: 1,
+      shopId: first?.id ?? '',
+      shopName: first?.name ?? '',
+      goodsList,
+      totalAmount: fenToYuan(totalFen),
+      freightAmount: 0,
+      payAmount: fenToYuan(totalFen),
+      remark,
+      payOrderId: '',
+      createTime: now(),
+      payTime: '',
+      address: `${text(address.area)}${text(address.detailedsAddress)}`,
+      name: text(address.name),
+      phoneNum: text(address.phoneNum),
+    }
+    orders().push(order)
+    // ordered lines leave the cart
+    const bought = new Set(priced.map((l) => l.sku.id))
+    const list = carts()
+    for (let i = list.length - 1; i >= 0; i--) if (list[i].userId === me.id && list[i].checked && bought.has(list[i].skuId)) list.splice(i, 1)
+    return c.json(ok({ orderId: order.id }))
+  }))
+
+  s.get('/OrderStore/payOrder', guarded(async (c, me, q) => {
+    const o = orders().find((x) => x.id === text(q.orderId) && x.userId === me.id)
+    if (!o) return c.json(fail('订单不存在'))
+    if (o.orderStatus !== 1) return c.json(fail('订单无需支付'))
+    const biz = JSON.stringify({ out_trade_no: o.id, total_amount: fenToText(toFen(o.payAmount)), subject: '惠农商城订单' })
+    const orderString = `app_id=2021000000000000&method=alipay.trade.app.pay&biz_content=${biz}&sign_type=RSA2&sign=demo`
+    const escaped = orderString.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+    // with the demo payment on, Alipay's notice is counted as arrived once the string is issued
+    if (settings.demoPay === 'success') {
+      o.orderStatus = 2
+      o.payTime = now()
+      o.payOrderId = `2026${o.id}`
+    }
+    return c.json(ok(escaped))
+  }))
+
+  s.get('/OrderStore/:id', guarded((c, me) => {
+    const o = orders().find((x) => x.id === c.req.param('id') && x.userId === me.id)
+    if (!o) return c.json(fail('订单不存在'))
+    const { userId: _u, ...rest } = o
+    return c.json(ok(rest))
   }))
 }

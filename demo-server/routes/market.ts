@@ -158,12 +158,6 @@ export default function marketRoutes({ svc, db }: RouteContext): void {
     return c.json(i ? ok(itemView(i, q, m)) : fail('服务项目不存在'))
   })
 
-  s.get('/tbServiceAppraisal/list', async (c) => {
-    const q = await input(c)
-    const rows = market(db).reviews.filter((r) => String(r.manageId) === text(q.manageId))
-    return c.json(ok(paged(rows, q.page, q.pageSize || 9)))
-  })
-
   s.get('/marketMyCoupons/default/for/goods', async (c) => {
     const q = await input(c)
     const me = caller(c, db)

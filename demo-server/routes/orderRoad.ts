@@ -44,7 +44,8 @@ export const ROAD: RoadStep[] = [
   { from: ['500000425'], to: '500000426', side: 'operator', flow: '服务完成' },
   { from: ['500000424', '500000426'], to: '500000428', side: 'farmer', flow: '农户确认完成' },
   { from: ['500000428'], to: '500000432', side: 'farmer', flow: '支付成功', check: (o) => (isPaid(o) ? undefined : '订单尚未支付') },
-  { from: ['500000432'], to: '500000475', side: 'farmer', flow: '已评价' },
+  // the review form moves the order once its reviews are stored
+  { from: ['500000432', '500000474'], to: '500000475', side: 'farmer', flow: '已评价', check: (o) => (o.isAppraisal ? undefined : '请先完成评价') },
   { from: ['500000472'], to: '500000473', side: 'provider', flow: '服务商已确认' },
   { from: ['500000473'], to: '500000474', side: 'farmer', flow: '农户确认收货' },
   { from: ['500000471'], to: '500000429', side: 'farmer', flow: '农户取消订单' },

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import {
+  farmInputDetailButtons,
+  farmInputListButtons,
+  farmInputTitle,
   farmSupplyButtons,
   farmerDetailButtons,
   farmerListButtons,
@@ -35,6 +38,21 @@ describe('service order status', () => {
   ])('details at %s: title "%s", buttons %j', (status, title, buttons) => {
     expect(statusTitle(status)).toBe(title)
     expect(farmerDetailButtons(status)).toEqual(buttons)
+  })
+
+  it.each([
+    [{ status: '500000471' }, ['电话联系', '去支付'], ['取消订单', '立即支付'], '待支付'],
+    [{ status: 500000472 }, ['电话联系'], ['电话联系'], '待确认'],
+    [{ status: '500000473' }, ['电话联系', '确认完成'], ['电话联系', '确认完成'], '已确认'],
+    [{ status: '500000474' }, ['电话联系', '去评价'], ['电话联系', '去评价'], '已完成'],
+    [{ status: '500000474', isAppraisal: 1 }, ['查看评价', '电话联系'], ['查看评价', '电话联系'], '已完成'],
+    [{ status: '500000475', isAppraisal: 1 }, ['查看评价', '电话联系'], ['查看评价', '电话联系'], '已评价'],
+    [{ status: '500000475', isAppraisal: 0 }, ['电话联系'], [], '已评价'],
+    [{ status: '500000429', isAppraisal: 1 }, ['查看评价', '电话联系'], [], '已取消'],
+  ])('farm-input %j: row %j, details %j, title %s', (order, row, details, title) => {
+    expect(farmInputListButtons(order)).toEqual(row)
+    expect(farmInputDetailButtons(order)).toEqual(details)
+    expect(farmInputTitle(order.status)).toBe(title)
   })
 
   it('compares codes loosely and reads the pay kinds', () => {

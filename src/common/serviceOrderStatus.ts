@@ -197,3 +197,74 @@ export const farmSupplyButtons = (status: unknown): WorkspaceAction[] => (is(sta
 
 /** Statuses whose provider detail shows the dispatched staff member. */
 export const showsDispatch = (status: unknown): boolean => is(status, '500000423', '500000424', '500000425', '500000426', '500000428')
+
+// ---- the farmer's farm-input orders
+
+/** The farmer's farm-input order list; reviewed orders (500000475) show only under 全部. */
+export const farmInputTabs: StatusTab[] = [
+  { title: '全部', status: '' },
+  { title: '待支付', status: '500000471' },
+  { title: '待确认', status: '500000472' },
+  { title: '已确认', status: '500000473' },
+  { title: '已完成', status: '500000474' },
+  { title: '已取消', status: '500000429' },
+]
+
+const FARM_INPUT_TITLES: Record<string, string> = {
+  '500000471': '待支付',
+  '500000472': '待确认',
+  '500000473': '已确认',
+  '500000474': '已完成',
+  '500000475': '已评价',
+  '500000429': '已取消',
+}
+
+/** The farm-input details title for a status ("" for any other code). */
+export const farmInputTitle = (status: unknown): string => FARM_INPUT_TITLES[String(status ?? '').trim()] ?? ''
+
+export type FarmInputButton = '查看评价' | '电话联系' | '去支付' | '去评价' | '确认完成' | '取消订单' | '立即支付'
+
+/** The buttons of a farm-input list row, in order. */
+export function farmInputListButtons(row: { status?: unknown; isAppraisal?: unknown }): FarmInputButton[] {
+  const out: FarmInputButton[] = []
+  if (row.isAppraisal) out.push('查看评价')
+  out.push('电话联系')
+  if (is(row.status, ServiceOrderStatus.farmUnpaid)) out.push('去支付')
+  if (is(row.status, ServiceOrderStatus.farmCompleted) && !row.isAppraisal) out.push('去评价')
+  if (is(row.status, ServiceOrderStatus.farmConfirmed)) out.push('确认完成')
+  return out
+}
+
+/** The foot buttons of the farm-input details: the first rule that applies, after 电话联系 at 500000472. */
+export function farmInputDetailButtons(order: { status?: unknown; isAppraisal?: unknown }): FarmInputButton[] {
+  const s = order.status
+  if (is(s, ServiceOrderStatus.cancelled)) return []
+  const out: FarmInputButton[] = is(s, ServiceOrderStatus.farmToConfirm) ? ['电话联系'] : []
+  const rule: FarmInputButton[] = is(s, ServiceOrderStatus.farmUnpaid)
+    ? ['取消订单', '立即支付']
+    : is(s, ServiceOrderStatus.farmConfirmed)
+      ? ['电话联系', '确认完成']
+      : order.isAppraisal
+        ? ['查看评价', '电话联系']
+        : is(s, ServiceOrderStatus.farmCompleted)
+          ? ['电话联系', '去评价']
+          : []
+  for (const b of rule) if (!out.includes(b)) out.push(b)
+  return out
+}
+
+/** A change the farmer makes to a farm-input order: the question, what is sent and the success toast. */
+export interface FarmInputChange {
+  to: StatusCode
+  question: string
+  no: string
+  yes: string
+  success: string
+}
+
+export const FARM_INPUT_CHANGES = {
+  cancel: { to: '500000429', question: '是否取消该订单？', no: '否', yes: '是', success: '取消完成' },
+  /** the details page says "确认完成", the list "确认成功" */
+  complete: { to: '500000474', question: '服务已完成，请确认', no: '取消', yes: '确定完成', success: '确认完成' },
+  completeFromList: { to: '500000474', question: '服务已完成，请确认', no: '取消', yes: '确定完成', success: '确认成功' },
+} as const satisfies Record<string, FarmInputChange>

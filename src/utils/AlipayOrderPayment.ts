@@ -6,7 +6,8 @@ import { isIOS } from '@/platform/device'
 import { pay, providers } from '@/platform/payment'
 import { busyToast, hideLoading, showLoading, toast } from '@/platform/toast'
 import { getStoredUser } from '@/common/storageKeys'
-import { isOk, replyMessage } from '@/common/types'
+import { isOk, replyMessage, type ApiResponse } from '@/common/types'
+import { shopPostRequest } from '@/common/request'
 import { escape2Html, tarvelAliPay } from '@/common/utils'
 import { requestAlipayOrderString } from '@/api/market'
 import { fenToYuan, toFen } from './money'
@@ -34,6 +35,12 @@ export interface PayVariant {
   failurePayload(orderId: string | number | null): unknown
   /** elsewhere than iOS, a failed payment toasts "支付失败" or opens the failure page */
   platformFailure: 'toast' | 'failurePage'
+  /** the variant's own order-string request (its client toasts its own transport failures) */
+  orderString?: (input: PayInput) => Promise<ApiResponse<unknown>>
+  /** elsewhere than iOS, the result page opens at the hand-off, without waiting for the payment */
+  resultAtHandOff?: boolean
+  /** on iOS, one result page whatever the native answer, no failure page */
+  iosResultOnly?: boolean
 }
 
 /** How a payment ended, for the caller. */
@@ -58,6 +65,18 @@ export const PAY_VARIANTS = {
     failurePayload: (id) => ({ id }),
     platformFailure: 'failurePage',
   },
+  /** mall orders: the mall result page, which learns the outcome only by asking the mall for the order */
+  mall: {
+    resultPage: '/pages/shoppingMall/orderDetails/paymentResults/paymentResults',
+    failurePage: '/pages/shoppingMall/orderDetails/paymentResults/paymentResults',
+    sendsId: false,
+    resultPayload: (id) => ({ id }),
+    failurePayload: (id) => ({ id }),
+    platformFailure: 'toast',
+    orderString: (input) => shopPostRequest({ method: 'GET', url: '/OrderStore/payOrder', data: { orderId: input.orderId } }),
+    resultAtHandOff: true,
+    iosResultOnly: true,
+  },
 } satisfies Record<string, PayVariant>
 
 export const NO_ALIPAY = '获取支付宝通道失败，请检查您的支付宝是否正常启用'
@@ -77,10 +96,10 @@ async function orderString(input: PayInput, variant: PayVariant): Promise<string
   if (variant.sendsId && input.orderId !== null) query.id = input.orderId
   let res
   try {
-    res = await requestAlipayOrderString(query)
+    res = variant.orderString ? await variant.orderString(input) : await requestAlipayOrderString(query)
   } catch {
     hideLoading()
-    busyToast()
+    if (!variant.orderString) busyToast()
     return null
   }
   if (!isOk(res) || typeof res.data !== 'string') {
@@ -108,6 +127,17 @@ export async function AlipayOrderPayment(input: PayInput, variant: PayVariant): 
   showLoading({ title: '正在调起支付宝支付', mask: true })
   const text = await orderString(input, variant)
   if (text === null) return 'refused'
+  if (variant.resultAtHandOff) {
+    const paying = pay({ provider: 'alipay', orderInfo: text })
+    hideLoading()
+    // a failure reported later is told over the result page; success adds nothing
+    void paying.catch(() => {
+      hideLoading()
+      toast({ title: '支付失败', icon: 'none', duration: 1000 })
+    })
+    await open(push, variant.resultPage, variant.resultPayload(input.orderId))
+    return 'handedOff'
+  }
   try {
     await pay({ provider: 'alipay', orderInfo: text })
   } catch {
@@ -128,6 +158,12 @@ export async function AlipayOrderPayment(input: PayInput, variant: PayVariant): 
 async function payOnIOS(input: PayInput, variant: PayVariant): Promise<PayOutcome> {
   const text = await orderString(input, variant)
   if (text === null) return 'refused'
+  if (variant.iosResultOnly) {
+    // the result page asks the service; the native answer changes nothing
+    tarvelAliPay(text, () => undefined, () => undefined)
+    await open(push, variant.resultPage, variant.resultPayload(input.orderId))
+    return 'handedOff'
+  }
   const at: { resultPage?: PageInstance; failed: boolean; shown: boolean } = { failed: false, shown: false }
   const showFailure = () => {
     if (at.shown) return

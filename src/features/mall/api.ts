@@ -17,6 +17,7 @@ import {
   type MallGoodsCard,
   type MallLogin,
   type MallShop,
+  type SubmitOrderBody,
 } from './types'
 
 async function mall<T>(options: ServiceRequestOptions): Promise<ApiResponse<T>> {
@@ -73,3 +74,21 @@ export const collectGoods = (goodsId: string | number, userId: string | number, 
 /** DELETE /collection/cancel?goodsId=…&userId=…: removes the goods from the favourites (no body). */
 export const cancelCollectGoods = (goodsId: string | number, userId: string | number) =>
   delCollectionState({ method: 'DELETE', url: `/collection/cancel?${toQuery({ goodsId, userId })}` })
+
+/** GET /carts: the buyer's cart, grouped by shop and goods. */
+export const cartList = () => mall<unknown[]>({ method: 'GET', url: '/carts' })
+
+/** POST /carts/updateCartItem: saves every line's count and mark (a flat list of lines). */
+export const saveCart = (lines: unknown[]) => mall<unknown>({ method: 'POST', url: '/carts/updateCartItem', data: lines })
+
+/** POST /carts/batchSkuId: removes lines by SKU id. */
+export const removeCartLines = (skuIds: Array<string | number>) => mall<unknown>({ method: 'POST', url: '/carts/batchSkuId', data: skuIds })
+
+/** POST /collection/insertBatch: collects goods by id. */
+export const collectGoodsBatch = (goodsIds: Array<string | number>) => mall<unknown>({ method: 'POST', url: '/collection/insertBatch', data: goodsIds })
+
+/** POST /OrderStore/submitOrder: creates the order of a confirmation. */
+export const submitOrder = (data: SubmitOrderBody) => mall<{ orderId?: string | number }>({ method: 'POST', url: '/OrderStore/submitOrder', data })
+
+/** GET /OrderStore/{id}: one order of the buyer (its `orderStatus`: 1 unpaid, 2 paid, …). */
+export const mallOrder = (id: string | number) => mall<{ orderStatus?: number | string }>({ method: 'GET', url: `/OrderStore/${encodeURIComponent(String(id))}` })

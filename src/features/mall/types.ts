@@ -109,3 +109,15 @@ export interface GoodsSearchBody {
   minPrice: string
   maxPrice: string
 }
+
+/** The body of an order submission. */
+export interface SubmitOrderBody {
+  orderItems: unknown[]
+  orderToken: unknown
+  sourceType: unknown
+  deliveryAddress: Record<string, unknown>
+  /** yuan, the exact goods total */
+  payAmount: number
+  remark: string
+  totalAmount: number
+}
