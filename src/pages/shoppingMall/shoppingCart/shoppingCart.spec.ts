@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { mallServer, ok, openPage, refused, settle, signedIn } from '@/features/mall/testkit'
-import { topPath, waitFor, type FakeReply, type RecordedRequest } from '../../../../tests/harness'
+import { mallServer, ok, openPage, refused, settle, signedIn } from '@tests/harness/mall'
+import { topPath, waitFor, type FakeReply, type RecordedRequest } from '@tests/harness'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/toast', async (orig) => {
