@@ -3,6 +3,64 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
+import { readdirSync } from 'node:fs'
+
+// Which way imports may run. Shared folders serve everybody and know no feature or page; a feature
+// reaches another feature only through its index.ts; pages reach the server only through named calls;
+// test helpers stay with the tests; the stand-in keeps its own code. Spec files are exempt: they mount
+// pages and reach into what they test.
+const SHARED = ['common', 'api', 'utils', 'components', 'composables', 'store', 'platform', 'config']
+const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name)
+const TESTS_ONLY = { regex: '^(@tests(/|$)|(\\.\\./)+tests/)', message: 'Only spec files import the test helpers.' }
+const noPagesOrFeatures = [
+  { regex: '^@/(features|pages)(/|$)', message: 'A shared folder imports no feature and no page: move what both need into a shared folder.' },
+  { regex: '^(\\.\\./)+(features|pages)(/|$)', message: 'A shared folder imports no feature and no page.' },
+]
+const importRule = (patterns) => ({ '@typescript-eslint/no-restricted-imports': ['error', { patterns }] })
+const NOT_SPEC = ['**/*.spec.ts']
+
+const importDirection = [
+  ...SHARED.map((dir) => ({
+    files: [`src/${dir}/**/*.{ts,vue}`],
+    ignores: NOT_SPEC,
+    rules: importRule([...noPagesOrFeatures, TESTS_ONLY]),
+  })),
+  { files: ['src/*.{ts,vue}'], ignores: NOT_SPEC, rules: importRule([...noPagesOrFeatures, TESTS_ONLY]) },
+  ...FEATURES.flatMap((name) => {
+    const patterns = [
+      { regex: '^@/pages(/|$)', message: 'A feature imports no page: pages import features.' },
+      { regex: `^@/features/(?!${name}(/|$))[^/]+/`, message: 'Use the other feature through its index.ts (@/features/<name>).' },
+      { regex: '^\\.\\./\\.\\./', message: 'Write imports that leave the feature as @/ paths.' },
+      TESTS_ONLY,
+    ]
+    const leaves = { regex: '^\\.\\./', message: 'Write imports that leave the feature as @/ paths.' }
+    return [
+      { files: [`src/features/${name}/**/*.{ts,vue}`], ignores: NOT_SPEC, rules: importRule(patterns) },
+      // the feature's own top level: one step up already leaves it
+      { files: [`src/features/${name}/*.{ts,vue}`], ignores: NOT_SPEC, rules: importRule([...patterns, leaves]) },
+    ]
+  }),
+  {
+    files: ['src/pages/**/*.{ts,vue}'],
+    ignores: NOT_SPEC,
+    rules: importRule([
+      {
+        regex: '^(@/|(\\.\\./)+)(common/(mainRequest|request|flowRequest)|platform/http)$',
+        allowTypeImports: true,
+        message: 'Pages call named functions (the catalogue, src/api, a feature api.ts), never a request client.',
+      },
+      TESTS_ONLY,
+    ]),
+  },
+  {
+    files: ['demo-server/**/*.ts'],
+    rules: importRule([
+      { regex: '^(@/|(\\.\\./)+src/|src/)', message: 'The stand-in imports nothing from src/: it keeps its own arithmetic and codes.' },
+    ]),
+  },
+]
 
 export default defineConfig(
   { ignores: ['dist/**', 'playwright-report/**', 'test-results/**', 'reports/**', '.e2e/**', 'src/components.d.ts', 'node_modules/**'] },
@@ -20,4 +78,5 @@ export default defineConfig(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...importDirection,
 )

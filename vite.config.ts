@@ -56,7 +56,15 @@ function staticDir(): Plugin {
       server.middlewares.use('/static', async (req, res, next) => {
         const { readFile } = await import('node:fs/promises')
         const { extname, join, normalize } = await import('node:path')
-        const rel = normalize(decodeURIComponent((req.url || '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '')
+        let rel: string
+        try {
+          rel = normalize(decodeURIComponent((req.url || '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '')
+        } catch {
+          // a malformed %-escape is the client's fault: answer it, never end the server
+          res.statusCode = 400
+          res.end('bad path')
+          return
+        }
         try {
           const body = await readFile(join(process.cwd(), 'static', rel))
           const types: Record<string, string> = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.json': 'application/json', '.gif': 'image/gif', '.webp': 'image/webp' }

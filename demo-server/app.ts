@@ -1,32 +1,96 @@
 // The stand-in back end: the five service roots under /cvrzx, answered from seeded data in memory.
-import { Hono } from 'hono'
+import { Hono, type Context, type Next } from 'hono'
+import { bodyLimit } from 'hono/body-limit'
+import { HTTPException } from 'hono/http-exception'
 import { readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { loadDb, type Db } from './db'
+import { JSON_LIMIT, LOGIN_EXPIRED, UPLOAD_LIMIT, refuse, tokenOf, userOfToken, type Identities, type PublicPaths, type Service } from './lib'
 
-export type Service = 'industrial' | 'flowable' | 'charge' | 'order' | 'store'
+export type { Service } from './lib'
 export const SERVICES: Service[] = ['industrial', 'flowable', 'charge', 'order', 'store']
+
+export interface StandInSettings {
+  demoPay: string
+  /** the origin the stand-in is reached at; upload and link addresses are built from it, never from request headers */
+  origin: string
+  /** how long a login's token stays valid */
+  tokenTtlMs: number
+}
 
 export interface RouteContext {
   db: Db
   svc: Record<Service, Hono>
-  /** the whole app, for paths outside /cvrzx (static data) */
+  /** the whole app, for paths outside /cvrzx (static data); these are not guarded */
   root: Hono
-  settings: { demoPay: string }
+  settings: StandInSettings
 }
 
-/** What each file under routes/ exports as default. */
+/** What each file under routes/ exports as default (and, optionally, `publicPaths`). */
 export type RouteModule = (ctx: RouteContext) => void
+
+export interface AppOptions {
+  quiet?: boolean
+  demoPay?: string
+  origin?: string
+  tokenDays?: number
+}
 
 const here = dirname(fileURLToPath(import.meta.url))
 
-export async function createApp(opts: { quiet?: boolean; demoPay?: string } = {}): Promise<{ app: Hono; db: Db }> {
+const KB = 1024
+/** paths whose bodies are pictures: their limit is one file plus the form's own bytes */
+const UPLOAD_PATHS = new Set(['/demo-oss', '/cvrzx/industrial/ossClient/uploadImg'])
+
+/** Default settings from the environment. */
+export function settingsFrom(env: NodeJS.ProcessEnv, opts: AppOptions = {}): StandInSettings {
+  const days = opts.tokenDays ?? Number(env.DEMO_TOKEN_DAYS || 7)
+  return {
+    demoPay: opts.demoPay ?? env.VITE_DEMO_PAY ?? '',
+    origin: (opts.origin ?? env.DEMO_ORIGIN ?? 'http://127.0.0.1:8080').replace(/\/+$/, ''),
+    tokenTtlMs: (Number.isFinite(days) && days > 0 ? days : 7) * 86400_000,
+  }
+}
+
+function publicMatcher(paths: Set<string>) {
+  return (path: string): boolean => {
+    if (paths.has(path)) return true
+    for (const p of paths) if (p.endsWith('/*') && path.startsWith(p.slice(0, -1))) return true
+    return false
+  }
+}
+
+/** Reads a JSON body once (400 when it does not parse); form bodies are left to their routes. */
+async function readJsonBody(c: Context): Promise<unknown> {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD' || c.req.method === 'OPTIONS') return undefined
+  const type = (c.req.header('content-type') || '').toLowerCase()
+  if (type.startsWith('multipart/form-data') || type.startsWith('application/x-www-form-urlencoded')) return undefined
+  const text = await c.req.text()
+  if (!text.trim()) return undefined
+  try {
+    return JSON.parse(text)
+  } catch {
+    refuse(400, '请求体不是有效的JSON')
+  }
+}
+
+export async function createApp(opts: AppOptions = {}): Promise<{ app: Hono; db: Db; settings: StandInSettings; publicPaths: Record<Service, Set<string>> }> {
   const db = loadDb()
   const app = new Hono()
+  const settings = settingsFrom(process.env, opts)
   const log = (line: string) => {
     if (!opts.quiet) console.log(line)
   }
+
+  app.onError((err, c) => {
+    if (err instanceof HTTPException) {
+      const status = err.status
+      return c.json({ code: status, data: null, msg: err.message, message: err.message }, status)
+    }
+    log(`[demo-server] ${c.req.method} ${c.req.path}: ${err instanceof Error ? err.stack : String(err)}`)
+    return c.json({ code: 500, data: null, msg: '服务器内部错误', message: '服务器内部错误' }, 500)
+  })
 
   // CORS: the clients send regionCode, client, versionNum, authorization and three Access-Control-* request headers.
   app.use('*', async (c, next) => {
@@ -48,12 +112,46 @@ export async function createApp(opts: { quiet?: boolean; demoPay?: string } = {}
     c.res.headers.append('Vary', 'Origin')
   })
 
+  // body limits: JSON bodies are small, a picture is one file
+  const tooLarge = (c: Context) => c.json({ code: 413, data: null, msg: '请求体过大', message: '请求体过大' }, 413)
+  const jsonLimit = bodyLimit({ maxSize: JSON_LIMIT, onError: tooLarge })
+  const uploadLimit = bodyLimit({ maxSize: UPLOAD_LIMIT + 64 * KB, onError: tooLarge })
+  app.use('*', (c, next) => (UPLOAD_PATHS.has(c.req.path) ? uploadLimit(c, next) : jsonLimit(c, next)))
+
   const svc = Object.fromEntries(SERVICES.map((s) => [s, new Hono()])) as Record<Service, Hono>
-  const ctx: RouteContext = { db, svc, root: app, settings: { demoPay: opts.demoPay ?? process.env.VITE_DEMO_PAY ?? '' } }
+  const publicPaths = Object.fromEntries(SERVICES.map((s) => [s, new Set<string>()])) as Record<Service, Set<string>>
+  const identities: Identities = {}
+
+  // one guard per service: a known caller on every path but the public ones, and a userId only the caller's
+  for (const s of SERVICES) {
+    const prefix = `/cvrzx/${s}`
+    const isPublic = publicMatcher(publicPaths[s])
+    svc[s].use('*', async (c: Context, next: Next) => {
+      const body = await readJsonBody(c)
+      c.set('body', body)
+      const who = identities[s]
+      const user = who ? who.caller(db, tokenOf(c)) : userOfToken(db, tokenOf(c))
+      c.set('caller', user)
+      const open = isPublic(c.req.path.slice(prefix.length) || '/')
+      if (!open && !user) refuse(401, LOGIN_EXPIRED)
+      const bodyId = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>).userId : undefined
+      // every userId sent, so a second one in the query cannot slip past
+      for (const asked of [...(c.req.queries('userId') ?? []), bodyId]) {
+        if (asked === undefined || asked === null || asked === '') continue
+        if (typeof asked !== 'string' && typeof asked !== 'number') refuse(400, '参数错误（userId）：应为编号')
+        if (user && String(asked) !== String(user.id) && !who?.ids(user).includes(String(asked))) refuse(403, '无权操作其他用户的数据')
+      }
+      await next()
+    })
+  }
+
+  const ctx: RouteContext = { db, svc, root: app, settings }
   const dir = join(here, 'routes')
   const files = readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.spec.ts')).sort()
   for (const f of files) {
-    const mod = (await import(pathToFileURL(join(dir, f)).href)) as { default?: RouteModule }
+    const mod = (await import(pathToFileURL(join(dir, f)).href)) as { default?: RouteModule; publicPaths?: PublicPaths; identities?: Identities }
+    for (const [s, paths] of Object.entries(mod.publicPaths ?? {})) for (const p of paths ?? []) publicPaths[s as Service]?.add(p)
+    Object.assign(identities, mod.identities)
     if (typeof mod.default === 'function') mod.default(ctx)
   }
   for (const s of SERVICES) app.route(`/cvrzx/${s}`, svc[s])
@@ -62,5 +160,5 @@ export async function createApp(opts: { quiet?: boolean; demoPay?: string } = {}
     log(`[demo-server] no route: ${c.req.method} ${c.req.path}`)
     return c.json({ code: 404, data: null, msg: `no such path: ${c.req.path}` }, 404)
   })
-  return { app, db }
+  return { app, db, settings, publicPaths }
 }

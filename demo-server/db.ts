@@ -14,12 +14,21 @@ export interface DemoUser {
   [k: string]: unknown
 }
 
+export interface SessionInfo {
+  userId: number | string
+  device: string
+  issuedAt: number
+  expiresAt: number
+}
+
 export interface Db {
   /** data/<name>.json, parsed, by file name */
   seed: Record<string, unknown>
   users: DemoUser[]
   /** token → user id */
   sessions: Map<string, number | string>
+  /** token → when a login's session ends and on which device kind; seeded demo tokens have none and never end */
+  sessionInfo: Map<string, SessionInfo>
   /** free-form collections that route modules keep */
   tables: Record<string, unknown[]>
 }
@@ -33,7 +42,7 @@ export function loadDb(): Db {
   const users = structuredClone((seed.users as DemoUser[]) ?? [])
   const sessions = new Map<string, number | string>()
   for (const u of users) if (typeof u.demoToken === 'string') sessions.set(u.demoToken, u.id)
-  return { seed, users, sessions, tables: {} }
+  return { seed, users, sessions, sessionInfo: new Map(), tables: {} }
 }
 
 /** A deep copy of one seed file (so route modules can change it freely). */

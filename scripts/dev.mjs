@@ -1,7 +1,13 @@
 // The Vite dev server with the stand-in back end beside it (Vite proxies /cvrzx to it).
 import { spawn } from 'node:child_process'
 
-const env = { ...process.env, DEMO_PORT: process.env.DEMO_PORT || '8081', VITE_DEMO_PAY: process.env.VITE_DEMO_PAY ?? 'success' }
+// the app is opened on Vite's origin, which proxies the stand-in's paths: addresses point there
+const env = {
+  ...process.env,
+  DEMO_PORT: process.env.DEMO_PORT || '8081',
+  DEMO_ORIGIN: process.env.DEMO_ORIGIN || 'http://127.0.0.1:5173',
+  VITE_DEMO_PAY: process.env.VITE_DEMO_PAY ?? 'success',
+}
 const children = [
   spawn('npx', ['tsx', 'watch', 'demo-server/main.ts'], { stdio: 'inherit', env }),
   spawn('npx', ['vite'], { stdio: 'inherit', env }),

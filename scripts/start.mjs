@@ -1,14 +1,18 @@
-// Builds the app, then serves dist/ and the stand-in back end from one process on PORT (default 8080).
-import { spawnSync, spawn } from 'node:child_process'
+// `npm start`: builds the app, then serves dist/ and the stand-in back end from this one process on
+// PORT (default 8080), so a signal to it ends everything and frees the port.
+import { build } from 'vite'
+import { register } from 'tsx/esm/api'
 
-const env = { ...process.env, VITE_DEMO_PAY: process.env.VITE_DEMO_PAY ?? 'success' }
-if (!process.argv.includes('--no-build')) {
-  const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env })
-  if (build.status !== 0) process.exit(build.status ?? 1)
-}
-const server = spawn('npx', ['tsx', 'demo-server/main.ts', '--static', 'dist'], {
-  stdio: 'inherit',
-  env: { ...env, PORT: process.env.PORT || '8080' },
-})
-for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.kill(sig))
-server.on('exit', (code) => process.exit(code ?? 0))
+process.env.VITE_DEMO_PAY ??= 'success'
+if (!process.argv.includes('--no-build')) await build()
+register()
+const { startStandIn } = await import('../demo-server/server.ts')
+const { url } = await startStandIn({ port: Number(process.env.PORT || 8080), host: process.env.HOST, staticDir: 'dist' })
+console.log(`[demo-server] listening on ${url} (app from dist)`)
+for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(sig, () => process.exit(0))
+// npm runs this under a shell that ends on a signal without passing it on: once that parent is
+// gone (we are handed to another), end too, so the port is never left held
+const parent = process.ppid
+setInterval(() => {
+  if (process.ppid !== parent) process.exit(0)
+}, 250).unref()

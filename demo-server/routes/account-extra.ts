@@ -1,6 +1,6 @@
 // The account periphery: the category tree, reports, agreements, version, contacts and bank accounts.
 import type { RouteContext } from '../app'
-import { caller, fail, input, newId, now, ok, paged } from '../lib'
+import { fail, me, newId, now, ok, paged, read, v, z, type PublicPaths } from '../lib'
 import { seedOf, table } from '../db'
 
 interface Seed {
@@ -44,7 +44,16 @@ interface BankRow {
 // picture addresses a client could only have made up locally; the server never stores them
 const LOCAL_ADDRESS = /^(blob:|file:|data:|wxfile:|_doc\/|content:)/i
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v))
+export const publicPaths: PublicPaths = { industrial: ['/public/user/login', '/public/versionNumber', '/tbContractUs/queryPage'] }
+
+const ReportPage = z.object({ status: v.text(10).optional(), pageNo: v.page(), pageSize: v.page() })
+const ReportNew = z.object({ content: v.text(2000).default(''), image: v.text(4000).default('') })
+const Agreement = z.object({ type: v.text(40).default('') })
+const Version = z.object({ versionNumber: v.text(20).default('') })
+const Contacts = z.object({ areaCode: v.text(20).default(''), params: v.text(50).default(''), pageNum: v.page(), pageSize: v.page() })
+const BankPage = z.object({ userId: v.id().default('') })
+const BankNew = z.object({ userName: v.text(50).default(''), cardNo: v.text(40).default(''), companyName: v.text(100).default(''), contactLine: v.text(40).default('') })
+const Category = z.object({ areaCode: v.text(20).optional() })
 
 export default function accountExtra({ svc, db }: RouteContext): void {
   const seed = seedOf<Seed>(db, 'account-extra', { categories: [], reports: [], agreements: {}, contacts: [], banks: [], latestVersion: '5.5.9' })
@@ -55,14 +64,16 @@ export default function accountExtra({ svc, db }: RouteContext): void {
 
   // ---- business information
 
-  svc.industrial.get('/goodsPrice/category/getListByAreaCode', (c) => c.json(ok(seed.categories)))
+  svc.industrial.get('/goodsPrice/category/getListByAreaCode', (c) => {
+    read(c, Category)
+    return c.json(ok(seed.categories))
+  })
 
   // ---- reports
 
   svc.industrial.get('/reportQuestion/queryPage', (c) => {
-    const q = c.req.query()
-    const user = caller(c, db)
-    if (!user) return c.json(fail('登录失效，请重新登录', 401))
+    const q = read(c, ReportPage)
+    const user = me(c)
     const status = q.status ?? ''
     const rows = reports()
       .filter((r) => String(r.userId) === String(user.id))
@@ -72,13 +83,12 @@ export default function accountExtra({ svc, db }: RouteContext): void {
   })
 
   svc.industrial.post('/reportQuestion/insert', async (c) => {
-    const user = caller(c, db)
-    if (!user) return c.json(fail('登录失效，请重新登录', 401))
-    const body = await input(c)
-    const content = text(body.content).trim()
+    const user = me(c)
+    const body = read(c, ReportNew)
+    const content = body.content.trim()
     if (!content) return c.json(fail('请填写您描述的问题'))
     if (content.length > 200) return c.json(fail('问题描述不能超过200字'))
-    const image = text(body.image)
+    const image = body.image
     const pictures = image ? image.split(',') : []
     if (pictures.length > 9) return c.json(fail('图片最多9张'))
     if (pictures.some((p) => !p || LOCAL_ADDRESS.test(p))) return c.json(fail('图片尚未上传完成'))
@@ -88,8 +98,7 @@ export default function accountExtra({ svc, db }: RouteContext): void {
   })
 
   svc.industrial.get('/reportQuestion/:id', (c) => {
-    const user = caller(c, db)
-    if (!user) return c.json(fail('登录失效，请重新登录', 401))
+    const user = me(c)
     const row = reports().find((r) => String(r.id) === c.req.param('id'))
     if (!row || String(row.userId) !== String(user.id)) return c.json(fail('举报不存在'))
     return c.json(ok(row))
@@ -98,14 +107,14 @@ export default function accountExtra({ svc, db }: RouteContext): void {
   // ---- agreements and version
 
   svc.industrial.get('/public/user/login', (c) => {
-    const type = c.req.query('type') ?? ''
+    const { type } = read(c, Agreement)
     const content = seed.agreements[type]
     if (!content) return c.json(fail('协议不存在'))
     return c.json(ok({ type, content }))
   })
 
   svc.industrial.get('/public/versionNumber', (c) => {
-    const current = c.req.query('versionNumber') ?? ''
+    const current = read(c, Version).versionNumber
     const older = compareVersions(current, seed.latestVersion) < 0
     // code 0 in data means a newer version is out
     return c.json(ok({ code: older ? 0 : 1, versionNumber: seed.latestVersion }))
@@ -114,9 +123,9 @@ export default function accountExtra({ svc, db }: RouteContext): void {
   // ---- contacts
 
   svc.industrial.post('/tbContractUs/queryPage', async (c) => {
-    const body = await input(c)
-    const area = text(body.areaCode)
-    const keyword = text(body.params)
+    const body = read(c, Contacts)
+    const area = body.areaCode
+    const keyword = body.params
     const rows = seed.contacts
       .filter((r) => !area || r.areaCode === area)
       .filter((r) => !keyword || r.name.includes(keyword) || r.position.includes(keyword) || r.phone.includes(keyword))
@@ -127,9 +136,8 @@ export default function accountExtra({ svc, db }: RouteContext): void {
   // ---- bank accounts
 
   svc.industrial.get('/tbUserBank/queryPage', (c) => {
-    const user = caller(c, db)
-    if (!user) return c.json(fail('登录失效，请重新登录', 401))
-    const userId = c.req.query('userId') ?? ''
+    const user = me(c)
+    const { userId } = read(c, BankPage)
     if (userId !== String(user.id)) return c.json(fail('无权查看'))
     // the app asks pageNum 999 / pageSize 1 and expects every bound account in records
     const records = banks().filter((b) => String(b.userId) === userId)
@@ -137,28 +145,25 @@ export default function accountExtra({ svc, db }: RouteContext): void {
   })
 
   svc.industrial.post('/tbUserBank/insert', async (c) => {
-    const user = caller(c, db)
-    if (!user) return c.json(fail('登录失效，请重新登录', 401))
-    const body = await input(c)
-    if (String(body.userId) !== String(user.id)) return c.json(fail('无权操作'))
-    const cardNo = text(body.cardNo).trim()
+    const user = me(c)
+    const body = read(c, BankNew)
+    const cardNo = body.cardNo.trim()
     if (!/^\d{8,30}$/.test(cardNo)) return c.json(fail('卡号格式不正确'))
     if (banks().some((b) => String(b.userId) === String(user.id) && b.cardNo === cardNo)) return c.json(fail('该卡已绑定'))
     const row: BankRow = {
       id: newId(),
       userId: user.id,
-      userName: text(body.userName),
+      userName: body.userName,
       cardNo,
-      companyName: text(body.companyName),
-      contactLine: text(body.contactLine),
+      companyName: body.companyName,
+      contactLine: body.contactLine,
     }
     banks().push(row)
     return c.json(ok(row.id))
   })
 
   svc.industrial.delete('/tbUserBank/deleteById/:id', (c) => {
-    const user = caller(c, db)
-    if (!user) return c.json(fail('登录失效，请重新登录', 401))
+    const user = me(c)
     const list = banks()
     const i = list.findIndex((b) => String(b.id) === c.req.param('id') && String(b.userId) === String(user.id))
     if (i < 0) return c.json(fail('账户不存在或已解绑'))

@@ -1,7 +1,11 @@
 // The logged-in user's details and the region list of the home page.
 import type { RouteContext } from '../app'
-import { caller, fail, ok } from '../lib'
+import { me, ok, read, v, z, type PublicPaths } from '../lib'
 import { seedOf } from '../db'
+
+export const publicPaths: PublicPaths = { industrial: ['/tbAreaCode/getArea'] }
+
+const Detail = z.object({ userId: v.id().optional() })
 
 /** The login record the app keeps: the user without the stand-in's own fields. */
 export function publicUser(u: Record<string, unknown>, token?: string): Record<string, unknown> {
@@ -10,14 +14,10 @@ export function publicUser(u: Record<string, unknown>, token?: string): Record<s
 }
 
 export default function account({ svc, db }: RouteContext): void {
+  // the caller's own details (the guard refuses another user's id)
   svc.industrial.get('/tbUserBase/queryUserDetail', (c) => {
-    const id = c.req.query('userId')
-    const me = caller(c, db)
-    const user = db.users.find((u) => String(u.id) === String(id))
-    if (!user) return c.json(fail('用户不存在'))
-    // the details of another account are not handed out
-    if (me && String(me.id) !== String(user.id)) return c.json(fail('无权查看该用户'))
-    return c.json(ok(publicUser(user)))
+    read(c, Detail)
+    return c.json(ok(publicUser(me(c))))
   })
 
   // the open regions, first the home region; the home page takes the first as a new device's region

@@ -1,9 +1,7 @@
 // The address book (tbUserAddress): list, details, add, update and delete, kept per user in memory.
-import type { Context } from 'hono'
 import type { RouteContext } from '../app'
-import type { Db } from '../db'
 import { table } from '../db'
-import { caller, fail, input, newId, ok } from '../lib'
+import { fail, me, newId, ok, read, v, z } from '../lib'
 
 export interface AddressRow {
   id: number
@@ -18,13 +16,18 @@ export interface AddressRow {
 
 const FIELDS = ['name', 'phoneNum', 'area', 'detailedsAddress'] as const
 
-/** The caller, who may only touch their own book. */
-function owner(c: Context, db: Db, userId?: unknown) {
-  const me = caller(c, db)
-  if (!me) return { error: fail('登录失效，请重新登录', 401) }
-  if (userId !== undefined && userId !== '' && String(userId) !== String(me.id)) return { error: fail('无权操作该地址') }
-  return { me }
+/** The editable fields of an address; the book's owner is always the caller. */
+const Fields = {
+  name: v.text(50).optional(),
+  phoneNum: v.text(20).optional(),
+  area: v.text(100).optional(),
+  detailedsAddress: v.text(200).optional(),
+  addressCode: v.text(20).optional(),
+  defaultAddress: v.num().optional(),
 }
+const AddressNew = z.object(Fields)
+const AddressEdit = z.object({ id: v.id().default(''), ...Fields })
+const complete = (b: z.output<typeof AddressNew>): b is z.output<typeof AddressNew> & Record<(typeof FIELDS)[number], string> => FIELDS.every((f) => !!b[f])
 
 export default function address({ svc, db }: RouteContext): void {
   const rows = () => table<AddressRow>(db, 'address')
@@ -37,26 +40,23 @@ export default function address({ svc, db }: RouteContext): void {
   }
 
   svc.industrial.get('/tbUserAddress/selectAll', (c) => {
-    const { me, error } = owner(c, db, c.req.query('userId'))
-    if (error) return c.json(error)
-    const records = rows().filter((r) => String(r.userId) === String(me.id))
+    const records = rows().filter((r) => String(r.userId) === String(me(c).id))
     return c.json(ok({ records, total: records.length }))
   })
 
   svc.industrial.post('/tbUserAddress/insert', async (c) => {
-    const body = await input(c)
-    const { me, error } = owner(c, db, body.userId)
-    if (error) return c.json(error)
-    if (FIELDS.some((f) => typeof body[f] !== 'string' || !body[f])) return c.json(fail('请完善地址信息'))
+    const user = me(c)
+    const body = read(c, AddressNew)
+    if (!complete(body)) return c.json(fail('请完善地址信息'))
     const row: AddressRow = {
       id: newId(),
-      userId: me.id,
-      name: String(body.name),
-      phoneNum: String(body.phoneNum),
-      area: String(body.area),
-      addressCode: String(body.addressCode ?? ''),
-      detailedsAddress: String(body.detailedsAddress),
-      defaultAddress: Number(body.defaultAddress) === 0 ? 0 : 1,
+      userId: user.id,
+      name: body.name,
+      phoneNum: body.phoneNum,
+      area: body.area,
+      addressCode: body.addressCode ?? '',
+      detailedsAddress: body.detailedsAddress,
+      defaultAddress: body.defaultAddress === 0 ? 0 : 1,
     }
     rows().unshift(row)
     keepOneDefault(row)
@@ -64,34 +64,28 @@ export default function address({ svc, db }: RouteContext): void {
   })
 
   svc.industrial.put('/tbUserAddress/update', async (c) => {
-    const body = await input(c)
-    const { me, error } = owner(c, db, body.userId)
-    if (error) return c.json(error)
-    const row = mine(body.id, me.id)
+    const body = read(c, AddressEdit)
+    const row = mine(body.id, me(c).id)
     if (!row) return c.json(fail('地址不存在'))
-    if (FIELDS.some((f) => typeof body[f] !== 'string' || !body[f])) return c.json(fail('请完善地址信息'))
-    for (const f of FIELDS) row[f] = String(body[f])
+    if (!complete(body)) return c.json(fail('请完善地址信息'))
+    for (const f of FIELDS) row[f] = body[f]
     // left out when the region was not chosen again: the old code stays
-    if (body.addressCode !== undefined) row.addressCode = String(body.addressCode)
-    row.defaultAddress = Number(body.defaultAddress) === 0 ? 0 : 1
+    if (body.addressCode !== undefined) row.addressCode = body.addressCode
+    row.defaultAddress = body.defaultAddress === 0 ? 0 : 1
     keepOneDefault(row)
     return c.json(ok(null, '修改成功'))
   })
 
   svc.industrial.delete('/tbUserAddress/deleteById/:id', (c) => {
-    const { me, error } = owner(c, db)
-    if (error) return c.json(error)
     const list = rows()
-    const i = list.findIndex((r) => String(r.id) === c.req.param('id') && String(r.userId) === String(me.id))
+    const i = list.findIndex((r) => String(r.id) === c.req.param('id') && String(r.userId) === String(me(c).id))
     if (i < 0) return c.json(fail('地址不存在'))
     list.splice(i, 1)
     return c.json(ok(null, '删除成功'))
   })
 
   svc.industrial.get('/tbUserAddress/:id', (c) => {
-    const { me, error } = owner(c, db)
-    if (error) return c.json(error)
-    const row = mine(c.req.param('id'), me.id)
+    const row = mine(c.req.param('id'), me(c).id)
     return c.json(row ? ok(row) : fail('地址不存在'))
   })
 }

@@ -9,7 +9,7 @@ describe('stand-in dictionaries', () => {
     ['/cvrzx/industrial/dictionaries/list?parentId=999', 0],
   ])('%s answers %i entries', async (url, n) => {
     const { app } = await createApp({ quiet: true })
-    const body = await (await app.request(url)).json()
+    const body = await (await app.request(url, { headers: { authorization: 'Bearer demo-farmer' } })).json()
     expect(body.code).toBe(0)
     expect(body.data).toHaveLength(n)
     for (const e of body.data) expect(Object.keys(e).sort()).toEqual(['configKey', 'configName', 'configValue', 'id'])

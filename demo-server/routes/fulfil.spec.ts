@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createApp } from '../app'
-import { farmSupplyTabs, operatorTabs, providerTabs } from '../../src/common/serviceOrderStatus'
+
+// the status filters of the workspace tabs, as the provider's and operator's lists send them
+const tabsOf = (...statuses: string[]) => statuses.map((status) => ({ title: status || 'all', status }))
+const providerTabs = tabsOf('', '500000421', '500000422', '500000423_500000424', '500000425', '500000426_500000428', '500000429')
+const operatorTabs = tabsOf('500000423_500000424_500000425_500000426_500000428_500000427', '500000423', '500000424', '500000425', '500000426_500000428', '500000427')
+const farmSupplyTabs = tabsOf('', '500000472', '500000473', '500000474', '500000429')
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
 type Reply = { code: number; msg?: string; data: any }

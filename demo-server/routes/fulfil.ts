@@ -3,7 +3,7 @@
 import type { RouteContext } from '../app'
 import type { DemoUser } from '../db'
 import { seedOf } from '../db'
-import { caller, fail, input, ok } from '../lib'
+import { fail, me, ok, read, v, z } from '../lib'
 import { orders, type ServiceOrderRecord } from './serviceOrder'
 
 interface StaffMember {
@@ -19,6 +19,8 @@ interface FulfilSeed {
   staffUsers: DemoUser[]
   merchantApplications: Array<{ enterpriseId: number; [k: string]: unknown }>
 }
+
+const Enterprise = z.object({ enterpriseId: v.id().default('') })
 
 /** The provider's staff as the dispatch pop-ups read them; later staff pages keep the same table. */
 export function staffTable(db: RouteContext['db']): StaffMember[] {
@@ -41,19 +43,15 @@ export default function fulfil({ svc, db }: RouteContext): void {
   // staff members without a login of their own, so a dispatch has more than one choice
   for (const u of seed.staffUsers) if (!db.users.some((x) => x.id === u.id)) db.users.push(u)
 
-  svc.industrial.get('/tbServiceUser/query', async (c) => {
-    const me = caller(c, db)
-    if (!me) return c.json(fail('登录失效，请重新登录', 401))
-    const q = await input(c)
-    if (String(me.serviceId ?? '') !== String(q.enterpriseId ?? '')) return c.json(fail('无权查看该服务商的人员'))
-    return c.json(ok(staffTable(db).filter((s) => String(s.enterpriseId) === String(q.enterpriseId))))
+  svc.industrial.get('/tbServiceUser/query', (c) => {
+    const q = read(c, Enterprise)
+    if (String(me(c).serviceId ?? '') !== q.enterpriseId) return c.json(fail('无权查看该服务商的人员'))
+    return c.json(ok(staffTable(db).filter((s) => String(s.enterpriseId) === q.enterpriseId)))
   })
 
-  svc.industrial.get('/alipay/merchant/applyEnterpriseInfo', async (c) => {
-    const me = caller(c, db)
-    if (!me) return c.json(fail('登录失效，请重新登录', 401))
-    const q = await input(c)
-    if (String(me.serviceId ?? '') !== String(q.enterpriseId ?? '')) return c.json(fail('无权查看该服务商的申请'))
-    return c.json(ok(merchantApplications(db).find((a) => String(a.enterpriseId) === String(q.enterpriseId)) ?? null))
+  svc.industrial.get('/alipay/merchant/applyEnterpriseInfo', (c) => {
+    const q = read(c, Enterprise)
+    if (String(me(c).serviceId ?? '') !== q.enterpriseId) return c.json(fail('无权查看该服务商的申请'))
+    return c.json(ok(merchantApplications(db).find((a) => String(a.enterpriseId) === q.enterpriseId) ?? null))
   })
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { createApp } from '../app'
 
-const { app } = await createApp({ quiet: true })
-const get = async (path: string) => (await app.request(`http://demo.test/cvrzx/industrial${path}`)).json()
+const { app } = await createApp({ quiet: true, origin: 'http://demo.test' })
+// a forged Host never reaches the links: they are built from the configured origin
+const get = async (path: string) => (await app.request(`http://evil.test/cvrzx/industrial${path}`, { headers: { 'x-forwarded-host': 'evil.test' } })).json()
 
 describe('home stand-in', () => {
   it('gives a new device a first region with its name', async () => {

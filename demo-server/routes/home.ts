@@ -1,8 +1,7 @@
 // The home page and service menu of the stand-in: menus, banners, pop-up, weather, version type,
 // recommended entries, visit count and small partner pages for the menu's web links.
-import type { Context } from 'hono'
 import type { RouteContext } from '../app'
-import { fail, input, ok } from '../lib'
+import { caller, me, ok, read, v, z, type PublicPaths } from '../lib'
 import { seedOf, table } from '../db'
 
 interface HomeSeed {
@@ -17,9 +16,28 @@ interface HomeSeed {
   visits: Record<string, unknown>
 }
 
-/** Menu web links are seeded with "{origin}" so they point back at this server, wherever it runs. */
-function withOrigin<T>(value: T, c: Context): T {
-  const origin = new URL(c.req.url).origin
+export const publicPaths: PublicPaths = {
+  industrial: [
+    '/public/getHomePageShowMenuDataList',
+    '/public/getVersionType',
+    '/public/queryVisitDataForHomePage/v2',
+    '/public/popUps/list',
+    '/v3/banner/queryPage',
+    '/public/weather',
+    '/public/getMenuByAreaCode/v2',
+    '/public/querySubscribe/v2',
+    '/demo-partner/*',
+  ],
+}
+
+const Region = z.object({ areaCode: v.text(40).optional() })
+const Banners = z.object({ pictureType: v.num().optional(), areaCode: v.text(40).optional(), page: v.page(), pageSize: v.page() })
+const Weather = z.object({ areaCode: v.text(40).optional(), extensions: v.text(10).optional() })
+const Subscription = z.object({ menuId: v.id().default('') })
+const PartnerPage = z.object({ url: v.text(400).optional() })
+
+/** Menu web links are seeded with "{origin}" so they point back at this server, at its configured origin. */
+function withOrigin<T>(value: T, origin: string): T {
   return JSON.parse(JSON.stringify(value).replaceAll('{origin}', origin)) as T
 }
 
@@ -39,31 +57,38 @@ function weatherFor(area: string, day: number) {
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-export default function home({ svc, root, db }: RouteContext): void {
+export default function home({ svc, db, settings }: RouteContext): void {
   const seed = () => seedOf<HomeSeed>(db, 'home', { menu: [], recommended: [], banners: [], headers: [], popups: [], partners: {}, widgets: [], versionType: '', visits: {} })
   const s = svc.industrial
 
-  s.get('/public/getHomePageShowMenuDataList', (c) => c.json(ok(seed().widgets)))
+  const origin = settings.origin
+  s.get('/public/getHomePageShowMenuDataList', (c) => {
+    read(c, Region)
+    return c.json(ok(seed().widgets))
+  })
   s.get('/public/getVersionType', (c) => c.json(ok(seed().versionType)))
-  s.get('/public/versionNumber', (c) => c.json(ok({ code: 1, forcedUpdating: 1, versionNumber: '5.5.9', versionExplain: '' })))
-  s.get('/public/queryVisitDataForHomePage/v2', (c) => c.json(ok(seed().visits)))
+  s.get('/public/queryVisitDataForHomePage/v2', (c) => {
+    read(c, Region)
+    return c.json(ok(seed().visits))
+  })
 
   // the daily pop-up; the browser tests switch it off so it does not cover the pages they drive
   s.get('/public/popUps/list', (c) => c.json(ok(process.env.DEMO_POPUPS === 'off' ? [] : seed().popups)))
 
   s.get('/v3/banner/queryPage', (c) => {
-    const pictureType = Number(c.req.query('pictureType') ?? 0)
+    const pictureType = read(c, Banners).pictureType ?? 0
     const rows = pictureType === 1 ? seed().headers : seed().banners.filter((b) => (b.pictureType ?? 0) === pictureType)
-    return c.json(ok({ records: withOrigin(rows, c), total: rows.length }))
+    return c.json(ok({ records: withOrigin(rows, origin), total: rows.length }))
   })
 
   s.get('/public/weather', (c) => {
     // the home page asks by region name, the weather page by code: both name the same sky
-    const asked = c.req.query('areaCode') || '新城区'
+    const q = read(c, Weather)
+    const asked = q.areaCode || '新城区'
     const byCode = seedOf<Array<{ areaCode: string; area: string }>>(db, 'areas', []).find((a) => a.areaCode === asked)
     const area = byCode ? byCode.area : asked
     const now = Date.now() + 8 * 3600 * 1000
-    if (c.req.query('extensions') === 'all') {
+    if (q.extensions === 'all') {
       const casts = [0, 1, 2, 3].map((i) => {
         const d = new Date(now + i * 86400000)
         const w = weatherFor(area, Math.floor(d.getTime() / 86400000))
@@ -77,42 +102,52 @@ export default function home({ svc, root, db }: RouteContext): void {
     return c.json(ok({ count: '1', lives: [{ city: area, weather: w.word, temperature, humidity: String(w.humidity), winddirection: w.wind, windpower: String(w.power) }] }))
   })
 
-  s.get('/public/getMenuByAreaCode/v2', (c) => c.json(ok(withOrigin(seed().menu, c))))
+  s.get('/public/getMenuByAreaCode/v2', (c) => {
+    read(c, Region)
+    return c.json(ok(withOrigin(seed().menu, origin)))
+  })
 
-  // the user's own subscriptions come first among the recommended entries
+  // the caller's own subscriptions come first among the recommended entries (a visitor has none)
   s.get('/public/querySubscribe/v2', (c) => {
-    const userId = c.req.query('userId')
+    read(c, Region)
+    const user = caller(c, db)
+    const userId = user ? String(user.id) : ''
     const mine = userId ? table<{ menuId: string; userId: string }>(db, 'homeSubscriptions').filter((r) => r.userId === userId).map((r) => r.menuId) : []
-    const rows = withOrigin(seed().recommended, c) as Array<{ id?: string }>
+    const rows = withOrigin(seed().recommended, origin) as Array<{ id?: string }>
     const sorted = [...rows.filter((r) => mine.includes(String(r.id))), ...rows.filter((r) => !mine.includes(String(r.id)))]
     return c.json(ok({ 为您推荐: sorted }))
   })
 
-  s.post('/tbSubscribe/insert', async (c) => {
-    const { menuId, userId } = await input(c)
-    if (!menuId || !userId) return c.json(fail('参数不完整'))
-    const rows = table<{ menuId: string; userId: string }>(db, 'homeSubscriptions')
-    if (!rows.some((r) => r.menuId === String(menuId) && r.userId === String(userId))) rows.push({ menuId: String(menuId), userId: String(userId) })
+  // subscriptions are the caller's own: the guard refuses another user's id
+  const subscriptions = () => table<{ menuId: string; userId: string }>(db, 'homeSubscriptions')
+  s.post('/tbSubscribe/insert', (c) => {
+    const { menuId } = read(c, Subscription)
+    const userId = String(me(c).id)
+    if (!menuId) return c.json({ code: 500, data: null, msg: '参数不完整' })
+    const rows = subscriptions()
+    if (!rows.some((r) => r.menuId === menuId && r.userId === userId)) rows.push({ menuId, userId })
     return c.json(ok(null, '订阅成功'))
   })
-  s.post('/tbSubscribe/deleteById', async (c) => {
-    const { menuId, userId } = await input(c)
-    const rows = table<{ menuId: string; userId: string }>(db, 'homeSubscriptions')
-    const i = rows.findIndex((r) => r.menuId === String(menuId) && r.userId === String(userId))
+  s.post('/tbSubscribe/deleteById', (c) => {
+    const { menuId } = read(c, Subscription)
+    const userId = String(me(c).id)
+    const rows = subscriptions()
+    const i = rows.findIndex((r) => r.menuId === menuId && r.userId === userId)
     if (i >= 0) rows.splice(i, 1)
     return c.json(ok(null, '已取消订阅'))
   })
   s.get('/tbSubscribe/querySubscribeStatus', (c) => {
-    const { menuId, userId } = c.req.query()
-    const rows = table<{ menuId: string; userId: string }>(db, 'homeSubscriptions')
-    return c.json(ok(rows.some((r) => r.menuId === String(menuId) && r.userId === String(userId)) ? 1 : 0))
+    const { menuId } = read(c, Subscription)
+    const userId = String(me(c).id)
+    return c.json(ok(subscriptions().some((r) => r.menuId === menuId && r.userId === userId) ? 1 : 0))
   })
 
   // the partner sites behind the menu's web links
   s.get('/demo-partner/*', (c) => {
     const path = c.req.path.replace(/^.*\/demo-partner\//, '')
-    const key = path.includes('redirect') ? (c.req.query('url') ?? '').split('/').filter(Boolean)[1] ?? 'soil' : path.split('/')[0]
-    const [title, text] = seed().partners[key] ?? ['合作服务', '该服务由合作单位提供。']
+    const key = path.includes('redirect') ? (read(c, PartnerPage).url ?? '').split('/').filter(Boolean)[1] ?? 'soil' : path.split('/')[0]
+    const partners = seed().partners
+    const [title, text] = Object.hasOwn(partners, key) ? partners[key] : ['合作服务', '该服务由合作单位提供。']
     const esc = (t: string) => t.replace(/[&<>"]/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[ch] as string)
     return c.html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(title)}</title>
 <style>body{margin:0;font-family:-apple-system,'PingFang SC','Noto Sans CJK SC',sans-serif;background:#f3f6f8;color:#363a44}
@@ -120,5 +155,4 @@ export default function home({ svc, root, db }: RouteContext): void {
 .card{margin:16px;padding:16px;border-radius:12px;background:#fff;line-height:1.7;font-size:15px}.tag{display:inline-block;padding:2px 10px;border-radius:10px;background:#e6f7ef;color:#16b773;font-size:12px}</style></head>
 <body><div class="hero"><h1>${esc(title)}</h1><div>合作服务 · 演示页面</div></div><div class="card"><p>${esc(text)}</p><span class="tag">服务由合作单位提供</span></div></body></html>`)
   })
-  void root
 }

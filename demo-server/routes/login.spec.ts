@@ -61,13 +61,18 @@ describe('login stand-in', () => {
     expect((await post('/user/updatePassword', { mobile: '13800000001', smsCode: '000000', newPassword: AES_Encrypt('x') })).code).not.toBe(0)
   })
 
-  it('role choice puts the chosen held role first', async () => {
+  it('role choice of a fresh login puts the chosen held role first; without a login it is refused', async () => {
     const { db, get, post } = await demo()
+    expect((await get('/public/queryRoleList?userId=1006&areaCode=610102')).code).toBe(401)
+    expect((await post('/public/addUserRole', { roleId: 3, userId: 1006 })).code).toBe(401)
+    expect((await get(`/login?username=13800000006&password=${encodeURIComponent(AES_Encrypt('Tarvel@2026'))}`)).code).toBe(0)
     const list = await get('/public/queryRoleList?userId=1006&areaCode=610102')
     expect(list.data.filter((r: { hasRole: boolean }) => r.hasRole).map((r: { roleName: string }) => r.roleName)).toEqual(['农户', '采购商'])
     expect((await post('/public/addUserRole', { roleId: 2, userId: 1006 })).code).not.toBe(0)
     expect((await post('/public/addUserRole', { roleId: 3, userId: 1006 })).code).toBe(0)
     expect(db.users.find((u) => u.id === 1006)?.roles[0].name).toBe('采购商')
+    // the choice is made: the window is closed
+    expect((await post('/public/addUserRole', { roleId: 1, userId: 1006 })).code).toBe(401)
   })
 
   it('the open regions come grouped, and a registration-region change counts down', async () => {

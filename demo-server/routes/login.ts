@@ -3,10 +3,11 @@
 import { randomBytes } from 'node:crypto'
 import { ecb } from '@noble/ciphers/aes.js'
 import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils.js'
+import type { Context } from 'hono'
 import type { RouteContext } from '../app'
 import type { Db, DemoUser } from '../db'
 import { seedOf } from '../db'
-import { caller, fail, input, newId, ok } from '../lib'
+import { caller, endSessions, fail, issueSession, me, newId, ok, read, refuse, v, z, type PublicPaths } from '../lib'
 import { publicUser } from './account'
 import { providerApplyStatus } from './roles'
 
@@ -14,6 +15,24 @@ import { providerApplyStatus } from './roles'
 export const DEMO_SMS_CODE = '123456'
 
 const PHONE = /^1\d{10}$/
+
+/** How long after a login its role choice may be made before the token is stored. */
+const ROLE_CHOICE_MS = 10 * 60_000
+
+export const publicPaths: PublicPaths = {
+  industrial: ['/login/code', '/public/getUserBeforeLogin', '/login', '/public/selfOptionalArea', '/public/queryRoleList', '/public/addUserRole', '/user/updatePassword'],
+}
+
+const Mobile = z.object({ mobile: v.text(20).optional() })
+const Phone = z.object({ phone: v.text(20).optional() })
+const Login = z.object({ username: v.text(20).default(''), password: v.text(200).optional(), code: v.text(10).optional(), areaCode: v.text(20).optional() })
+const AreaCode = z.object({ areaCode: v.text(20).default('') })
+const RoleList = z.object({ userId: v.id().default(''), areaCode: v.text(20).optional() })
+const RoleChoice = z.object({ userId: v.id().default(''), roleId: v.id().default('') })
+const PasswordChange = z.object({ mobile: v.text(20).default(''), smsCode: v.text(10).default(''), newPassword: v.text(200).default('') })
+
+/** The kind of device a login comes from: the client header the app sends. */
+export const deviceOf = (c: Context): string => (c.req.header('client') || 'app').toLowerCase().slice(0, 20)
 
 /** The password key shared with the app (the same setting the build reads). */
 const aesKey = (): string => process.env.VITE_AES_KEY || '1234567890abcdef'
@@ -44,11 +63,6 @@ interface RegionSeed {
 
 const findByPhone = (db: Db, phone: string): DemoUser | undefined => db.users.find((u) => u.phoneNumber === phone)
 
-function issueToken(db: Db, user: DemoUser): string {
-  const token = 'tk-' + randomBytes(16).toString('hex')
-  db.sessions.set(token, user.id)
-  return token
-}
 
 /** Open regions flattened, for a code → name look-up. */
 function regionName(groups: Record<string, RegionSeed[]>, code: string): string | undefined {
@@ -59,27 +73,40 @@ function regionName(groups: Record<string, RegionSeed[]>, code: string): string 
   return undefined
 }
 
-export default function login({ svc, db }: RouteContext): void {
+export default function login({ svc, db, settings }: RouteContext): void {
   const seed = seedOf<{ regions?: Record<string, RegionSeed[]>; roles?: RoleSeed[] }>(db, 'login', {})
   const regions = seed.regions ?? {}
   const roles = seed.roles ?? []
+  /** user id → until when the role choice of a fresh login may be made without the (not yet stored) token */
+  const choosing = new Map<string, number>()
+
+  /** The account a login-road call is about: the caller, or without a token a user in the middle of a login. */
+  const loginRoadUser = (c: Context, userId: string): DemoUser => {
+    const known = caller(c, db)
+    if (known) return known
+    const until = choosing.get(userId) ?? 0
+    if (until <= Date.now()) refuse(401, '登录失效，请重新登录')
+    const user = db.users.find((u) => String(u.id) === userId)
+    if (!user) refuse(401, '登录失效，请重新登录')
+    return user
+  }
 
   // the code every number may use; a real server would send it by SMS
   svc.industrial.get('/login/code', (c) => {
-    const mobile = c.req.query('mobile') || ''
+    const mobile = read(c, Mobile).mobile ?? ''
     if (!PHONE.test(mobile)) return c.json(fail('手机号格式不正确'))
     return c.json(ok(null, '发送成功'))
   })
 
   svc.industrial.get('/public/getUserBeforeLogin', (c) => {
-    const phone = c.req.query('phone') || ''
+    const phone = read(c, Phone).phone ?? ''
     if (!PHONE.test(phone)) return c.json(fail('手机号格式不正确'))
     return c.json(ok(findByPhone(db, phone) ? 1 : 0))
   })
 
   svc.industrial.get('/login', (c) => {
-    const q = c.req.query()
-    const username = q.username || ''
+    const q = read(c, Login)
+    const username = q.username
     let user = findByPhone(db, username)
     if (q.password !== undefined) {
       // password login never registers
@@ -109,27 +136,27 @@ export default function login({ svc, db }: RouteContext): void {
         db.users.push(user)
       }
     }
-    return c.json(ok(publicUser(user, issueToken(db, user))))
+    const token = issueSession(db, user, deviceOf(c), settings.tokenTtlMs, 'tk-' + randomBytes(16).toString('hex'))
+    choosing.set(String(user.id), Date.now() + ROLE_CHOICE_MS)
+    return c.json(ok(publicUser(user, token)))
   })
 
   svc.industrial.post('/public/selfOptionalArea', (c) => c.json(ok({ data: regions })))
 
   svc.industrial.get('/tbUserBase/updateArea', (c) => {
-    const me = caller(c, db)
-    if (!me) return c.json(fail('登录失效，请重新登录', 401))
-    const areaCode = c.req.query('areaCode') || ''
+    const user = me(c)
+    const { areaCode } = read(c, AreaCode)
     const area = regionName(regions, areaCode)
     if (!area) return c.json(fail('该地区暂未开放'))
-    const vo = (me.userAreaVo ?? {}) as Record<string, unknown>
+    const vo = (user.userAreaVo ?? {}) as Record<string, unknown>
     const left = Number(vo.updateTimes ?? 0)
     if (!(left > 0)) return c.json(fail('注册区域修改次数已用完'))
-    me.userAreaVo = { ...vo, area, areaCode, updateTimes: left - 1 }
+    user.userAreaVo = { ...vo, area, areaCode, updateTimes: left - 1 }
     return c.json(ok(null, '修改成功'))
   })
 
   svc.industrial.get('/public/queryRoleList', (c) => {
-    const user = db.users.find((u) => String(u.id) === String(c.req.query('userId')))
-    if (!user) return c.json(fail('用户不存在'))
+    const user = loginRoadUser(c, read(c, RoleList).userId)
     const held = new Set(user.roles.map((r) => String(r.roleId)))
     // the provider role reports the review state of the user's application
     const standing = (r: RoleSeed) => (r.roleName === '服务商' ? (providerApplyStatus(db, user.id) ?? (held.has(String(r.roleId)) ? 1 : null)) : held.has(String(r.roleId)) ? 1 : null)
@@ -137,30 +164,29 @@ export default function login({ svc, db }: RouteContext): void {
   })
 
   svc.industrial.post('/public/addUserRole', async (c) => {
-    const body = await input(c)
-    const user = db.users.find((u) => String(u.id) === String(body.userId))
-    if (!user) return c.json(fail('用户不存在'))
+    const body = read(c, RoleChoice)
+    const user = loginRoadUser(c, body.userId)
     const idx = user.roles.findIndex((r) => String(r.roleId) === String(body.roleId))
     if (idx < 0) return c.json(fail('未拥有该身份'))
     // the chosen role goes first: it decides the workspace
     const [chosen] = user.roles.splice(idx, 1)
     user.roles.unshift(chosen)
     user.selectRole = String(chosen.roleId)
+    choosing.delete(String(user.id))
     return c.json(ok(null, '选择成功'))
   })
 
   // reset (no login) and change (logged in) share one path; the SMS code proves the number
   svc.industrial.post('/user/updatePassword', async (c) => {
-    const body = await input(c)
-    const mobile = String(body.mobile ?? '')
-    const user = findByPhone(db, mobile)
+    const body = read(c, PasswordChange)
+    const user = findByPhone(db, body.mobile)
     if (!user) return c.json({ code: 500, data: null, message: '该手机号未注册' })
-    if (String(body.smsCode ?? '') !== DEMO_SMS_CODE) return c.json({ code: 500, data: null, message: '验证码错误' })
+    if (body.smsCode !== DEMO_SMS_CODE) return c.json({ code: 500, data: null, message: '验证码错误' })
     const clear = decryptPassword(body.newPassword)
     if (!clear) return c.json({ code: 500, data: null, message: '密码格式不正确' })
     user.password = clear
     // a changed password ends every session of the account
-    for (const [t, id] of db.sessions) if (String(id) === String(user.id)) db.sessions.delete(t)
+    endSessions(db, user.id)
     return c.json(ok(null, '修改成功'))
   })
 }

@@ -6,8 +6,8 @@ import type { Context } from 'hono'
 import type { RouteContext } from '../app'
 import type { Db, DemoUser } from '../db'
 import { seedOf, table } from '../db'
-import { caller, input, newId, now, paged, tokenOf } from '../lib'
-import { toFen, fenToText, fenToYuan } from '../../src/utils/money'
+import { caller, newId, now, paged, read, tokenOf, userOfToken, v, z, type Identities } from '../lib'
+import { fen as toFen, yuan as fenToYuan, yuanText as fenToText } from '../money'
 
 interface Sku {
   id: string
@@ -91,7 +91,43 @@ export const mallTokenOf = (userId: number | string): string =>
 /** The mall user id of a user. */
 export const mallIdOf = (userId: number | string): string => `M${userId}`
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+const text = (x: unknown): string => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '')
+
+/** The store service knows its caller by the mall token (the sign-in itself by the login's own token). */
+export const identities: Identities = {
+  store: {
+    caller: (db, token) => (token ? (db.users.find((u) => mallTokenOf(u.id) === token) ?? userOfToken(db, token)) : undefined),
+    ids: (user) => [mallIdOf(user.id)],
+  },
+}
+
+const UserRef = { userId: v.id().optional() }
+/** Routes whose body is a list (cart lines, sku or goods ids): the list is checked line by line below. */
+const NoInput = z.object(UserRef)
+const Categories = z.object({ cateCode: v.text(20).default(''), ...UserRef })
+const Search = z.object({
+  keyWords: v.text(50).default(''),
+  cateCode: v.text(20).default(''),
+  sendType: v.text(10).default(''),
+  salesType: v.text(10).default(''),
+  minPrice: v.text(16).default(''),
+  maxPrice: v.text(16).default(''),
+  page: v.page(),
+  pageSize: v.page(),
+  ...UserRef,
+})
+const ById = z.object({ id: v.id().default(''), userLongitude: v.text(30).default(''), userLatitude: v.text(30).default(''), ...UserRef })
+const Reviews = z.object({ goodsId: v.id().default(''), type: v.text(10).default(''), page: v.page(), pageSize: v.page(), ...UserRef })
+const Tip = z.object({ informationId: v.id().default(''), ...UserRef })
+const ShopGoods = z.object({ shopId: v.id().default(''), page: v.page(), pageSize: v.page(), ...UserRef })
+const GoodsRef = z.object({ goodsId: v.id().default(''), shopId: v.id().optional(), ...UserRef })
+const Submit = z.object({
+  orderToken: v.text(60).default(''),
+  remark: v.text(500).default(''),
+  deliveryAddress: z.object({ area: v.text(100).optional(), detailedsAddress: v.text(300).optional(), name: v.text(50).optional(), phoneNum: v.text(20).optional() }).optional(),
+  ...UserRef,
+})
+const PayOrder = z.object({ orderId: v.id().default(''), ...UserRef })
 
 function km(lng1: number, lat1: number, lng2: number, lat2: number): number {
   const r = (d: number) => (d * Math.PI) / 180
@@ -116,15 +152,14 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
     return t ? d.users.find((u) => mallTokenOf(u.id) === t) : undefined
   }
 
-  type Handler = (c: Context, me: DemoUser, q: Record<string, unknown>) => Response | Promise<Response>
-  /** A mall route: 401 without a known mall token, 403 when a sent userId is not the caller's. */
-  const guarded = (h: Handler) => async (c: Context) => {
-    const me = mallUser(c, db)
-    if (!me) return c.json(fail('商城登录已失效，请重新进入商城', 401))
-    const q = await input(c)
-    if (q.userId !== undefined && text(q.userId) !== mallIdOf(me.id)) return c.json(fail('无权操作其他用户的数据', 403))
-    return h(c, me, q)
-  }
+  /** A mall route: 401 without a known mall token (the guard refuses another user's id), input through its schema. */
+  const guarded =
+    <S extends z.ZodType>(schema: S, h: (c: Context, me: DemoUser, q: z.output<S>) => Response | Promise<Response>) =>
+    async (c: Context) => {
+      const me = mallUser(c, db)
+      if (!me) return c.json(fail('商城登录已失效，请重新进入商城', 401))
+      return h(c, me, read(c, schema))
+    }
 
   const shopOf = (id: unknown) => seed.shops.find((x) => x.id === text(id))
   const goodsOf = (id: unknown) => seed.goods.find((g) => g.id === text(id))
@@ -143,11 +178,11 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
     return c.json(ok({ storeToken: mallTokenOf(me.id), loginId: mallIdOf(me.id) }))
   })
 
-  s.get('/goodsMas/category/list', guarded((c, _me, q) => c.json(ok(seed.categories.filter((x) => x.parent === text(q.cateCode)).map(({ parent: _p, ...rest }) => rest)))))
+  s.get('/goodsMas/category/list', guarded(Categories, (c, _me, q) => c.json(ok(seed.categories.filter((x) => x.parent === text(q.cateCode)).map(({ parent: _p, ...rest }) => rest)))))
 
-  s.get('/goodsMas/buyer/recommend/list', guarded((c) => c.json(ok(seed.goods.filter((g) => g.recommend).map(card)))))
+  s.get('/goodsMas/buyer/recommend/list', guarded(NoInput, (c) => c.json(ok(seed.goods.filter((g) => g.recommend).map(card)))))
 
-  s.post('/goodsMas/buyer/list', guarded((c, _me, q) => {
+  s.post('/goodsMas/buyer/list', guarded(Search, (c, _me, q) => {
     const word = text(q.keyWords).trim()
     const min = text(q.minPrice).trim() === '' || !Number.isFinite(Number(q.minPrice)) ? null : toFen(q.minPrice)
     const max = text(q.maxPrice).trim() === '' || !Number.isFinite(Number(q.maxPrice)) ? null : toFen(q.maxPrice)
@@ -164,25 +199,25 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
     return c.json(ok(paged(rows.map(card), q.page, q.pageSize)))
   }))
 
-  s.get('/goodsMas/buyer/detail', guarded((c, _me, q) => {
+  s.get('/goodsMas/buyer/detail', guarded(ById, (c, _me, q) => {
     const g = goodsOf(q.id)
     if (!g) return c.json(fail('商品不存在或已下架'))
     const { cateCode: _c, sales: _s, recommend: _r, ...rest } = g
     return c.json(ok({ ...rest, shopName: shopOf(g.shopId)?.name ?? '', stkList: g.specList.map((k) => ({ skuId: k.id, stkQty: k.stkQty })) }))
   }))
 
-  s.get('/goodsAppraisal/list', guarded((c, _me, q) => {
+  s.get('/goodsAppraisal/list', guarded(Reviews, (c, _me, q) => {
     const all = seed.reviews.filter((r) => r.goodsId === text(q.goodsId))
     const rows = q.type === 'praise' ? all.filter((r) => r.descStar >= 4) : q.type === 'bad' ? all.filter((r) => r.descStar <= 2) : all
-    return c.json(ok({ ...paged(rows, q.page, q.pageSize || 9), praiseQty: all.filter((r) => r.descStar >= 4).length, badQty: all.filter((r) => r.descStar <= 2).length }))
+    return c.json(ok({ ...paged(rows, q.page, q.pageSize ?? 9), praiseQty: all.filter((r) => r.descStar >= 4).length, badQty: all.filter((r) => r.descStar <= 2).length }))
   }))
 
-  s.get('/goodsMas/buyer/goods/information', guarded((c, _me, q) => {
+  s.get('/goodsMas/buyer/goods/information', guarded(Tip, (c, _me, q) => {
     const tip = seed.information.find((t) => t.id === text(q.informationId))
     return c.json(tip ? ok(tip) : fail('科普内容不存在'))
   }))
 
-  s.get('/shop/queryById', guarded((c, _me, q) => {
+  s.get('/shop/queryById', guarded(ById, (c, _me, q) => {
     const shop = shopOf(q.id)
     if (!shop) return c.json(fail('店铺不存在'))
     const lng = Number(q.userLongitude)
@@ -192,21 +227,21 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
     return c.json(ok({ ...rest, front: located ? km(lng, lat, sl, sa) : null }))
   }))
 
-  s.get('/goodsMas/buyer/shop/list', guarded((c, _me, q) => {
+  s.get('/goodsMas/buyer/shop/list', guarded(ShopGoods, (c, _me, q) => {
     const rows = seed.goods.filter((g) => g.shopId === text(q.shopId)).map(card)
     return c.json(ok(paged(rows, q.page, q.pageSize).list))
   }))
 
-  s.get('/collection/getIsCollection', guarded((c, me, q) => c.json(ok(collections().some((x) => x.userId === me.id && x.goodsId === text(q.goodsId))))))
+  s.get('/collection/getIsCollection', guarded(GoodsRef, (c, me, q) => c.json(ok(collections().some((x) => x.userId === me.id && x.goodsId === text(q.goodsId))))))
 
-  s.post('/collection/insert', guarded((c, me, q) => {
+  s.post('/collection/insert', guarded(GoodsRef, (c, me, q) => {
     const g = goodsOf(q.goodsId)
     if (!g) return c.json(fail('商品不存在或已下架', 400))
     if (!collections().some((x) => x.userId === me.id && x.goodsId === g.id)) collections().push({ userId: me.id, goodsId: g.id, shopId: g.shopId })
     return c.json(ok(null, '收藏成功'))
   }))
 
-  s.delete('/collection/cancel', guarded((c, me, q) => {
+  s.delete('/collection/cancel', guarded(GoodsRef, (c, me, q) => {
     const list = collections()
     const i = list.findIndex((x) => x.userId === me.id && x.goodsId === text(q.goodsId))
     if (i >= 0) list.splice(i, 1)
@@ -232,7 +267,7 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
     return out
   }
 
-  s.post('/carts', guarded(async (c, me) => {
+  s.post('/carts', guarded(NoInput, async (c, me) => {
     const lines = await linesOf(c)
     if (typeof lines === 'string') return c.json(fail(lines, 400))
     for (const l of lines) {
@@ -252,7 +287,7 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
         return hit ? [{ ...hit, num: r.num }] : []
       })
 
-  s.post('/OrderStore/confirmOrder', guarded(async (c, me) => {
+  s.post('/OrderStore/confirmOrder', guarded(NoInput, async (c, me) => {
     let body: unknown = null
     try {
       body = await c.req.json()
@@ -296,10 +331,10 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
     return [...shops.values()].map((x) => ({ ...x, goodsList: [...x.goodsList.values()] }))
   }
 
-  s.get('/carts', guarded((c, me) => c.json(ok(cartView(me.id)))))
+  s.get('/carts', guarded(NoInput, (c, me) => c.json(ok(cartView(me.id)))))
 
   // the whole cart as a flat list of lines: each line's count and mark
-  s.post('/carts/updateCartItem', guarded(async (c, me) => {
+  s.post('/carts/updateCartItem', guarded(NoInput, async (c, me) => {
     let body: unknown
     try {
       body = await c.req.json()
@@ -325,7 +360,7 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
     return c.json(ok(null))
   }))
 
-  s.post('/carts/batchSkuId', guarded(async (c, me) => {
+  s.post('/carts/batchSkuId', guarded(NoInput, async (c, me) => {
     let body: unknown
     try {
       body = await c.req.json()
@@ -339,7 +374,7 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
     return c.json(ok(null, '删除成功'))
   }))
 
-  s.post('/collection/insertBatch', guarded(async (c, me) => {
+  s.post('/collection/insertBatch', guarded(NoInput, async (c, me) => {
     let body: unknown
     try {
       body = await c.req.json()
@@ -355,13 +390,13 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
   }))
 
   // a confirmation's token makes one order; the amounts are the stand-in's own
-  s.post('/OrderStore/submitOrder', guarded(async (c, me) => {
-    const q = await input(c)
+  s.post('/OrderStore/submitOrder', guarded(Submit, (c, me) => {
+    const q = read(c, Submit)
     const tokens = orderTokens()
     const at = tokens.findIndex((t) => t.token === text(q.orderToken) && t.userId === me.id)
     if (at < 0) return c.json(fail('订单已提交，请勿重复提交'))
-    const address = q.deliveryAddress as { area?: unknown; detailedsAddress?: unknown; name?: unknown; phoneNum?: unknown } | undefined
-    if (!address || typeof address !== 'object' || !text(address.area)) return c.json(fail('请选择收货地址', 400))
+    const address = q.deliveryAddress
+    if (!address || !text(address.area)) return c.json(fail('请选择收货地址', 400))
     const remark = text(q.remark)
     if (remark.length > 50) return c.json(fail('备注最多50个字', 400))
     const [{ lines }] = tokens.splice(at, 1)
@@ -403,7 +438,7 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
     return c.json(ok({ orderId: order.id }))
   }))
 
-  s.get('/OrderStore/payOrder', guarded(async (c, me, q) => {
+  s.get('/OrderStore/payOrder', guarded(PayOrder, async (c, me, q) => {
     const o = orders().find((x) => x.id === text(q.orderId) && x.userId === me.id)
     if (!o) return c.json(fail('订单不存在'))
     if (o.orderStatus !== 1) return c.json(fail('订单无需支付'))
@@ -419,7 +454,7 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
     return c.json(ok(escaped))
   }))
 
-  s.get('/OrderStore/:id', guarded((c, me) => {
+  s.get('/OrderStore/:id', guarded(NoInput, (c, me) => {
     const o = orders().find((x) => x.id === c.req.param('id') && x.userId === me.id)
     if (!o) return c.json(fail('订单不存在'))
     const { userId: _u, ...rest } = o

@@ -67,7 +67,7 @@ describe('manager stand-in', () => {
     expect(streets.find((s: { areaCode: string }) => s.areaCode === '610102005').memberCount).toBe(1)
     const industries = (await call('industrial/tbMember/queryIndustryMembersGroup?areaCode=610102')).data
     expect(industries.find((s: { nameOfTheIndustry: string }) => s.nameOfTheIndustry === '蜂产业').memberCount).toBe(2)
-    const regions = (await call('industrial/tbAreaCode/selfOptionalArea', '', {})).data.data
+    const regions = (await call('industrial/tbAreaCode/selfOptionalArea', 'demo-manager', {})).data.data
     expect(Object.values(regions).flat().some((o) => (o as { isOpen: boolean }).isOpen === false)).toBe(true)
   })
 })

@@ -4,7 +4,7 @@ import type { Context } from 'hono'
 import type { RouteContext } from '../app'
 import type { Db, DemoUser } from '../db'
 import { seedOf } from '../db'
-import { caller, fail, input, ok } from '../lib'
+import { fail, me as callerOf, ok, read, v, z } from '../lib'
 
 type Status = 'pending' | 'Pass' | 'rejected'
 
@@ -67,6 +67,24 @@ export function memberApplications(db: Db): MemberApplication[] {
   return db.tables.memberApplications as MemberApplication[]
 }
 
+const own = <T>(rec: Record<string, T>, key: string): T | undefined => (Object.hasOwn(rec, key) ? rec[key] : undefined)
+
+const Stat = z.object({ areaCode: v.text(20).default(''), date: v.text(10).optional() })
+/** The work-flow bodies: the region, the filters and the page; the handler is always the caller. */
+const Flow = z.object({
+  areaCode: v.text(20).default(''),
+  processType: v.text(5).default(''),
+  type: v.text(20).default(''),
+  keyWord: v.text(50).default(''),
+  nameOfTheIndustry: v.text(50).default(''),
+  memberType: v.text(30).default(''),
+  pageNum: v.page(),
+  pageSize: v.page(),
+})
+const Process = z.object({ processInstanceId: v.text(40).default('') })
+const Member = z.object({ memberBaseId: v.id().default('') })
+const Region = z.object({ areaCode: v.text(20).default('') })
+
 const isManager = (u: DemoUser | undefined): boolean => !!u?.roles?.some((r) => r.name === '管理者')
 
 export default function manager({ svc, db }: RouteContext): void {
@@ -75,15 +93,14 @@ export default function manager({ svc, db }: RouteContext): void {
 
   /** The caller when it is a manager; otherwise the refusal to send. */
   function managerOf(c: Context): DemoUser | Response {
-    const me = caller(c, db)
-    if (!me) return c.json(fail('登录失效，请重新登录', 401))
+    const me = callerOf(c)
     if (!isManager(me)) return c.json(fail('无权查看', 403))
     return me
   }
 
   const regionScale = (areaCode: string): number => (areaCode ? 0.55 + unit(areaCode) * 0.9 : 1)
-  const subAreasOf = (areaCode: string): string[] => seed.subAreas[areaCode] ?? seed.subAreas.default ?? []
-  const periodOf = (date: unknown): number => PERIODS[String(date ?? 'all')] ?? 1
+  const subAreasOf = (areaCode: string): string[] => own(seed.subAreas, areaCode) ?? seed.subAreas.default ?? []
+  const periodOf = (date: string | undefined): number => own(PERIODS, date ?? 'all') ?? 1
   /** One sub-area's share of a region figure, a little different for every figure. */
   const share = (areaCode: string, name: string, key: string, n: number): number => {
     const weight = 0.6 + unit(`${areaCode}/${name}/${key}`) * 0.8
@@ -95,8 +112,8 @@ export default function manager({ svc, db }: RouteContext): void {
     i.get(`/statistics/app/${path}`, (c) => {
       const me = managerOf(c)
       if (me instanceof Response) return me
-      const areaCode = c.req.query('areaCode') ?? ''
-      return c.json(ok(answer(areaCode, periodOf(c.req.query('date')), c)))
+      const q = read(c, Stat)
+      return c.json(ok(answer(q.areaCode, periodOf(q.date), c)))
     })
 
   stat('userNumber', (code) => {
@@ -195,20 +212,20 @@ export default function manager({ svc, db }: RouteContext): void {
 
   // ---- approval work-flow (flowable root): the caller is the handler, whatever the body names
 
-  const inRegion = (a: MemberApplication, areaCode: unknown): boolean => !areaCode || a.areaCode.startsWith(String(areaCode))
-  const page = <T>(rows: T[], body: Record<string, unknown>) => {
-    const size = Math.max(1, Math.min(50, Number(body.pageSize) || 10))
-    const p = Math.max(1, Number(body.pageNum) || 1)
+  type FlowBody = z.output<typeof Flow>
+  const inRegion = (a: MemberApplication, areaCode: string): boolean => !areaCode || a.areaCode.startsWith(areaCode)
+  const page = <T>(rows: T[], body: FlowBody) => {
+    const size = Math.min(50, body.pageSize ?? 10)
+    const p = body.pageNum ?? 1
     return { rows: rows.slice((p - 1) * size, p * size), totalCount: rows.length }
   }
   const byNewest = (a: MemberApplication, b: MemberApplication): number => b.createdTime.localeCompare(a.createdTime)
 
-  async function flowBody(c: Context): Promise<{ me: DemoUser; body: Record<string, unknown> } | Response> {
+  // the guard has refused a userId that is not the caller's
+  function flowBody(c: Context): { me: DemoUser; body: FlowBody } | Response {
     const me = managerOf(c)
     if (me instanceof Response) return me
-    const body = await input(c)
-    if (body.userId !== undefined && body.userId !== '' && String(body.userId) !== String(me.id)) return c.json(fail('无权查看', 403))
-    return { me, body }
+    return { me, body: read(c, Flow) }
   }
 
   const taskOf = (a: MemberApplication) => ({
@@ -236,19 +253,19 @@ export default function manager({ svc, db }: RouteContext): void {
   })
 
   const f = svc.flowable
-  f.post('/process/getTasksCount', async (c) => {
-    const got = await flowBody(c)
+  f.post('/process/getTasksCount', (c) => {
+    const got = flowBody(c)
     if (got instanceof Response) return got
     const open = memberApplications(db).filter((a) => a.status === 'pending' && inRegion(a, got.body.areaCode))
     const count = (t: string): number => open.filter((a) => a.processType === t).length
     return c.json(ok({ total: open.length, '4': count('4'), '1': count('1'), '3': count('3') }))
   })
 
-  f.post('/process/tasks', async (c) => {
-    const got = await flowBody(c)
+  f.post('/process/tasks', (c) => {
+    const got = flowBody(c)
     if (got instanceof Response) return got
     const { body } = got
-    const type = body.processType === undefined || body.processType === '' ? '' : String(body.processType)
+    const type = body.processType
     const rows = memberApplications(db)
       .filter((a) => a.status === 'pending' && inRegion(a, body.areaCode) && (!type || a.processType === type))
       .sort(byNewest)
@@ -258,11 +275,11 @@ export default function manager({ svc, db }: RouteContext): void {
 
   // narrowed by result (`type` passed / rejected), a street or region code, a name or phone
   // keyword, an industry and a member kind; each only when given
-  f.post('/process/history', async (c) => {
-    const got = await flowBody(c)
+  f.post('/process/history', (c) => {
+    const got = flowBody(c)
     if (got instanceof Response) return got
     const { body } = got
-    const given = (k: string): string => (body[k] === undefined || body[k] === null ? '' : String(body[k]).trim())
+    const given = (k: 'type' | 'keyWord' | 'nameOfTheIndustry' | 'memberType'): string => body[k].trim()
     const result = given('type')
     const keyWord = given('keyWord')
     const rows = memberApplications(db)
@@ -279,7 +296,7 @@ export default function manager({ svc, db }: RouteContext): void {
   f.get('/process/detail', (c) => {
     const me = managerOf(c)
     if (me instanceof Response) return me
-    const id = (c.req.query('processInstanceId') ?? '').replace(/^pi-/, '')
+    const id = read(c, Process).processInstanceId.replace(/^pi-/, '')
     const a = memberApplications(db).find((x) => String(x.id) === id)
     if (!a) return c.json(fail('流程不存在'))
     const last = a.status === 'pending' ? 'Wait' : a.status === 'Pass' ? 'Pass' : 'Failed'
@@ -300,15 +317,15 @@ export default function manager({ svc, db }: RouteContext): void {
   i.get('/tbMember/queryMembersGroup', (c) => {
     const me = managerOf(c)
     if (me instanceof Response) return me
-    const code = c.req.query('areaCode') ?? ''
+    const code = read(c, Region).areaCode
     const members = memberApplications(db).filter((a) => a.status === 'Pass' && a.memberType === 'MANAGER')
-    return c.json(ok((seed.streets[code] ?? []).map((s) => ({ ...s, memberCount: members.filter((m) => m.areaCode === s.areaCode).length }))))
+    return c.json(ok((own(seed.streets, code) ?? []).map((s) => ({ ...s, memberCount: members.filter((m) => m.areaCode === s.areaCode).length }))))
   })
 
   i.get('/tbMember/queryIndustryMembersGroup', (c) => {
     const me = managerOf(c)
     if (me instanceof Response) return me
-    const code = c.req.query('areaCode') ?? ''
+    const code = read(c, Region).areaCode
     const members = memberApplications(db).filter((a) => a.status === 'Pass' && a.memberType === 'INDUSTRY_MANAGER' && inRegion(a, code))
     return c.json(ok(seed.industries.map((nameOfTheIndustry) => ({ nameOfTheIndustry, memberCount: members.filter((m) => m.nameOfTheIndustry === nameOfTheIndustry).length }))))
   })
@@ -316,7 +333,7 @@ export default function manager({ svc, db }: RouteContext): void {
   i.get('/tbMember/queryMemberInfoById', (c) => {
     const me = managerOf(c)
     if (me instanceof Response) return me
-    const a = memberApplications(db).find((x) => String(x.id) === c.req.query('memberBaseId'))
+    const a = memberApplications(db).find((x) => String(x.id) === read(c, Member).memberBaseId)
     if (!a) return c.json(fail('申请不存在'))
     const { taskId: _t, processType: _p, businessName: _b, areaCode: _a, memberType: _m, nameOfTheIndustry: _n, userName: _u, phoneNumber: _ph, ...record } = a
     return c.json(ok(record))

@@ -135,6 +135,6 @@ describe('marketplace stand-in', () => {
     expect((await call('GET', `/cvrzx/order/tbServiceOrder/queryById?id=${made.data}`, undefined, other)).code).not.toBe(0)
     expect((await call('GET', `/cvrzx/order/alipay/pay?totalAmount=32.5&outTradeNo=${made.data}`, undefined, other)).code).not.toBe(0)
     expect((await call('PUT', '/cvrzx/order/tbServiceOrder/update', { id: made.data, status: '500000472' }, other)).code).not.toBe(0)
-    expect((await call('POST', '/cvrzx/order/tbServiceOrder/insert', farmOrder('alipay'), other)).message).toBe('下单用户与登录用户不一致')
+    expect((await call('POST', '/cvrzx/order/tbServiceOrder/insert', farmOrder('alipay'), other)).code).toBe(403)
   })
 })

@@ -3,8 +3,27 @@
 import type { Context } from 'hono'
 import type { RouteContext } from '../app'
 import { table } from '../db'
-import { caller, fail, input, ok, paged } from '../lib'
-import { toFen } from '../../src/utils/money'
+import { fail, me, ok, paged, read, v, z, type PublicPaths } from '../lib'
+import { fen as toFen } from '../money'
+
+// the catalogue is open to visitors; coupons are the caller's own
+export const publicPaths: PublicPaths = {
+  industrial: [
+    '/tbServiceEnterprise/query',
+    '/tbServiceEnterprise/getById',
+    '/labor/queryPage',
+    '/logisticsStorage/queryPage',
+    '/tbServiceManage/queryPage',
+    '/tbServiceManage/queryById',
+  ],
+}
+
+const Position = { userLongitude: v.text(30).optional(), userLatitude: v.text(30).optional() }
+const ProviderQuery = z.object({ type: v.text(20).default(''), keyWord: v.text(50).optional(), ...Position })
+const ById = z.object({ id: v.id().default(''), ...Position })
+const ItemPage = z.object({ type: v.text(20).optional(), keyWord: v.text(50).optional(), page: v.page(), pageSize: v.page(), areaCode: v.text(20).optional(), ...Position })
+const ProviderItems = z.object({ enterpriseId: v.id().default(''), enterpriseType: v.text(20).optional(), page: v.page(), pageSize: v.page(), ...Position })
+const CouponQuery = z.object({ goodsId: v.id().default(''), serviceEnterpriseId: v.id().default(''), totalAmount: v.num().pipe(z.number().min(0).max(1e10)).optional() })
 
 interface Provider {
   id: number
@@ -52,7 +71,7 @@ function km(lng1: number, lat1: number, lng2: number, lat2: number): number {
 }
 
 /** The distance from the sent position, or null without one. */
-function frontOf(q: Record<string, unknown>, lng: number, lat: number): number | null {
+function frontOf(q: { userLongitude?: string; userLatitude?: string }, lng: number, lat: number): number | null {
   const ulng = Number(q.userLongitude)
   const ulat = Number(q.userLatitude)
   if (q.userLongitude === undefined || q.userLongitude === '' || !Number.isFinite(ulng) || !Number.isFinite(ulat)) return null
@@ -95,13 +114,13 @@ export function usableCoupons(m: MarketSeed, userId: unknown, goodsId: unknown, 
   )
 }
 
-function itemView(i: Item, q: Record<string, unknown>, m: MarketSeed): Record<string, unknown> {
+function itemView(i: Item, q: { userLongitude?: string; userLatitude?: string }, m: MarketSeed): Record<string, unknown> {
   const p = m.providers.find((x) => x.id === i.enterpriseId)
   const { queryType: _q, ...rest } = i
   return { ...rest, front: p ? frontOf(q, p.lng, p.lat) : null }
 }
 
-function providerView(p: Provider, q: Record<string, unknown>): Record<string, unknown> {
+function providerView(p: Provider, q: { userLongitude?: string; userLatitude?: string }): Record<string, unknown> {
   const { lng: _lng, lat: _lat, types: _t, ...rest } = p
   return { ...rest, front: frontOf(q, p.lng, p.lat) }
 }
@@ -119,21 +138,21 @@ export default function marketRoutes({ svc, db }: RouteContext): void {
   db.seed['market:coupons'] = seed.coupons ?? []
   const s = svc.industrial
 
-  s.get('/tbServiceEnterprise/query', async (c) => {
-    const q = await input(c)
+  s.get('/tbServiceEnterprise/query', (c) => {
+    const q = read(c, ProviderQuery)
     const m = market(db)
     const rows = m.providers.filter((p) => p.types.includes(text(q.type)) && matches(p.name, q.keyWord)).map((p) => providerView(p, q))
     return c.json(ok(byDistance(rows)))
   })
 
-  s.get('/tbServiceEnterprise/getById', async (c) => {
-    const q = await input(c)
+  s.get('/tbServiceEnterprise/getById', (c) => {
+    const q = read(c, ById)
     const p = market(db).providers.find((x) => String(x.id) === text(q.id))
     return c.json(p ? ok(providerView(p, q)) : fail('服务商不存在'))
   })
 
-  const itemPage = (type: string) => async (c: Context) => {
-    const q = await input(c)
+  const itemPage = (type: string) => (c: Context) => {
+    const q = read(c, ItemPage)
     const m = market(db)
     const wanted = text(q.type) || type
     const rows = m.items.filter((i) => i.queryType === wanted && matches(i.name, q.keyWord)).map((i) => itemView(i, q, m))
@@ -142,8 +161,8 @@ export default function marketRoutes({ svc, db }: RouteContext): void {
   s.get('/labor/queryPage', itemPage('500004'))
   s.get('/logisticsStorage/queryPage', itemPage('5000071'))
 
-  s.get('/tbServiceManage/queryPage', async (c) => {
-    const q = await input(c)
+  s.get('/tbServiceManage/queryPage', (c) => {
+    const q = read(c, ProviderItems)
     const m = market(db)
     const rows = m.items
       .filter((i) => String(i.enterpriseId) === text(q.enterpriseId) && (!text(q.enterpriseType) || String(i.enterpriseType) === text(q.enterpriseType)))
@@ -151,27 +170,24 @@ export default function marketRoutes({ svc, db }: RouteContext): void {
     return c.json(ok(paged(rows, q.page, q.pageSize)))
   })
 
-  s.get('/tbServiceManage/queryById', async (c) => {
-    const q = await input(c)
+  s.get('/tbServiceManage/queryById', (c) => {
+    const q = read(c, ById)
     const m = market(db)
     const i = m.items.find((x) => String(x.id) === text(q.id))
     return c.json(i ? ok(itemView(i, q, m)) : fail('服务项目不存在'))
   })
 
-  s.get('/marketMyCoupons/default/for/goods', async (c) => {
-    const q = await input(c)
-    const me = caller(c, db)
-    if (!me) return c.json(ok(null))
+  s.get('/marketMyCoupons/default/for/goods', (c) => {
+    const q = read(c, CouponQuery)
     const m = market(db)
-    const best = usableCoupons(m, me.id, q.goodsId, q.serviceEnterpriseId, q.totalAmount).sort((a, b) => toFen(b.couponsAmount) - toFen(a.couponsAmount))[0]
+    const best = usableCoupons(m, me(c).id, q.goodsId, q.serviceEnterpriseId, q.totalAmount).sort((a, b) => toFen(b.couponsAmount) - toFen(a.couponsAmount))[0]
     return c.json(ok(best ? couponView(best, m) : null))
   })
 
-  s.get('/marketMyCoupons/for/goods/list', async (c) => {
-    const q = await input(c)
-    const me = caller(c, db)
+  s.get('/marketMyCoupons/for/goods/list', (c) => {
+    const q = read(c, CouponQuery)
     const m = market(db)
-    const usable = me ? usableCoupons(m, me.id, q.goodsId, q.serviceEnterpriseId, q.totalAmount) : []
+    const usable = usableCoupons(m, me(c).id, q.goodsId, q.serviceEnterpriseId, q.totalAmount)
     const privilegeList = usable.filter((x) => x.kind === 'privilege').map((x) => couponView(x, m))
     const luckyList = usable.filter((x) => x.kind === 'lucky').map((x) => couponView(x, m))
     return c.json(ok({ privilegeList, luckyList, privilegeQty: privilegeList.length, luckyQty: luckyList.length }))

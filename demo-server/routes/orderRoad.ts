@@ -4,9 +4,27 @@ import type { Context } from 'hono'
 import type { RouteContext } from '../app'
 import type { DemoUser } from '../db'
 import { seedOf } from '../db'
-import { caller, input, now } from '../lib'
-import { statusLabel } from '../../src/common/serviceOrderStatus'
+import { me, now, read, v, z } from '../lib'
+import { yuanText } from '../money'
+import { statusName as statusLabel } from '../orderStatus'
 import { isPaid, orderView, orders, type ServiceOrderRecord } from './serviceOrder'
+
+const OrderPage = z.object({
+  userId: v.id().optional(),
+  enterpriseId: v.id().optional(),
+  serviceUserId: v.id().optional(),
+  status: v.text(200).optional(),
+  enterpriseType: v.text(100).optional(),
+  queryMonth: v.text(10).optional(),
+  page: v.page(),
+  pageSize: v.page(),
+})
+const OrderOne = z.object({ id: v.id().default(''), client: v.text(20).optional() })
+/** A status change: the order, the status asked for and the fields a step may take over. */
+const OrderStep = z.object({ id: v.id().default(''), status: v.text(20).default(''), startDate: v.text(20).optional(), serviceUserId: v.id().optional() })
+type StepBody = z.output<typeof OrderStep>
+const BatchPay = z.object({ totalAmount: v.money(), subject: v.text(100).optional() })
+const PayTarget = z.object({ id: v.id().optional(), outTradeNo: v.id().optional() })
 
 export type Side = 'farmer' | 'provider' | 'operator'
 
@@ -17,9 +35,9 @@ export interface RoadStep {
   /** the process text recorded for the step */
   flow: string
   /** fields of the request body the step takes over */
-  takes?: string[]
+  takes?: Array<'startDate' | 'serviceUserId'>
   /** an extra check; a text refuses the step */
-  check?: (o: ServiceOrderRecord, body: Record<string, unknown>, me: DemoUser, ctx: RouteContext) => string | undefined
+  check?: (o: ServiceOrderRecord, body: StepBody, me: DemoUser, ctx: RouteContext) => string | undefined
 }
 
 const staffOf = (ctx: RouteContext, enterpriseId: unknown) =>
@@ -86,21 +104,19 @@ export default function orderRoad(ctx: RouteContext): void {
   const refuse = (c: Context, msg: string, code = 500) => c.json({ code, data: null, msg, message: msg })
   const find = (id: unknown) => table.find((o) => String(o.id) === String(id))
 
-  svc.order.get('/tbServiceOrder/queryPage', async (c) => {
-    const me = caller(c, db)
-    if (!me) return refuse(c, '登录失效，请重新登录', 401)
-    const q = await input(c)
-    const has = (k: string) => q[k] !== undefined && q[k] !== null && q[k] !== ''
+  svc.order.get('/tbServiceOrder/queryPage', (c) => {
+    const user = me(c)
+    const q = read(c, OrderPage)
+    const has = (k: keyof typeof q) => q[k] !== undefined && q[k] !== ''
     let rows = table.slice()
     if (has('enterpriseId')) {
-      if (String(me.serviceId ?? '') !== String(q.enterpriseId)) return refuse(c, '无权查看该服务商的订单')
+      if (String(user.serviceId ?? '') !== String(q.enterpriseId)) return refuse(c, '无权查看该服务商的订单')
       rows = rows.filter((o) => String(o.enterpriseId) === String(q.enterpriseId))
     } else if (has('serviceUserId')) {
-      if (String(me.id) !== String(q.serviceUserId)) return refuse(c, '无权查看他人的订单')
+      if (String(user.id) !== String(q.serviceUserId)) return refuse(c, '无权查看他人的订单')
       rows = rows.filter((o) => String(o.serviceUserId ?? '') === String(q.serviceUserId))
     } else {
-      if (has('userId') && String(q.userId) !== String(me.id)) return refuse(c, '无权查看他人的订单')
-      rows = rows.filter((o) => String(o.userId) === String(me.id))
+      rows = rows.filter((o) => String(o.userId) === String(user.id))
     }
     if (has('status')) {
       const codes = String(q.status).split('_')
@@ -112,18 +128,17 @@ export default function orderRoad(ctx: RouteContext): void {
     }
     if (has('queryMonth')) rows = rows.filter((o) => String(o.createTime ?? '').startsWith(String(q.queryMonth)))
     rows.sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))
-    const page = Math.max(1, Number(q.page) || 1)
-    const size = Math.max(1, Number(q.pageSize) || 10)
+    const page = q.page ?? 1
+    const size = q.pageSize ?? 10
     return c.json({ code: 0, data: { list: rows.slice((page - 1) * size, page * size).map(orderRow), total: rows.length }, msg: '操作成功' })
   })
 
-  svc.order.get('/tbServiceOrder/queryById', async (c) => {
-    const me = caller(c, db)
-    if (!me) return refuse(c, '登录失效，请重新登录', 401)
-    const q = await input(c)
+  svc.order.get('/tbServiceOrder/queryById', (c) => {
+    const user = me(c)
+    const q = read(c, OrderOne)
     const o = find(q.id)
     if (!o) return refuse(c, '订单不存在')
-    if (!sidesOf(o, me).length) return refuse(c, '无权查看该订单')
+    if (!sidesOf(o, user).length) return refuse(c, '无权查看该订单')
     const row = orderRow(o)
     // the operator reads the process under its own name
     if (q.client === 'operator') row.serviceWorkFlowList = row.workFlowList
@@ -131,21 +146,20 @@ export default function orderRoad(ctx: RouteContext): void {
   })
 
   svc.order.put('/tbServiceOrder/update', async (c, next) => {
-    const me = caller(c, db)
-    if (!me) return refuse(c, '登录失效，请重新登录', 401)
-    const b = await input(c)
+    const user = me(c)
+    const b = read(c, OrderStep)
     const o = find(b.id)
-    const to = String(b.status ?? '')
+    const to = b.status
     // the farm-input payment confirmation stays with the order service's own handler
     if (o && to === '500000472') return next()
     if (!o) return refuse(c, '订单不存在')
-    const sides = sidesOf(o, me)
+    const sides = sidesOf(o, user)
     if (!sides.length) return refuse(c, '无权操作该订单')
     const step = ROAD.find((s) => s.to === to && s.from.includes(String(o.status)) && sides.includes(s.side))
     if (!step) return refuse(c, '当前订单状态不允许该操作')
-    const why = step.check?.(o, b, me, ctx)
+    const why = step.check?.(o, b, user, ctx)
     if (why) return refuse(c, why)
-    for (const k of step.takes ?? []) if (b[k] !== undefined && b[k] !== null && b[k] !== '') o[k] = b[k]
+    for (const k of step.takes ?? []) if (b[k] !== undefined && b[k] !== '') o[k] = b[k]
     if (step.to === '500000423') {
       const staff = db.users.find((u) => String(u.id) === String(b.serviceUserId))
       o.serviceUserName = String(staff?.userRealName ?? staff?.name ?? '')
@@ -157,18 +171,20 @@ export default function orderRoad(ctx: RouteContext): void {
     if (step.to === '500000429') o.cancelTime = now()
     if (step.to === '500000432') o.payTime = o.payTime || now()
     o.status = step.to
-    o.workFlowList.push({ status: step.to, createTime: now(), remark: step.flow, userId: me.id })
+    o.workFlowList.push({ status: step.to, createTime: now(), remark: step.flow, userId: user.id })
     return c.json({ code: 0, data: null, msg: '操作成功' })
   })
 }
 
 /** A batch settle names no orders: the stand-in issues an order string for the amount alone. */
-export function batchPay({ svc, db }: RouteContext): void {
+export function batchPay({ svc }: RouteContext): void {
   svc.order.get('/alipay/pay', async (c, next) => {
-    const q = await input(c)
-    if (q.id || q.outTradeNo) return next()
-    if (!caller(c, db)) return c.json({ code: 401, data: null, msg: '登录失效，请重新登录', message: '登录失效，请重新登录' })
-    const biz = JSON.stringify({ out_trade_no: `BATCH${Date.now()}`, total_amount: String(q.totalAmount ?? '0'), subject: '批量结算' })
+    const target = read(c, PayTarget)
+    if (target.id || target.outTradeNo) return next()
+    me(c)
+    // the amount is all a batch settle names: it must be a real one
+    const q = read(c, BatchPay)
+    const biz = JSON.stringify({ out_trade_no: `BATCH${Date.now()}`, total_amount: yuanText(q.totalAmount), subject: '批量结算' })
     const escaped = `app_id=2021000000000000&method=alipay.trade.app.pay&biz_content=${biz}&sign_type=RSA2&sign=demo`.replace(/&/g, '&amp;').replace(/"/g, '&quot;')
     return c.json({ code: 0, data: escaped, msg: '操作成功' })
   })

@@ -3,7 +3,7 @@
 import type { Context } from 'hono'
 import type { RouteContext } from '../app'
 import { seedOf } from '../db'
-import { caller, fail, input, newId, now, ok, paged } from '../lib'
+import { caller, fail, newId, now, ok, paged, read, v, z, type PublicPaths } from '../lib'
 import { market } from './market'
 import { orders } from './serviceOrder'
 
@@ -40,7 +40,27 @@ export function appraisals(db: RouteContext['db']): Appraisal[] {
   return db.tables.appraisals as Appraisal[]
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+const text = (x: unknown): string => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '')
+
+// an item's reviews are part of the catalogue a visitor browses
+export const publicPaths: PublicPaths = { industrial: ['/tbServiceAppraisal/list'] }
+
+/** One review of an order line as the review form sends it. */
+const Record_ = z.object({
+  orderId: v.id().default(''),
+  projectId: v.id().optional(),
+  projectName: v.text(100).optional(),
+  projectPrice: v.num().optional(),
+  projectPriceUnit: v.text(20).optional(),
+  descStar: v.num().optional(),
+  content: v.text(2000).default(''),
+  images: v.text(4000).default(''),
+  unnamed: v.text(2).default(''),
+})
+const Add = z.object({ body: z.array(Record_).max(200).optional() })
+const View = z.object({ orderId: v.id().default(''), projectId: v.id().optional() })
+const ItemReviews = z.object({ manageId: v.id().default(''), type: v.text(10).default(''), page: v.page(), pageSize: v.page() })
+const Recommended = z.object({ manageId: v.id().default(''), areaCode: v.text(20).optional(), page: v.page(), pageSize: v.page(), userId: v.id().optional() })
 const stars = (r: Appraisal): number => Number(r.descStar) || 0
 export const isPraise = (r: Appraisal): boolean => stars(r) >= 3
 export const isBad = (r: Appraisal): boolean => stars(r) >= 1 && stars(r) <= 2
@@ -68,12 +88,12 @@ export default function reviews({ svc, db }: RouteContext): void {
     }
   }
 
-  s.post('/tbServiceAppraisal/add', async (c) => {
+  s.post('/tbServiceAppraisal/add', (c) => {
     const me = caller(c, db)
     if (!me) return refuse(c, '登录失效，请重新登录', 401)
-    const b = (await input(c)).body
-    if (!Array.isArray(b) || !b.length || b.length > MAX_LINES) return refuse(c, '请提交评价')
-    const records = b as Array<Record<string, unknown>>
+    const b = read(c, Add).body
+    if (!b || !b.length || b.length > MAX_LINES) return refuse(c, '请提交评价')
+    const records = b
     const order = orders(db).find((o) => records.every((r) => text(r.orderId) === String(o.id)))
     if (!order) return refuse(c, '订单不存在')
     if (String(order.userId) !== String(me.id)) return refuse(c, '无权评价该订单')
@@ -119,9 +139,9 @@ export default function reviews({ svc, db }: RouteContext): void {
     return c.json(ok(null))
   })
 
-  s.get('/tbServiceAppraisal/view', async (c) => {
+  s.get('/tbServiceAppraisal/view', (c) => {
     if (!caller(c, db)) return refuse(c, '登录失效，请重新登录', 401)
-    const q = await input(c)
+    const q = read(c, View)
     if (!text(q.orderId)) return refuse(c, '参数错误')
     const rows = appraisals(db).filter(
       (r) => text(r.orderId) === text(q.orderId) && !Number(r.parentId) && (!text(q.projectId) || text(r.projectId) === text(q.projectId)),
@@ -129,17 +149,17 @@ export default function reviews({ svc, db }: RouteContext): void {
     return c.json(ok(rows.map(shown)))
   })
 
-  s.get('/tbServiceAppraisal/list', async (c) => {
-    const q = await input(c)
+  s.get('/tbServiceAppraisal/list', (c) => {
+    const q = read(c, ItemReviews)
     const all = appraisals(db).filter((r) => text(r.manageId) === text(q.manageId) && !Number(r.parentId))
     const type = text(q.type)
     const rows = type === 'praise' ? all.filter(isPraise) : type === 'bad' ? all.filter(isBad) : all
-    return c.json(ok({ ...paged(rows.map(shown), q.page, q.pageSize || 9), praiseQty: all.filter(isPraise).length, badQty: all.filter(isBad).length }))
+    return c.json(ok({ ...paged(rows.map(shown), q.page, q.pageSize ?? 9), praiseQty: all.filter(isPraise).length, badQty: all.filter(isBad).length }))
   })
 
-  s.get('/tbServiceAppraisal/recommended/list', async (c) => {
+  s.get('/tbServiceAppraisal/recommended/list', (c) => {
     if (!caller(c, db)) return refuse(c, '登录失效，请重新登录', 401)
-    const q = await input(c)
+    const q = read(c, Recommended)
     const m = market(db)
     const reviewed = m.items.find((i) => String(i.id) === text(q.manageId))
     const rows = m.items
@@ -150,6 +170,6 @@ export default function reviews({ svc, db }: RouteContext): void {
         const { queryType: _q, ...rest } = i
         return { ...rest, enterpriseName: text(i.enterpriseName) || text(p?.name), front: null }
       })
-    return c.json(ok(paged(rows, q.page, q.pageSize || 5)))
+    return c.json(ok(paged(rows, q.page, q.pageSize ?? 5)))
   })
 }

@@ -2,9 +2,43 @@
 // projects), details, status changes, the paid check and the Alipay order string.
 import type { Context } from 'hono'
 import type { RouteContext } from '../app'
-import { caller, input, newId, now } from '../lib'
-import { fenToText, fenToYuan, mulFen, sumProductsFen, toFen } from '../../src/utils/money'
+import { me, newId, now, read, v, z } from '../lib'
+import { fen as toFen, pairsFen as sumProductsFen, productFen as mulFen, yuan as fenToYuan, yuanText as fenToText } from '../money'
 import { market } from './market'
+
+/** A quantity as the order sheet sends it: a non-negative number or decimal text, or "" for none. */
+const qty = z.union([z.number().min(0).max(1e9), z.string().max(24).regex(/^(\d+(\.\d*)?|\.\d+)?$/, '应为数量')], { error: '应为数量' })
+
+/** One line of an order: the project and the quantities; name, price and unit come from the catalogue. */
+const Line = z.object({
+  projectId: v.id().optional(),
+  id: v.id().optional(),
+  value0: qty.optional(),
+  value1: qty.optional(),
+  value2: qty.optional(),
+  value3: qty.optional(),
+  purchaseNum: qty.optional(),
+  secondPurchaseNum: qty.optional(),
+})
+
+const OrderNew = z.object({
+  manageId: v.id().default(''),
+  orderDetailList: z.array(Line).max(50).default([]),
+  address: v.text(300).default(''),
+  receiverName: v.text(50).default(''),
+  receiverPhone: v.text(20).default(''),
+  areaCode: v.text(20).default(''),
+  startDate: v.text(20).optional(),
+  remarks: v.text(500).default(''),
+  totalAmount: v.money({ zero: true }),
+  payAmount: v.money({ zero: true }),
+  couponId: v.id().optional(),
+  couponAmount: v.money({ zero: true }).optional(),
+  payType: z.enum(['cash', 'alipay', '']).optional(),
+})
+const OrderChange = z.object({ id: v.id().default(''), status: v.text(20).default('') })
+const ById = z.object({ id: v.id().default('') })
+const PayQuery = z.object({ outTradeNo: v.id().optional(), id: v.id().optional(), totalAmount: v.money({ zero: true }).optional(), subject: v.text(100).optional() })
 
 export interface OrderProject {
   projectId?: unknown
@@ -92,25 +126,25 @@ export default function serviceOrderRoutes({ svc, db, settings }: RouteContext):
   const find = (id: unknown) => orders(db).find((o) => String(o.id) === String(id) || o.orderNumber === String(id))
   const refuse = (c: Context, msg: string, code = 500) => c.json({ code, data: null, msg, message: msg })
 
-  s.post('/tbServiceOrder/insert', async (c) => {
-    const me = caller(c, db)
-    if (!me) return refuse(c, '登录失效，请重新登录', 401)
-    const b = await input(c)
+  s.post('/tbServiceOrder/insert', (c) => {
+    const user = me(c)
+    const b = read(c, OrderNew)
     const m = market(db)
-    const item = m.items.find((i) => String(i.id) === String(b.manageId))
+    const item = m.items.find((i) => String(i.id) === b.manageId)
     if (!item) return refuse(c, '服务项目不存在')
-    if (String(b.userId) !== String(me.id)) return refuse(c, '下单用户与登录用户不一致')
     const farm = Number(item.enterpriseType) === FARM_SUPPLY
-    const list = Array.isArray(b.orderDetailList) ? (b.orderDetailList as OrderProject[]) : []
+    const list = b.orderDetailList as OrderProject[]
     if (!list.length) return refuse(c, '请完善购买数量')
-    if (!String(b.address ?? '').trim() || !b.receiverName) return refuse(c, '请完善地址')
-    const known = (item.tbServiceProjectList as Array<{ id: number; projectPrice: unknown; projectPriceUnit: string }>) ?? []
+    if (!b.address.trim() || !b.receiverName) return refuse(c, '请完善地址')
+    const known = (item.tbServiceProjectList as Array<{ id: number; projectName?: string; projectPrice: unknown; projectPriceUnit: string }>) ?? []
     let totalFen = 0
     const pairs: Array<readonly [unknown, unknown]> = []
+    const lines: OrderProject[] = []
     for (const p of list) {
-      const k = known.find((x) => String(x.id) === String(p.projectId))
+      const k = known.find((x) => String(x.id) === String(p.projectId ?? p.id ?? ''))
       if (!k) return refuse(c, '服务项目已变更，请重新下单')
-      const line: OrderProject = { ...p, projectPriceUnit: k.projectPriceUnit }
+      const line: OrderProject = { ...p, projectId: k.id, projectName: k.projectName ?? '', projectPrice: k.projectPrice, projectPriceUnit: k.projectPriceUnit }
+      lines.push(line)
       const fen = projectFen(line, k.projectPrice, farm)
       if (typeof fen === 'string') return refuse(c, fen)
       if (fen <= 0) return refuse(c, '请完善购买数量')
@@ -118,20 +152,20 @@ export default function serviceOrderRoutes({ svc, db, settings }: RouteContext):
       if (farm) units(line).forEach((_, i) => positive(line[`value${i}`]) && pairs.push([k.projectPrice, line[`value${i}`]]))
     }
     if (farm) totalFen = sumProductsFen(pairs)
-    if (toFen(b.totalAmount) !== totalFen) return refuse(c, '订单金额有误，请重新下单')
+    if (b.totalAmount !== totalFen) return refuse(c, '订单金额有误，请重新下单')
     let couponFen = 0
     let couponId: number | null = null
-    if (b.couponId !== undefined && b.couponId !== null && b.couponId !== '') {
-      const coupon = m.coupons.find((x) => String(x.id) === String(b.couponId))
-      if (!coupon || String(coupon.userId) !== String(me.id) || coupon.status !== 'canUse') return refuse(c, '优惠券不可用')
+    if (b.couponId !== undefined && b.couponId !== '') {
+      const coupon = m.coupons.find((x) => String(x.id) === b.couponId)
+      if (!coupon || String(coupon.userId) !== String(user.id) || coupon.status !== 'canUse') return refuse(c, '优惠券不可用')
       if (toFen(coupon.fullAmount) > totalFen) return refuse(c, '未达到优惠券使用门槛')
-      if (toFen(b.couponAmount) !== toFen(coupon.couponsAmount)) return refuse(c, '优惠金额有误')
+      if (b.couponAmount !== toFen(coupon.couponsAmount)) return refuse(c, '优惠金额有误')
       couponFen = toFen(coupon.couponsAmount)
       couponId = coupon.id
     }
     const payFen = Math.max(0, totalFen - couponFen)
-    if (toFen(b.payAmount) !== payFen) return refuse(c, '实付金额有误，请重新下单')
-    const payType = farm ? (b.payType === 'cash' ? 'cash' : 'alipay') : String(b.payType ?? '')
+    if (b.payAmount !== payFen) return refuse(c, '实付金额有误，请重新下单')
+    const payType = farm ? (b.payType === 'cash' ? 'cash' : 'alipay') : (b.payType ?? '')
     const provider = m.providers.find((p) => p.id === item.enterpriseId)
     const id = newId()
     const status = farm ? FARM_UNPAID : SERVICE_TO_CONFIRM
@@ -151,18 +185,18 @@ export default function serviceOrderRoutes({ svc, db, settings }: RouteContext):
       couponId,
       payAmount: fenToYuan(payFen),
       payType,
-      orderDetailList: list.map((p) => ({ ...p })),
-      address: String(b.address),
-      receiverName: String(b.receiverName ?? ''),
-      receiverPhone: String(b.receiverPhone ?? ''),
-      areaCode: String(b.areaCode ?? ''),
-      startDate: farm ? '' : String(b.startDate ?? ''),
-      remarks: String(b.remarks ?? '').slice(0, 200),
-      userId: me.id,
-      userName: String(me.userRealName ?? me.name ?? ''),
+      orderDetailList: lines,
+      address: b.address,
+      receiverName: b.receiverName,
+      receiverPhone: b.receiverPhone,
+      areaCode: b.areaCode,
+      startDate: farm ? '' : (b.startDate ?? ''),
+      remarks: b.remarks.slice(0, 200),
+      userId: Number(user.id),
+      userName: String(user.userRealName ?? user.name ?? ''),
       createTime: now(),
       paid: false,
-      workFlowList: [{ status, createTime: now(), remark: '提交订单', userId: me.id }],
+      workFlowList: [{ status, createTime: now(), remark: '提交订单', userId: user.id }],
     }
     orders(db).unshift(record)
     if (couponId !== null) {
@@ -174,13 +208,12 @@ export default function serviceOrderRoutes({ svc, db, settings }: RouteContext):
 
   // one order's details are answered by the order road (orderRoad.ts), for every side
 
-  s.put('/tbServiceOrder/update', async (c) => {
-    const me = caller(c, db)
-    if (!me) return refuse(c, '登录失效，请重新登录', 401)
-    const b = await input(c)
+  s.put('/tbServiceOrder/update', (c) => {
+    const user = me(c)
+    const b = read(c, OrderChange)
     const o = find(b.id)
-    if (!o || String(o.userId) !== String(me.id)) return refuse(c, '订单不存在')
-    const to = String(b.status ?? '')
+    if (!o || String(o.userId) !== String(user.id)) return refuse(c, '订单不存在')
+    const to = b.status
     if (to === FARM_TO_CONFIRM) {
       // an offline order is confirmed at once; an Alipay one only once its money has arrived
       const allowed = o.status === FARM_UNPAID && (o.payType === 'cash' || (o.payType === 'alipay' && isPaid(o)))
@@ -189,27 +222,28 @@ export default function serviceOrderRoutes({ svc, db, settings }: RouteContext):
       return refuse(c, '不允许的订单状态变更')
     }
     o.status = to
-    o.workFlowList.push({ status: to, createTime: now(), remark: o.payType === 'cash' ? '线下支付' : '支付成功', userId: me.id })
+    o.workFlowList.push({ status: to, createTime: now(), remark: o.payType === 'cash' ? '线下支付' : '支付成功', userId: user.id })
     return c.json({ code: 0, data: null, msg: '操作成功' })
   })
 
-  s.get('/tbServiceOrder/queryIsPaid', async (c) => {
-    const q = await input(c)
-    const o = find(q.id)
-    return c.json({ code: 0, data: o ? isPaid(o) : false, msg: '操作成功' })
+  // only the caller's own orders: another user's order answers as unknown
+  s.get('/tbServiceOrder/queryIsPaid', (c) => {
+    const user = me(c)
+    const o = find(read(c, ById).id)
+    const mine = !!o && String(o.userId) === String(user.id)
+    return c.json({ code: 0, data: mine ? isPaid(o) : false, msg: '操作成功' })
   })
 
-  s.get('/alipay/pay', async (c) => {
-    const me = caller(c, db)
-    if (!me) return refuse(c, '登录失效，请重新登录', 401)
-    const q = await input(c)
+  s.get('/alipay/pay', (c) => {
+    const user = me(c)
+    const q = read(c, PayQuery)
     const o = find(q.outTradeNo || q.id)
-    if (!o || String(o.userId) !== String(me.id)) return refuse(c, '订单不存在')
+    if (!o || String(o.userId) !== String(user.id)) return refuse(c, '订单不存在')
     if (isPaid(o) && toFen(o.payAmount) > 0) return refuse(c, '订单已支付')
     // the amount comes from the order; a different one from the client is refused
     const amount = fenToText(toFen(o.payAmount))
-    if (q.totalAmount !== undefined && toFen(q.totalAmount) !== toFen(o.payAmount)) return refuse(c, '支付金额与订单不符')
-    const biz = JSON.stringify({ out_trade_no: o.orderNumber, total_amount: amount, subject: String(q.subject ?? o.name) })
+    if (q.totalAmount !== undefined && q.totalAmount !== toFen(o.payAmount)) return refuse(c, '支付金额与订单不符')
+    const biz = JSON.stringify({ out_trade_no: o.orderNumber, total_amount: amount, subject: q.subject ?? o.name })
     const orderString = `app_id=2021000000000000&method=alipay.trade.app.pay&biz_content=${biz}&sign_type=RSA2&sign=demo`
     const escaped = orderString.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
     // with the demo payment on, Alipay's notice is counted as arrived once the string is issued

@@ -45,8 +45,9 @@ describe('subsidy stand-in', () => {
     expect(first.records).toHaveLength(7)
     expect(first.records.filter((r) => r.subsidyId).map((r) => r.policyName)).toEqual(['2026年规模种粮补贴'])
     expect(((await call('/tbSubsidyPolicy/queryPage?pageNum=2&pageSize=7', { token: 'demo-farmer' })).data as Records).records.length).toBeGreaterThan(0)
-    // another user, even naming the farmer's id, sees no application
-    const other = (await call('/tbSubsidyPolicy/queryPage?pageNum=1&pageSize=7&userId=1001', { token: 'demo-provider' })).data as Records
+    // another user sees no application, and naming the farmer's id is refused
+    expect((await call('/tbSubsidyPolicy/queryPage?pageNum=1&pageSize=7&userId=1001', { token: 'demo-provider' })).code).toBe(403)
+    const other = (await call('/tbSubsidyPolicy/queryPage?pageNum=1&pageSize=7', { token: 'demo-provider' })).data as Records
     expect(other.records.some((r) => r.subsidyId)).toBe(false)
     expect((await call('/tbSubsidyPolicy/queryPage?pageNum=1&pageSize=7')).code).toBe(401)
   })
@@ -62,13 +63,15 @@ describe('subsidy stand-in', () => {
 
   it('takes one application per policy for the token\'s user and lists it', async () => {
     const { call } = await demo()
-    const sent = await call('/tbSubsidy/insert', { method: 'POST', body: application({ userId: 1002 }), token: 'demo-farmer' })
+    expect((await call('/tbSubsidy/insert', { method: 'POST', body: application({ userId: 1002 }), token: 'demo-farmer' })).code).toBe(403)
+    const sent = await call('/tbSubsidy/insert', { method: 'POST', body: application(), token: 'demo-farmer' })
     expect(sent.code).toBe(0)
     const again = await call('/tbSubsidy/insert', { method: 'POST', body: application(), token: 'demo-farmer' })
     expect(again).toMatchObject({ code: 500, message: '您已申请过该补贴政策' })
     const list = (await call('/tbSubsidy/queryPage?pageSize=15&userId=1001&status=&pageNum=1', { token: 'demo-farmer' })).data as Records
     expect(list.records.map((r) => r.policyName)).toEqual(['2026年规模种粮补贴', '2027年冬小麦种植补贴'])
-    expect(((await call('/tbSubsidy/queryPage?pageSize=15&userId=1001&pageNum=1', { token: 'demo-provider' })).data as Records).records).toHaveLength(0)
+    expect((await call('/tbSubsidy/queryPage?pageSize=15&userId=1001&pageNum=1', { token: 'demo-provider' })).code).toBe(403)
+    expect(((await call('/tbSubsidy/queryPage?pageSize=15&pageNum=1', { token: 'demo-provider' })).data as Records).records).toHaveLength(0)
     const policies = (await call('/tbSubsidyPolicy/queryPage?pageNum=1&pageSize=7', { token: 'demo-farmer' })).data as Records
     expect(policies.records.find((r) => r.id === '3102')!.subsidyId).toBe(sent.data)
   })
@@ -87,7 +90,8 @@ describe('subsidy stand-in', () => {
 
   it('gives the caller\'s profile without secrets, and the region files to anyone', async () => {
     const { app, call } = await demo()
-    const me = (await call('/tbUserBase/userDetails?areaCode=610102&userId=1002', { token: 'demo-farmer' })).data as Record<string, unknown>
+    expect((await call('/tbUserBase/userDetails?areaCode=610102&userId=1002', { token: 'demo-farmer' })).code).toBe(403)
+    const me = (await call('/tbUserBase/userDetails?areaCode=610102&userId=1001', { token: 'demo-farmer' })).data as Record<string, unknown>
     expect(me).toMatchObject({ id: 1001, idCard: '610102199001011271' })
     expect(me).not.toHaveProperty('password')
     expect(me).not.toHaveProperty('demoToken')

@@ -4,7 +4,7 @@ import type { Context } from 'hono'
 import type { RouteContext } from '../app'
 import type { DemoUser } from '../db'
 import { seedOf } from '../db'
-import { caller, fail, input, newId, now, ok, paged } from '../lib'
+import { caller, fail, newId, now, ok, paged, read, v, z } from '../lib'
 
 type Row = Record<string, unknown>
 
@@ -18,6 +18,21 @@ interface Seed {
 /** Refusals carry their text under `message` as well, where the subsidy pages read it. */
 const refuse = (msg: string, code = 500) => ({ ...fail(msg, code), message: msg })
 const AREA = /^\d+(\.\d{1,2})?$/
+/** A scalar as text; anything else is no text at all. */
+const scalar = (x: unknown): string => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '')
+
+const Page = z.object({ pageNum: v.page(), pageSize: v.page(), status: v.text(10).optional(), userId: v.id().optional() })
+const ByPolicy = z.object({ policyId: v.id().default(''), pageNum: v.page(), pageSize: v.page() })
+/** The application form; its points are checked one by one below. */
+const Application = z.object({
+  policyId: v.id().default(''),
+  applyForWay: z.union([z.literal(0), z.literal(1)]).optional().catch(undefined),
+  name: v.text(50).default(''),
+  idCard: v.text(18).default(''),
+  phoneNumber: v.text(20).default(''),
+  areaCode: v.text(20).default(''),
+  subsidyPointList: z.array(z.unknown()).max(50).default([]),
+})
 const PICTURE = /^(https?:\/\/[^\s,]+|\/demo-oss\/[^\s,]+)$/
 
 /** What is wrong with one submitted point, or '' when it is sound. */
@@ -25,7 +40,7 @@ function pointProblem(p: unknown): string {
   if (!p || typeof p !== 'object' || Array.isArray(p)) return '经营信息格式不正确'
   const point = p as Row
   if (typeof point.detailedsAddress !== 'string' || !point.detailedsAddress.trim() || typeof point.area !== 'string' || !point.area) return '请选择种植地点'
-  if (!AREA.test(String(point.scale ?? ''))) return '经营规模面积格式不正确'
+  if (!AREA.test(scalar(point.scale))) return '经营规模面积格式不正确'
   if (typeof point.cultivatedArea !== 'number' || !Number.isFinite(point.cultivatedArea) || point.cultivatedArea < 0) return '种植面积格式不正确'
   if (typeof point.picture !== 'string' || (point.picture !== '' && !point.picture.split(',').every((u) => PICTURE.test(u)))) return '图片地址不正确'
   const batches = point.policyBatchDTO
@@ -34,7 +49,7 @@ function pointProblem(p: unknown): string {
     const crops = b && typeof b === 'object' ? b.subsidyCropList : undefined
     if (!Array.isArray(crops) || !crops.length) return '请填写种植作物'
     for (const crop of crops as Row[]) {
-      if (!crop || typeof crop.cropName !== 'string' || !crop.cropName || !AREA.test(String(crop.cropScale ?? ''))) return '请填写种植作物'
+      if (!crop || typeof crop.cropName !== 'string' || !crop.cropName || !AREA.test(scalar(crop.cropScale))) return '请填写种植作物'
     }
   }
   return ''
@@ -48,7 +63,7 @@ export default function subsidy({ svc, root, db }: RouteContext): void {
     return db.tables['subsidy.applications'] as Row[]
   }
   const mine = (me: DemoUser): Row[] => apps().filter((a) => String(a.userId) === String(me.id))
-  const policyOf = (id: unknown): Row | undefined => seed.policies.find((p) => String(p.id) === String(id))
+  const policyOf = (id: unknown): Row | undefined => seed.policies.find((p) => String(p.id) === scalar(id))
   const who = (c: Context): DemoUser | undefined => caller(c, db)
   const i = svc.industrial
   const unknownCaller = () => refuse('登录失效，请重新登录', 401)
@@ -57,7 +72,7 @@ export default function subsidy({ svc, root, db }: RouteContext): void {
   i.get('/tbSubsidyPolicy/queryPage', (c) => {
     const me = who(c)
     if (!me) return c.json(unknownCaller())
-    const q = c.req.query()
+    const q = read(c, Page)
     const applied = new Map(mine(me).map((a) => [String(a.policyId), a.id]))
     const rows = seed.policies.map((p) => ({ ...p, subsidyId: applied.get(String(p.id)) ?? null }))
     const page = paged(rows, q.pageNum, q.pageSize)
@@ -66,8 +81,8 @@ export default function subsidy({ svc, root, db }: RouteContext): void {
 
   i.get('/tbSubsidyPolicy/queryCropByPolicyId', (c) => {
     if (!who(c)) return c.json(unknownCaller())
-    const id = c.req.query('policyId') ?? ''
-    return c.json(ok(policyOf(id) ? (seed.crops[id] ?? []) : []))
+    const id = read(c, ByPolicy).policyId
+    return c.json(ok(policyOf(id) && Object.hasOwn(seed.crops, id) ? seed.crops[id] : []))
   })
 
   i.get('/tbSubsidyPolicy/:id', (c) => {
@@ -78,23 +93,23 @@ export default function subsidy({ svc, root, db }: RouteContext): void {
 
   i.get('/tbSubsidyPolicyBatch/queryPage', (c) => {
     if (!who(c)) return c.json(unknownCaller())
-    const q = c.req.query()
-    const rows = seed.batches.filter((b) => String(b.policyId) === String(q.policyId ?? ''))
+    const q = read(c, ByPolicy)
+    const rows = seed.batches.filter((b) => String(b.policyId) === q.policyId)
     const page = paged(rows, q.pageNum, q.pageSize)
     return c.json(ok({ records: page.list, total: page.total }))
   })
 
-  i.post('/tbSubsidy/insert', async (c) => {
+  i.post('/tbSubsidy/insert', (c) => {
     const me = who(c)
     if (!me) return c.json(unknownCaller())
-    const b = await input(c)
+    const b = read(c, Application)
     const policy = policyOf(b.policyId)
     if (!policy) return c.json(refuse('政策不存在'))
     if (mine(me).some((a) => String(a.policyId) === String(policy.id))) return c.json(refuse('您已申请过该补贴政策'))
     if (b.applyForWay !== 0 && b.applyForWay !== 1) return c.json(refuse('请选择主体类别'))
-    if (typeof b.name !== 'string' || !b.name.trim() || typeof b.idCard !== 'string' || !b.idCard.trim()) return c.json(refuse('请完善申报人信息'))
+    if (!b.name.trim() || !b.idCard.trim()) return c.json(refuse('请完善申报人信息'))
     const points = b.subsidyPointList
-    if (!Array.isArray(points) || !points.length) return c.json(refuse('请添加经营信息'))
+    if (!points.length) return c.json(refuse('请添加经营信息'))
     const problem = points.map(pointProblem).find(Boolean)
     if (problem) return c.json(refuse(problem))
     const id = String(newId())
@@ -109,8 +124,8 @@ export default function subsidy({ svc, root, db }: RouteContext): void {
       applyForWay: b.applyForWay,
       name: b.name,
       idCard: b.idCard,
-      phoneNumber: typeof b.phoneNumber === 'string' ? b.phoneNumber : '',
-      areaCode: typeof b.areaCode === 'string' ? b.areaCode : '',
+      phoneNumber: b.phoneNumber,
+      areaCode: b.areaCode,
       subsidyPointList: (points as Row[]).map((p) => ({ ...structuredClone(p), id: String(newId()), subsidyId: id, userId: me.id, taskState: 0, taskStateName: '待审核' })),
     })
     return c.json(ok(id, '提交成功'))
@@ -120,8 +135,7 @@ export default function subsidy({ svc, root, db }: RouteContext): void {
   i.get('/tbSubsidy/queryPage', (c) => {
     const me = who(c)
     if (!me) return c.json(ok({ records: [], total: 0 }))
-    const q = c.req.query()
-    if (q.userId && String(q.userId) !== String(me.id)) return c.json(ok({ records: [], total: 0 }))
+    const q = read(c, Page)
     const list = mine(me).filter((r) => !q.status || String(r.status) === q.status)
     const page = paged(list, q.pageNum, q.pageSize)
     return c.json(ok({ records: page.list, total: page.total }))

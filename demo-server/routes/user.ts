@@ -3,26 +3,44 @@
 import type { Context } from 'hono'
 import type { RouteContext } from '../app'
 import type { DemoUser } from '../db'
-import { caller, fail, input, ok, paged } from '../lib'
+import { endSessions, fail, me, ok, paged, read, v, z, type PublicPaths } from '../lib'
 import { seedOf } from '../db'
 
 type Row = Record<string, unknown>
 
-/** Fields a user may change on their own record through updateById. */
-const EDITABLE = [
-  'profilePhoto',
-  'name',
-  'userRealName',
-  'idCard',
-  'realNamed',
-  'idCardImgFront',
-  'idCardImgBack',
-  'category',
-  'categoryUnit',
-  'businessScale',
-  'addressName',
-  'enterpriseName',
-] as const
+export const publicPaths: PublicPaths = { industrial: ['/questionReply/home/question/list', '/questionReply/reply/list'] }
+
+/**
+ * Fields a user may change on their own record through updateById. The real-name flag is not among
+ * them: the identity check sets it, and the name and ID number it checked are the only ones kept.
+ */
+const ProfileSave = z.object({
+  id: v.id().default(''),
+  profilePhoto: v.text(500).optional(),
+  name: v.text(50).optional(),
+  userRealName: v.text(50).optional(),
+  idCard: v.text(18).optional(),
+  idCardImgFront: v.text(500).optional(),
+  idCardImgBack: v.text(500).optional(),
+  category: v.text(200).optional(),
+  categoryUnit: v.text(50).optional(),
+  businessScale: v.text(50).optional(),
+  addressName: v.text(300).optional(),
+  enterpriseName: v.text(100).optional(),
+})
+const EDITABLE = Object.keys(ProfileSave.shape).filter((k) => k !== 'id') as Array<Exclude<keyof z.output<typeof ProfileSave>, 'id'>>
+const Ocr = z.object({ imgUrl: v.text(500).default(''), emblemImg: v.text(500).optional(), type: v.text(5).default('') })
+const ThreeFactors = z.object({ idNo: v.text(18).default(''), mobileNo: v.text(20).default(''), name: v.text(50).default('') })
+const ListQuery = z.object({
+  userId: v.id().optional(),
+  type: v.text(20).optional(),
+  status: v.text(20).optional(),
+  orderType: v.text(20).optional(),
+  page: v.page(),
+  pageNum: v.page(),
+  pageNo: v.page(),
+  pageSize: v.page(),
+})
 
 const ID_NUMBER = /^\d{17}[\dXx]$/
 const MOBILE = /^1[3-9]\d{9}$/
@@ -43,13 +61,10 @@ export default function user({ svc, db }: RouteContext): void {
     if (!db.tables[`user.${name}`]) db.tables[`user.${name}`] = structuredClone((seed[name] as Row[]) ?? [])
     return db.tables[`user.${name}`] as Row[]
   }
-  /** The caller's rows of a list; another user's id gets nothing. */
-  const ownRows = (c: Context, name: string, userId: unknown): Row[] => {
-    const me = caller(c, db)
-    if (!me) return []
-    if (userId !== undefined && userId !== '' && String(userId) !== String(me.id)) return []
-    return rows(name).filter((r) => sameUser(r, me))
-  }
+  /** The caller's rows of a list (the guard refuses another user's id). */
+  const ownRows = (c: Context, name: string): Row[] => rows(name).filter((r) => sameUser(r, me(c)))
+  /** user id → the name and ID number the identity check last confirmed */
+  const verified = new Map<string, { name: string; idNo: string }>()
 
   // a throw-away account for trying the cancellation without losing a demo account
   for (const a of (seed.accounts as DemoUser[]) ?? []) {
@@ -60,46 +75,52 @@ export default function user({ svc, db }: RouteContext): void {
 
   const i = svc.industrial
 
-  i.post('/tbUserBase/updateById', async (c) => {
-    const me = caller(c, db)
-    if (!me) return c.json(fail('登录失效，请重新登录', 401))
-    const body = await input(c)
-    if (String(body.id ?? '') !== String(me.id)) return c.json(fail('无权修改该用户', -1))
-    if (body.idCard !== undefined && !ID_NUMBER.test(String(body.idCard))) return c.json(fail('身份证号格式不正确', -1))
+  i.post('/tbUserBase/updateById', (c) => {
+    const user = me(c)
+    const body = read(c, ProfileSave)
+    if (body.id !== String(user.id)) return c.json(fail('无权修改该用户', -1))
+    if (body.idCard !== undefined && !ID_NUMBER.test(body.idCard)) return c.json(fail('身份证号格式不正确', -1))
+    const checked = verified.get(String(user.id))
+    const identityChanged = (body.idCard !== undefined && body.idCard !== user.idCard) || (body.userRealName !== undefined && body.userRealName !== user.userRealName)
+    if (identityChanged && (!checked || (body.idCard ?? checked.idNo) !== checked.idNo || (body.userRealName ?? checked.name) !== checked.name)) {
+      return c.json(fail('身份信息与实名核验结果不一致', -1))
+    }
     for (const k of EDITABLE) {
-      if (body[k] === undefined) continue
-      me[k] = k === 'profilePhoto' ? addressOfKey(String(body[k])) : body[k]
+      const value = body[k]
+      if (value === undefined) continue
+      user[k] = k === 'profilePhoto' ? addressOfKey(value) : value
     }
     return c.json(ok(null, '修改成功'))
   })
 
-  i.post('/ocrAuth/authOCR', async (c) => {
-    if (!caller(c, db)) return c.json(fail('登录失效，请重新登录', 401))
-    const q = await input(c)
+  i.post('/ocrAuth/authOCR', (c) => {
+    const q = read(c, Ocr)
     if (!q.imgUrl) return c.json(fail('请上传身份证人像面'))
-    if (String(q.type ?? '') !== '0') return c.json(fail('不支持的证件类型'))
+    if (q.type !== '0') return c.json(fail('不支持的证件类型'))
     const ocr = (seed.ocr as Row) ?? {}
     return c.json(ok({ name: ocr.name ?? '', id: ocr.id ?? '', gender: ocr.gender ?? '' }))
   })
 
-  i.post('/authentication/verifyPerson3keysTelecom', async (c) => {
-    if (!caller(c, db)) return c.json(fail('登录失效，请重新登录', 401))
-    const b = await input(c)
-    const idNo = String(b.idNo ?? '')
-    const mobileNo = String(b.mobileNo ?? '')
-    const name = String(b.name ?? '').trim()
-    const mismatch = ((seed.telecomMismatch as string[]) ?? []).includes(mobileNo)
-    if (!name || !ID_NUMBER.test(idNo) || !MOBILE.test(mobileNo) || mismatch) {
+  i.post('/authentication/verifyPerson3keysTelecom', (c) => {
+    const user = me(c)
+    const b = read(c, ThreeFactors)
+    const name = b.name.trim()
+    const mismatch = ((seed.telecomMismatch as string[]) ?? []).includes(b.mobileNo)
+    if (!name || !ID_NUMBER.test(b.idNo) || !MOBILE.test(b.mobileNo) || mismatch) {
       return c.json(ok({ code: '1', msg: '姓名、身份证号与手机号不一致' }))
+    }
+    // the check of the caller's own number is what makes the account real-named
+    if (b.mobileNo === user.phoneNumber) {
+      verified.set(String(user.id), { name, idNo: b.idNo })
+      user.realNamed = 1
     }
     return c.json(ok({ code: '0', msg: '一致' }))
   })
 
   i.get('/tbUserBase/cancel', (c) => {
-    const me = caller(c, db)
-    if (!me) return c.json(fail('登录失效，请重新登录', 401))
-    db.users.splice(db.users.indexOf(me), 1)
-    for (const [t, id] of [...db.sessions]) if (String(id) === String(me.id)) db.sessions.delete(t)
+    const user = me(c)
+    db.users.splice(db.users.indexOf(user), 1)
+    endSessions(db, user.id)
     return c.json(ok(null, '注销成功'))
   })
 
@@ -107,58 +128,62 @@ export default function user({ svc, db }: RouteContext): void {
 
   i.get('/my/message/list', (c) => {
     const today = new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 10)
-    const list = ownRows(c, 'messages', c.req.query('userId')).map((m) => ({ ...m, pushTime: String(m.pushTime ?? '').replace('TODAY', today) }))
+    read(c, ListQuery)
+    const list = ownRows(c, 'messages').map((m) => ({ ...m, pushTime: String(m.pushTime ?? '').replace('TODAY', today) }))
     return c.json(ok(list))
   })
 
   const questionList = (name: string) => (c: Context) => {
-    const q = c.req.query()
+    const q = read(c, ListQuery)
     const type = q.type || 'all'
-    const list = ownRows(c, name, q.userId).filter((r) => type === 'all' || r.status === type)
+    const list = ownRows(c, name).filter((r) => type === 'all' || r.status === type)
     return c.json(ok(paged(list, q.page, q.pageSize)))
   }
   i.get('/expert/user/question/list', questionList('questions'))
   i.get('/expert/expert/reply/list', questionList('replies'))
 
   i.get('/collection/queryPage', (c) => {
-    const q = c.req.query()
-    const list = ownRows(c, 'collections', q.userId).filter((r) => String(r.type) === String(q.type || 1))
+    const q = read(c, ListQuery)
+    const list = ownRows(c, 'collections').filter((r) => String(r.type) === String(q.type || 1))
     return c.json(ok(paged(list, q.pageNum, q.pageSize)))
   })
 
   i.get('/questionReply/home/question/list', (c) => {
-    const q = c.req.query()
+    const q = read(c, ListQuery)
     return c.json(ok(paged(rows('helpQuestions'), q.page, q.pageSize)))
   })
-  i.get('/questionReply/reply/list', (c) => c.json(ok(paged([], 1, 4))))
+  i.get('/questionReply/reply/list', (c) => {
+    read(c, ListQuery)
+    return c.json(ok(paged([], 1, 4)))
+  })
 
   i.get('/tbMemberInfo/queryPage', (c) => {
-    const q = c.req.query()
-    const list = ownRows(c, 'memberApplications', q.userId).filter((r) => !q.status || String(r.status) === q.status)
+    const q = read(c, ListQuery)
+    const list = ownRows(c, 'memberApplications').filter((r) => !q.status || String(r.status) === q.status)
     return c.json(ok(paged(list, q.pageNum, q.pageSize)))
   })
 
-  i.post('/beeToolOrder/listForUser', async (c) => {
-    const b = await input(c)
-    const list = ownRows(c, 'beeToolOrders', b.userId).filter((r) => !b.status || String(r.status) === String(b.status))
+  i.post('/beeToolOrder/listForUser', (c) => {
+    const b = read(c, ListQuery)
+    const list = ownRows(c, 'beeToolOrders').filter((r) => !b.status || String(r.status) === String(b.status))
     return c.json(ok(paged(list, b.page, b.pageSize)))
   })
 
-  i.post('/tbWisdomSupply/queryOrder', async (c) => {
-    const b = await input(c)
-    const list = ownRows(c, 'supplyOrders', b.userId).filter((r) => b.orderType === undefined || String(r.orderType) === String(b.orderType))
+  i.post('/tbWisdomSupply/queryOrder', (c) => {
+    const b = read(c, ListQuery)
+    const list = ownRows(c, 'supplyOrders').filter((r) => b.orderType === undefined || String(r.orderType) === String(b.orderType))
     return c.json(ok(paged(list, b.page, b.pageSize)))
   })
 
-  i.post('/agricultureBusinessData/queryPage', async (c) => {
-    const b = await input(c)
-    const list = ownRows(c, 'demands', undefined).filter((r) => !b.status || r.status === b.status)
+  i.post('/agricultureBusinessData/queryPage', (c) => {
+    const b = read(c, ListQuery)
+    const list = ownRows(c, 'demands').filter((r) => !b.status || r.status === b.status)
     const page = paged(list, b.pageNo, b.pageSize)
     return c.json(ok({ records: page.list, total: page.total }))
   })
 
   i.get('/tbOrderBooking/queryPage', (c) => {
-    const q = c.req.query()
-    return c.json(ok(paged(ownRows(c, 'bookings', q.userId), q.page, q.pageSize)))
+    const q = read(c, ListQuery)
+    return c.json(ok(paged(ownRows(c, 'bookings'), q.page, q.pageSize)))
   })
 }

@@ -1,7 +1,7 @@
 // Favourites of the main service (`type` 1 industry information and articles, 2 questions).
-import { defaultRequester, settleMain, type PageRequester, type Settled } from './settle'
+import { defaultRequester, settleMain, type PageRequester, type Settled } from '@/common/settle'
 
-export { NO_CHANGE, type Settled } from './settle'
+export { NO_CHANGE, type Settled } from '@/common/settle'
 
 export interface CollectionKey {
   businessId: string | number

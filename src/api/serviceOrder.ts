@@ -5,7 +5,53 @@ import type { ApiResponse, PageResult } from '@/common/types'
 
 export const request = makeRequest<ServiceRequestOptions>(postRequest, (r) => r as ApiResponse | undefined)
 
-export type ServiceOrder = Record<string, unknown> & { id?: string | number; status?: string | number }
+export interface OrderLine {
+  projectName?: string
+  projectPrice?: number | string
+  projectPriceUnit?: string
+  purchaseNum?: number | string
+  secondPurchaseNum?: number | string
+  amount?: number | string
+}
+
+export interface FlowStep {
+  flow?: string
+  date?: string
+}
+
+/** A service or farm-input order as the order pages, the workspaces and the pay flow read it. */
+export interface ServiceOrder {
+  id?: string | number
+  orderNumber?: string
+  status?: string | number
+  statusName?: string
+  serviceTypeName?: string
+  enterpriseName?: string
+  manageName?: string
+  manageImage?: string
+  submitTime?: string
+  createTime?: string
+  address?: string
+  linkman?: string
+  linkmanPhone?: string
+  isAppraisal?: unknown
+  payAmount?: number | string
+  totalAmount?: number | string
+  couponId?: string | number | null
+  serviceUserName?: string
+  serviceUserPhone?: string
+  receiverName?: string
+  receiverPhone?: string
+  payType?: string
+  remarks?: string
+  startServiceTime?: string
+  payTime?: string
+  endTime?: string
+  cancelTime?: string
+  orderDetailList?: OrderLine[]
+  workFlowList?: FlowStep[]
+  [k: string]: unknown
+}
 
 /** GET /tbServiceOrder/queryPage: a page of orders (`list`, `total`). */
 export const queryPage = (params: { status?: unknown; serviceUserId?: unknown; page: number; pageSize: number; areaCode?: string; [k: string]: unknown }): Promise<PageResult<ServiceOrder>> =>

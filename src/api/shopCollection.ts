@@ -1,9 +1,9 @@
 // Favourites of the mall: the caller's whole request, through the mall client.
 import { shopPostRequest, type ServiceRequestOptions } from '@/common/request'
 import { isOk, type ApiResponse } from '@/common/types'
-import { NO_CHANGE, type Settled } from './settle'
+import { NO_CHANGE, type Settled } from '@/common/settle'
 
-export { NO_CHANGE, type Settled } from './settle'
+export { NO_CHANGE, type Settled } from '@/common/settle'
 
 async function run<T>(options: ServiceRequestOptions): Promise<Settled<T>> {
   // the mall client shows the busy toast itself on a transport failure

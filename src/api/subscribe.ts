@@ -8,17 +8,18 @@ import { storage } from '@/platform/storage'
 import { KEYS } from '@/common/storageKeys'
 import { bearer } from '@/common/session'
 import { isOk, type ApiResponse } from '@/common/types'
-import { NO_CHANGE, defaultRequester, settleMain, type PageRequester, type Settled } from './settle'
+import { NO_CHANGE, defaultRequester, settleMain, type PageRequester, type Settled } from '@/common/settle'
+import { isBlank, seg } from '@/utils/values'
 
-export { NO_CHANGE, type Settled, type PageRequester } from './settle'
+export { NO_CHANGE, type Settled, type PageRequester } from '@/common/settle'
 
 type Id = string | number | null | undefined
 
 /** The menu id, else the stored `modalId`, else the (empty) id as given. */
 function menuIdOf(menuId: Id): Id {
-  if (menuId !== undefined && menuId !== null && menuId !== '') return menuId
+  if (!isBlank(menuId)) return menuId
   const stored = storage.get<string | number>(KEYS.modalId)
-  return stored !== undefined && stored !== null && stored !== '' ? stored : menuId
+  return !isBlank(stored) ? stored : menuId
 }
 
 /** GET /tbSubscribe/querySubscribeStatus: `data` is the subscribed flag. */
@@ -57,11 +58,10 @@ async function native<T>(method: 'GET' | 'POST', path: string, data?: unknown): 
   return NO_CHANGE
 }
 
-const q = (v: Id): string => encodeURIComponent(String(v ?? ''))
 
 /** GET /tbSubscribe/querySubscribeStatus for natively drawn pages. */
 export const getSubStateNative = (menuId: Id, userId: Id): Promise<Settled<boolean>> =>
-  native<boolean>('GET', `/tbSubscribe/querySubscribeStatus?menuId=${q(menuId)}&userId=${q(userId)}`)
+  native<boolean>('GET', `/tbSubscribe/querySubscribeStatus?menuId=${seg(menuId)}&userId=${seg(userId)}`)
 
 /** POST /tbSubscribe/insert for natively drawn pages. */
 export const postSubStateNative = (menuId: Id, userId: Id): Promise<Settled<unknown>> => native('POST', '/tbSubscribe/insert', { menuId, userId, type: 1 })

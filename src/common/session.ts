@@ -9,8 +9,8 @@ import { restartAt } from '@/platform/nav'
 import { useRootStore } from '@/store'
 import { KEYS, getToken } from './storageKeys'
 import type { UserInfo } from './types'
+import { text } from '@/utils/values'
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v))
 
 // ---- the bearer header
 

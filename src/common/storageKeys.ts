@@ -24,6 +24,8 @@ export const KEYS = {
   addressOld: 'addressOld',
   isPostType: 'isPostType',
   supplyId: 'supplyId',
+  serviceSupply: 'serviceSupply',
+  getSrcollTop: 'getSrcollTop',
   locationType: 'locationType',
   searchMarker: 'searchMarker',
   mapType: 'mapType',

@@ -99,3 +99,23 @@ export interface IndustryChoice {
   industryId?: string | number
   name?: string
 }
+
+/** One entry of the user's address book, as the server lists it (the book, the picker store and the order sheets). */
+export interface AddressRecord {
+  id?: string | number
+  userId?: string | number
+  name?: string
+  phoneNum?: string
+  /** region names from the province down, joined by single blanks */
+  area?: string
+  /** code of the deepest chosen region level */
+  addressCode?: string | number
+  detailedsAddress?: string
+  /** 0 = the default address, 1 = not; number or text from the server */
+  defaultAddress?: number | string
+  [k: string]: unknown
+}
+
+/** True for the default address; the server sends 0 as a number or a text. */
+export const isDefaultAddress = (a: AddressRecord | null | undefined): boolean =>
+  !!a && a.defaultAddress !== null && a.defaultAddress !== undefined && a.defaultAddress !== '' && Number(a.defaultAddress) === 0

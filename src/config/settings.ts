@@ -57,6 +57,8 @@ export const settings = {
   guideImage: read('VITE_GUIDE_IMAGE', '/static/guide/guide-default.svg'),
   /** the trial guide's contact number while its dictionary is empty */
   trialContactPhone: read('VITE_TRIAL_CONTACT_PHONE', '4000000000'),
+  /** the federation whose loan list shows the discount-loan banner (home region only) */
+  discountLoanIndustryId: read('VITE_DISCOUNT_LOAN_INDUSTRY_ID', '35023cfca819425da82bd8asas1225'),
   /** demo payment outcome: 'success', 'fail' or empty (off) */
   demoPay: read('VITE_DEMO_PAY', ''),
 }

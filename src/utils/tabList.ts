@@ -2,7 +2,7 @@
 import type { PageUrl } from '@/platform/nav'
 
 export interface TabItem {
-  type: 'home' | 'aiQuestion' | 'shop' | 'user' | 'subsidy' | string
+  type: 'home' | 'aiQuestion' | 'shop' | 'user' | 'subsidy'
   title: string
   imgUrl: string
   selectedUrl: string

@@ -1,5 +1,6 @@
 // Accounts, partner tokens and region.
 import { mainRequest, type MainResponse } from '@/common/mainRequest'
+import type { UserInfo } from '@/common/types'
 import type { Rec } from './shared'
 
 /** GET /public/getUserBeforeLogin: `data` 1 when the phone is registered. */
@@ -20,3 +21,8 @@ export const getAesToken = (data: { originCode?: string; topOrgCode?: string; us
 /** GET /tbUserBase/agriculture/getAesToken: the token for automatic sign-in. */
 export const agricultureGetAesToken = (params: Rec = {}): Promise<MainResponse<string>> =>
   mainRequest({ method: 'GET', url: '/tbUserBase/agriculture/getAesToken', params })
+
+/** GET /tbUserBase/queryUserDetail: the stored user's details. */
+export const queryUserDetail = (params: { userId: string | number }): Promise<MainResponse<UserInfo>> =>
+  mainRequest({ method: 'get', url: '/tbUserBase/queryUserDetail', params })
+

@@ -53,3 +53,15 @@ export const queryAllLocation = (params: Rec = {}): Promise<MainResponse> => mai
 
 /** GET /gd/queryServicePoint. */
 export const queryServicePoint = (params: Rec = {}): Promise<MainResponse> => mainRequest({ method: 'GET', url: '/gd/queryServicePoint', params })
+
+/** One open region of the service, as GET /tbAreaCode/getArea lists them. */
+export interface ServiceArea {
+  areaCode?: string | number
+  name?: string
+  area?: string
+}
+
+/** GET /tbAreaCode/getArea: the open regions (`data.list`), the first being the default; the home page asks quietly. */
+export const getArea = (quiet = false): Promise<MainResponse<{ list?: ServiceArea[] }>> =>
+  quiet ? mainRequest({ method: 'get', url: '/tbAreaCode/getArea', loadHide: true }) : mainRequest({ method: 'get', url: '/tbAreaCode/getArea' })
+

@@ -3,7 +3,7 @@ import { mainRequest, type MainResponse } from '@/common/mainRequest'
 import { APP_ORIGIN_HEADERS, AREA_ORIGIN_HEADERS, ORIGIN_HEADERS, type Rec } from './shared'
 
 /** POST /agricultureBusinessData/addDemand: a spoken service demand. */
-export const addDemand = (data: { contentUrl: string; contentTime: string; type: 'machine' | 'agricultural' | 'other' | string; [k: string]: unknown }): Promise<MainResponse> =>
+export const addDemand = (data: { contentUrl: string; contentTime: string; type: 'machine' | 'agricultural' | 'other'; [k: string]: unknown }): Promise<MainResponse> =>
   mainRequest({ method: 'POST', url: '/agricultureBusinessData/addDemand', data, headers: AREA_ORIGIN_HEADERS() })
 
 /** POST /agricultureBusinessData/queryPage: the user's demands, rows in `records`. */

@@ -67,3 +67,15 @@ export const getWeather = (params: { areaCode?: string; extensions?: 'base' | 'a
 
 /** GET /industrytype/for/user/list. */
 export const forUserList = (params: Rec = {}): Promise<MainResponse> => mainRequest({ method: 'GET', url: '/industrytype/for/user/list', params })
+
+/** GET /industrytype/detail: one industry Corvane. */
+export const industryTypeDetail = <T = Rec>(id: string | number): Promise<MainResponse<T>> => mainRequest({ method: 'GET', url: '/industrytype/detail', params: { id } })
+
+/** GET /industryUser/user/list: the contact people of a Corvane (`data.data`). */
+export const industryUserList = <T = Rec>(params: { areaCode?: string; userId?: string | number; page: number; pageSize: number; industrialId?: string | number }): Promise<MainResponse<{ data?: T[] }>> =>
+  mainRequest({ method: 'GET', url: '/industryUser/user/list', params })
+
+/** GET /tbMemberBase/isMember: the user's membership of a Corvane. */
+export const isMember = (params: { memberId?: string | number; userId?: string | number }): Promise<MainResponse<{ status?: number | string; memberType?: unknown; regTime?: string }>> =>
+  mainRequest({ method: 'GET', url: '/tbMemberBase/isMember', params })
+

@@ -5,8 +5,7 @@ export type Rec = Record<string, unknown>
 export type Id = string | number
 export type WithId = { id: Id; [k: string]: unknown }
 
-/** A value appended to a path, encoded so it stays one path segment. */
-export const seg = (v: unknown): string => encodeURIComponent(String(v ?? ''))
+export { seg } from '@/utils/values'
 
 /** Headers of the order-side calls of the main service. */
 export const ORIGIN_HEADERS = (): Record<string, string> => ({ originCode: '3', topOrgCode: 'DEDAZA' })

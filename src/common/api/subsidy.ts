@@ -1,5 +1,6 @@
 // Subsidies and credit.
 import { mainRequest, type MainResponse } from '@/common/mainRequest'
+import type { PageResult } from '@/common/types'
 import { seg, type Rec, type WithId as Id } from './shared'
 
 /** GET /tbSubsidyPolicy/queryPage: policies, rows in `records`. */
@@ -9,7 +10,7 @@ export const subsidyPolicyList = (params: Rec): Promise<MainResponse> => mainReq
 export const subsidyPolicyDetails = (arg: Id): Promise<MainResponse> => mainRequest({ method: 'GET', url: `/tbSubsidyPolicy/${seg(arg.id)}` })
 
 /** GET /tbSubsidyPolicyBatch/queryPage: the batches of a policy. */
-export const subsidyPolicyBatch = (params: Rec): Promise<MainResponse> => mainRequest({ method: 'GET', url: '/tbSubsidyPolicyBatch/queryPage', params })
+export const subsidyPolicyBatch = <T = Rec>(params: Rec): Promise<MainResponse<PageResult<T>>> => mainRequest({ method: 'GET', url: '/tbSubsidyPolicyBatch/queryPage', params })
 
 /** POST /tbSubsidy/insert: submits an application. */
 export const addSubsidy = (data: Rec): Promise<MainResponse> => mainRequest({ method: 'POST', url: '/tbSubsidy/insert', data })

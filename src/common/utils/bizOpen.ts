@@ -10,6 +10,7 @@ import { getStoredUser, getToken, getWorkingRegion } from '@/common/storageKeys'
 import { replyMessage, type ApiResponse } from '@/common/types'
 import { network } from '@/config/network'
 import { settings } from '@/config/settings'
+import { isBlank } from '@/utils/values'
 
 /** What the dispatch reads of the menu entry or answer it was handed. */
 export interface BizOption {
@@ -85,7 +86,7 @@ export async function getH5Link(url: string, option: BizOption = {}): Promise<st
   const region = getWorkingRegion()
   const areaCode = region?.areaCode != null && region.areaCode !== '' ? String(region.areaCode) : settings.partnerRegionCode
   const area = region?.area != null ? String(region.area) : ''
-  if (userId === undefined || userId === null || userId === '') toast({ title: '请先登录', icon: 'none' })
+  if (isBlank(userId)) toast({ title: '请先登录', icon: 'none' })
   const functionCode = option.functionCode ?? ''
   const res = await getAesToken({ originCode: '3', topOrgCode: 'DEDAZA', userId: userId ?? '', type: functionCode, areaCode })
   const body = (res.data ?? {}) as Partial<ApiResponse<unknown>>

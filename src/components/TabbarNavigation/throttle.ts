@@ -2,12 +2,13 @@
 import { storage } from '@/platform/storage'
 import { KEYS } from '@/common/storageKeys'
 import { createThrottle } from '@/utils/throttle'
+import { isBlank } from '@/utils/values'
 
 let interval: number | undefined = decide()
 
 function decide(): number {
   const u = storage.get<{ id?: unknown }>(KEYS.userInfo)
-  return u && typeof u === 'object' && u.id !== undefined && u.id !== null && u.id !== '' ? 500 : 1000
+  return u && typeof u === 'object' && !isBlank(u.id) ? 500 : 1000
 }
 
 function intervalMs(): number {

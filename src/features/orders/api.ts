@@ -1,7 +1,21 @@
-// Calls of the farmer's reviews on the main service (unwrapped: the data on code 0, the msg otherwise).
+// Calls of the farmer's service orders: on the order service the status changes, the paid check and the
+// Alipay order string (whole replies); on the main service the reviews (unwrapped: the data on code 0, the msg otherwise).
+import { postRequest } from '@/common/request'
 import { request } from '@/api/request'
-import type { PageResult } from '@/common/types'
+import type { ApiResponse, PageResult } from '@/common/types'
 import type { ReviewRecord, ServiceAppraisal } from './reviews'
+
+/** PUT /tbServiceOrder/update: changes an order's status. */
+export const updateServiceOrder = (data: { id: string | number; status: string }): Promise<ApiResponse<unknown>> =>
+  postRequest({ url: '/tbServiceOrder/update', method: 'PUT', data })
+
+/** GET /tbServiceOrder/queryIsPaid: `data` is truthy once the payment has arrived. */
+export const queryServiceOrderIsPaid = (id: string | number): Promise<ApiResponse<unknown>> =>
+  postRequest({ url: '/tbServiceOrder/queryIsPaid', method: 'GET', data: { id } })
+
+/** GET /alipay/pay: the (entity-escaped) Alipay order string of an order. */
+export const requestAlipayOrderString = (data: Record<string, unknown>): Promise<ApiResponse<string>> =>
+  postRequest({ url: '/alipay/pay', method: 'GET', data })
 
 /** An item the review success page recommends. */
 export interface RecommendedItem {

@@ -1,6 +1,6 @@
 // The lines and times of a farmer's order details.
 import dayjs from 'dayjs'
-import type { OrderLine } from '@/components/orders/types'
+import type { OrderLine } from '@/api/serviceOrder'
 import { fenToText, mulFen } from '@/utils/money'
 
 export interface LineView {

@@ -13,6 +13,3 @@ export function orderDay(t: unknown): string {
   const d = dayjs(t)
   return d.isValid() ? d.format('YYYY-MM-DD') : ''
 }
-
-/** Buttons drawn plain; the others carry the main colour. */
-export const PLAIN_BUTTONS: readonly string[] = ['电话联系', '查看评价']

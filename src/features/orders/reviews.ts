@@ -2,7 +2,7 @@
 import dayjs from 'dayjs'
 import { uploadedEntries, uploadedUrls, type PictureEntry } from '@/components/PictureGrid/pictures'
 import { starPictures } from '@/components/StarRating/stars'
-import type { OrderLine, ServiceOrderRow } from '@/components/orders/types'
+import type { OrderLine, ServiceOrder } from '@/api/serviceOrder'
 
 export const REVIEW_TEXT_MAX = 200
 export const REVIEW_PICTURES_MAX = 9
@@ -61,11 +61,11 @@ export interface ReviewBlock {
 
 type Line = OrderLine & { orderId?: unknown; projectId?: unknown }
 
-const lines = (order: ServiceOrderRow): Line[] =>
+const lines = (order: ServiceOrder): Line[] =>
   Array.isArray(order.orderDetailList) ? (order.orderDetailList.filter((l) => l && typeof l === 'object') as Line[]) : []
 
 /** One unrated, empty block per order line, in line order. */
-export function reviewBlocks(order: ServiceOrderRow): ReviewBlock[] {
+export function reviewBlocks(order: ServiceOrder): ReviewBlock[] {
   return lines(order).map((line) => ({
     projectName: String(line.projectName ?? ''),
     descStar: 0,

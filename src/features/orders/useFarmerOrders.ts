@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { queryPage } from '@/api/serviceOrder'
 import { usePagedList } from '@/composables/usePagedList'
-import type { ServiceOrderRow } from '@/components/orders/types'
+import type { ServiceOrder } from '@/api/serviceOrder'
 
 export interface FarmerOrderQuery {
   areaCode: string
@@ -17,12 +17,12 @@ export interface FarmerOrderQuery {
 
 export function useFarmerOrders(query: () => FarmerOrderQuery) {
   const networkDown = ref(false)
-  const list = usePagedList<ServiceOrderRow>(
+  const list = usePagedList<ServiceOrder>(
     async (page, pageSize) => {
       try {
         const data = await queryPage({ ...query(), pageSize, page })
         networkDown.value = false
-        return data as never
+        return data
       } catch (e) {
         if (e instanceof Error) networkDown.value = true
         return null

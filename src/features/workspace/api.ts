@@ -1,13 +1,6 @@
-// Main-service calls of the manager's workspace (each resolves with the whole mainRequest answer).
+// Main-service calls of the provider, operator and manager workspaces (each resolves with the whole mainRequest answer).
 import { mainRequest, type MainResponse } from '@/common/mainRequest'
-import type { RegionOption } from '@/components/addressList/regions'
-
-/** One open region of the service, as GET /tbAreaCode/getArea lists them. */
-export interface ServiceArea {
-  areaCode?: string | number
-  name?: string
-  area?: string
-}
+import type { RegionOption } from '@/components/RegionGroups/openRegions'
 
 /** A Corvane's member count in one sub-area. */
 export interface MemberGroup {
@@ -43,9 +36,6 @@ export interface MemberApplication {
   [k: string]: unknown
 }
 
-/** GET /tbAreaCode/getArea: the open regions (`data.list`), the first one being the default. */
-export const getArea = (): Promise<MainResponse<{ list?: ServiceArea[] }>> => mainRequest({ method: 'get', url: '/tbAreaCode/getArea' })
-
 /** POST /tbAreaCode/selfOptionalArea: the regions a manager may work in, grouped under titles in `data.data`. */
 export const selfOptionalArea = (): Promise<MainResponse<{ data?: Record<string, RegionOption[]> }>> =>
   mainRequest({ method: 'post', url: '/tbAreaCode/selfOptionalArea' })
@@ -61,3 +51,20 @@ export const queryIndustryMembersGroup = (params: { areaCode: string }): Promise
 /** GET /tbMember/queryMemberInfoById: one membership application. */
 export const queryMemberInfoById = (params: { memberBaseId: unknown }): Promise<MainResponse<MemberApplication>> =>
   mainRequest({ method: 'get', url: '/tbMember/queryMemberInfoById', params })
+
+// ---- provider and operator
+
+/** A provider's staff member as the dispatch choice offers it. */
+export interface DispatchStaff {
+  userId?: string | number
+  userName?: string
+  [k: string]: unknown
+}
+
+/** GET /tbServiceUser/query: the staff of a provider enterprise (`data` = list). */
+export const queryServiceUser = (params: { enterpriseId: unknown }): Promise<MainResponse<DispatchStaff[]>> =>
+  mainRequest({ method: 'get', url: '/tbServiceUser/query', params })
+
+/** GET /alipay/merchant/applyEnterpriseInfo: the enterprise's merchant application, empty when none is on file. */
+export const applyEnterpriseInfo = (params: { enterpriseId: unknown }): Promise<MainResponse<Record<string, unknown> | null>> =>
+  mainRequest({ method: 'get', url: '/alipay/merchant/applyEnterpriseInfo', params })

@@ -4,6 +4,7 @@ import dayjs from 'dayjs'
 import { push, type PageUrl } from '@/platform/nav'
 import type { ApprovalProcessType, ProcessHistoryItem, ProcessTask, TaskCounts } from '@/api/flow'
 import type { MemberApplication } from './api'
+import { isBlank } from '@/utils/values'
 
 export const LIST_PAGE = '/pages/management/audit/list' satisfies PageUrl
 export const MEMBER_PAGE = '/pages/management/audit/list/member/index' satisfies PageUrl
@@ -44,7 +45,7 @@ export type DetailRecord = (ProcessTask | ProcessHistoryItem) & MemberApplicatio
 /** An entry's count: the key's figure, "-" when missing, empty or 0. */
 export function entryCount(counts: TaskCounts | null | undefined, entry: ApprovalEntry): string {
   const v = counts?.[entry.processType ?? 'total']
-  return v === undefined || v === null || v === '' || Number(v) === 0 ? '-' : String(v)
+  return isBlank(v) || Number(v) === 0 ? '-' : String(v)
 }
 
 /** What a task row hands the detail page: the row, its subtitle and its application id. */
@@ -59,7 +60,7 @@ export type DetailView = 'review' | 'member'
 /** An even `id` is a processed member; anything else (odd, not a number, missing) is still under review. */
 export function viewOf(record: { id?: unknown } | null | undefined): DetailView {
   const raw = record?.id
-  if (raw === undefined || raw === null || raw === '' || typeof raw === 'boolean') return 'review'
+  if (isBlank(raw) || typeof raw === 'boolean') return 'review'
   const n = Number(raw)
   return Number.isInteger(n) && n % 2 === 0 ? 'member' : 'review'
 }
@@ -68,7 +69,7 @@ export const dayOf = (v: unknown): string => (v ? dayjs(String(v)).format('YYYY-
 
 /** A card value: the field, "-" when missing, empty or 0. */
 export const cardValue = (v: unknown): string =>
-  v === undefined || v === null || v === '' || v === 0 || v === '0' ? '-' : String(v)
+  isBlank(v) || v === 0 || v === '0' ? '-' : String(v)
 
 export function cardTime(v: unknown): string {
   if (!v) return '-'

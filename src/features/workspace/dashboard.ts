@@ -1,5 +1,6 @@
 // The dashboard's figures as its cards show them, and the production chart's option.
 import type { ChartOption } from '@/components/EChart/charts'
+import { isBlank } from '@/utils/values'
 
 export interface UserNumberStat {
   userType?: string
@@ -37,8 +38,7 @@ export const SUPPLY_CARDS = [
   { label: '订单量', value: '订单金额', caption: '订单金额' },
 ] as const
 
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
-const isZero = (v: unknown): boolean => blank(v) || Number(v) === 0
+const isZero = (v: unknown): boolean => isBlank(v) || Number(v) === 0
 
 /** A login count: "-" when missing or 0. */
 export const loginCount = (v: unknown): string => (isZero(v) ? '-' : String(v))
@@ -52,13 +52,13 @@ export const trendOf = (word: unknown): Trend => (word === 'up' ? 'up' : word ==
 /** A supply figure by name: its `num` (0 included), "-" when there is no such figure or no `num`. */
 export function supplyFigure(list: SupplyMarketingStat[], name: string): string {
   const hit = list.find((s) => s?.serviceName === name)
-  return !hit || blank(hit.num) ? '-' : String(hit.num)
+  return !hit || isBlank(hit.num) ? '-' : String(hit.num)
 }
 
 /** The user group of a label, or an empty one. */
 export const userGroup = (list: UserNumberStat[], label: string): UserNumberStat => list.find((u) => u?.userType === label) ?? {}
 
-const num = (v: unknown): number | null => (blank(v) || !Number.isFinite(Number(v)) ? null : Number(v))
+const num = (v: unknown): number | null => (isBlank(v) || !Number.isFinite(Number(v)) ? null : Number(v))
 
 /** The grouped column chart of the production card: postings against orders per service type. */
 export function productionChart(list: ProductionServiceStat[]): ChartOption {

@@ -71,7 +71,7 @@ describe('page stack', () => {
 
   it.each([
     ['/pages/not/there', 'not in the page table: /pages/not/there'],
-    ['/pages/shoppingMall/orderDetails/negotiationHistory/negotiationHistory', 'page not built yet: /pages/shoppingMall/orderDetails/negotiationHistory/negotiationHistory'],
+    ['/pages/ceshiMap/ceshiMap', 'page not built yet: /pages/ceshiMap/ceshiMap'],
   ])('refuses %s with null and one log line, leaving the caller where it was', async (url, line) => {
     await start()
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})

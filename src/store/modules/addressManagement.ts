@@ -15,11 +15,9 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { mainRequest, type MainRequestOptions } from '@/common/mainRequest'
-import { isOk } from '@/common/types'
+import { isOk, type AddressRecord } from '@/common/types'
 import { busyToast } from '@/platform/toast'
 import { log } from '@/platform/log'
-
-export type AddressRecord = Record<string, unknown>
 
 export const useAddressManagementStore = defineStore('addressManagement', () => {
   const addressList = ref<AddressRecord[]>([])

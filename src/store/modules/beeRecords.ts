@@ -4,9 +4,10 @@ import { mainRequest, type MainRequestOptions } from '@/common/mainRequest'
 import { isOk } from '@/common/types'
 import { busyToast } from '@/platform/toast'
 import { log } from '@/platform/log'
+import { isRecord } from '@/utils/values'
 
 type Rec = Record<string, unknown>
-const recordOf = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
+const recordOf = (v: unknown): Rec => (isRecord(v) ? v : {})
 
 export function beeRecords(source: string) {
   const userMember = ref<Rec>({})

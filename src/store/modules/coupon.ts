@@ -8,7 +8,7 @@ export interface WalletCoupon {
   /** yuan */
   amount?: number | string
   threshold?: number | string
-  status?: 'canUse' | 'notUse' | 'overdue' | 'used' | string
+  status?: 'canUse' | 'notUse' | 'overdue' | 'used'
   [k: string]: unknown
 }
 

@@ -1,8 +1,9 @@
 // The `industrialCoop` namespace: the industry federation being viewed, its contacts and the user's membership.
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
-import { mainRequest } from '@/common/mainRequest'
+import { industryTypeDetail, industryUserList, isMember } from '@/common/api/dictionary'
 import { isOk } from '@/common/types'
+import { isRecord } from '@/utils/values'
 import { busyToast } from '@/platform/toast'
 import { log } from '@/platform/log'
 
@@ -21,8 +22,6 @@ export interface MembershipState {
   memberType1: unknown
   joinTime: string
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export const useIndustrialCoopStore = defineStore('industrialCoop', () => {
   const details = ref<IndustryTypeDetail>({ industryLevel: 0 })
@@ -46,7 +45,7 @@ export const useIndustrialCoopStore = defineStore('industrialCoop', () => {
   /** GET /industrytype/detail {id}. */
   async function refreshIndustrialDetails(id: string | number): Promise<void> {
     try {
-      const res = await mainRequest<IndustryTypeDetail>({ method: 'GET', url: '/industrytype/detail', params: { id } })
+      const res = await industryTypeDetail<IndustryTypeDetail>(id)
       if (isOk(res.data)) commitIndustrialDetails(isRecord(res.data.data) ? res.data.data : {})
     } catch {
       log.warn('industrialCoop', 'detail request failed')
@@ -57,11 +56,7 @@ export const useIndustrialCoopStore = defineStore('industrialCoop', () => {
   /** GET /industryUser/user/list: all contact people of a federation. */
   async function refreshIndustrialPhoneList(arg: { areaCode?: string; userId?: string | number; industrialId?: string | number }): Promise<void> {
     try {
-      const res = await mainRequest<{ data?: IndustryStaff[] }>({
-        method: 'GET',
-        url: '/industryUser/user/list',
-        params: { areaCode: arg.areaCode, userId: arg.userId, page: 1, pageSize: 999, industrialId: arg.industrialId },
-      })
+      const res = await industryUserList<IndustryStaff>({ areaCode: arg.areaCode, userId: arg.userId, page: 1, pageSize: 999, industrialId: arg.industrialId })
       if (!isOk(res.data)) return
       const rows = res.data.data?.data
       if (!Array.isArray(rows)) throw new Error('no rows')
@@ -75,11 +70,7 @@ export const useIndustrialCoopStore = defineStore('industrialCoop', () => {
   /** GET /tbMemberBase/isMember: the user's membership of a federation. */
   async function refreshIndustrialUserState(arg: { memberId?: string | number; userId?: string | number }): Promise<void> {
     try {
-      const res = await mainRequest<{ status?: number | string; memberType?: unknown; regTime?: string }>({
-        method: 'GET',
-        url: '/tbMemberBase/isMember',
-        params: { memberId: arg.memberId, userId: arg.userId },
-      })
+      const res = await isMember({ memberId: arg.memberId, userId: arg.userId })
       if (!isOk(res.data)) return
       const d = res.data.data
       if (!isRecord(d)) throw new Error('no data')

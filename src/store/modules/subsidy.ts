@@ -6,6 +6,7 @@ import type { MainResponse } from '@/common/mainRequest'
 import { isOk } from '@/common/types'
 import { busyToast } from '@/platform/toast'
 import { log } from '@/platform/log'
+import { isRecord } from '@/utils/values'
 
 type Rec = Record<string, unknown>
 
@@ -18,7 +19,6 @@ export interface UserSubsidyDetails {
 }
 
 const emptyUserSubsidy = (): UserSubsidyDetails => ({ applyMessageVO: {}, farmerMessageVO: {}, manageMessageVOList: [], subsidyPolicyMessageVO: {} })
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export const useSubsidyStore = defineStore('subsidy', () => {
   const subsidyDetails = ref<Rec>({})

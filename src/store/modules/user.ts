@@ -5,9 +5,10 @@ import { storage } from '@/platform/storage'
 import { log } from '@/platform/log'
 import { KEYS } from '@/common/storageKeys'
 import { onLoginCleared, storeUserRecord } from '@/common/session'
-import { mainRequest } from '@/common/mainRequest'
+import { queryUserDetail } from '@/common/api/account'
 import { isOk, type UserInfo } from '@/common/types'
 import { isBindShop as queryIsBindShop } from '@/api/serviceShop'
+import { isBlank } from '@/utils/values'
 
 function stored(key: string): UserInfo | undefined {
   const v = storage.get<unknown>(key)
@@ -38,10 +39,10 @@ export const useUserStore = defineStore('user', () => {
   async function refreshUserInfo(): Promise<UserInfo> {
     const user = await storage.getAsync<UserInfo>(KEYS.userInfo)
     const id = user && typeof user === 'object' ? user.id : undefined
-    if (id === undefined || id === null || id === '') throw new Error('no stored user')
+    if (isBlank(id)) throw new Error('no stored user')
     let res
     try {
-      res = await mainRequest<UserInfo>({ method: 'get', url: '/tbUserBase/queryUserDetail', params: { userId: id } })
+      res = await queryUserDetail({ userId: id })
     } catch (e) {
       log.warn('user', 'user detail request failed')
       throw e instanceof Error ? e : new Error('user detail request failed')

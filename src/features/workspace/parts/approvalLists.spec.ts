@@ -14,7 +14,8 @@ let t: ReturnType<typeof fakeTransport> | null = null
 afterEach(() => {
   t?.restore()
   t = null
-  document.body.innerHTML = ''
+  // the loading toast's own (empty) mount point stays: it removes itself once it has faded out
+  for (const el of [...document.body.children]) if (el.tagName !== 'DIV' || el.childElementCount > 0) el.remove()
 })
 
 describe('open tasks', () => {

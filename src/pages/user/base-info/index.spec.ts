@@ -5,7 +5,7 @@ import { browserMedia, setMediaPort } from '@/platform/media'
 import { storage } from '@/platform/storage'
 import { useUserStore } from '@/store/modules/user'
 import { fakeTransport, mountApp, settle, waitFor } from '@tests/harness'
-import { genderOf, maskIdCard, pickFailureIsSilent } from './profile'
+import { genderOf, maskIdCard, pickFailureIsSilent } from '@/features/account/profile'
 
 vi.mock('@/common/utils', async (orig) => ({ ...(await orig<typeof import('@/common/utils')>()), uploadFile: vi.fn() }))
 vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))

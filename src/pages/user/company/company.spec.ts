@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { settle, topPath, openPage } from '@tests/harness'
-import CompanyEmpty from '@/components/account/CompanyEmpty.vue'
+import CompanyEmpty from '@/features/account/parts/CompanyEmpty.vue'
 
 let w: VueWrapper
 beforeAll(() => Promise.all([import('./index.vue'), import('./Join.vue')]), 30000)

@@ -17,7 +17,7 @@ function serve(handler: (r: RecordedRequest) => FakeReply) {
 }
 
 // the first page compile takes longer than a test may
-beforeAll(() => Promise.all([import('./paymentManagement.vue'), import('./addBankCare/addBankCare.vue'), import('@/components/account/BankAccountList.vue')]), 30000)
+beforeAll(() => Promise.all([import('./paymentManagement.vue'), import('./addBankCare/addBankCare.vue'), import('@/features/account/parts/BankAccountList.vue')]), 30000)
 beforeEach(() => storage.set('userInfo', { id: 1001, userType: 0 }))
 afterEach(() => {
   w?.unmount()

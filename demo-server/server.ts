@@ -1,0 +1,33 @@
+// The stand-in on a port: the five services, and with `staticDir` the built app from the same origin.
+import { serve, type ServerType } from '@hono/node-server'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { readFileSync } from 'node:fs'
+import { relative } from 'node:path'
+import type { AddressInfo } from 'node:net'
+import { createApp, type AppOptions } from './app'
+
+export interface StandInOptions extends AppOptions {
+  port: number
+  /** 127.0.0.1 unless told otherwise: this is a loopback stand-in, not a server to expose */
+  host?: string
+  staticDir?: string
+}
+
+export async function startStandIn(opts: StandInOptions): Promise<{ server: ServerType; url: string; close: () => Promise<void> } & Awaited<ReturnType<typeof createApp>>> {
+  const host = opts.host || '127.0.0.1'
+  const origin = opts.origin ?? process.env.DEMO_ORIGIN ?? (opts.port ? `http://${host}:${opts.port}` : undefined)
+  const made = await createApp({ ...opts, origin })
+  const { app } = made
+  if (opts.staticDir) {
+    const root = relative(process.cwd(), opts.staticDir) || '.'
+    app.use('/*', serveStatic({ root }))
+    const index = readFileSync(`${opts.staticDir}/index.html`, 'utf8')
+    app.get('/', (c) => c.html(index))
+  }
+  const server = await new Promise<ServerType>((resolve) => {
+    const s = serve({ fetch: app.fetch, port: opts.port, hostname: host }, () => resolve(s))
+  })
+  const { port } = server.address() as AddressInfo
+  const close = () => new Promise<void>((resolve) => server.close(() => resolve()))
+  return { ...made, server, url: `http://${host}:${port}`, close }
+}

@@ -1,0 +1,45 @@
+import { expect, test, type Page } from '@playwright/test'
+
+const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true })
+
+test('the region’s federations; the asparagus federation’s introduction and an application under review', async ({ page }) => {
+  const dialogs: string[] = []
+  page.on('dialog', (d) => {
+    dialogs.push(d.message())
+    void d.dismiss()
+  })
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    const set = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
+    localStorage.setItem('isFirst', 'false')
+    set('token', 'demo-operator')
+    set('userInfo', { id: 1004, roles: [{ roleId: 4, name: '作业人员' }], members: [] })
+    set('userAreaVo', { userId: '', areaCode: '610102', area: '新城区', description: '', name: '' })
+    set('industry', { industryId: 13, name: '苹果产业' })
+  })
+  await page.goto('/#/pages/industrialCoop/industrialCoop')
+  await expect(page.locator('[data-page="pages/industrialCoop/industrialCoop"] .top-bar .title')).toHaveText('新城区产业Corvane')
+  const row = shown(page, 'coop-row').filter({ hasText: '芦笋产业Corvane' })
+  await expect(row).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('industry'))).toBe('{}')
+
+  await row.getByTestId('coop-introduce').click()
+  await expect(page).toHaveURL(/#\/pages\/industrialCoop\/coopIntroduce\/coopIntroduce$/)
+  await expect(shown(page, 'coop-state')).toContainText('您尚未加入芦笋产业Corvane')
+  await expect(shown(page, 'coop-staff')).toHaveCount(3)
+  await expect(shown(page, 'star-lit')).toHaveCount(3)
+  const broken = await page.locator('[data-page$="coopIntroduce"] img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => i.getClientRects().length && (!i.complete || i.naturalWidth === 0)).length)
+  expect(broken).toBe(0)
+
+  await shown(page, 'apply-join').click()
+  await expect(page).toHaveURL(/#\/pages\/industrialCoop\/joinCoop\/joinCoop$/)
+  await expect(shown(page, 'person-block')).toContainText('刘强')
+  await shown(page, 'join-submit').click()
+  await expect(page.getByText('您的入会申请正在审批中')).toBeVisible()
+  await shown(page, 'join-confirm').click()
+  await expect(page).toHaveURL(/#\/pages\/industrialCoop\/coopIntroduce\/coopIntroduce$/)
+  await expect(shown(page, 'coop-state')).toContainText('您的入会申请正在审核，请耐心等待')
+  await expect(shown(page, 'member-info')).toBeVisible()
+  expect(dialogs).toEqual([])
+})

@@ -1,0 +1,86 @@
+// Calls of the federation hub and its knowledge pages (main service).
+import { mainRequest, type MainResponse } from '@/common/mainRequest'
+import type { PageResult } from '@/common/types'
+import type {
+  BeeInfo,
+  BeeTool,
+  CreditProduct,
+  FarmerSubsidy,
+  GoodsPurchase,
+  GoodsSale,
+  IndustryProductSection,
+  KnowledgeItem,
+  MemberApplyDetail,
+  PriceQuote,
+  ServiceTypeMenu,
+} from './types'
+
+type Q = Record<string, string | number | boolean | null | undefined>
+
+/** GET /tbServiceType/service/list: the hub's categories and steps of a federation. */
+export const serviceTypeList = (params: { industrialId: string | number }): Promise<MainResponse<ServiceTypeMenu[]>> =>
+  mainRequest({ method: 'GET', url: '/tbServiceType/service/list', params })
+
+/** GET /tbServiceEnterprise/queryIndustryProductService: the blocks of a production step. */
+export const queryIndustryProductService = (params: Q): Promise<MainResponse<IndustryProductSection[]>> =>
+  mainRequest({ method: 'GET', url: '/tbServiceEnterprise/queryIndustryProductService', params })
+
+/** GET /goodsPrice/price7: yesterday's average purchase price and the last seven days. */
+export const price7 = (params: { industrialId: string | number }): Promise<MainResponse<PriceQuote>> =>
+  mainRequest({ method: 'GET', url: '/goodsPrice/price7', params })
+
+/** GET /goodsSale/queryPage: sale posts (the user's own with onlyShowMe). */
+export const goodsSalePage = (params: Q): Promise<MainResponse<PageResult<GoodsSale>>> => mainRequest({ method: 'GET', url: '/goodsSale/queryPage', params })
+
+/** PUT /goodsSale/update: lists (1) or delists (3) a sale post. */
+export const goodsSaleUpdate = (data: { id: string | number; saleStatus: number }): Promise<MainResponse<null>> =>
+  mainRequest({ method: 'PUT', url: '/goodsSale/update', data })
+
+/** DELETE /goodsSale/deleteById: deletes a sale post. */
+export const goodsSaleDelete = (params: { id: string | number }): Promise<MainResponse<null>> =>
+  mainRequest({ method: 'DELETE', url: '/goodsSale/deleteById', params })
+
+/** GET /goodsPurchase/queryPage: buyers' purchase requests. */
+export const goodsPurchasePage = (params: Q): Promise<MainResponse<PageResult<GoodsPurchase>>> =>
+  mainRequest({ method: 'GET', url: '/goodsPurchase/queryPage', params })
+
+/** GET /goodsCategory/list: the goods categories of a region. */
+export const goodsCategoryList = (params: { areaCode: string; pageSize: number; page: number }): Promise<MainResponse<unknown>> =>
+  mainRequest({ method: 'GET', url: '/goodsCategory/list', params })
+
+/** GET /tbFarmerIoan/queryPage: loan products. */
+export const farmerLoanPage = (params: Q): Promise<MainResponse<PageResult<CreditProduct>>> => mainRequest({ method: 'GET', url: '/tbFarmerIoan/queryPage', params })
+
+/** GET /tbFarmerWarrant/queryPage: guarantee products. */
+export const farmerWarrantPage = (params: Q): Promise<MainResponse<PageResult<CreditProduct>>> =>
+  mainRequest({ method: 'GET', url: '/tbFarmerWarrant/queryPage', params })
+
+/** GET /tbFarmerInsure/queryPage: insurance products. */
+export const farmerInsurePage = (params: Q): Promise<MainResponse<PageResult<CreditProduct>>> =>
+  mainRequest({ method: 'GET', url: '/tbFarmerInsure/queryPage', params })
+
+/** GET /farmerSubsidy/queryPage: policy subsidies. */
+export const farmerSubsidyPage = (params: Q): Promise<MainResponse<PageResult<FarmerSubsidy>>> =>
+  mainRequest({ method: 'GET', url: '/farmerSubsidy/queryPage', params })
+
+/** POST /beeInfo/info/list: apiaries, by species. */
+export const beeInfoList = (data: { page: number; pageSize: number; industryTypeId: string | number; type: string }): Promise<MainResponse<PageResult<BeeInfo>>> =>
+  mainRequest({ method: 'POST', url: '/beeInfo/info/list', data })
+
+/** POST /beeTool/tool/list: the tools the council hands out. */
+export const beeToolList = (data: { industryTypeId: string | number; page: number; pageSize: number }): Promise<MainResponse<PageResult<BeeTool>>> =>
+  mainRequest({ method: 'POST', url: '/beeTool/tool/list', data })
+
+/** The request of GET /beeSalvageMember/queryByUserId, run by the applyType store. */
+export const beeSalvageMemberRequest = (userId: string | number) => ({ method: 'GET' as const, url: '/beeSalvageMember/queryByUserId', params: { userId } })
+
+/** GET /knowledge/list: a federation's farming-knowledge articles, rows in `data.data`. */
+export const knowledgeList = (params: Q): Promise<MainResponse<PageResult<KnowledgeItem>>> => mainRequest({ method: 'GET', url: '/knowledge/list', params })
+
+/** GET /tbMemberBase/applyMemberDetail: the application the server prepares for the user. */
+export const applyMemberDetail = (params: { IndustryId: string | number; userId?: string | number }): Promise<MainResponse<MemberApplyDetail>> =>
+  mainRequest({ method: 'GET', url: '/tbMemberBase/applyMemberDetail', params })
+
+/** GET /tbMemberBase/applyMember: files the membership application (memberType 0 personal, 1 group). */
+export const applyMember = (params: { IndustryId: string | number; memberType?: number; userId?: string | number; enterpriseId?: unknown }): Promise<MainResponse<null>> =>
+  mainRequest({ method: 'GET', url: '/tbMemberBase/applyMember', params })

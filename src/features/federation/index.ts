@@ -1,0 +1,11 @@
+// The federation hub and its knowledge pages: what the pages import.
+export { HUB, useHub, type Hub } from './useHub'
+export { default as HubSidebar } from './parts/HubSidebar.vue'
+export { default as HubPane } from './parts/HubPane.vue'
+export { useKnowledgeList } from './useKnowledgeList'
+export type { KnowledgeItem } from './types'
+export { dayOf } from './hubRules'
+export { ACTIVE_INDUSTRY, gradeStars, useCoopRefresh, useFederationList } from './coop'
+export { callData } from './call'
+export { applyMember, applyMemberDetail } from './api'
+export type { IndustryType, MemberApplyDetail } from './types'

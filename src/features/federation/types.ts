@@ -1,0 +1,179 @@
+// Records of the federation hub and its knowledge articles, as the server sends them. Every field
+// may be missing in a reply; the parts draw what is there.
+
+/** One step of a hub category: the sidebar entry and the key of its section. */
+export interface ServiceStep {
+  stepName?: string
+  stepId?: string | number
+}
+
+/** One category of the hub's two-level menu (a tab). */
+export interface ServiceTypeMenu {
+  serviceName?: string
+  stepList?: ServiceStep[] | null
+}
+
+/** A sidebar entry: every step of every category, in menu order. */
+export interface SidebarEntry {
+  name: string
+  id: string | number
+}
+
+/** A farming-knowledge article of a federation. */
+export interface KnowledgeItem {
+  id?: string | number
+  title?: string
+  articleSource?: string
+  publishTime?: string
+  cover?: string
+  video?: string
+  content?: string
+  [k: string]: unknown
+}
+
+/** A service item of the production pane. */
+export interface HubServiceItem {
+  id?: string | number
+  name?: string
+  images?: string
+  enterpriseTypeName?: string
+  serviceTypeName?: string
+  enterpriseName?: string
+  price?: number | string | null
+  priceUnit?: string
+}
+
+/** A service provider of the production pane. */
+export interface HubServiceProvider {
+  id?: string | number
+  name?: string
+  portrait?: string
+  typeName?: string
+  address?: string
+  front?: number | string | null
+  linkman?: string
+  linkmanPhone?: string
+}
+
+/** One block of the production pane; its rows depend on the name. */
+export interface IndustryProductSection {
+  name?: string
+  list?: unknown[] | null
+}
+
+/** The price quotes of the last seven days. */
+export interface PriceQuote {
+  newPrice?: number | string | null
+  averagePriceList?: Array<{ priceDate?: string; price?: number | string | null }> | null
+}
+
+/** 1 发布中, 2 即将下架, 3 已下架 */
+export type SaleStatus = 1 | 2 | 3
+
+/** A produce sale post of the user. */
+export interface GoodsSale {
+  id?: string | number
+  images?: string
+  goodsCategoryName?: string
+  goodsCategorySpecName?: string
+  weight?: number | string
+  priceUnit?: string
+  publishTime?: string
+  saleStatus?: number | string
+  [k: string]: unknown
+}
+
+/** A buyer's purchase request. */
+export interface GoodsPurchase {
+  id?: string | number
+  /** 1 采购中, 2 预购中 */
+  purchaseStatus?: number | string
+  enterpriseName?: string
+  images?: string
+  goodsCategoryName?: string
+  goodsCategorySpecName?: string
+  weight?: number | string
+  priceUnit?: string
+  area?: string
+  front?: number | string | null
+  price?: number | string | null
+}
+
+/** A loan, guarantee or insurance product. */
+export interface CreditProduct {
+  id?: string | number
+  image?: string
+  name?: string
+  memo?: string
+  enterpriseName?: string
+  front?: number | string | null
+  linkman?: string
+  linkmanPhone?: string
+}
+
+/** A policy subsidy article. */
+export interface FarmerSubsidy {
+  id?: string | number
+  image?: string
+  name?: string
+  /** rich text */
+  content?: string
+}
+
+/** An apiary of the directory. */
+export interface BeeInfo {
+  id?: string | number
+  name?: string
+  /** "中蜂" or "意蜂" */
+  type?: string
+  businessScale?: number | string
+  businessUnit?: string
+  area?: string
+  address?: string
+}
+
+/** The user's relief-fund membership (an empty record when there is none). */
+export interface BeeSalvageMember {
+  id?: string | number
+  /** 0 under review, 1 member, -1 rejected */
+  status?: number | string
+  approveMessage?: string
+}
+
+/** A tool the bee council hands out. */
+export interface BeeTool {
+  id?: string | number
+  /** picture addresses joined by commas */
+  image?: string
+  name?: string
+  type?: string
+  beginDate?: string
+  endDate?: string
+}
+
+/** One federation as listed for a user, with the user's membership badge. */
+export interface IndustryType {
+  id: string | number
+  name?: string
+  industryName?: string
+  image?: string
+  /** absent or null: not a member; 0 personal; 1 or 2 member of a group member */
+  memberType?: number | string | null
+}
+
+/** The application the server prepares for the user. */
+export interface MemberApplyDetail {
+  /** "个人会员" or "团体会员" */
+  memberType?: string
+  userBaseVo?: { name?: string; idCard?: string; address?: string; category?: string; businessScale?: string; addressName?: string }
+  industryTypeVo?: { name?: string; industryLevel?: number | string; address?: string }
+  enterpriseVo?: {
+    enterpriseId?: string | number
+    enterpriseName?: string
+    creditCode?: string
+    enterpriseType?: string
+    legalPerson?: string
+    adminName?: string
+    adminPhone?: string
+  }
+}

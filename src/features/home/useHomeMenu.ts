@@ -1,0 +1,87 @@
+// The home page's service-group buttons (from the region's menu, once the version type is stored),
+// the widget codes, and the banner swiper with what a banner opens.
+import { ref, type Ref } from 'vue'
+import { push } from '@/platform/nav'
+import { log } from '@/platform/log'
+import { isOk, type WorkingRegion } from '@/common/types'
+import { showMenuListRequest } from '@/common/api'
+import { toWebview } from '@/common/utils'
+import { settings } from '@/config/settings'
+import { getMenuByAreaCode, type Banner } from '@/features/home/api'
+import { isWebAddress } from '@/features/home/menu'
+
+export interface GroupButton {
+  title: string
+  icon: string
+  id: string
+}
+
+const BUTTONS: Record<string, string> = {
+  生产服务: '/static/image/newIndex-icon1.png',
+  供销服务: '/static/image/newIndex-icon2.png',
+  信用服务: '/static/image/newIndex-icon3.png',
+  政策信息: '/static/image/newIndex-icon4.png',
+}
+const button = (title: string, id = ''): GroupButton => ({ title, icon: BUTTONS[title], id })
+
+export function useHomeMenu(region: Ref<WorkingRegion>, userId: () => string | number | undefined) {
+  const groups = ref<GroupButton[]>([button('生产服务'), button('供销服务'), button('政策信息')])
+  const widgetCodes = ref<string[]>([])
+
+  showMenuListRequest({}).then(
+    (res) => {
+      const rows = res.data?.data
+      widgetCodes.value = Array.isArray(rows) ? rows.map((r: { menuCode?: unknown }) => String(r?.menuCode ?? '')) : []
+    },
+    () => log.info('home', 'widget codes unavailable'),
+  )
+
+  /** After the version type is stored: the service-group buttons from the region's menu. */
+  function onAuthPass(): void {
+    getMenuByAreaCode({ userId: userId(), areaCode: region.value.areaCode || undefined }, true).then(
+      (res) => {
+        if (!isOk(res.data) || !Array.isArray(res.data.data)) return
+        const found = res.data.data.filter((g) => g && typeof g === 'object' && g.title !== '为您推荐')
+        if (!found.length) return
+        groups.value = found.filter((g) => typeof g.title === 'string' && g.title in BUTTONS).map((g) => button(g.title as string, String(g.id ?? '')))
+      },
+      () => log.info('home', 'menu groups unavailable'),
+    )
+  }
+
+  function openGroup(b: GroupButton): void {
+    void push(`/pages/menuService/menuService?id=${encodeURIComponent(b.id)}`)
+  }
+
+  return { groups, widgetCodes, onAuthPass, openGroup }
+}
+
+/** The banner swiper: the current dot, the slower pace once the user swiped, and what a banner opens. */
+export function useBannerSwipe(inHomeRegion: () => boolean, swipe: Ref<{ swipeTo: (i: number) => void } | null>) {
+  const current = ref(0)
+  const dotIndex = ref(0)
+  const interval = ref(1000)
+
+  function onSwipe(i: number): void {
+    current.value = i
+    interval.value = 2000
+  }
+  function chooseDot(i: number): void {
+    dotIndex.value = i
+    swipe.value?.swipeTo(i)
+  }
+  function openBanner(b: Banner): void {
+    const id = String(b.id ?? '')
+    const home = inHomeRegion()
+    if (id && id === settings.autumnBannerId && home) {
+      void push('/pages/menuService/activityAutumn/activityAutumn', { animation: 'fade-in' })
+    } else if (id && id === settings.activityBannerId && home) {
+      void push('/pages/menuService/activityH5/activityH5', { animation: 'fade-in' })
+    } else if (typeof b.url === 'string' && b.url.includes('http')) {
+      if (isWebAddress(b.url)) void Promise.resolve(toWebview(b.url, b.title ?? '')).catch(() => {})
+      else log.warn('home', 'banner link is not a web address')
+    }
+  }
+
+  return { current, dotIndex, interval, onSwipe, chooseDot, openBanner }
+}

@@ -1,0 +1,111 @@
+// The home page's working region and what hangs on it: banners, the header picture, the weather
+// line and the unread mark. A new device without a stored region gets the server's default one.
+import { computed, ref } from 'vue'
+import { storage } from '@/platform/storage'
+import { busyToast } from '@/platform/toast'
+import { log } from '@/platform/log'
+import { isOk, rowsOf, type WorkingRegion } from '@/common/types'
+import { KEYS, getToken, getWorkingRegion } from '@/common/storageKeys'
+import { getArea, getWeather } from '@/common/api'
+import { settings } from '@/config/settings'
+import { queryMessageGroups } from '@/features/account'
+import { queryBanners, type Banner } from '@/features/home/api'
+import { weatherIcon, type WeatherLive } from '@/features/home/weather'
+import { isBlank } from '@/utils/values'
+
+export function useHomeRegion(userId: () => string | number | undefined) {
+  const address = ref(settings.homeRegionName)
+  const userAreaVo = ref<WorkingRegion>({ userId: '', areaCode: '', area: '', description: '', name: '' })
+  /** two empty slides hold the banner's place until the banners come */
+  const banners = ref<Banner[]>([{}, {}])
+  const headerImage = ref('')
+  const weather = ref<WeatherLive>({})
+  const infoIcon = ref('/static/image/index-icon.png')
+  const token = getToken()
+
+  /** The stored region, or the server's default for a new device; then everything that hangs on it. */
+  function start(): void {
+    const stored = getWorkingRegion()
+    if (!stored) {
+      void defaultRegion()
+      return
+    }
+    address.value = String(stored.area ?? '')
+    userAreaVo.value = { userId: stored.userId ?? '', areaCode: String(stored.areaCode ?? ''), area: String(stored.area ?? ''), description: stored.description ?? '', name: stored.name ?? '' }
+    loadBanners()
+    loadHeader()
+    loadWeather(userAreaVo.value.area)
+    if (token) loadUnread()
+  }
+
+  async function defaultRegion(): Promise<void> {
+    try {
+      const res = await getArea(true)
+      if (!isOk(res.data)) return
+      const r = rowsOf(res.data.data)[0]
+      if (!r || isBlank(r.areaCode)) return
+      const name = String(r.name ?? '')
+      address.value = name
+      loadWeather(name)
+      userAreaVo.value = { userId: '', areaCode: String(r.areaCode), area: name, description: '', name: '' }
+      storage.set(KEYS.userAreaVo, userAreaVo.value)
+      loadBanners()
+      loadHeader()
+      if (token) loadUnread()
+    } catch {
+      log.info('home', 'default region unavailable')
+    }
+  }
+
+  function loadBanners(): void {
+    queryBanners(0).then(
+      (res) => {
+        if (!isOk(res.data)) return
+        const rows = rowsOf(res.data.data).filter((b) => b && typeof b === 'object')
+        if (rows.length) banners.value = rows
+      },
+      () => log.info('home', 'banners unavailable'),
+    )
+  }
+
+  function loadHeader(): void {
+    queryBanners(1).then(
+      (res) => {
+        const first = isOk(res.data) ? rowsOf(res.data.data)[0] : undefined
+        if (first && typeof first.images === 'string' && first.images) headerImage.value = first.images
+      },
+      () => log.info('home', 'header picture unavailable'),
+    )
+  }
+
+  function loadWeather(name: string): void {
+    getWeather({ areaCode: name, extensions: 'base' }).then(
+      (res) => {
+        const lives = isOk(res.data) ? (res.data.data as { lives?: unknown } | null)?.lives : undefined
+        if (Array.isArray(lives) && lives[0] && typeof lives[0] === 'object') weather.value = lives[0] as WeatherLive
+      },
+      () => busyToast(),
+    )
+  }
+
+  function loadUnread(): void {
+    queryMessageGroups({ areaCode: userAreaVo.value.areaCode || undefined, userId: userId() }, true).then(
+      (res) => {
+        const rows = isOk(res.data) ? res.data.data : undefined
+        if (Array.isArray(rows) && rows.some((r) => Number(r?.noReadQty) > 0)) infoIcon.value = '/static/image/news-icon.png'
+      },
+      () => log.info('home', 'message summary unavailable'),
+    )
+  }
+
+  const weatherPicture = computed(() => weatherIcon(weather.value.weather))
+  const hasTemperature = computed(() => !isBlank(weather.value.temperature))
+  const headerStyle = computed(() =>
+    headerImage.value ? { backgroundImage: `url("${headerImage.value.replace(/["\\\n]/g, '')}")`, backgroundSize: '100% auto', backgroundRepeat: 'no-repeat' } : {},
+  )
+  const showDispatch = computed(() => !!userAreaVo.value.areaCode && userAreaVo.value.areaCode === String(settings.dispatchRegionCode))
+  /** The banners of the home region may open the two activity pages. */
+  const inHomeRegion = (): boolean => userAreaVo.value.areaCode === String(settings.homeRegionCode)
+
+  return { address, userAreaVo, banners, headerImage, weather, infoIcon, start, weatherPicture, hasTemperature, headerStyle, showDispatch, inHomeRegion }
+}

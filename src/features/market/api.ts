@@ -1,0 +1,91 @@
+// Calls of the service marketplace: listings, providers, items, reviews and the service orders.
+import { mainRequest, type MainResponse } from '@/common/mainRequest'
+import { postRequest } from '@/common/request'
+import type { ApiResponse, PageResult } from '@/common/types'
+import type { ServiceProject } from '@/features/market/orderSheet'
+
+/** A service provider (service enterprise) as listings and the provider page read it. */
+export interface ServiceProvider {
+  id?: string | number
+  name?: string
+  portrait?: string
+  businessContent?: string
+  address?: string
+  /** km from the position sent with the request */
+  front?: number | string | null
+  linkman?: string
+  phone?: string
+  /** introduction, rich text */
+  content?: string
+  subsidyType?: string
+  [k: string]: unknown
+}
+
+/** A provider's service item with its priced projects. */
+export interface ServiceItem {
+  id?: string | number
+  enterpriseId?: string | number
+  enterpriseType?: string | number
+  enterpriseName?: string
+  enterpriseTypeName?: string
+  name?: string
+  serviceTypeName?: string
+  price?: number | string | null
+  priceUnit?: string
+  priceUnitName?: string
+  images?: string
+  detailImages?: string
+  details?: string
+  linkman?: string
+  linkmanPhone?: string
+  front?: number | string | null
+  tbServiceProjectList?: ServiceProject[]
+  [k: string]: unknown
+}
+
+/** One review of an item. */
+export interface ServiceAppraisal {
+  id?: string | number
+  profilePhoto?: string
+  userName?: string
+  createTime?: string
+  content?: string
+  images?: string
+  [k: string]: unknown
+}
+
+type Query = Record<string, unknown>
+
+/** GET /tbServiceEnterprise/query: the providers of one enterprise type, not paged. */
+export const queryServiceEnterprises = (params: Query): Promise<MainResponse<ServiceProvider[]>> =>
+  mainRequest({ method: 'get', url: '/tbServiceEnterprise/query', params })
+
+/** GET /labor/queryPage: a page of labour service items. */
+export const queryLaborPage = (params: Query): Promise<MainResponse<PageResult<ServiceItem>>> =>
+  mainRequest({ method: 'get', url: '/labor/queryPage', params })
+
+/** GET /logisticsStorage/queryPage: a page of logistics, storage or farm-supply items. */
+export const queryLogisticsStoragePage = (params: Query): Promise<MainResponse<PageResult<ServiceItem>>> =>
+  mainRequest({ method: 'get', url: '/logisticsStorage/queryPage', params })
+
+/** GET /tbServiceEnterprise/getById: one provider with its introduction. */
+export const getServiceEnterprise = (params: Query): Promise<MainResponse<ServiceProvider>> =>
+  mainRequest({ method: 'get', url: '/tbServiceEnterprise/getById', params })
+
+/** GET /tbServiceManage/queryPage: a page of one provider's items of one enterprise type. */
+export const queryServiceManagePage = (params: Query): Promise<MainResponse<PageResult<ServiceItem>>> =>
+  mainRequest({ method: 'get', url: '/tbServiceManage/queryPage', params })
+
+/** GET /tbServiceManage/queryById: one item with its projects. */
+export const queryServiceManageById = (params: { id: string | number }): Promise<MainResponse<ServiceItem>> =>
+  mainRequest({ method: 'get', url: '/tbServiceManage/queryById', params })
+
+/** GET /tbServiceAppraisal/list: a page of an item's reviews. */
+export const listServiceAppraisals = (params: Query): Promise<MainResponse<PageResult<ServiceAppraisal>>> =>
+  mainRequest({ method: 'get', url: '/tbServiceAppraisal/list', params })
+
+// ---- order service
+
+/** POST /tbServiceOrder/insert: creates a service or farm-input order; `data` is its id. */
+export const insertServiceOrder = (data: Record<string, unknown>): Promise<ApiResponse<string | number>> =>
+  postRequest({ url: '/tbServiceOrder/insert', method: 'POST', data })

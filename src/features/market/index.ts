@@ -1,0 +1,3 @@
+// The marketplace as other features see it: its calls and records and the order sheet arithmetic.
+export * from './api'
+export * from './orderSheet'
