@@ -15,7 +15,10 @@ const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withF
   .map((d) => d.name)
 const TESTS_ONLY = { regex: '^(@tests(/|$)|(\\.\\./)+tests/)', message: 'Only spec files import the test helpers.' }
 const noPagesOrFeatures = [
-  { regex: '^@/(features|pages)(/|$)', message: 'A shared folder imports no feature and no page: move what both need into a shared folder.' },
+  {
+    regex: '^@/(features|pages)(/|$)',
+    message: 'A shared folder imports no feature and no page: move what both need into a shared folder.',
+  },
   { regex: '^(\\.\\./)+(features|pages)(/|$)', message: 'A shared folder imports no feature and no page.' },
 ]
 const importRule = (patterns) => ({ '@typescript-eslint/no-restricted-imports': ['error', { patterns }] })

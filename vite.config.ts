@@ -20,16 +20,18 @@ const demoPort = Number(process.env.DEMO_PORT || 8081)
 export default defineConfig({
   base: './',
   publicDir: false,
-  plugins: [
-    vue(),
-    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
-    staticDir(),
-  ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '@tests': fileURLToPath(new URL('./tests', import.meta.url)) } },
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }), staticDir()],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '@tests': fileURLToPath(new URL('./tests', import.meta.url)) },
+  },
   css: { postcss: { plugins: [rpxPlugin] } },
   server: {
     host: '127.0.0.1',
-    proxy: { '/cvrzx': `http://127.0.0.1:${demoPort}`, '/static-data': `http://127.0.0.1:${demoPort}`, '/demo-oss': `http://127.0.0.1:${demoPort}` },
+    proxy: {
+      '/cvrzx': `http://127.0.0.1:${demoPort}`,
+      '/static-data': `http://127.0.0.1:${demoPort}`,
+      '/demo-oss': `http://127.0.0.1:${demoPort}`,
+    },
   },
   build: { chunkSizeWarningLimit: 1500, manifest: true },
   test: {
@@ -67,7 +69,14 @@ function staticDir(): Plugin {
         }
         try {
           const body = await readFile(join(process.cwd(), 'static', rel))
-          const types: Record<string, string> = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.json': 'application/json', '.gif': 'image/gif', '.webp': 'image/webp' }
+          const types: Record<string, string> = {
+            '.svg': 'image/svg+xml',
+            '.png': 'image/png',
+            '.jpg': 'image/jpeg',
+            '.json': 'application/json',
+            '.gif': 'image/gif',
+            '.webp': 'image/webp',
+          }
           res.setHeader('Content-Type', types[extname(rel)] || 'application/octet-stream')
           res.end(body)
         } catch {

@@ -6,7 +6,17 @@ import { readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { loadDb, type Db } from './db'
-import { JSON_LIMIT, LOGIN_EXPIRED, UPLOAD_LIMIT, refuse, tokenOf, userOfToken, type Identities, type PublicPaths, type Service } from './lib'
+import {
+  JSON_LIMIT,
+  LOGIN_EXPIRED,
+  UPLOAD_LIMIT,
+  refuse,
+  tokenOf,
+  userOfToken,
+  type Identities,
+  type PublicPaths,
+  type Service,
+} from './lib'
 
 export type { Service } from './lib'
 export const SERVICES: Service[] = ['industrial', 'flowable', 'charge', 'order', 'store']
@@ -75,7 +85,9 @@ async function readJsonBody(c: Context): Promise<unknown> {
   }
 }
 
-export async function createApp(opts: AppOptions = {}): Promise<{ app: Hono; db: Db; settings: StandInSettings; publicPaths: Record<Service, Set<string>> }> {
+export async function createApp(
+  opts: AppOptions = {},
+): Promise<{ app: Hono; db: Db; settings: StandInSettings; publicPaths: Record<Service, Set<string>> }> {
   const db = loadDb()
   const app = new Hono()
   const settings = settingsFrom(process.env, opts)
@@ -147,9 +159,15 @@ export async function createApp(opts: AppOptions = {}): Promise<{ app: Hono; db:
 
   const ctx: RouteContext = { db, svc, root: app, settings }
   const dir = join(here, 'routes')
-  const files = readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.spec.ts')).sort()
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.spec.ts'))
+    .sort()
   for (const f of files) {
-    const mod = (await import(pathToFileURL(join(dir, f)).href)) as { default?: RouteModule; publicPaths?: PublicPaths; identities?: Identities }
+    const mod = (await import(pathToFileURL(join(dir, f)).href)) as {
+      default?: RouteModule
+      publicPaths?: PublicPaths
+      identities?: Identities
+    }
     for (const [s, paths] of Object.entries(mod.publicPaths ?? {})) for (const p of paths ?? []) publicPaths[s as Service]?.add(p)
     Object.assign(identities, mod.identities)
     if (typeof mod.default === 'function') mod.default(ctx)

@@ -24,7 +24,9 @@ function parts(d: Db): Map<string, string> {
   const out = new Map<string, string>()
   for (const id of SEEDED) out.set(`user ${id}`, JSON.stringify(d.users.find((u) => String(u.id) === id) ?? null))
   for (const [name, list] of Object.entries(d.tables)) {
-    const mine = (list as Array<Record<string, unknown>>).filter((r) => r && typeof r === 'object' && ['userId', 'serviceUserId'].some((k) => SEEDED.has(String(r[k]))))
+    const mine = (list as Array<Record<string, unknown>>).filter(
+      (r) => r && typeof r === 'object' && ['userId', 'serviceUserId'].some((k) => SEEDED.has(String(r[k]))),
+    )
     out.set(`table ${name}`, JSON.stringify(mine))
   }
   return out
@@ -82,11 +84,55 @@ const routes = app.routes
 const ACTIONS = new Set(['/cvrzx/industrial/tbUserBase/cancel'])
 
 const FIELDS = [
-  'id', 'userId', 'name', 'phone', 'mobile', 'username', 'password', 'code', 'smsCode', 'newPassword', 'type', 'status',
-  'areaCode', 'page', 'pageNum', 'pageNo', 'pageSize', 'totalAmount', 'payAmount', 'couponId', 'couponAmount', 'manageId',
-  'orderDetailList', 'menuId', 'roleId', 'content', 'image', 'cardNo', 'idCard', 'userRealName', 'profilePhoto', 'address',
-  'enterpriseId', 'serviceUserId', 'objectName', 'objectNames', 'parentId', 'keyWord', 'goodsId', 'serviceEnterpriseId',
-  'idNo', 'mobileNo', 'imgUrl', 'detailedsAddress', 'phoneNum', 'startDate', 'outTradeNo', 'subject', 'versionNumber',
+  'id',
+  'userId',
+  'name',
+  'phone',
+  'mobile',
+  'username',
+  'password',
+  'code',
+  'smsCode',
+  'newPassword',
+  'type',
+  'status',
+  'areaCode',
+  'page',
+  'pageNum',
+  'pageNo',
+  'pageSize',
+  'totalAmount',
+  'payAmount',
+  'couponId',
+  'couponAmount',
+  'manageId',
+  'orderDetailList',
+  'menuId',
+  'roleId',
+  'content',
+  'image',
+  'cardNo',
+  'idCard',
+  'userRealName',
+  'profilePhoto',
+  'address',
+  'enterpriseId',
+  'serviceUserId',
+  'objectName',
+  'objectNames',
+  'parentId',
+  'keyWord',
+  'goodsId',
+  'serviceEnterpriseId',
+  'idNo',
+  'mobileNo',
+  'imgUrl',
+  'detailedsAddress',
+  'phoneNum',
+  'startDate',
+  'outTradeNo',
+  'subject',
+  'versionNumber',
 ]
 const every = (value: unknown) => Object.fromEntries(FIELDS.map((f) => [f, value]))
 const query = (value: string) => FIELDS.map((f) => `${f}=${value}`).join('&')
@@ -130,7 +176,9 @@ if (flood) {
   // 40 bodies of 100 MB, then the stand-in still answers and holds its data
   const held = async () => {
     const get = async (path: string) => (await fetch(url + path, { headers: { authorization: `Bearer ${OWN}` } })).text()
-    return outside ? (await get('/cvrzx/industrial/tbUserBase/queryUserDetail?userId=1001')) + (await get('/cvrzx/industrial/tbUserAddress/selectAll')) : snapshot(db)
+    return outside
+      ? (await get('/cvrzx/industrial/tbUserBase/queryUserDetail?userId=1001')) + (await get('/cvrzx/industrial/tbUserAddress/selectAll'))
+      : snapshot(db)
   }
   const before = await held()
   const body = new Uint8Array(100 * 1024 * 1024).fill(0x20)
@@ -140,12 +188,19 @@ if (flood) {
     const r = await fire({ method: 'POST', path, token: OWN, body })
     outcomes.set(String(r), (outcomes.get(String(r)) ?? 0) + 1)
   }
-  const after = await fetch(`${url}/cvrzx/industrial/tbUserBase/queryUserDetail?userId=1001`, { headers: { authorization: `Bearer ${OWN}` } })
+  const after = await fetch(`${url}/cvrzx/industrial/tbUserBase/queryUserDetail?userId=1001`, {
+    headers: { authorization: `Bearer ${OWN}` },
+  })
   const me = (await after.json()) as { code: number; data: { id: number } }
-  console.log(`flood: 40 bodies of 100 MB in ${((Date.now() - started) / 1000).toFixed(1)} s; outcomes ${JSON.stringify(Object.fromEntries(outcomes))}`)
+  console.log(
+    `flood: 40 bodies of 100 MB in ${((Date.now() - started) / 1000).toFixed(1)} s; outcomes ${JSON.stringify(Object.fromEntries(outcomes))}`,
+  )
   const same = (await held()) === before
   console.log(`after: HTTP ${after.status}, code ${me.code}, user ${me.data?.id}; seeded data ${same ? 'unchanged' : 'CHANGED'}`)
-  if (!outside) console.log(`rss: ${(rssBefore / 2 ** 20).toFixed(0)} MB before, ${(process.memoryUsage().rss / 2 ** 20).toFixed(0)} MB after (client and stand-in share this process)`)
+  if (!outside)
+    console.log(
+      `rss: ${(rssBefore / 2 ** 20).toFixed(0)} MB before, ${(process.memoryUsage().rss / 2 ** 20).toFixed(0)} MB after (client and stand-in share this process)`,
+    )
   await close()
   process.exit(after.status === 200 && me.code === 0 && same ? 0 : 1)
 }
@@ -154,7 +209,8 @@ if (flood) {
 for (const r of routes) {
   const read = r.method === 'GET' || (r.method === 'POST' && /query|list/i.test(r.path))
   if (read && !ACTIONS.has(r.path)) {
-    for (const token of [OWN, 'demo-manager', mallTokenOf(1001)]) await fire({ method: r.method, path: r.path, token, body: r.method === 'POST' ? '{}' : undefined })
+    for (const token of [OWN, 'demo-manager', mallTokenOf(1001)])
+      await fire({ method: r.method, path: r.path, token, body: r.method === 'POST' ? '{}' : undefined })
   }
 }
 const before = snapshot(db)
@@ -177,7 +233,8 @@ for (const r of routes) {
     if (r.method !== 'GET') for (const [, body] of BODIES) await fire({ method: r.method, path: r.path, token, body })
   }
   // another user's id in the body, with the caller's own token
-  if (r.method !== 'GET' && !ACTIONS.has(r.path)) await fire({ method: r.method, path: r.path, token: OWN, body: JSON.stringify({ userId: OTHER_ID, id: OTHER_ID }) })
+  if (r.method !== 'GET' && !ACTIONS.has(r.path))
+    await fire({ method: r.method, path: r.path, token: OWN, body: JSON.stringify({ userId: OTHER_ID, id: OTHER_ID }) })
 }
 // bad escapes in the path itself
 for (const p of ['/cvrzx/industrial/%E0%A4%A', '/demo-oss/%E0%A4%A', '/cvrzx/order/tbServiceOrder/queryById%ZZ', '/static/%E0%A4%A']) {
@@ -187,8 +244,15 @@ for (const p of ['/cvrzx/industrial/%E0%A4%A', '/demo-oss/%E0%A4%A', '/cvrzx/ord
 const unchanged = snapshot(db) === before
 const seconds = ((Date.now() - started) / 1000).toFixed(1)
 console.log(`routes: ${routes.length}; requests: ${stats.sent} in ${seconds} s`)
-console.log(`by status: ${[...stats.byStatus].sort().map(([k, n]) => `${k}×${n}`).join(', ')}`)
-console.log(`5xx: ${stats.failures.length}; hangs (no answer in ${TIMEOUT_MS / 1000} s): ${stats.hangs.length}; closed before an answer: ${stats.dropped}`)
+console.log(
+  `by status: ${[...stats.byStatus]
+    .sort()
+    .map(([k, n]) => `${k}×${n}`)
+    .join(', ')}`,
+)
+console.log(
+  `5xx: ${stats.failures.length}; hangs (no answer in ${TIMEOUT_MS / 1000} s): ${stats.hangs.length}; closed before an answer: ${stats.dropped}`,
+)
 console.log(`seeded accounts' data: ${unchanged ? 'unchanged' : `CHANGED: ${changedParts(db, before).join(', ')}`}`)
 for (const f of [...stats.failures, ...stats.hangs].slice(0, 30)) console.log('  ' + f)
 await close()

@@ -19,41 +19,127 @@ interface Row {
 const I = '/cvrzx/industrial'
 const O = '/cvrzx/order'
 const labourOrder = {
-  address: '陕西省 西安市 新城区 长乐中路12号', areaCode: '610102', enterpriseId: 2101, enterpriseType: 500001, manageId: 3103,
-  orderDetailList: [{ projectId: 31032, projectPriceUnit: '亩', value0: '3', purchaseNum: '3' }], remarks: '', totalAmount: 120,
-  userId: 1001, receiverName: '王建国', receiverPhone: '13800000001', startDate: '2026-12-30', payAmount: 120,
+  address: '陕西省 西安市 新城区 长乐中路12号',
+  areaCode: '610102',
+  enterpriseId: 2101,
+  enterpriseType: 500001,
+  manageId: 3103,
+  orderDetailList: [{ projectId: 31032, projectPriceUnit: '亩', value0: '3', purchaseNum: '3' }],
+  remarks: '',
+  totalAmount: 120,
+  userId: 1001,
+  receiverName: '王建国',
+  receiverPhone: '13800000001',
+  startDate: '2026-12-30',
+  payAmount: 120,
 }
 
 // one or two routes of every family, each with a body its owner could send
 const ROUTES: Row[] = [
   { family: 'account', method: 'GET', path: `${I}/tbUserBase/queryUserDetail?userId=1001` },
-  { family: 'address', method: 'POST', path: `${I}/tbUserAddress/insert`, body: { userId: 1001, name: '李四', phoneNum: '13700000007', area: '陕西省 西安市', detailedsAddress: '8 号', defaultAddress: 1 }, field: 'name' },
-  { family: 'address', method: 'PUT', path: `${I}/tbUserAddress/update`, body: { id: 5001, userId: 1001, name: '李四', phoneNum: '13700000007', area: '陕西省', detailedsAddress: '9 号' }, field: 'detailedsAddress' },
+  {
+    family: 'address',
+    method: 'POST',
+    path: `${I}/tbUserAddress/insert`,
+    body: { userId: 1001, name: '李四', phoneNum: '13700000007', area: '陕西省 西安市', detailedsAddress: '8 号', defaultAddress: 1 },
+    field: 'name',
+  },
+  {
+    family: 'address',
+    method: 'PUT',
+    path: `${I}/tbUserAddress/update`,
+    body: { id: 5001, userId: 1001, name: '李四', phoneNum: '13700000007', area: '陕西省', detailedsAddress: '9 号' },
+    field: 'detailedsAddress',
+  },
   { family: 'user', method: 'POST', path: `${I}/tbUserBase/updateById`, body: { id: 1001, name: '王建国' }, field: 'name' },
-  { family: 'user', method: 'POST', path: `${I}/beeToolOrder/listForUser`, body: { userId: 1001, page: 1, pageSize: 10 }, field: 'pageSize' },
-  { family: 'account-extra', method: 'POST', path: `${I}/tbUserBank/insert`, body: { userId: 1001, userName: '王建国', cardNo: '6222021234567890199' }, field: 'cardNo' },
-  { family: 'account-extra', method: 'POST', path: `${I}/reportQuestion/insert`, body: { userId: 1001, content: '新问题', image: '' }, field: 'content' },
+  {
+    family: 'user',
+    method: 'POST',
+    path: `${I}/beeToolOrder/listForUser`,
+    body: { userId: 1001, page: 1, pageSize: 10 },
+    field: 'pageSize',
+  },
+  {
+    family: 'account-extra',
+    method: 'POST',
+    path: `${I}/tbUserBank/insert`,
+    body: { userId: 1001, userName: '王建国', cardNo: '6222021234567890199' },
+    field: 'cardNo',
+  },
+  {
+    family: 'account-extra',
+    method: 'POST',
+    path: `${I}/reportQuestion/insert`,
+    body: { userId: 1001, content: '新问题', image: '' },
+    field: 'content',
+  },
   { family: 'home', method: 'POST', path: `${I}/tbSubscribe/insert`, body: { menuId: 'm1', userId: 1001, type: 1 }, field: 'menuId' },
-  { family: 'frame', method: 'POST', path: `${I}/tbUserBase/getAesToken`, body: { userId: 1001, type: 'machine', areaCode: '610102' }, field: 'type' },
+  {
+    family: 'frame',
+    method: 'POST',
+    path: `${I}/tbUserBase/getAesToken`,
+    body: { userId: 1001, type: 'machine', areaCode: '610102' },
+    field: 'type',
+  },
   { family: 'roles', method: 'POST', path: `${I}/role/addUserRole`, body: { userId: 1001, roleId: 1 }, field: 'roleId' },
-  { family: 'roles', method: 'POST', path: `${I}/tbServiceEnterprise/apply`, body: { userId: 1001, name: '绿源', phone: '13800000001', type: '1', areaCode: '610102', address: '1 号', applyType: 'purchase' }, field: 'address' },
+  {
+    family: 'roles',
+    method: 'POST',
+    path: `${I}/tbServiceEnterprise/apply`,
+    body: { userId: 1001, name: '绿源', phone: '13800000001', type: '1', areaCode: '610102', address: '1 号', applyType: 'purchase' },
+    field: 'address',
+  },
   { family: 'login', method: 'GET', path: `${I}/tbUserBase/updateArea?areaCode=610103` },
-  { family: 'market', method: 'GET', path: `${I}/marketMyCoupons/for/goods/list?userId=1001&goodsId=3103&serviceEnterpriseId=2101&totalAmount=760` },
+  {
+    family: 'market',
+    method: 'GET',
+    path: `${I}/marketMyCoupons/for/goods/list?userId=1001&goodsId=3103&serviceEnterpriseId=2101&totalAmount=760`,
+  },
   { family: 'upload', method: 'GET', path: `${I}/v1/oss/prepare?objectName=a.png` },
   { family: 'orders', method: 'POST', path: `${O}/tbServiceOrder/insert`, body: labourOrder, field: 'totalAmount' },
-  { family: 'orders', method: 'PUT', path: `${O}/tbServiceOrder/update`, body: { id: 700101, status: '500000429', userId: 1001 }, field: 'status' },
+  {
+    family: 'orders',
+    method: 'PUT',
+    path: `${O}/tbServiceOrder/update`,
+    body: { id: 700101, status: '500000429', userId: 1001 },
+    field: 'status',
+  },
   { family: 'orders', method: 'GET', path: `${O}/tbServiceOrder/queryPage?userId=1001&page=1&pageSize=5` },
-  { family: 'manager', method: 'POST', path: '/cvrzx/flowable/process/tasks', body: { userId: 1005, areaCode: '610102', pageNum: 1, pageSize: 10 }, field: 'areaCode', token: 'demo-manager' },
+  {
+    family: 'manager',
+    method: 'POST',
+    path: '/cvrzx/flowable/process/tasks',
+    body: { userId: 1005, areaCode: '610102', pageNum: 1, pageSize: 10 },
+    field: 'areaCode',
+    token: 'demo-manager',
+  },
   { family: 'manager', method: 'GET', path: `${I}/statistics/app/userNumber?areaCode=610102`, token: 'demo-manager' },
-  { family: 'subsidy', method: 'POST', path: `${I}/tbSubsidy/insert`, body: { policyId: '3102', applyForWay: 0, name: '王建国', idCard: '610102199001011271', userId: 1001, subsidyPointList: [] }, field: 'name' },
+  {
+    family: 'subsidy',
+    method: 'POST',
+    path: `${I}/tbSubsidy/insert`,
+    body: { policyId: '3102', applyForWay: 0, name: '王建国', idCard: '610102199001011271', userId: 1001, subsidyPointList: [] },
+    field: 'name',
+  },
   { family: 'reviews', method: 'GET', path: `${I}/tbServiceAppraisal/view?orderId=700313` },
-  { family: 'mall', method: 'POST', path: '/cvrzx/store/collection/insert', body: { goodsId: 'g1', userId: 'M1001', shopId: 's1' }, field: 'goodsId', token: mallTokenOf(1001) },
+  {
+    family: 'mall',
+    method: 'POST',
+    path: '/cvrzx/store/collection/insert',
+    body: { goodsId: 'g1', userId: 'M1001', shopId: 's1' },
+    field: 'goodsId',
+    token: mallTokenOf(1001),
+  },
   { family: 'mall', method: 'GET', path: '/cvrzx/store/goodsMas/buyer/detail?id=g1', token: mallTokenOf(1001) },
 ]
 
 async function demo(opts: Parameters<typeof createApp>[0] = {}) {
   const { app, db } = await createApp({ quiet: true, ...opts })
-  const send = async (method: string, path: string, { token, body, raw, headers }: { token?: string; body?: unknown; raw?: string; headers?: Record<string, string> } = {}) => {
+  const send = async (
+    method: string,
+    path: string,
+    { token, body, raw, headers }: { token?: string; body?: unknown; raw?: string; headers?: Record<string, string> } = {},
+  ) => {
     const res = await app.request(path, {
       method,
       headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}), ...headers },
@@ -71,9 +157,13 @@ describe.each(ROUTES)('$family: $method $path', ({ method, path, body, field, to
   it('refuses a missing or unknown caller, another user, wrong types and an over-long body, and changes nothing', async () => {
     const { db, send } = await demo()
     const before = seeded(db)
-    for (const token of [undefined, 'tk-unknown']) expect(await send(method, path, { token, body })).toMatchObject({ status: 401, body: { code: 401 } })
+    for (const token of [undefined, 'tk-unknown'])
+      expect(await send(method, path, { token, body })).toMatchObject({ status: 401, body: { code: 401 } })
 
-    const other = method === 'GET' ? await send(method, withUser(path, 1002), { token: own }) : await send(method, path, { token: own, body: { ...body, userId: 1002 } })
+    const other =
+      method === 'GET'
+        ? await send(method, withUser(path, 1002), { token: own })
+        : await send(method, path, { token: own, body: { ...body, userId: 1002 } })
     expect(other).toMatchObject({ status: 403, body: { code: 403 } })
 
     if (method !== 'GET' && field) {
@@ -108,15 +198,21 @@ describe('stand-in guard', () => {
 
   it('keeps one session per account and device kind, lets login tokens expire and seeded ones stay', async () => {
     const { send } = await demo()
-    const login = async (client: string) => (await send('GET', `${I}/login?username=13800000001&code=123456&areaCode=`, { headers: { client } })).body.data as { token: string }
+    const login = async (client: string) =>
+      (await send('GET', `${I}/login?username=13800000001&code=123456&areaCode=`, { headers: { client } })).body.data as { token: string }
     const detail = async (token: string) => (await send('GET', `${I}/tbUserBase/queryUserDetail?userId=1001`, { token })).status
     const first = await login('App')
     const web = await login('H5')
     const second = await login('App')
-    expect([await detail(first.token), await detail(web.token), await detail(second.token), await detail('demo-farmer')]).toEqual([401, 200, 200, 200])
+    expect([await detail(first.token), await detail(web.token), await detail(second.token), await detail('demo-farmer')]).toEqual([
+      401, 200, 200, 200,
+    ])
 
     // a login's token lasts the set days (default 7); the seeded ones stay
-    for (const [opts, days] of [[{}, 7], [{ tokenDays: 1 }, 1]] as const) {
+    for (const [opts, days] of [
+      [{}, 7],
+      [{ tokenDays: 1 }, 1],
+    ] as const) {
       const short = await demo(opts)
       const t = ((await short.send('GET', `${I}/login?username=13800000001&code=123456&areaCode=`)).body.data as { token: string }).token
       const at = Date.now()
@@ -143,7 +239,10 @@ describe('stand-in guard', () => {
     expect((await save({ name: { nested: ['x'] } })).status).toBe(400)
     expect((await save({ userRealName: '王建国', idCard: '610102199001011271' })).body.code).toBe(-1)
 
-    const check = await send('POST', `${I}/authentication/verifyPerson3keysTelecom`, { token: 'demo-realname', body: { idNo: '610102199001011271', mobileNo: spare.phoneNumber, name: '王建国' } })
+    const check = await send('POST', `${I}/authentication/verifyPerson3keysTelecom`, {
+      token: 'demo-realname',
+      body: { idNo: '610102199001011271', mobileNo: spare.phoneNumber, name: '王建国' },
+    })
     expect(check.body.data).toMatchObject({ code: '0' })
     expect(spare.realNamed).toBe(1)
     expect((await save({ userRealName: '王建国', idCard: '610102199001011271', realNamed: 1 })).body.code).toBe(0)
@@ -152,9 +251,13 @@ describe('stand-in guard', () => {
 
   it('reads no field from a "__proto__" key', async () => {
     const { db, send } = await demo()
-    const raw = '{"__proto__":{"userId":1002,"name":"x"},"userId":1001,"name":"李四","phoneNum":"13700000007","area":"陕西省","detailedsAddress":"8 号"}'
+    const raw =
+      '{"__proto__":{"userId":1002,"name":"x"},"userId":1001,"name":"李四","phoneNum":"13700000007","area":"陕西省","detailedsAddress":"8 号"}'
     const res = await send('POST', `${I}/tbUserAddress/insert`, { token: 'demo-farmer', raw })
     expect(res.body.code).toBe(0)
-    expect((db.tables.address as Array<{ id: number; userId: number; name: string }>).find((r) => r.id === res.body.data)).toMatchObject({ userId: 1001, name: '李四' })
+    expect((db.tables.address as Array<{ id: number; userId: number; name: string }>).find((r) => r.id === res.body.data)).toMatchObject({
+      userId: 1001,
+      name: '李四',
+    })
   })
 })

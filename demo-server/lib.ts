@@ -50,8 +50,7 @@ export const UPLOAD_LIMIT = 10 * 1024 * 1024
 // ---- typed input
 
 /** An id: a text of up to 40 characters or a whole number, read as text ("" when sent empty). */
-const id = () =>
-  z.union([z.string().max(40), z.number().int()], { error: '应为编号' }).transform(String)
+const id = () => z.union([z.string().max(40), z.number().int()], { error: '应为编号' }).transform(String)
 
 /** A text of up to `max` characters; a number is taken as its text. */
 const text = (max = 200) =>
@@ -60,7 +59,17 @@ const text = (max = 200) =>
 /** A finite number, sent as a number or a decimal text. */
 const num = () =>
   z
-    .union([z.number(), z.string().trim().max(24).regex(/^[+-]?(\d+\.?\d*|\.\d+)$/, '应为数字')], { error: '应为数字' })
+    .union(
+      [
+        z.number(),
+        z
+          .string()
+          .trim()
+          .max(24)
+          .regex(/^[+-]?(\d+\.?\d*|\.\d+)$/, '应为数字'),
+      ],
+      { error: '应为数字' },
+    )
     .transform(Number)
     .refine(Number.isFinite, '应为有限数字')
 
@@ -70,25 +79,26 @@ const page = (max = 100_000) =>
 
 /** A yuan amount: positive (or zero when `zero` is set), finite, at most two decimals; read as whole fen. */
 const money = ({ zero = false } = {}) =>
-  z
-    .union([z.number(), z.string().trim().max(16)], { error: '应为金额' })
-    .transform((v, ctx) => {
-      const s = typeof v === 'number' ? String(v) : v
-      const m = /^(\d{1,10})(?:\.(\d{1,2}))?$/.exec(s)
-      if (!m) {
-        ctx.addIssue({ code: 'custom', message: '金额应为正数，最多两位小数' })
-        return z.NEVER
-      }
-      const fen = Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'))
-      if (fen < 0 || (fen === 0 && !zero)) {
-        ctx.addIssue({ code: 'custom', message: '金额应大于0' })
-        return z.NEVER
-      }
-      return fen
-    })
+  z.union([z.number(), z.string().trim().max(16)], { error: '应为金额' }).transform((v, ctx) => {
+    const s = typeof v === 'number' ? String(v) : v
+    const m = /^(\d{1,10})(?:\.(\d{1,2}))?$/.exec(s)
+    if (!m) {
+      ctx.addIssue({ code: 'custom', message: '金额应为正数，最多两位小数' })
+      return z.NEVER
+    }
+    const fen = Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'))
+    if (fen < 0 || (fen === 0 && !zero)) {
+      ctx.addIssue({ code: 'custom', message: '金额应大于0' })
+      return z.NEVER
+    }
+    return fen
+  })
 
 /** A yes/no flag sent as 0/1, "0"/"1" or a boolean. */
-const flag = () => z.union([z.literal(0), z.literal(1), z.literal('0'), z.literal('1'), z.boolean()], { error: '应为0或1' }).transform((v) => Number(v) as 0 | 1)
+const flag = () =>
+  z
+    .union([z.literal(0), z.literal(1), z.literal('0'), z.literal('1'), z.boolean()], { error: '应为0或1' })
+    .transform((v) => Number(v) as 0 | 1)
 
 /** Field types for route schemas; every one also accepts being left out only when wrapped in `.optional()`. */
 export const v = { id, text, num, page, money, flag }

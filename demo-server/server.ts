@@ -13,7 +13,9 @@ export interface StandInOptions extends AppOptions {
   staticDir?: string
 }
 
-export async function startStandIn(opts: StandInOptions): Promise<{ server: ServerType; url: string; close: () => Promise<void> } & Awaited<ReturnType<typeof createApp>>> {
+export async function startStandIn(
+  opts: StandInOptions,
+): Promise<{ server: ServerType; url: string; close: () => Promise<void> } & Awaited<ReturnType<typeof createApp>>> {
   const host = opts.host || '127.0.0.1'
   const origin = opts.origin ?? process.env.DEMO_ORIGIN ?? (opts.port ? `http://${host}:${opts.port}` : undefined)
   const made = await createApp({ ...opts, origin })

@@ -85,7 +85,14 @@ test('the agreement page draws server HTML without running what it carries', asy
   await page.route('**/public/user/login?type=AppAgreement', (route) =>
     route.fulfill({
       contentType: 'application/json',
-      body: JSON.stringify({ code: 0, msg: '', data: { content: '<h2>协议</h2><img src="/static/image/1024.png" onerror="window.__hit=1"><script>window.__hit=2</script><a href="javascript:window.__hit=3">链接</a>' } }),
+      body: JSON.stringify({
+        code: 0,
+        msg: '',
+        data: {
+          content:
+            '<h2>协议</h2><img src="/static/image/1024.png" onerror="window.__hit=1"><script>window.__hit=2</script><a href="javascript:window.__hit=3">链接</a>',
+        },
+      }),
     }),
   )
   await page.goto('/#/pages/user/aboutPage/aboutPage')

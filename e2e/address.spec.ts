@@ -5,7 +5,9 @@ const LIST = '/#/pages/user/addressManagement/addressManagement'
 
 /** The demo farmer, logged in, on a device past its first run. */
 async function asFarmer(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
-  await seed(page, loggedIn({ id: 1001, token: 'demo-farmer', roles: [{ roleId: 1, name: '农户' }] }, 'demo-farmer', extra), { clear: true })
+  await seed(page, loggedIn({ id: 1001, token: 'demo-farmer', roles: [{ roleId: 1, name: '农户' }] }, 'demo-farmer', extra), {
+    clear: true,
+  })
 }
 
 const entries = (page: Page) => page.getByTestId('address-entry')

@@ -28,7 +28,9 @@ for (const path of PAGES) {
     await page.waitForLoadState('networkidle')
     const broken = await page
       .locator(`[data-page="${path}"] img`)
-      .evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.getAttribute('src')))
+      .evaluateAll((imgs) =>
+        (imgs as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.getAttribute('src')),
+      )
     expect(broken).toEqual([])
     expect(badPictures).toEqual([])
     expect(errors).toEqual([])

@@ -33,7 +33,10 @@ async function picturesLoaded(page: Page) {
     .poll(
       () =>
         page.locator(`${HUB} img`).evaluateAll((imgs) =>
-          (imgs as HTMLImageElement[]).filter((i) => i.getClientRects().length > 0).filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.src),
+          (imgs as HTMLImageElement[])
+            .filter((i) => i.getClientRects().length > 0)
+            .filter((i) => !i.complete || i.naturalWidth === 0)
+            .map((i) => i.src),
         ),
       { timeout: 8000 },
     )
@@ -47,7 +50,14 @@ async function step(page: Page, name: string) {
 test('the demo hub fills every category with its data and pictures', async ({ page, context }) => {
   await inHub(page, context)
   await expect(page.locator(`${HUB} .top-bar .title`)).toHaveText('蜂产业')
-  await expect(page.locator(`${HUB} [data-test="hub-tab"]`)).toHaveText(['生产服务', '供销服务', '信用服务', '政策服务', '产业信息', '理事会服务'])
+  await expect(page.locator(`${HUB} [data-test="hub-tab"]`)).toHaveText([
+    '生产服务',
+    '供销服务',
+    '信用服务',
+    '政策服务',
+    '产业信息',
+    '理事会服务',
+  ])
 
   // production: knowledge, the mall entry, items and providers near the user
   await expect(shown(page, 'knowledge-line').first()).toBeVisible()
@@ -90,7 +100,11 @@ test('a member calls a provider; the back key leads to the farmer’s home', asy
   await inHub(page, context)
   await shown(page, 'contact').first().click()
   await expect(shown(page, 'phone-number')).toHaveText(/^1\d{10}$/)
-  await page.locator('.van-overlay').filter({ visible: true }).last().click({ position: { x: 10, y: 10 } })
+  await page
+    .locator('.van-overlay')
+    .filter({ visible: true })
+    .last()
+    .click({ position: { x: 10, y: 10 } })
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/newIndex\/newIndex$/)
 })
@@ -132,7 +146,14 @@ test('the knowledge list and an article whose body runs nothing', async ({ page,
   await inHub(page, context)
   const list = page.waitForRequest((r) => r.url().includes('/knowledge/list'))
   await shown(page, 'knowledge-more').click()
-  expect(Object.fromEntries(new URL((await list).url()).searchParams)).toEqual({ page: '1', userId: '1001', pageSize: '12', areaCode: '610102', keyWord: '', industrialId: BEE })
+  expect(Object.fromEntries(new URL((await list).url()).searchParams)).toEqual({
+    page: '1',
+    userId: '1001',
+    pageSize: '12',
+    areaCode: '610102',
+    keyWord: '',
+    industrialId: BEE,
+  })
   await expect(shown(page, 'knowledge-row')).toHaveCount(12)
   await shown(page, 'knowledge-row').first().click()
   await expect(page.locator('[data-page$="informationDetails"] .top-bar .title')).toHaveText('科普详情')
@@ -140,7 +161,10 @@ test('the knowledge list and an article whose body runs nothing', async ({ page,
   await page.goBack()
 
   await page.route('**/knowledge/list**', (route) =>
-    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, data: { data: [{ id: 1, title: '有害正文', content: '<p>正文</p><img src=x onerror=alert(1)>' }] } }) }),
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 0, data: { data: [{ id: 1, title: '有害正文', content: '<p>正文</p><img src=x onerror=alert(1)>' }] } }),
+    }),
   )
   await shown(page, 'search-button').click()
   await shown(page, 'knowledge-row').filter({ hasText: '有害正文' }).click()

@@ -13,7 +13,10 @@ test('the farmer tab bar: four equal tabs with real icons, the assistant above t
   const tabs = page.getByTestId('tabbar').locator('[data-test^="tab-"]')
   await expect(tabs).toHaveText(['首页', 'AiTarvel助手', '产业Corvane', '我的'])
   for (const box of await tabs.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width))) expect(box).toBeCloseTo(390 / 4, 0)
-  const broken = await page.getByTestId('tabbar').locator('img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => !i.complete || i.naturalWidth === 0).length)
+  const broken = await page
+    .getByTestId('tabbar')
+    .locator('img')
+    .evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => !i.complete || i.naturalWidth === 0).length)
   expect(broken).toBe(0)
 
   await page.getByTestId('tab-1').click()
@@ -24,7 +27,11 @@ test('the farmer tab bar: four equal tabs with real icons, the assistant above t
 })
 
 test('产业Corvane without a chosen federation offers the region’s list; a row opens its hub', async ({ page }) => {
-  await openHome(page, { token: 'demo-farmer', userInfo: { id: 1001, roles: [{ name: '农户' }] }, userAreaVo: { userId: '', areaCode: '610102', area: '新城区', description: '', name: '' } })
+  await openHome(page, {
+    token: 'demo-farmer',
+    userInfo: { id: 1001, roles: [{ name: '农户' }] },
+    userAreaVo: { userId: '', areaCode: '610102', area: '新城区', description: '', name: '' },
+  })
   await expect(page).toHaveURL(/#\/pages\/newIndex\/newIndex$/)
   const list = page.waitForRequest((r) => r.url().includes('/industrytype/for/user/list'))
   await page.getByTestId('tab-2').click()
@@ -48,7 +55,11 @@ const PARTNER_PAGE = `<!doctype html><html><body style="font:16px sans-serif;pad
 
 async function openUserCentre(page: Page, userId: number, token: string) {
   await page.route('https://trace.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: PARTNER_PAGE }))
-  await openHome(page, { token, userInfo: { id: userId, roles: [{ name: '农户' }] }, userAreaVo: { userId: '', areaCode: '610102', area: '新城区', description: '', name: '' } })
+  await openHome(page, {
+    token,
+    userInfo: { id: userId, roles: [{ name: '农户' }] },
+    userAreaVo: { userId: '', areaCode: '610102', area: '新城区', description: '', name: '' },
+  })
   await page.waitForTimeout(1100) // the tab throttle of a cold start
   await page.getByTestId('tab-3').click()
   await expect(page).toHaveURL(/#\/pages\/user\/index$/)
@@ -58,7 +69,13 @@ test('a partner order link opens signed in; the site sets the title and closes t
   await openUserCentre(page, 1002, 'demo-provider')
   const tokenCall = page.waitForRequest((r) => r.url().endsWith('/tbUserBase/getAesToken'))
   await page.getByTestId('transaction-entry').filter({ hasText: '农资订单' }).click()
-  expect((await tokenCall).postDataJSON()).toEqual({ originCode: '3', topOrgCode: 'DEDAZA', userId: 1002, type: 'structure', areaCode: '610102' })
+  expect((await tokenCall).postDataJSON()).toEqual({
+    originCode: '3',
+    topOrgCode: 'DEDAZA',
+    userId: 1002,
+    type: 'structure',
+    areaCode: '610102',
+  })
   await expect(page).toHaveURL(/#\/pages\/webview\/webview$/)
   const frame = page.frameLocator('[data-test="web-view"]')
   await expect(frame.locator('#where')).toHaveText('signed in')

@@ -1,7 +1,17 @@
 import { expect, test, type Page } from '@playwright/test'
 import { REGION, reseed } from './fixtures'
 
-const PROVIDER = { token: 'demo-provider', userInfo: { id: 1002, serviceId: 2001, roles: [{ roleId: 2, name: '服务商' }, { roleId: 1, name: '农户' }] } }
+const PROVIDER = {
+  token: 'demo-provider',
+  userInfo: {
+    id: 1002,
+    serviceId: 2001,
+    roles: [
+      { roleId: 2, name: '服务商' },
+      { roleId: 1, name: '农户' },
+    ],
+  },
+}
 const OPERATOR = { token: 'demo-operator', userInfo: { id: 1004, serviceId: 2001, roles: [{ roleId: 4, name: '作业人员' }] } }
 const FARMER = { token: 'demo-farmer', userInfo: { id: 1001, roles: [{ roleId: 1, name: '农户' }] } }
 const ORDER = '果园植保飞防'
@@ -95,7 +105,9 @@ test('the provider detail moves the start day, accepts with it and opens the pro
   expect((await sent).postDataJSON()).toMatchObject({ status: 500000422, startDate: day })
   await expect(page.getByText('接单成功').last()).toBeVisible()
   await expect(page.getByTestId('status-name')).toHaveText('待派单')
-  const pics = await page.locator('img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth === 0).length)
+  const pics = await page
+    .locator('img')
+    .evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth === 0).length)
   expect(pics).toBe(0)
   await page.getByTestId('status-card').click()
   await expect(page.getByTestId('flow-step').first()).toContainText('服务商已接单')

@@ -8,7 +8,9 @@ async function freshVisitor(page: Page): Promise<void> {
 /** Waits until every picture on the page has loaded, then lists those that did not draw. */
 async function brokenImages(page: Page): Promise<string[]> {
   await page.waitForFunction(() => [...document.images].every((i) => i.complete), null, { timeout: 10_000 })
-  return page.evaluate(() => [...document.images].filter((i) => i.offsetParent !== null && i.naturalWidth === 0).map((i) => i.getAttribute('src') ?? ''))
+  return page.evaluate(() =>
+    [...document.images].filter((i) => i.offsetParent !== null && i.naturalWidth === 0).map((i) => i.getAttribute('src') ?? ''),
+  )
 }
 
 test('a fresh visitor sees a complete home page for the first region', async ({ page }, info) => {
@@ -24,7 +26,10 @@ test('a fresh visitor sees a complete home page for the first region', async ({ 
   expect(await page.getByTestId('popular-item').count()).toBeGreaterThanOrEqual(5)
   await expect(page.locator('[data-test="home-banner"] img').first()).toBeVisible()
   await expect(page.getByTestId('visit-count')).not.toHaveText('总访问量0', { timeout: 5000 })
-  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userAreaVo') ?? 'null'))).toMatchObject({ areaCode: '610102', area: '新城区' })
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userAreaVo') ?? 'null'))).toMatchObject({
+    areaCode: '610102',
+    area: '新城区',
+  })
 
   expect(await brokenImages(page)).toEqual([])
   await page.screenshot({ path: info.outputPath('home.png'), fullPage: true })

@@ -17,7 +17,10 @@ for (const [what, body] of REPLIES) {
       test(path, async ({ page }) => {
         const errors: string[] = []
         page.on('pageerror', (e) => errors.push(e.message))
-        await seed(page, loggedIn({ id: 1001, roles: [{ name: '农户' }], userAreaVo: { areaCode: '610102', area: '新城区' } }, 'demo-farmer'))
+        await seed(
+          page,
+          loggedIn({ id: 1001, roles: [{ name: '农户' }], userAreaVo: { areaCode: '610102', area: '新城区' } }, 'demo-farmer'),
+        )
         await page.route('**/cvrzx/**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }))
         await page.goto(`/#/${path}`)
         await page.waitForTimeout(1800)

@@ -12,9 +12,13 @@ async function asFarmer(page: Page) {
 /** Every picture in the page in front has loaded. */
 async function noBrokenImages(page: Page) {
   await page.waitForLoadState('networkidle')
-  const broken = await page.locator('.page-host:visible img').evaluateAll((imgs) =>
-    (imgs as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth === 0 && i.getAttribute('src')).map((i) => i.getAttribute('src')),
-  )
+  const broken = await page
+    .locator('.page-host:visible img')
+    .evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[])
+        .filter((i) => i.complete && i.naturalWidth === 0 && i.getAttribute('src'))
+        .map((i) => i.getAttribute('src')),
+    )
   expect(broken).toEqual([])
 }
 
@@ -95,7 +99,13 @@ test('a shop introduction with a script in it runs nothing', async ({ page }) =>
     void d.dismiss()
   })
   await page.route('**/cvrzx/store/shop/queryById**', (route) =>
-    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, data: { id: 's1', name: '测试店', front: 1.26, introduce: '<p>介绍</p><img src=x onerror=alert(1)>' } }) }),
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        code: 0,
+        data: { id: 's1', name: '测试店', front: 1.26, introduce: '<p>介绍</p><img src=x onerror=alert(1)>' },
+      }),
+    }),
   )
   await page.goto('/#/pages/shoppingMall/shoppingMall')
   await shown(page, 'goods-row').first().getByTestId('goods-enter-shop').click()

@@ -1,7 +1,10 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
 import { REGION, seed } from './fixtures'
 
-const MANAGER = { token: 'demo-manager', userInfo: { id: 1005, userRealName: '陈静', realNamed: 1, roles: [{ roleId: 5, name: '管理者' }] } }
+const MANAGER = {
+  token: 'demo-manager',
+  userInfo: { id: 1005, userRealName: '陈静', realNamed: 1, roles: [{ roleId: 5, name: '管理者' }] },
+}
 
 /** The demo manager on a device, with or without a stored working region. */
 async function asManager(page: Page, region: typeof REGION | null = REGION): Promise<void> {
@@ -25,7 +28,12 @@ test('a first dashboard visit takes the default region first and asks the four f
   await expect(page.getByTestId('dash-user-col').first()).not.toContainText(/^本月\+$/)
   await expect.poll(() => sent.length).toBe(5)
   expect(sent[0].url()).toContain('/tbAreaCode/getArea')
-  expect(sent.slice(1).map((r) => new URL(r.url()).pathname.split('/').pop()).sort()).toEqual(['login', 'productionServices', 'supplyAndMarketingServices', 'userNumber'])
+  expect(
+    sent
+      .slice(1)
+      .map((r) => new URL(r.url()).pathname.split('/').pop())
+      .sort(),
+  ).toEqual(['login', 'productionServices', 'supplyAndMarketingServices', 'userNumber'])
   for (const r of sent.slice(1)) expect(query(r)).toEqual({ areaCode: '610102' })
   expect(await stored(page, 'userAreaVo')).toEqual(REGION)
   await expect(page.getByTestId('dash-user-col')).toHaveCount(3)
@@ -36,7 +44,9 @@ test('a first dashboard visit takes the default region first and asks the four f
 test('the production table resends only its own request when its period changes; the user table has none', async ({ page }) => {
   await asManager(page)
   await page.goto('/#/pages/management/dashboard')
-  const both = Promise.all(['productionArea', 'orderArea'].map((p) => page.waitForRequest((r) => r.url().includes(`/statistics/app/${p}?`))))
+  const both = Promise.all(
+    ['productionArea', 'orderArea'].map((p) => page.waitForRequest((r) => r.url().includes(`/statistics/app/${p}?`))),
+  )
   await page.getByTestId('dash-pro-more').click()
   for (const r of await both) expect(query(r)).toEqual({ areaCode: '610102', date: 'all' })
   await expect(page.getByTestId('approval-tab')).toHaveText(['服务发布量', '订单量'])
@@ -82,11 +92,16 @@ test('approval: counts, the Corvane lists, a task opened, approved and rejected 
   await page.goto('/#/pages/management/audit')
   const c = await count
   expect(c.postDataJSON()).toEqual({ areaCode: '610102', userId: 1005 })
-  expect(Object.keys(c.headers()).filter((h) => ['authorization', 'regioncode', 'client', 'versionnum'].includes(h))).toEqual(['authorization'])
+  expect(Object.keys(c.headers()).filter((h) => ['authorization', 'regioncode', 'client', 'versionnum'].includes(h))).toEqual([
+    'authorization',
+  ])
   await expect(page.getByTestId('audit-count')).toHaveText(['6项', '3项', '2项', '1项'])
 
   const tasks = page.waitForRequest((r) => r.url().includes('/cvrzx/flowable/process/tasks'))
-  await page.getByTestId('audit-entry').filter({ hasText: /^Corvane会员/ }).click()
+  await page
+    .getByTestId('audit-entry')
+    .filter({ hasText: /^Corvane会员/ })
+    .click()
   expect((await tasks).postDataJSON()).toEqual({ pageNum: 1, pageSize: 10, areaCode: '610102', processType: '4', userId: 1005 })
   await expect(page.getByTestId('approval-tab').filter({ visible: true })).toHaveText(['审核列表', '已通过', '已驳回', '会员列表'])
   const rows = page.getByTestId('task-row').filter({ visible: true })
@@ -133,7 +148,10 @@ test('approval: counts, the Corvane lists, a task opened, approved and rejected 
 test('the members tabs narrow the history; a search on the member index reloads with the keyword', async ({ page }) => {
   await asManager(page)
   await page.goto('/#/pages/management/audit')
-  await page.getByTestId('audit-entry').filter({ hasText: /^Corvane会员/ }).click()
+  await page
+    .getByTestId('audit-entry')
+    .filter({ hasText: /^Corvane会员/ })
+    .click()
   await page.getByTestId('approval-tab').filter({ hasText: '已驳回' }).click()
   await expect(page.getByTestId('history-row').filter({ visible: true })).toHaveText([/西安明远果品贸易部.*团体/, /潘军.*个人/])
   await page.getByTestId('approval-tab').filter({ hasText: '会员列表' }).click()

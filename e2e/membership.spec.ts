@@ -29,7 +29,11 @@ test('the region’s federations; the asparagus federation’s introduction and 
   await expect(shown(page, 'coop-state')).toContainText('您尚未加入芦笋产业Corvane')
   await expect(shown(page, 'coop-staff')).toHaveCount(3)
   await expect(shown(page, 'star-lit')).toHaveCount(3)
-  const broken = await page.locator('[data-page$="coopIntroduce"] img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => i.getClientRects().length && (!i.complete || i.naturalWidth === 0)).length)
+  const broken = await page
+    .locator('[data-page$="coopIntroduce"] img')
+    .evaluateAll(
+      (imgs) => (imgs as HTMLImageElement[]).filter((i) => i.getClientRects().length && (!i.complete || i.naturalWidth === 0)).length,
+    )
   expect(broken).toBe(0)
 
   await shown(page, 'apply-join').click()

@@ -31,7 +31,9 @@ test('the demo farmer finds farm-input orders under every tab and a reviewed one
   await expect(look.getByTestId('review-picture').first()).toBeVisible()
   await expect(look.getByTestId('follow-up')).toContainText('追评')
   await expect(look.getByTestId('visibility')).toHaveText('公开')
-  const broken = await page.$$eval('.page-host:not([style*="none"]) img', (imgs) => (imgs as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src))
+  const broken = await page.$$eval('.page-host:not([style*="none"]) img', (imgs) =>
+    (imgs as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src),
+  )
   expect(broken).toEqual([])
   // the farm-supply item behind the review
   await look.getByTestId('review-item').first().click()
@@ -42,7 +44,9 @@ test('reviews a completed farm-input order with a picture and reads the review b
   await asFarmer(page)
   await page.goto('/#/pages/user/agriculturalOrder/agriculturalOrder')
   await tab(page, '已完成').click()
-  const row = rows(page).filter({ has: page.getByTestId('btn-去评价') }).first()
+  const row = rows(page)
+    .filter({ has: page.getByTestId('btn-去评价') })
+    .first()
   await row.getByTestId('btn-去评价').click()
   await expect(page).toHaveURL(/appraisePage\/appraisePage$/)
   const form = top(page)

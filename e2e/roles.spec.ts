@@ -7,8 +7,22 @@ interface Account {
   roles: Array<{ roleId: number; name: string }>
 }
 const FARMER: Account = { id: 1001, token: 'demo-farmer', roles: [{ roleId: 1, name: '农户' }] }
-const PROVIDER: Account = { id: 1002, token: 'demo-provider', roles: [{ roleId: 2, name: '服务商' }, { roleId: 1, name: '农户' }] }
-const PURCHASER: Account = { id: 1003, token: 'demo-purchaser', roles: [{ roleId: 3, name: '采购商' }, { roleId: 1, name: '农户' }] }
+const PROVIDER: Account = {
+  id: 1002,
+  token: 'demo-provider',
+  roles: [
+    { roleId: 2, name: '服务商' },
+    { roleId: 1, name: '农户' },
+  ],
+}
+const PURCHASER: Account = {
+  id: 1003,
+  token: 'demo-purchaser',
+  roles: [
+    { roleId: 3, name: '采购商' },
+    { roleId: 1, name: '农户' },
+  ],
+}
 
 async function signedIn(page: Page, a: Account): Promise<void> {
   await seed(page, loggedIn({ id: a.id, token: a.token, roles: a.roles }, a.token), { clear: true })
@@ -31,9 +45,18 @@ test('applicant HTML is drawn without scripts or handlers', async ({ page, reque
   const res = await request.post('/cvrzx/industrial/tbServiceEnterpriseApply/insert', {
     headers: { authorization: `Bearer ${PROVIDER.token}` },
     data: {
-      userId: PROVIDER.id, name: '秦川农机', phone: '13800000002', type: '500001', areaCode: '610102',
-      address: '陕西省 西安市 新城区 幸福路 1 号', idCardFront: 'f', idCardBack: 'b', businessLicense: 'l', portrait: '',
-      content: '<p><b>好</b><img src="x" onerror="window.__pwned=1"><a href="javascript:window.__pwned=2">链接</a></p><script>window.__pwned=3</script>',
+      userId: PROVIDER.id,
+      name: '秦川农机',
+      phone: '13800000002',
+      type: '500001',
+      areaCode: '610102',
+      address: '陕西省 西安市 新城区 幸福路 1 号',
+      idCardFront: 'f',
+      idCardBack: 'b',
+      businessLicense: 'l',
+      portrait: '',
+      content:
+        '<p><b>好</b><img src="x" onerror="window.__pwned=1"><a href="javascript:window.__pwned=2">链接</a></p><script>window.__pwned=3</script>',
     },
   })
   expect((await res.json()).code).toBe(0)

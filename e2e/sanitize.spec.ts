@@ -13,7 +13,10 @@ test.beforeAll(async () => {
   const src = fileURLToPath(new URL('../src', import.meta.url))
   const dir = mkdtempSync(join(tmpdir(), 'tarvel-html-'))
   const entry = join(dir, 'entry.ts')
-  writeFileSync(entry, `export { sanitizeHtml } from '${src}/common/sanitize'\nexport { repairRichText, repairRichTextImg } from '${src}/common/utils/richText'\n`)
+  writeFileSync(
+    entry,
+    `export { sanitizeHtml } from '${src}/common/sanitize'\nexport { repairRichText, repairRichTextImg } from '${src}/common/utils/richText'\n`,
+  )
   try {
     const out = (await build({
       configFile: false,

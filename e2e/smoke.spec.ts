@@ -9,11 +9,15 @@ const PAGES = roadPages()
 
 async function device(page: Page, asFarmer: boolean): Promise<void> {
   const urlToken = 'url-demo-farmer'
-  await seed(page, asFarmer ? loggedIn({ ...farmer, token: 'demo-farmer', urlToken }, 'demo-farmer', { urlToken }) : { isFirst: false }, { clear: true })
+  await seed(page, asFarmer ? loggedIn({ ...farmer, token: 'demo-farmer', urlToken }, 'demo-farmer', { urlToken }) : { isFirst: false }, {
+    clear: true,
+  })
 }
 
 const brokenImages = (page: Page) =>
-  page.evaluate(() => [...document.images].filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.getAttribute('src') ?? ''))
+  page.evaluate(() =>
+    [...document.images].filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.getAttribute('src') ?? ''),
+  )
 
 for (const who of ['visitor', 'farmer'] as const) {
   test.describe(`as ${who === 'farmer' ? 'the demo farmer' : 'a visitor'}`, () => {

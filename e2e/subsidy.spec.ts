@@ -7,7 +7,14 @@ const FORM = 'pages/menuService/subsidyPage/subsidyPage'
 const EDITOR = 'pages/menuService/subsidyPage/businessInfo/businessInfo'
 
 async function asDemoFarmer(page: Page): Promise<void> {
-  const user = { id: 1001, userType: 0, phoneNumber: '13800000001', userRealName: '王建国', realNamed: 1, roles: [{ roleId: 1, name: '农户' }] }
+  const user = {
+    id: 1001,
+    userType: 0,
+    phoneNumber: '13800000001',
+    userRealName: '王建国',
+    realNamed: 1,
+    roles: [{ roleId: 1, name: '农户' }],
+  }
   await seed(page, loggedIn(user, 'demo-farmer'), { clear: true })
 }
 
@@ -154,7 +161,14 @@ test('the demo farmer applies with one business point and finds the application 
   const insert = page.waitForRequest((r) => r.url().includes('/tbSubsidy/insert'))
   await page.getByTestId('notice-agree').click()
   const body = (await insert).postDataJSON() as Record<string, unknown> & { subsidyPointList: Array<Record<string, unknown>> }
-  expect(body).toMatchObject({ policyId: chosen.id, applyForWay: 0, name: '王建国', idCard: '610102199001011271', areaCode: '610102', userId: 1001 })
+  expect(body).toMatchObject({
+    policyId: chosen.id,
+    applyForWay: 0,
+    name: '王建国',
+    idCard: '610102199001011271',
+    areaCode: '610102',
+    userId: 1001,
+  })
   expect(body).not.toHaveProperty('id')
   expect(body.subsidyPointList[0].cultivatedArea).toBe(100)
   const stored = String(body.subsidyPointList[0].picture).split(',')

@@ -10,7 +10,11 @@ async function device(page: Page, asFarmer: boolean, user: Record<string, unknow
 }
 
 // the stand-in's throw-away accounts, so cancelling or a region change never touches the demo farmer
-const [spare, regionUser, unverified] = (JSON.parse(readFileSync(new URL('../demo-server/data/user.json', import.meta.url), 'utf8')) as { accounts: Array<Record<string, unknown>> }).accounts
+const [spare, regionUser, unverified] = (
+  JSON.parse(readFileSync(new URL('../demo-server/data/user.json', import.meta.url), 'utf8')) as {
+    accounts: Array<Record<string, unknown>>
+  }
+).accounts
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 const quickEntries = (page: Page) => page.getByTestId('quick-entry')
@@ -57,7 +61,14 @@ test('the demo farmer sees the home-region centre, the profile and the settings'
   await quickEntries(page).last().click()
   await expect(page).toHaveURL(/#\/pages\/user\/setUp\/setUp$/)
   expect(await stored(page, 'setUpBackUrl')).toBe('"/pages/user/index"')
-  await expect(page.locator('[data-test="setup-entry"] .title')).toHaveText(['修改密码', '注销账号', '切换身份', '联系我们', '举报', '关于Tarvel'])
+  await expect(page.locator('[data-test="setup-entry"] .title')).toHaveText([
+    '修改密码',
+    '注销账号',
+    '切换身份',
+    '联系我们',
+    '举报',
+    '关于Tarvel',
+  ])
   await expect(page.getByTestId('setup-right')).toHaveText('农户身份')
   await page.getByTestId('nav-back').last().click()
   await expect(page).toHaveURL(/#\/pages\/user\/index$/)

@@ -17,7 +17,10 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   if (!found) {
     if (process.getuid?.() === 0) {
       console.log('Chromium not found: installing Debian chromium with apt-get')
-      execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', { stdio: 'inherit', shell: '/bin/sh' })
+      execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
+        stdio: 'inherit',
+        shell: '/bin/sh',
+      })
       found = findChromium()
     }
     if (!found) {

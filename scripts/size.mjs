@@ -31,6 +31,12 @@ console.log(`first page (launcher): JS ${kb(sum(first, '.js'))} gzip, CSS ${kb(s
 
 const pages = Object.keys(manifest).filter((k) => k.startsWith('src/pages/') && k.endsWith('.vue'))
 const largest = pages
-  .map((k) => ({ k, n: sum(closure([k]).filter((f) => !first.includes(f)), '.js') }))
+  .map((k) => ({
+    k,
+    n: sum(
+      closure([k]).filter((f) => !first.includes(f)),
+      '.js',
+    ),
+  }))
   .sort((a, b) => b.n - a.n)[0]
 if (largest) console.log(`largest page (beyond the first load): ${largest.k} JS ${kb(largest.n)} gzip`)

@@ -11,7 +11,14 @@ const run = (cmd, args, env = {}) => spawnSync(cmd, args, { stdio: 'inherit', en
 
 const unit = run(
   'npx',
-  ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${dir}/unit.json`, '--reporter=./scripts/retried-reporter.mjs'],
+  [
+    'vitest',
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${dir}/unit.json`,
+    '--reporter=./scripts/retried-reporter.mjs',
+  ],
   { RETRIED_OUTPUT: `${dir}/unit-retried.json` },
 )
 const chromium = run('node', ['scripts/ensure-chromium.mjs'])
@@ -23,7 +30,8 @@ const read = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')
 function flakyE2e(report) {
   const out = []
   const walk = (suite, titles) => {
-    for (const spec of suite.specs ?? []) if ((spec.tests ?? []).some((t) => t.status === 'flaky')) out.push([...titles, spec.title].join(' > '))
+    for (const spec of suite.specs ?? [])
+      if ((spec.tests ?? []).some((t) => t.status === 'flaky')) out.push([...titles, spec.title].join(' > '))
     for (const child of suite.suites ?? []) walk(child, [...titles, child.title])
   }
   for (const file of report?.suites ?? []) walk(file, [file.title])

@@ -13,7 +13,10 @@ describe('account periphery stand-in', () => {
     const call = await client()
     const list = () => call('/tbUserBank/queryPage?userId=1001&pageNum=999&pageSize=1')
     expect((await list()).data.records).toEqual([])
-    const bound = await call('/tbUserBank/insert', { method: 'POST', body: JSON.stringify({ userId: 1001, userName: '王建国', cardNo: '6222021234567890123' }) })
+    const bound = await call('/tbUserBank/insert', {
+      method: 'POST',
+      body: JSON.stringify({ userId: 1001, userName: '王建国', cardNo: '6222021234567890123' }),
+    })
     expect(bound.code).toBe(0)
     expect((await list()).data.records).toHaveLength(1)
     expect((await call(`/tbUserBank/deleteById/${bound.data}`, { method: 'DELETE' })).code).toBe(0)
@@ -23,12 +26,15 @@ describe('account periphery stand-in', () => {
 
   it('files a report with stored picture addresses only, and lists it as awaiting a reply', async () => {
     const call = await client()
-    const file = (image: string) => call('/reportQuestion/insert', { method: 'POST', body: JSON.stringify({ userId: 1001, content: ' 新问题 ', image }) })
+    const file = (image: string) =>
+      call('/reportQuestion/insert', { method: 'POST', body: JSON.stringify({ userId: 1001, content: ' 新问题 ', image }) })
     expect((await file('blob:http://app/1')).code).not.toBe(0)
     expect((await file('http://oss/k/0.png,http://oss/k/1.png')).code).toBe(0)
     const pending = await call('/reportQuestion/queryPage?pageNo=1&pageSize=9&userId=1001&status=0')
     expect(pending.data.list[0]).toMatchObject({ content: '新问题', status: '0', image: 'http://oss/k/0.png,http://oss/k/1.png' })
-    const others = await (await createApp({ quiet: true })).app.request('/cvrzx/industrial/reportQuestion/queryPage?pageNo=1&pageSize=9&status=', {
+    const others = await (
+      await createApp({ quiet: true })
+    ).app.request('/cvrzx/industrial/reportQuestion/queryPage?pageNo=1&pageSize=9&status=', {
       headers: { authorization: 'Bearer demo-provider' },
     })
     expect((await others.json()).data.list).toEqual([])

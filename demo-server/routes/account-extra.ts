@@ -52,11 +52,23 @@ const Agreement = z.object({ type: v.text(40).default('') })
 const Version = z.object({ versionNumber: v.text(20).default('') })
 const Contacts = z.object({ areaCode: v.text(20).default(''), params: v.text(50).default(''), pageNum: v.page(), pageSize: v.page() })
 const BankPage = z.object({ userId: v.id().default('') })
-const BankNew = z.object({ userName: v.text(50).default(''), cardNo: v.text(40).default(''), companyName: v.text(100).default(''), contactLine: v.text(40).default('') })
+const BankNew = z.object({
+  userName: v.text(50).default(''),
+  cardNo: v.text(40).default(''),
+  companyName: v.text(100).default(''),
+  contactLine: v.text(40).default(''),
+})
 const Category = z.object({ areaCode: v.text(20).optional() })
 
 export default function accountExtra({ svc, db }: RouteContext): void {
-  const seed = seedOf<Seed>(db, 'account-extra', { categories: [], reports: [], agreements: {}, contacts: [], banks: [], latestVersion: '5.5.9' })
+  const seed = seedOf<Seed>(db, 'account-extra', {
+    categories: [],
+    reports: [],
+    agreements: {},
+    contacts: [],
+    banks: [],
+    latestVersion: '5.5.9',
+  })
   db.tables.reports ??= seed.reports
   db.tables.userBanks ??= seed.banks
   const reports = () => table<ReportRow>(db, 'reports')
@@ -92,7 +104,17 @@ export default function accountExtra({ svc, db }: RouteContext): void {
     const pictures = image ? image.split(',') : []
     if (pictures.length > 9) return c.json(fail('图片最多9张'))
     if (pictures.some((p) => !p || LOCAL_ADDRESS.test(p))) return c.json(fail('图片尚未上传完成'))
-    const row: ReportRow = { id: newId(), userId: user.id, title: '', content, image, status: '0', replyContent: '', replyImage: '', createTime: now() }
+    const row: ReportRow = {
+      id: newId(),
+      userId: user.id,
+      title: '',
+      content,
+      image,
+      status: '0',
+      replyContent: '',
+      replyImage: '',
+      createTime: now(),
+    }
     reports().push(row)
     return c.json(ok(row.id))
   })

@@ -27,7 +27,8 @@ const Fields = {
 }
 const AddressNew = z.object(Fields)
 const AddressEdit = z.object({ id: v.id().default(''), ...Fields })
-const complete = (b: z.output<typeof AddressNew>): b is z.output<typeof AddressNew> & Record<(typeof FIELDS)[number], string> => FIELDS.every((f) => !!b[f])
+const complete = (b: z.output<typeof AddressNew>): b is z.output<typeof AddressNew> & Record<(typeof FIELDS)[number], string> =>
+  FIELDS.every((f) => !!b[f])
 
 export default function address({ svc, db }: RouteContext): void {
   const rows = () => table<AddressRow>(db, 'address')

@@ -138,7 +138,21 @@ export default function federation({ svc, db }: RouteContext): void {
       .map((id) => m.providers.find((p) => p.id === id))
       .filter((p) => !!p)
       .map((p) =>
-        view({ id: p.id, name: p.name, portrait: p.portrait, typeName: TYPE_NAMES[p.types[0]] ?? '', address: p.address, lng: p.lng, lat: p.lat, linkman: p.linkman, linkmanPhone: p.phone }, q, withContact),
+        view(
+          {
+            id: p.id,
+            name: p.name,
+            portrait: p.portrait,
+            typeName: TYPE_NAMES[p.types[0]] ?? '',
+            address: p.address,
+            lng: p.lng,
+            lat: p.lat,
+            linkman: p.linkman,
+            linkmanPhone: p.phone,
+          },
+          q,
+          withContact,
+        ),
       )
     const knowledge = step.knowledge.map((id) => seed.knowledge.find((k) => k.id === id)).filter((k) => !!k)
     return c.json(
@@ -152,11 +166,19 @@ export default function federation({ svc, db }: RouteContext): void {
   })
 
   s.get('/goodsPrice/price7', (c) => {
-    if (!forFederation(c.req.query('industrialId'))) return c.json(ok({ newPrice: null, averagePriceList: [], specPriceList: [], maxMinPrice: {} }))
+    if (!forFederation(c.req.query('industrialId')))
+      return c.json(ok({ newPrice: null, averagePriceList: [], specPriceList: [], maxMinPrice: {} }))
     const day = (back: number) => new Date(Date.now() + 8 * 3600 * 1000 - back * 86400 * 1000).toISOString().slice(0, 10)
     const list = seed.prices.map((price, i) => ({ priceDate: day(seed.prices.length - i), price: price.toFixed(2) }))
     const values = seed.prices
-    return c.json(ok({ newPrice: list.at(-1)?.price ?? null, averagePriceList: list, specPriceList: [], maxMinPrice: { max: Math.max(...values), min: Math.min(...values) } }))
+    return c.json(
+      ok({
+        newPrice: list.at(-1)?.price ?? null,
+        averagePriceList: list,
+        specPriceList: [],
+        maxMinPrice: { max: Math.max(...values), min: Math.min(...values) },
+      }),
+    )
   })
 
   // ---- sale posts: the caller's own only
@@ -205,7 +227,9 @@ export default function federation({ svc, db }: RouteContext): void {
   s.get('/goodsPurchase/queryPage', (c) => {
     const q = c.req.query()
     const supply = q.type || q.supplyName
-    let rows = seed.purchases.filter((r) => !q.industryTypeId || sameId(r.industryTypeId, q.industryTypeId)).filter((r) => !supply || String(r.supplyType) === supply)
+    let rows = seed.purchases
+      .filter((r) => !q.industryTypeId || sameId(r.industryTypeId, q.industryTypeId))
+      .filter((r) => !supply || String(r.supplyType) === supply)
     rows =
       q.priceOrder === 'true'
         ? [...rows].sort((a, b) => (Number(b.price) || 0) - (Number(a.price) || 0))
@@ -236,7 +260,9 @@ export default function federation({ svc, db }: RouteContext): void {
   // ---- the bee council
   s.post('/beeInfo/info/list', async (c) => {
     const b = await input(c)
-    const rows = seed.apiaries.filter((r) => sameId(r.industryTypeId, b.industryTypeId)).filter((r) => !text(b.type) || r.type === text(b.type))
+    const rows = seed.apiaries
+      .filter((r) => sameId(r.industryTypeId, b.industryTypeId))
+      .filter((r) => !text(b.type) || r.type === text(b.type))
     return c.json(ok(paged(rows, b.page, b.pageSize)))
   })
 
@@ -249,14 +275,24 @@ export default function federation({ svc, db }: RouteContext): void {
 
   s.post('/beeTool/tool/list', async (c) => {
     const b = await input(c)
-    return c.json(ok(paged(seed.tools.filter((t) => sameId(t.industryTypeId, b.industryTypeId)), b.page, b.pageSize)))
+    return c.json(
+      ok(
+        paged(
+          seed.tools.filter((t) => sameId(t.industryTypeId, b.industryTypeId)),
+          b.page,
+          b.pageSize,
+        ),
+      ),
+    )
   })
 
   // ---- knowledge articles
   s.get('/knowledge/list', (c) => {
     const q = c.req.query()
     const word = text(q.keyWord).trim()
-    const rows = (q.industrialId === undefined || forFederation(q.industrialId) ? seed.knowledge : []).filter((k) => !word || text(k.title).includes(word))
+    const rows = (q.industrialId === undefined || forFederation(q.industrialId) ? seed.knowledge : []).filter(
+      (k) => !word || text(k.title).includes(word),
+    )
     const page = paged(rows, q.page, q.pageSize)
     return c.json(ok({ data: page.list, total: page.total }))
   })
@@ -265,14 +301,25 @@ export default function federation({ svc, db }: RouteContext): void {
   const federations = () => seedOf<{ federations?: Rec[] }>(db, 'frame', {}).federations ?? []
   const memberships = () => seedOf<{ memberships?: Record<string, Record<string, number>> }>(db, 'frame', {}).memberships ?? {}
   db.seed['federation:applications'] = []
-  const applications = () => table<{ userId: string; industryId: string; memberType: number }>(db, 'memberApplications', 'federation:applications')
+  const applications = () =>
+    table<{ userId: string; industryId: string; memberType: number }>(db, 'memberApplications', 'federation:applications')
   const coopOf = (id: unknown) => seed.coops[text(id)]
 
   s.get('/industrytype/detail', (c) => {
     const id = c.req.query('id')
     const row = federations().find((f) => sameId(f.id, id))
     if (!row) return c.json(ok({}))
-    return c.json(ok({ name: row.name, image: row.image, industryLevel: 0, address: '', officeLocation: '', jobDescription: '', ...(coopOf(id)?.detail ?? {}) }))
+    return c.json(
+      ok({
+        name: row.name,
+        image: row.image,
+        industryLevel: 0,
+        address: '',
+        officeLocation: '',
+        jobDescription: '',
+        ...(coopOf(id)?.detail ?? {}),
+      }),
+    )
   })
 
   s.get('/industryUser/user/list', (c) => {
@@ -284,7 +331,8 @@ export default function federation({ svc, db }: RouteContext): void {
   function stateOf(userId: unknown, id: unknown) {
     const type = memberships()[text(userId)]?.[text(id)]
     if (type !== undefined) return { status: 1, memberType: type > 0 ? 1 : 0, regTime: '2025-03-18 10:00:00' }
-    if (applications().some((a) => a.userId === text(userId) && a.industryId === text(id))) return { status: 0, memberType: null, regTime: '' }
+    if (applications().some((a) => a.userId === text(userId) && a.industryId === text(id)))
+      return { status: 0, memberType: null, regTime: '' }
     return { status: -1, memberType: null, regTime: '' }
   }
 
@@ -305,7 +353,14 @@ export default function federation({ svc, db }: RouteContext): void {
     return c.json(
       ok({
         memberType: group ? '团体会员' : '个人会员',
-        userBaseVo: { name: u.userRealName ?? u.name ?? '', idCard: u.idCard ?? '', address: u.userAreaVo?.area ?? '', category: u.category ?? '', businessScale: u.businessScale ?? '', addressName: u.addressName ?? '' },
+        userBaseVo: {
+          name: u.userRealName ?? u.name ?? '',
+          idCard: u.idCard ?? '',
+          address: u.userAreaVo?.area ?? '',
+          category: u.category ?? '',
+          businessScale: u.businessScale ?? '',
+          addressName: u.addressName ?? '',
+        },
         industryTypeVo: { name: row.name, industryLevel: detail.industryLevel ?? 0, address: detail.address ?? '' },
         ...(group && u.enterpriseVo && Object.keys(u.enterpriseVo).length ? { enterpriseVo: u.enterpriseVo } : {}),
       }),

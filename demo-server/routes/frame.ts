@@ -24,7 +24,12 @@ interface FrameSeed {
 export const publicPaths: PublicPaths = { industrial: ['/industrytype/for/user/list'] }
 
 const Federations = z.object({ areaCode: v.text(20).default(''), page: v.page(), pageSize: v.page() })
-const PartnerToken = z.object({ type: v.text(40).default(''), originCode: v.text(40).optional(), topOrgCode: v.text(40).optional(), areaCode: v.text(20).optional() })
+const PartnerToken = z.object({
+  type: v.text(40).default(''),
+  originCode: v.text(40).optional(),
+  topOrgCode: v.text(40).optional(),
+  areaCode: v.text(20).optional(),
+})
 
 const own = <T>(rec: Record<string, T>, key: string): T | undefined => (Object.hasOwn(rec, key) ? rec[key] : undefined)
 

@@ -4,7 +4,14 @@ import { createApp } from '../app'
 // the status filters of the workspace tabs, as the provider's and operator's lists send them
 const tabsOf = (...statuses: string[]) => statuses.map((status) => ({ title: status || 'all', status }))
 const providerTabs = tabsOf('', '500000421', '500000422', '500000423_500000424', '500000425', '500000426_500000428', '500000429')
-const operatorTabs = tabsOf('500000423_500000424_500000425_500000426_500000428_500000427', '500000423', '500000424', '500000425', '500000426_500000428', '500000427')
+const operatorTabs = tabsOf(
+  '500000423_500000424_500000425_500000426_500000428_500000427',
+  '500000423',
+  '500000424',
+  '500000425',
+  '500000426_500000428',
+  '500000427',
+)
 const farmSupplyTabs = tabsOf('', '500000472', '500000473', '500000474', '500000429')
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
@@ -13,7 +20,10 @@ type Reply = { code: number; msg?: string; data: any }
 async function demo() {
   const { app } = await createApp({ quiet: true })
   return async (service: string, path: string, token: string, body?: unknown): Promise<Reply> => {
-    const init: RequestInit = { method: body ? 'PUT' : 'GET', headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' } }
+    const init: RequestInit = {
+      method: body ? 'PUT' : 'GET',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    }
     if (body) init.body = JSON.stringify(body)
     return (await app.request(`/cvrzx/${service}${path}`, init)).json() as Promise<Reply>
   }
@@ -27,10 +37,16 @@ describe('provider and operator stand-in', () => {
     expect(staff.data.every((s: { userName?: string }) => !!s.userName)).toBe(true)
     expect((await call('industrial', '/tbServiceUser/query?enterpriseId=2001', 'demo-farmer')).code).not.toBe(0)
     // every member can be dispatched to
-    const open = (await call('order', '/tbServiceOrder/queryPage?enterpriseId=2001&status=500000422&page=1&pageSize=10', 'demo-provider')).data.list[0]
+    const open = (await call('order', '/tbServiceOrder/queryPage?enterpriseId=2001&status=500000422&page=1&pageSize=10', 'demo-provider'))
+      .data.list[0]
     const other = staff.data.find((s: { userId: number }) => s.userId !== 1004)
-    expect((await call('order', '/tbServiceOrder/update', 'demo-provider', { id: open.id, status: '500000423', serviceUserId: other.userId })).code).toBe(0)
-    expect((await call('order', '/tbServiceOrder/update', 'demo-provider', { id: open.id, status: '500000423', serviceUserId: '' })).code).not.toBe(0)
+    expect(
+      (await call('order', '/tbServiceOrder/update', 'demo-provider', { id: open.id, status: '500000423', serviceUserId: other.userId }))
+        .code,
+    ).toBe(0)
+    expect(
+      (await call('order', '/tbServiceOrder/update', 'demo-provider', { id: open.id, status: '500000423', serviceUserId: '' })).code,
+    ).not.toBe(0)
   })
 
   it('answers the merchant application of the caller only: none on file for the demo provider', async () => {

@@ -3,7 +3,8 @@ import { createApp } from '../app'
 
 const { app } = await createApp({ quiet: true, origin: 'http://demo.test' })
 // a forged Host never reaches the links: they are built from the configured origin
-const get = async (path: string) => (await app.request(`http://evil.test/cvrzx/industrial${path}`, { headers: { 'x-forwarded-host': 'evil.test' } })).json()
+const get = async (path: string) =>
+  (await app.request(`http://evil.test/cvrzx/industrial${path}`, { headers: { 'x-forwarded-host': 'evil.test' } })).json()
 
 describe('home stand-in', () => {
   it('gives a new device a first region with its name', async () => {

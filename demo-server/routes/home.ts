@@ -58,7 +58,18 @@ function weatherFor(area: string, day: number) {
 const pad = (n: number) => String(n).padStart(2, '0')
 
 export default function home({ svc, db, settings }: RouteContext): void {
-  const seed = () => seedOf<HomeSeed>(db, 'home', { menu: [], recommended: [], banners: [], headers: [], popups: [], partners: {}, widgets: [], versionType: '', visits: {} })
+  const seed = () =>
+    seedOf<HomeSeed>(db, 'home', {
+      menu: [],
+      recommended: [],
+      banners: [],
+      headers: [],
+      popups: [],
+      partners: {},
+      widgets: [],
+      versionType: '',
+      visits: {},
+    })
   const s = svc.industrial
 
   const origin = settings.origin
@@ -93,13 +104,29 @@ export default function home({ svc, db, settings }: RouteContext): void {
         const d = new Date(now + i * 86400000)
         const w = weatherFor(area, Math.floor(d.getTime() / 86400000))
         const week = d.getUTCDay() === 0 ? 7 : d.getUTCDay()
-        return { date: `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`, week: String(week), dayweather: w.word, nightweather: w.word, daytemp: String(w.high), nighttemp: String(w.low), daywind: w.wind, daypower: String(w.power) }
+        return {
+          date: `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`,
+          week: String(week),
+          dayweather: w.word,
+          nightweather: w.word,
+          daytemp: String(w.high),
+          nighttemp: String(w.low),
+          daywind: w.wind,
+          daypower: String(w.power),
+        }
       })
       return c.json(ok({ count: '1', forecasts: [{ city: area, adcode: area, casts }] }))
     }
     const w = weatherFor(area, Math.floor(now / 86400000))
     const temperature = String(w.low + Math.round((w.high - w.low) * 0.7))
-    return c.json(ok({ count: '1', lives: [{ city: area, weather: w.word, temperature, humidity: String(w.humidity), winddirection: w.wind, windpower: String(w.power) }] }))
+    return c.json(
+      ok({
+        count: '1',
+        lives: [
+          { city: area, weather: w.word, temperature, humidity: String(w.humidity), winddirection: w.wind, windpower: String(w.power) },
+        ],
+      }),
+    )
   })
 
   s.get('/public/getMenuByAreaCode/v2', (c) => {
@@ -112,7 +139,11 @@ export default function home({ svc, db, settings }: RouteContext): void {
     read(c, Region)
     const user = caller(c, db)
     const userId = user ? String(user.id) : ''
-    const mine = userId ? table<{ menuId: string; userId: string }>(db, 'homeSubscriptions').filter((r) => r.userId === userId).map((r) => r.menuId) : []
+    const mine = userId
+      ? table<{ menuId: string; userId: string }>(db, 'homeSubscriptions')
+          .filter((r) => r.userId === userId)
+          .map((r) => r.menuId)
+      : []
     const rows = withOrigin(seed().recommended, origin) as Array<{ id?: string }>
     const sorted = [...rows.filter((r) => mine.includes(String(r.id))), ...rows.filter((r) => !mine.includes(String(r.id)))]
     return c.json(ok({ 为您推荐: sorted }))
@@ -145,7 +176,7 @@ export default function home({ svc, db, settings }: RouteContext): void {
   // the partner sites behind the menu's web links
   s.get('/demo-partner/*', (c) => {
     const path = c.req.path.replace(/^.*\/demo-partner\//, '')
-    const key = path.includes('redirect') ? (read(c, PartnerPage).url ?? '').split('/').filter(Boolean)[1] ?? 'soil' : path.split('/')[0]
+    const key = path.includes('redirect') ? ((read(c, PartnerPage).url ?? '').split('/').filter(Boolean)[1] ?? 'soil') : path.split('/')[0]
     const partners = seed().partners
     const [title, text] = Object.hasOwn(partners, key) ? partners[key] : ['合作服务', '该服务由合作单位提供。']
     const esc = (t: string) => t.replace(/[&<>"]/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[ch] as string)

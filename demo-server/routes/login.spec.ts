@@ -21,7 +21,13 @@ async function demo() {
   const get = async (path: string, token?: string) =>
     (await app.request(base + path, { headers: token ? { authorization: `Bearer ${token}` } : {} })).json() as Promise<Reply>
   const post = async (path: string, body: unknown = {}, token?: string) =>
-    (await app.request(base + path, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) } })).json() as Promise<Reply>
+    (
+      await app.request(base + path, {
+        method: 'POST',
+        body: JSON.stringify(body),
+        headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      })
+    ).json() as Promise<Reply>
   return { db, get, post }
 }
 
@@ -38,7 +44,11 @@ describe('login stand-in', () => {
     expect((await get('/public/getUserBeforeLogin?phone=13912345678')).data).toBe(0)
     expect((await get('/login?username=13912345678&code=654321&areaCode=610103')).code).not.toBe(0)
     const fresh = await get('/login?username=13912345678&code=123456&areaCode=610103')
-    expect(fresh.data).toMatchObject({ phoneNumber: '13912345678', roles: [{ name: '农户' }], userAreaVo: { area: '碑林区', areaCode: '610103', updateTimes: 1 } })
+    expect(fresh.data).toMatchObject({
+      phoneNumber: '13912345678',
+      roles: [{ name: '农户' }],
+      userAreaVo: { area: '碑林区', areaCode: '610103', updateTimes: 1 },
+    })
     expect((await get('/public/getUserBeforeLogin?phone=13912345678')).data).toBe(1)
   })
 
@@ -58,7 +68,9 @@ describe('login stand-in', () => {
     expect(res.code).toBe(0)
     expect(db.sessions.has(before)).toBe(false)
     expect((await get(`/login?username=13800000001&password=${encodeURIComponent(AES_Encrypt('Newpass1!'))}`)).code).toBe(0)
-    expect((await post('/user/updatePassword', { mobile: '13800000001', smsCode: '000000', newPassword: AES_Encrypt('x') })).code).not.toBe(0)
+    expect((await post('/user/updatePassword', { mobile: '13800000001', smsCode: '000000', newPassword: AES_Encrypt('x') })).code).not.toBe(
+      0,
+    )
   })
 
   it('role choice of a fresh login puts the chosen held role first; without a login it is refused', async () => {
@@ -67,7 +79,10 @@ describe('login stand-in', () => {
     expect((await post('/public/addUserRole', { roleId: 3, userId: 1006 })).code).toBe(401)
     expect((await get(`/login?username=13800000006&password=${encodeURIComponent(AES_Encrypt('Tarvel@2026'))}`)).code).toBe(0)
     const list = await get('/public/queryRoleList?userId=1006&areaCode=610102')
-    expect(list.data.filter((r: { hasRole: boolean }) => r.hasRole).map((r: { roleName: string }) => r.roleName)).toEqual(['农户', '采购商'])
+    expect(list.data.filter((r: { hasRole: boolean }) => r.hasRole).map((r: { roleName: string }) => r.roleName)).toEqual([
+      '农户',
+      '采购商',
+    ])
     expect((await post('/public/addUserRole', { roleId: 2, userId: 1006 })).code).not.toBe(0)
     expect((await post('/public/addUserRole', { roleId: 3, userId: 1006 })).code).toBe(0)
     expect(db.users.find((u) => u.id === 1006)?.roles[0].name).toBe('采购商')

@@ -20,12 +20,25 @@ const PHONE = /^1\d{10}$/
 const ROLE_CHOICE_MS = 10 * 60_000
 
 export const publicPaths: PublicPaths = {
-  industrial: ['/login/code', '/public/getUserBeforeLogin', '/login', '/public/selfOptionalArea', '/public/queryRoleList', '/public/addUserRole', '/user/updatePassword'],
+  industrial: [
+    '/login/code',
+    '/public/getUserBeforeLogin',
+    '/login',
+    '/public/selfOptionalArea',
+    '/public/queryRoleList',
+    '/public/addUserRole',
+    '/user/updatePassword',
+  ],
 }
 
 const Mobile = z.object({ mobile: v.text(20).optional() })
 const Phone = z.object({ phone: v.text(20).optional() })
-const Login = z.object({ username: v.text(20).default(''), password: v.text(200).optional(), code: v.text(10).optional(), areaCode: v.text(20).optional() })
+const Login = z.object({
+  username: v.text(20).default(''),
+  password: v.text(200).optional(),
+  code: v.text(10).optional(),
+  areaCode: v.text(20).optional(),
+})
 const AreaCode = z.object({ areaCode: v.text(20).default('') })
 const RoleList = z.object({ userId: v.id().default(''), areaCode: v.text(20).optional() })
 const RoleChoice = z.object({ userId: v.id().default(''), roleId: v.id().default('') })
@@ -62,7 +75,6 @@ interface RegionSeed {
 }
 
 const findByPhone = (db: Db, phone: string): DemoUser | undefined => db.users.find((u) => u.phoneNumber === phone)
-
 
 /** Open regions flattened, for a code → name look-up. */
 function regionName(groups: Record<string, RegionSeed[]>, code: string): string | undefined {
@@ -110,7 +122,8 @@ export default function login({ svc, db, settings }: RouteContext): void {
     let user = findByPhone(db, username)
     if (q.password !== undefined) {
       // password login never registers
-      if (!user || !user.password || decryptPassword(q.password) !== user.password) return c.json({ code: 500, data: null, message: '账号或密码错误' })
+      if (!user || !user.password || decryptPassword(q.password) !== user.password)
+        return c.json({ code: 500, data: null, message: '账号或密码错误' })
     } else {
       if (q.code !== DEMO_SMS_CODE) return c.json({ code: 500, data: null, msg: '验证码错误' })
       if (!user) {
@@ -159,7 +172,12 @@ export default function login({ svc, db, settings }: RouteContext): void {
     const user = loginRoadUser(c, read(c, RoleList).userId)
     const held = new Set(user.roles.map((r) => String(r.roleId)))
     // the provider role reports the review state of the user's application
-    const standing = (r: RoleSeed) => (r.roleName === '服务商' ? (providerApplyStatus(db, user.id) ?? (held.has(String(r.roleId)) ? 1 : null)) : held.has(String(r.roleId)) ? 1 : null)
+    const standing = (r: RoleSeed) =>
+      r.roleName === '服务商'
+        ? (providerApplyStatus(db, user.id) ?? (held.has(String(r.roleId)) ? 1 : null))
+        : held.has(String(r.roleId))
+          ? 1
+          : null
     return c.json(ok(roles.map((r) => ({ ...r, hasRole: held.has(String(r.roleId)), applyStatus: standing(r) }))))
   })
 

@@ -7,7 +7,11 @@ type Reply = { code: number; data: never; message?: string }
 async function start() {
   const { app } = await createApp({ quiet: true })
   const call = async (method: string, path: string, authorization: string, body?: unknown): Promise<Reply> => {
-    const res = await app.request(`/cvrzx/store${path}`, { method, headers: { authorization, 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })
+    const res = await app.request(`/cvrzx/store${path}`, {
+      method,
+      headers: { authorization, 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
     return (await res.json()) as Reply
   }
   const signIn = async () => (await call('POST', '/user/jumpLogin', 'Bearer demo-farmer')).data as { storeToken: string; loginId: string }
@@ -54,7 +58,17 @@ describe('mall stand-in', () => {
     const { call, signIn } = await start()
     const { storeToken } = await signIn()
     const search = async (body: Record<string, unknown>) =>
-      (await call('POST', '/goodsMas/buyer/list', storeToken, { page: 1, pageSize: 50, sendType: '', salesType: '', minPrice: '', maxPrice: '', ...body })).data as { list: Array<{ name: string; price: number; shopId: string; shopName: string }> }
+      (
+        await call('POST', '/goodsMas/buyer/list', storeToken, {
+          page: 1,
+          pageSize: 50,
+          sendType: '',
+          salesType: '',
+          minPrice: '',
+          maxPrice: '',
+          ...body,
+        })
+      ).data as { list: Array<{ name: string; price: number; shopId: string; shopName: string }> }
     expect((await search({ keyWords: '尿素' })).list.map((g) => g.name)).toEqual(['尿素 总氮≥46% 农用氮肥'])
     expect((await search({ keyWords: '尿素' })).list[0]).toMatchObject({ shopId: 's1', shopName: '秦川农资旗舰店' })
     expect((await search({ cateCode: 'c3' })).list.every((g) => g.name.includes('种子'))).toBe(true)
@@ -73,11 +87,21 @@ describe('mall stand-in', () => {
       { num: 1, skuId: 'g2-1' },
     ])
     expect(confirmed.code).toBe(0)
-    const data = confirmed.data as { orderToken: string; orderItems: Array<{ shopName: string; orderItems: Array<{ count: number }> }>; addresses: unknown[] }
+    const data = confirmed.data as {
+      orderToken: string
+      orderItems: Array<{ shopName: string; orderItems: Array<{ count: number }> }>
+      addresses: unknown[]
+    }
     expect(data.orderToken).toMatch(/^ot-/)
     expect(data.orderItems.map((b) => b.shopName)).toEqual(['秦川农资旗舰店', '沃土肥业直营店'])
     expect(data.addresses.length).toBeGreaterThan(0)
-    for (const bad of [[], [{ num: 0, skuId: 'g1-1' }], [{ num: 1.5, skuId: 'g1-1' }], [{ num: 1, skuId: 'nope' }], { num: 1, skuId: 'g1-1' }]) {
+    for (const bad of [
+      [],
+      [{ num: 0, skuId: 'g1-1' }],
+      [{ num: 1.5, skuId: 'g1-1' }],
+      [{ num: 1, skuId: 'nope' }],
+      { num: 1, skuId: 'g1-1' },
+    ]) {
       expect((await call('POST', '/carts', storeToken, bad)).code).toBe(400)
     }
     expect((await call('POST', '/carts', storeToken, [{ num: 3, skuId: 'g1-2' }])).code).toBe(0)
@@ -98,15 +122,43 @@ describe('mall stand-in: cart, orders and payment', () => {
     const { app } = await createApp({ quiet: true, demoPay: 'success' })
     const token = mallTokenOf(1001)
     const call = async (method: string, path: string, body?: unknown) =>
-      (await (await app.request(`/cvrzx/store${path}`, { method, headers: { authorization: token, 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })).json()) as Reply
-    const cart = (await call('GET', '/carts')).data as Array<{ goodsList: Array<{ cartItems: Array<{ skuId: string; count: number; checked: boolean }> }> }>
+      (await (
+        await app.request(`/cvrzx/store${path}`, {
+          method,
+          headers: { authorization: token, 'content-type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        })
+      ).json()) as Reply
+    const cart = (await call('GET', '/carts')).data as Array<{
+      goodsList: Array<{ cartItems: Array<{ skuId: string; count: number; checked: boolean }> }>
+    }>
     const lines = cart.flatMap((s) => s.goodsList.flatMap((g) => g.cartItems))
     expect(lines.length).toBeGreaterThan(1)
     // mark only the first line, 3 pieces
-    expect((await call('POST', '/carts/updateCartItem', lines.map((l, i) => ({ ...l, count: i === 0 ? 3 : l.count, checked: i === 0 })))).code).toBe(0)
-    const confirmed = (await call('POST', '/OrderStore/confirmOrder', [])).data as { orderToken: string; orderItems: Array<{ orderItems: Array<{ skuId: string; count: number }> }>; sourceType: number }
+    expect(
+      (
+        await call(
+          'POST',
+          '/carts/updateCartItem',
+          lines.map((l, i) => ({ ...l, count: i === 0 ? 3 : l.count, checked: i === 0 })),
+        )
+      ).code,
+    ).toBe(0)
+    const confirmed = (await call('POST', '/OrderStore/confirmOrder', [])).data as {
+      orderToken: string
+      orderItems: Array<{ orderItems: Array<{ skuId: string; count: number }> }>
+      sourceType: number
+    }
     expect(confirmed.orderItems.flatMap((b) => b.orderItems).map((l) => [l.skuId, l.count])).toEqual([[lines[0].skuId, 3]])
-    const body = { orderItems: confirmed.orderItems, orderToken: confirmed.orderToken, sourceType: confirmed.sourceType, deliveryAddress: { area: '陕西省 西安市 新城区', detailedsAddress: '长乐中路12号', name: '王建国', phoneNum: '13800000001' }, payAmount: 1, remark: '', totalAmount: 1 }
+    const body = {
+      orderItems: confirmed.orderItems,
+      orderToken: confirmed.orderToken,
+      sourceType: confirmed.sourceType,
+      deliveryAddress: { area: '陕西省 西安市 新城区', detailedsAddress: '长乐中路12号', name: '王建国', phoneNum: '13800000001' },
+      payAmount: 1,
+      remark: '',
+      totalAmount: 1,
+    }
     const made = await call('POST', '/OrderStore/submitOrder', body)
     const { orderId } = made.data as { orderId: string }
     expect((await call('POST', '/OrderStore/submitOrder', body)).code).not.toBe(0)
@@ -121,7 +173,13 @@ describe('mall stand-in: cart, orders and payment', () => {
     const { app } = await createApp({ quiet: true })
     const token = mallTokenOf(1001)
     const call = async (method: string, path: string, body?: unknown) =>
-      (await (await app.request(`/cvrzx/store${path}`, { method, headers: { authorization: token, 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })).json()) as Reply
+      (await (
+        await app.request(`/cvrzx/store${path}`, {
+          method,
+          headers: { authorization: token, 'content-type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        })
+      ).json()) as Reply
     const saved = await call('POST', '/carts/updateCartItem', [{ skuId: 'g1-1', count: 9999, checked: true }])
     expect([saved.code, saved.message]).toEqual([500, '库存不足'])
     expect((await call('POST', '/carts/batchSkuId', ['g1-1'])).code).toBe(0)

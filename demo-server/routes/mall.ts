@@ -124,7 +124,14 @@ const GoodsRef = z.object({ goodsId: v.id().default(''), shopId: v.id().optional
 const Submit = z.object({
   orderToken: v.text(60).default(''),
   remark: v.text(500).default(''),
-  deliveryAddress: z.object({ area: v.text(100).optional(), detailedsAddress: v.text(300).optional(), name: v.text(50).optional(), phoneNum: v.text(20).optional() }).optional(),
+  deliveryAddress: z
+    .object({
+      area: v.text(100).optional(),
+      detailedsAddress: v.text(300).optional(),
+      name: v.text(50).optional(),
+      phoneNum: v.text(20).optional(),
+    })
+    .optional(),
   ...UserRef,
 })
 const PayOrder = z.object({ orderId: v.id().default(''), ...UserRef })
@@ -145,7 +152,8 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
   const carts = (): CartRow[] => table<CartRow>(db, 'mallCarts', 'mall:carts')
   const orders = (): MallOrderRow[] => table<MallOrderRow>(db, 'mallOrders')
   const collections = (): Array<{ userId: number; goodsId: string; shopId: string }> => table(db, 'mallCollections')
-  const orderTokens = (): Array<{ token: string; userId: number; lines: Array<{ skuId: string; num: number }> }> => table(db, 'mallOrderTokens')
+  const orderTokens = (): Array<{ token: string; userId: number; lines: Array<{ skuId: string; num: number }> }> =>
+    table(db, 'mallOrderTokens')
 
   const mallUser = (c: Context, d: Db): DemoUser | undefined => {
     const t = tokenOf(c)
@@ -170,7 +178,16 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
     }
     return undefined
   }
-  const card = (g: Goods) => ({ id: g.id, name: g.name, images: g.images.split(',')[0], price: g.price, stkUnit: g.stkUnit, priceUnitName: g.stkUnit, shopId: g.shopId, shopName: shopOf(g.shopId)?.name ?? '' })
+  const card = (g: Goods) => ({
+    id: g.id,
+    name: g.name,
+    images: g.images.split(',')[0],
+    price: g.price,
+    stkUnit: g.stkUnit,
+    priceUnitName: g.stkUnit,
+    shopId: g.shopId,
+    shopName: shopOf(g.shopId)?.name ?? '',
+  })
 
   s.post('/user/jumpLogin', (c) => {
     const me = caller(c, db)
@@ -178,75 +195,119 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
     return c.json(ok({ storeToken: mallTokenOf(me.id), loginId: mallIdOf(me.id) }))
   })
 
-  s.get('/goodsMas/category/list', guarded(Categories, (c, _me, q) => c.json(ok(seed.categories.filter((x) => x.parent === text(q.cateCode)).map(({ parent: _p, ...rest }) => rest)))))
+  s.get(
+    '/goodsMas/category/list',
+    guarded(Categories, (c, _me, q) =>
+      c.json(ok(seed.categories.filter((x) => x.parent === text(q.cateCode)).map(({ parent: _p, ...rest }) => rest))),
+    ),
+  )
 
-  s.get('/goodsMas/buyer/recommend/list', guarded(NoInput, (c) => c.json(ok(seed.goods.filter((g) => g.recommend).map(card)))))
+  s.get(
+    '/goodsMas/buyer/recommend/list',
+    guarded(NoInput, (c) => c.json(ok(seed.goods.filter((g) => g.recommend).map(card)))),
+  )
 
-  s.post('/goodsMas/buyer/list', guarded(Search, (c, _me, q) => {
-    const word = text(q.keyWords).trim()
-    const min = text(q.minPrice).trim() === '' || !Number.isFinite(Number(q.minPrice)) ? null : toFen(q.minPrice)
-    const max = text(q.maxPrice).trim() === '' || !Number.isFinite(Number(q.maxPrice)) ? null : toFen(q.maxPrice)
-    let rows = seed.goods.filter(
-      (g) =>
-        (!word || g.name.includes(word) || seed.categories.some((x) => x.id === g.cateCode && x.name.includes(word))) &&
-        (!text(q.cateCode) || g.cateCode === text(q.cateCode)) &&
-        (!text(q.sendType) || g.sendType === text(q.sendType)) &&
-        (min === null || toFen(g.price) >= min) &&
-        (max === null || toFen(g.price) <= max),
-    )
-    if (q.salesType === 'down') rows = [...rows].sort((a, b) => b.sales - a.sales)
-    if (q.salesType === 'up') rows = [...rows].sort((a, b) => a.sales - b.sales)
-    return c.json(ok(paged(rows.map(card), q.page, q.pageSize)))
-  }))
+  s.post(
+    '/goodsMas/buyer/list',
+    guarded(Search, (c, _me, q) => {
+      const word = text(q.keyWords).trim()
+      const min = text(q.minPrice).trim() === '' || !Number.isFinite(Number(q.minPrice)) ? null : toFen(q.minPrice)
+      const max = text(q.maxPrice).trim() === '' || !Number.isFinite(Number(q.maxPrice)) ? null : toFen(q.maxPrice)
+      let rows = seed.goods.filter(
+        (g) =>
+          (!word || g.name.includes(word) || seed.categories.some((x) => x.id === g.cateCode && x.name.includes(word))) &&
+          (!text(q.cateCode) || g.cateCode === text(q.cateCode)) &&
+          (!text(q.sendType) || g.sendType === text(q.sendType)) &&
+          (min === null || toFen(g.price) >= min) &&
+          (max === null || toFen(g.price) <= max),
+      )
+      if (q.salesType === 'down') rows = [...rows].sort((a, b) => b.sales - a.sales)
+      if (q.salesType === 'up') rows = [...rows].sort((a, b) => a.sales - b.sales)
+      return c.json(ok(paged(rows.map(card), q.page, q.pageSize)))
+    }),
+  )
 
-  s.get('/goodsMas/buyer/detail', guarded(ById, (c, _me, q) => {
-    const g = goodsOf(q.id)
-    if (!g) return c.json(fail('商品不存在或已下架'))
-    const { cateCode: _c, sales: _s, recommend: _r, ...rest } = g
-    return c.json(ok({ ...rest, shopName: shopOf(g.shopId)?.name ?? '', stkList: g.specList.map((k) => ({ skuId: k.id, stkQty: k.stkQty })) }))
-  }))
+  s.get(
+    '/goodsMas/buyer/detail',
+    guarded(ById, (c, _me, q) => {
+      const g = goodsOf(q.id)
+      if (!g) return c.json(fail('商品不存在或已下架'))
+      const { cateCode: _c, sales: _s, recommend: _r, ...rest } = g
+      return c.json(
+        ok({ ...rest, shopName: shopOf(g.shopId)?.name ?? '', stkList: g.specList.map((k) => ({ skuId: k.id, stkQty: k.stkQty })) }),
+      )
+    }),
+  )
 
-  s.get('/goodsAppraisal/list', guarded(Reviews, (c, _me, q) => {
-    const all = seed.reviews.filter((r) => r.goodsId === text(q.goodsId))
-    const rows = q.type === 'praise' ? all.filter((r) => r.descStar >= 4) : q.type === 'bad' ? all.filter((r) => r.descStar <= 2) : all
-    return c.json(ok({ ...paged(rows, q.page, q.pageSize ?? 9), praiseQty: all.filter((r) => r.descStar >= 4).length, badQty: all.filter((r) => r.descStar <= 2).length }))
-  }))
+  s.get(
+    '/goodsAppraisal/list',
+    guarded(Reviews, (c, _me, q) => {
+      const all = seed.reviews.filter((r) => r.goodsId === text(q.goodsId))
+      const rows = q.type === 'praise' ? all.filter((r) => r.descStar >= 4) : q.type === 'bad' ? all.filter((r) => r.descStar <= 2) : all
+      return c.json(
+        ok({
+          ...paged(rows, q.page, q.pageSize ?? 9),
+          praiseQty: all.filter((r) => r.descStar >= 4).length,
+          badQty: all.filter((r) => r.descStar <= 2).length,
+        }),
+      )
+    }),
+  )
 
-  s.get('/goodsMas/buyer/goods/information', guarded(Tip, (c, _me, q) => {
-    const tip = seed.information.find((t) => t.id === text(q.informationId))
-    return c.json(tip ? ok(tip) : fail('科普内容不存在'))
-  }))
+  s.get(
+    '/goodsMas/buyer/goods/information',
+    guarded(Tip, (c, _me, q) => {
+      const tip = seed.information.find((t) => t.id === text(q.informationId))
+      return c.json(tip ? ok(tip) : fail('科普内容不存在'))
+    }),
+  )
 
-  s.get('/shop/queryById', guarded(ById, (c, _me, q) => {
-    const shop = shopOf(q.id)
-    if (!shop) return c.json(fail('店铺不存在'))
-    const lng = Number(q.userLongitude)
-    const lat = Number(q.userLatitude)
-    const located = text(q.userLongitude) !== '' && text(q.userLatitude) !== '' && Number.isFinite(lng) && Number.isFinite(lat)
-    const { lng: sl, lat: sa, ...rest } = shop
-    return c.json(ok({ ...rest, front: located ? km(lng, lat, sl, sa) : null }))
-  }))
+  s.get(
+    '/shop/queryById',
+    guarded(ById, (c, _me, q) => {
+      const shop = shopOf(q.id)
+      if (!shop) return c.json(fail('店铺不存在'))
+      const lng = Number(q.userLongitude)
+      const lat = Number(q.userLatitude)
+      const located = text(q.userLongitude) !== '' && text(q.userLatitude) !== '' && Number.isFinite(lng) && Number.isFinite(lat)
+      const { lng: sl, lat: sa, ...rest } = shop
+      return c.json(ok({ ...rest, front: located ? km(lng, lat, sl, sa) : null }))
+    }),
+  )
 
-  s.get('/goodsMas/buyer/shop/list', guarded(ShopGoods, (c, _me, q) => {
-    const rows = seed.goods.filter((g) => g.shopId === text(q.shopId)).map(card)
-    return c.json(ok(paged(rows, q.page, q.pageSize).list))
-  }))
+  s.get(
+    '/goodsMas/buyer/shop/list',
+    guarded(ShopGoods, (c, _me, q) => {
+      const rows = seed.goods.filter((g) => g.shopId === text(q.shopId)).map(card)
+      return c.json(ok(paged(rows, q.page, q.pageSize).list))
+    }),
+  )
 
-  s.get('/collection/getIsCollection', guarded(GoodsRef, (c, me, q) => c.json(ok(collections().some((x) => x.userId === me.id && x.goodsId === text(q.goodsId))))))
+  s.get(
+    '/collection/getIsCollection',
+    guarded(GoodsRef, (c, me, q) => c.json(ok(collections().some((x) => x.userId === me.id && x.goodsId === text(q.goodsId))))),
+  )
 
-  s.post('/collection/insert', guarded(GoodsRef, (c, me, q) => {
-    const g = goodsOf(q.goodsId)
-    if (!g) return c.json(fail('商品不存在或已下架', 400))
-    if (!collections().some((x) => x.userId === me.id && x.goodsId === g.id)) collections().push({ userId: me.id, goodsId: g.id, shopId: g.shopId })
-    return c.json(ok(null, '收藏成功'))
-  }))
+  s.post(
+    '/collection/insert',
+    guarded(GoodsRef, (c, me, q) => {
+      const g = goodsOf(q.goodsId)
+      if (!g) return c.json(fail('商品不存在或已下架', 400))
+      if (!collections().some((x) => x.userId === me.id && x.goodsId === g.id))
+        collections().push({ userId: me.id, goodsId: g.id, shopId: g.shopId })
+      return c.json(ok(null, '收藏成功'))
+    }),
+  )
 
-  s.delete('/collection/cancel', guarded(GoodsRef, (c, me, q) => {
-    const list = collections()
-    const i = list.findIndex((x) => x.userId === me.id && x.goodsId === text(q.goodsId))
-    if (i >= 0) list.splice(i, 1)
-    return c.json(ok(null, '取消成功'))
-  }))
+  s.delete(
+    '/collection/cancel',
+    guarded(GoodsRef, (c, me, q) => {
+      const list = collections()
+      const i = list.findIndex((x) => x.userId === me.id && x.goodsId === text(q.goodsId))
+      if (i >= 0) list.splice(i, 1)
+      return c.json(ok(null, '取消成功'))
+    }),
+  )
 
   /** The body's cart lines, or a refusal text. */
   async function linesOf(c: Context): Promise<Array<{ sku: Sku; goods: Goods; num: number }> | string> {
@@ -267,16 +328,19 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
     return out
   }
 
-  s.post('/carts', guarded(NoInput, async (c, me) => {
-    const lines = await linesOf(c)
-    if (typeof lines === 'string') return c.json(fail(lines, 400))
-    for (const l of lines) {
-      const row = carts().find((r) => r.userId === me.id && r.skuId === l.sku.id)
-      if (row) row.num += l.num
-      else carts().push({ id: newId(), userId: me.id, skuId: l.sku.id, num: l.num, checked: true })
-    }
-    return c.json(ok(null, '添加成功'))
-  }))
+  s.post(
+    '/carts',
+    guarded(NoInput, async (c, me) => {
+      const lines = await linesOf(c)
+      if (typeof lines === 'string') return c.json(fail(lines, 400))
+      for (const l of lines) {
+        const row = carts().find((r) => r.userId === me.id && r.skuId === l.sku.id)
+        if (row) row.num += l.num
+        else carts().push({ id: newId(), userId: me.id, skuId: l.sku.id, num: l.num, checked: true })
+      }
+      return c.json(ok(null, '添加成功'))
+    }),
+  )
 
   /** The caller's marked cart lines as priced lines. */
   const markedLines = (userId: number) =>
@@ -287,36 +351,58 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
         return hit ? [{ ...hit, num: r.num }] : []
       })
 
-  s.post('/OrderStore/confirmOrder', guarded(NoInput, async (c, me) => {
-    let body: unknown = null
-    try {
-      body = await c.req.json()
-    } catch {
-      // read again below as a refusal
-    }
-    // an empty list confirms the lines the cart holds as marked
-    const lines = Array.isArray(body) && body.length === 0 ? markedLines(me.id) : await linesOf(c)
-    if (typeof lines === 'string') return c.json(fail(lines, 400))
-    if (!lines.length) return c.json(fail('请选择商品'))
-    const short = lines.find((l) => l.num > l.sku.stkQty)
-    if (short) return c.json(fail(`${short.goods.name}（${short.sku.spec}）库存不足`))
-    const blocks = new Map<string, { shopId: string; shopName: string; orderItems: unknown[] }>()
-    let totalFen = 0
-    for (const { goods, sku, num } of lines) {
-      const shopName = shopOf(goods.shopId)?.name ?? ''
-      const block = blocks.get(goods.shopId) ?? { shopId: goods.shopId, shopName, orderItems: [] }
-      block.orderItems.push({ shopId: goods.shopId, shopName, goodsId: goods.id, picUrl: goods.images, goodsName: goods.name, cateName: seed.categories.find((x) => x.id === goods.cateCode)?.name ?? '', skuId: sku.id, skuName: sku.spec, price: sku.price, stkUnit: sku.stkUnit, count: num })
-      blocks.set(goods.shopId, block)
-      totalFen += toFen(sku.price) * num
-    }
-    const token = 'ot-' + newId()
-    orderTokens().push({ token, userId: me.id, lines: lines.map((l) => ({ skuId: l.sku.id, num: l.num })) })
-    const addresses = seed.addresses.filter((a) => a.userId === me.id)
-    return c.json(ok({ addresses, orderItems: [...blocks.values()], orderToken: token, sourceType: 1, totalAmount: fenToYuan(totalFen) }))
-  }))
+  s.post(
+    '/OrderStore/confirmOrder',
+    guarded(NoInput, async (c, me) => {
+      let body: unknown = null
+      try {
+        body = await c.req.json()
+      } catch {
+        // read again below as a refusal
+      }
+      // an empty list confirms the lines the cart holds as marked
+      const lines = Array.isArray(body) && body.length === 0 ? markedLines(me.id) : await linesOf(c)
+      if (typeof lines === 'string') return c.json(fail(lines, 400))
+      if (!lines.length) return c.json(fail('请选择商品'))
+      const short = lines.find((l) => l.num > l.sku.stkQty)
+      if (short) return c.json(fail(`${short.goods.name}（${short.sku.spec}）库存不足`))
+      const blocks = new Map<string, { shopId: string; shopName: string; orderItems: unknown[] }>()
+      let totalFen = 0
+      for (const { goods, sku, num } of lines) {
+        const shopName = shopOf(goods.shopId)?.name ?? ''
+        const block = blocks.get(goods.shopId) ?? { shopId: goods.shopId, shopName, orderItems: [] }
+        block.orderItems.push({
+          shopId: goods.shopId,
+          shopName,
+          goodsId: goods.id,
+          picUrl: goods.images,
+          goodsName: goods.name,
+          cateName: seed.categories.find((x) => x.id === goods.cateCode)?.name ?? '',
+          skuId: sku.id,
+          skuName: sku.spec,
+          price: sku.price,
+          stkUnit: sku.stkUnit,
+          count: num,
+        })
+        blocks.set(goods.shopId, block)
+        totalFen += toFen(sku.price) * num
+      }
+      const token = 'ot-' + newId()
+      orderTokens().push({ token, userId: me.id, lines: lines.map((l) => ({ skuId: l.sku.id, num: l.num })) })
+      const addresses = seed.addresses.filter((a) => a.userId === me.id)
+      return c.json(ok({ addresses, orderItems: [...blocks.values()], orderToken: token, sourceType: 1, totalAmount: fenToYuan(totalFen) }))
+    }),
+  )
 
   const cartView = (userId: number) => {
-    const shops = new Map<string, { shopId: string; shopName: string; goodsList: Map<string, { goodsId: string; picUrl: string; spuName: string; cartItems: unknown[] }> }>()
+    const shops = new Map<
+      string,
+      {
+        shopId: string
+        shopName: string
+        goodsList: Map<string, { goodsId: string; picUrl: string; spuName: string; cartItems: unknown[] }>
+      }
+    >()
     for (const r of carts().filter((x) => x.userId === userId)) {
       const hit = skuOf(r.skuId)
       if (!hit) continue
@@ -324,140 +410,192 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
       const shopName = shopOf(goods.shopId)?.name ?? ''
       const shop = shops.get(goods.shopId) ?? { shopId: goods.shopId, shopName, goodsList: new Map() }
       const block = shop.goodsList.get(goods.id) ?? { goodsId: goods.id, picUrl: goods.images, spuName: goods.name, cartItems: [] }
-      block.cartItems.push({ skuId: sku.id, skuName: sku.spec, stkUnit: sku.stkUnit, skuSn: null, picUrl: goods.images.split(',')[0], count: r.num, price: sku.price, coupon: null, checked: r.checked, stock: sku.stkQty, goodsId: goods.id, shopId: goods.shopId, shopName, spuName: null })
+      block.cartItems.push({
+        skuId: sku.id,
+        skuName: sku.spec,
+        stkUnit: sku.stkUnit,
+        skuSn: null,
+        picUrl: goods.images.split(',')[0],
+        count: r.num,
+        price: sku.price,
+        coupon: null,
+        checked: r.checked,
+        stock: sku.stkQty,
+        goodsId: goods.id,
+        shopId: goods.shopId,
+        shopName,
+        spuName: null,
+      })
       shop.goodsList.set(goods.id, block)
       shops.set(goods.shopId, shop)
     }
     return [...shops.values()].map((x) => ({ ...x, goodsList: [...x.goodsList.values()] }))
   }
 
-  s.get('/carts', guarded(NoInput, (c, me) => c.json(ok(cartView(me.id)))))
+  s.get(
+    '/carts',
+    guarded(NoInput, (c, me) => c.json(ok(cartView(me.id)))),
+  )
 
   // the whole cart as a flat list of lines: each line's count and mark
-  s.post('/carts/updateCartItem', guarded(NoInput, async (c, me) => {
-    let body: unknown
-    try {
-      body = await c.req.json()
-    } catch {
-      return c.json(fail('购物车数据不正确', 400))
-    }
-    if (!Array.isArray(body) || body.length > 200) return c.json(fail('购物车数据不正确', 400))
-    const mine = carts().filter((r) => r.userId === me.id)
-    for (const line of body as Array<{ skuId?: unknown; count?: unknown; checked?: unknown }>) {
-      if (!line || typeof line !== 'object' || !isCount(line.count) || Number(line.count) > 9999) return c.json(fail('商品数量不正确', 400))
-    }
-    for (const line of body as Array<{ skuId?: unknown; count?: unknown; checked?: unknown }>) {
-      const row = mine.find((r) => r.skuId === text(line.skuId))
-      const hit = skuOf(line.skuId)
-      if (row && hit && line.checked === true && Number(line.count) > hit.sku.stkQty) return c.json(fail('库存不足'))
-    }
-    for (const line of body as Array<{ skuId?: unknown; count?: unknown; checked?: unknown }>) {
-      const row = mine.find((r) => r.skuId === text(line.skuId))
-      if (!row) continue
-      row.num = Number(line.count)
-      row.checked = line.checked === true
-    }
-    return c.json(ok(null))
-  }))
+  s.post(
+    '/carts/updateCartItem',
+    guarded(NoInput, async (c, me) => {
+      let body: unknown
+      try {
+        body = await c.req.json()
+      } catch {
+        return c.json(fail('购物车数据不正确', 400))
+      }
+      if (!Array.isArray(body) || body.length > 200) return c.json(fail('购物车数据不正确', 400))
+      const mine = carts().filter((r) => r.userId === me.id)
+      for (const line of body as Array<{ skuId?: unknown; count?: unknown; checked?: unknown }>) {
+        if (!line || typeof line !== 'object' || !isCount(line.count) || Number(line.count) > 9999)
+          return c.json(fail('商品数量不正确', 400))
+      }
+      for (const line of body as Array<{ skuId?: unknown; count?: unknown; checked?: unknown }>) {
+        const row = mine.find((r) => r.skuId === text(line.skuId))
+        const hit = skuOf(line.skuId)
+        if (row && hit && line.checked === true && Number(line.count) > hit.sku.stkQty) return c.json(fail('库存不足'))
+      }
+      for (const line of body as Array<{ skuId?: unknown; count?: unknown; checked?: unknown }>) {
+        const row = mine.find((r) => r.skuId === text(line.skuId))
+        if (!row) continue
+        row.num = Number(line.count)
+        row.checked = line.checked === true
+      }
+      return c.json(ok(null))
+    }),
+  )
 
-  s.post('/carts/batchSkuId', guarded(NoInput, async (c, me) => {
-    let body: unknown
-    try {
-      body = await c.req.json()
-    } catch {
-      return c.json(fail('请选择商品', 400))
-    }
-    if (!Array.isArray(body) || !body.length) return c.json(fail('请选择商品', 400))
-    const ids = new Set(body.map(text))
-    const list = carts()
-    for (let i = list.length - 1; i >= 0; i--) if (list[i].userId === me.id && ids.has(list[i].skuId)) list.splice(i, 1)
-    return c.json(ok(null, '删除成功'))
-  }))
+  s.post(
+    '/carts/batchSkuId',
+    guarded(NoInput, async (c, me) => {
+      let body: unknown
+      try {
+        body = await c.req.json()
+      } catch {
+        return c.json(fail('请选择商品', 400))
+      }
+      if (!Array.isArray(body) || !body.length) return c.json(fail('请选择商品', 400))
+      const ids = new Set(body.map(text))
+      const list = carts()
+      for (let i = list.length - 1; i >= 0; i--) if (list[i].userId === me.id && ids.has(list[i].skuId)) list.splice(i, 1)
+      return c.json(ok(null, '删除成功'))
+    }),
+  )
 
-  s.post('/collection/insertBatch', guarded(NoInput, async (c, me) => {
-    let body: unknown
-    try {
-      body = await c.req.json()
-    } catch {
-      return c.json(fail('请选择商品', 400))
-    }
-    if (!Array.isArray(body) || !body.length || body.length > 200) return c.json(fail('请选择商品', 400))
-    for (const id of body) {
-      const g = goodsOf(id)
-      if (g && !collections().some((x) => x.userId === me.id && x.goodsId === g.id)) collections().push({ userId: me.id, goodsId: g.id, shopId: g.shopId })
-    }
-    return c.json(ok(null, '收藏成功'))
-  }))
+  s.post(
+    '/collection/insertBatch',
+    guarded(NoInput, async (c, me) => {
+      let body: unknown
+      try {
+        body = await c.req.json()
+      } catch {
+        return c.json(fail('请选择商品', 400))
+      }
+      if (!Array.isArray(body) || !body.length || body.length > 200) return c.json(fail('请选择商品', 400))
+      for (const id of body) {
+        const g = goodsOf(id)
+        if (g && !collections().some((x) => x.userId === me.id && x.goodsId === g.id))
+          collections().push({ userId: me.id, goodsId: g.id, shopId: g.shopId })
+      }
+      return c.json(ok(null, '收藏成功'))
+    }),
+  )
 
   // a confirmation's token makes one order; the amounts are the stand-in's own
-  s.post('/OrderStore/submitOrder', guarded(Submit, (c, me) => {
-    const q = read(c, Submit)
-    const tokens = orderTokens()
-    const at = tokens.findIndex((t) => t.token === text(q.orderToken) && t.userId === me.id)
-    if (at < 0) return c.json(fail('订单已提交，请勿重复提交'))
-    const address = q.deliveryAddress
-    if (!address || !text(address.area)) return c.json(fail('请选择收货地址', 400))
-    const remark = text(q.remark)
-    if (remark.length > 50) return c.json(fail('备注最多50个字', 400))
-    const [{ lines }] = tokens.splice(at, 1)
-    const priced = lines.flatMap((l) => {
-      const hit = skuOf(l.skuId)
-      return hit ? [{ ...hit, num: l.num }] : []
-    })
-    if (!priced.length) return c.json(fail('商品不存在或已下架'))
-    const totalFen = priced.reduce((sum, l) => sum + toFen(l.sku.price) * l.num, 0)
-    const first = shopOf(priced[0].goods.shopId)
-    const goodsList = [...new Set(priced.map((l) => l.goods.id))].map((gid) => {
-      const mine = priced.filter((l) => l.goods.id === gid)
-      const g = mine[0].goods
-      return { name: g.name, cateName: seed.categories.find((x) => x.id === g.cateCode)?.name ?? '', images: g.images, orderItems: mine.map((l) => ({ skuId: l.sku.id, skuName: l.sku.spec, goodsName: g.name, picUrl: g.images, price: l.sku.price, stkUnit: l.sku.stkUnit, count: l.num })) }
-    })
-    const order: MallOrderRow = {
-      id: String(newId()),
-      userId: me.id,
-      orderStatus: 1,
-      shopId: first?.id ?? '',
-      shopName: first?.name ?? '',
-      goodsList,
-      totalAmount: fenToYuan(totalFen),
-      freightAmount: 0,
-      payAmount: fenToYuan(totalFen),
-      remark,
-      payOrderId: '',
-      createTime: now(),
-      payTime: '',
-      address: `${text(address.area)}${text(address.detailedsAddress)}`,
-      name: text(address.name),
-      phoneNum: text(address.phoneNum),
-    }
-    orders().push(order)
-    // ordered lines leave the cart
-    const bought = new Set(priced.map((l) => l.sku.id))
-    const list = carts()
-    for (let i = list.length - 1; i >= 0; i--) if (list[i].userId === me.id && list[i].checked && bought.has(list[i].skuId)) list.splice(i, 1)
-    return c.json(ok({ orderId: order.id }))
-  }))
+  s.post(
+    '/OrderStore/submitOrder',
+    guarded(Submit, (c, me) => {
+      const q = read(c, Submit)
+      const tokens = orderTokens()
+      const at = tokens.findIndex((t) => t.token === text(q.orderToken) && t.userId === me.id)
+      if (at < 0) return c.json(fail('订单已提交，请勿重复提交'))
+      const address = q.deliveryAddress
+      if (!address || !text(address.area)) return c.json(fail('请选择收货地址', 400))
+      const remark = text(q.remark)
+      if (remark.length > 50) return c.json(fail('备注最多50个字', 400))
+      const [{ lines }] = tokens.splice(at, 1)
+      const priced = lines.flatMap((l) => {
+        const hit = skuOf(l.skuId)
+        return hit ? [{ ...hit, num: l.num }] : []
+      })
+      if (!priced.length) return c.json(fail('商品不存在或已下架'))
+      const totalFen = priced.reduce((sum, l) => sum + toFen(l.sku.price) * l.num, 0)
+      const first = shopOf(priced[0].goods.shopId)
+      const goodsList = [...new Set(priced.map((l) => l.goods.id))].map((gid) => {
+        const mine = priced.filter((l) => l.goods.id === gid)
+        const g = mine[0].goods
+        return {
+          name: g.name,
+          cateName: seed.categories.find((x) => x.id === g.cateCode)?.name ?? '',
+          images: g.images,
+          orderItems: mine.map((l) => ({
+            skuId: l.sku.id,
+            skuName: l.sku.spec,
+            goodsName: g.name,
+            picUrl: g.images,
+            price: l.sku.price,
+            stkUnit: l.sku.stkUnit,
+            count: l.num,
+          })),
+        }
+      })
+      const order: MallOrderRow = {
+        id: String(newId()),
+        userId: me.id,
+        orderStatus: 1,
+        shopId: first?.id ?? '',
+        shopName: first?.name ?? '',
+        goodsList,
+        totalAmount: fenToYuan(totalFen),
+        freightAmount: 0,
+        payAmount: fenToYuan(totalFen),
+        remark,
+        payOrderId: '',
+        createTime: now(),
+        payTime: '',
+        address: `${text(address.area)}${text(address.detailedsAddress)}`,
+        name: text(address.name),
+        phoneNum: text(address.phoneNum),
+      }
+      orders().push(order)
+      // ordered lines leave the cart
+      const bought = new Set(priced.map((l) => l.sku.id))
+      const list = carts()
+      for (let i = list.length - 1; i >= 0; i--)
+        if (list[i].userId === me.id && list[i].checked && bought.has(list[i].skuId)) list.splice(i, 1)
+      return c.json(ok({ orderId: order.id }))
+    }),
+  )
 
-  s.get('/OrderStore/payOrder', guarded(PayOrder, async (c, me, q) => {
-    const o = orders().find((x) => x.id === text(q.orderId) && x.userId === me.id)
-    if (!o) return c.json(fail('订单不存在'))
-    if (o.orderStatus !== 1) return c.json(fail('订单无需支付'))
-    const biz = JSON.stringify({ out_trade_no: o.id, total_amount: fenToText(toFen(o.payAmount)), subject: '惠农商城订单' })
-    const orderString = `app_id=2021000000000000&method=alipay.trade.app.pay&biz_content=${biz}&sign_type=RSA2&sign=demo`
-    const escaped = orderString.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
-    // with the demo payment on, Alipay's notice is counted as arrived once the string is issued
-    if (settings.demoPay === 'success') {
-      o.orderStatus = 2
-      o.payTime = now()
-      o.payOrderId = `2026${o.id}`
-    }
-    return c.json(ok(escaped))
-  }))
+  s.get(
+    '/OrderStore/payOrder',
+    guarded(PayOrder, async (c, me, q) => {
+      const o = orders().find((x) => x.id === text(q.orderId) && x.userId === me.id)
+      if (!o) return c.json(fail('订单不存在'))
+      if (o.orderStatus !== 1) return c.json(fail('订单无需支付'))
+      const biz = JSON.stringify({ out_trade_no: o.id, total_amount: fenToText(toFen(o.payAmount)), subject: '惠农商城订单' })
+      const orderString = `app_id=2021000000000000&method=alipay.trade.app.pay&biz_content=${biz}&sign_type=RSA2&sign=demo`
+      const escaped = orderString.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+      // with the demo payment on, Alipay's notice is counted as arrived once the string is issued
+      if (settings.demoPay === 'success') {
+        o.orderStatus = 2
+        o.payTime = now()
+        o.payOrderId = `2026${o.id}`
+      }
+      return c.json(ok(escaped))
+    }),
+  )
 
-  s.get('/OrderStore/:id', guarded(NoInput, (c, me) => {
-    const o = orders().find((x) => x.id === c.req.param('id') && x.userId === me.id)
-    if (!o) return c.json(fail('订单不存在'))
-    const { userId: _u, ...rest } = o
-    return c.json(ok(rest))
-  }))
+  s.get(
+    '/OrderStore/:id',
+    guarded(NoInput, (c, me) => {
+      const o = orders().find((x) => x.id === c.req.param('id') && x.userId === me.id)
+      if (!o) return c.json(fail('订单不存在'))
+      const { userId: _u, ...rest } = o
+      return c.json(ok(rest))
+    }),
+  )
 }

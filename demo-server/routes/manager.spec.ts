@@ -7,7 +7,10 @@ type Reply = { code: number; msg?: string; data: any }
 async function demo() {
   const { app } = await createApp({ quiet: true })
   return async (path: string, token = 'demo-manager', body?: unknown): Promise<Reply> => {
-    const init: RequestInit = { method: body ? 'POST' : 'GET', headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) } }
+    const init: RequestInit = {
+      method: body ? 'POST' : 'GET',
+      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    }
     if (body) init.body = JSON.stringify(body)
     return (await app.request(`/cvrzx/${path}`, init)).json() as Promise<Reply>
   }
@@ -50,7 +53,10 @@ describe('manager stand-in', () => {
     { narrow: { type: 'rejected' }, check: (r: Record<string, string>[]) => r.length > 0 && r.every((h) => h.result === 'rejected') },
     { narrow: { keyWord: '13892' }, check: (r: Record<string, string>[]) => r.length === 1 && r[0].userName === '田有福' },
     { narrow: { nameOfTheIndustry: '蜂产业', memberType: 'INDUSTRY_MANAGER' }, check: (r: Record<string, string>[]) => r.length === 2 },
-    { narrow: { areaCode: '610102005', memberType: 'MANAGER' }, check: (r: Record<string, string>[]) => r.length === 1 && r[0].userName === '郑桂兰' },
+    {
+      narrow: { areaCode: '610102005', memberType: 'MANAGER' },
+      check: (r: Record<string, string>[]) => r.length === 1 && r[0].userName === '郑桂兰',
+    },
   ])('narrows the history by $narrow', async ({ narrow, check }) => {
     const call = await demo()
     const rows = (await call('flowable/process/history', undefined, { ...MANAGER, pageNum: 1, pageSize: 10, ...narrow })).data.rows
@@ -68,6 +74,10 @@ describe('manager stand-in', () => {
     const industries = (await call('industrial/tbMember/queryIndustryMembersGroup?areaCode=610102')).data
     expect(industries.find((s: { nameOfTheIndustry: string }) => s.nameOfTheIndustry === '蜂产业').memberCount).toBe(2)
     const regions = (await call('industrial/tbAreaCode/selfOptionalArea', 'demo-manager', {})).data.data
-    expect(Object.values(regions).flat().some((o) => (o as { isOpen: boolean }).isOpen === false)).toBe(true)
+    expect(
+      Object.values(regions)
+        .flat()
+        .some((o) => (o as { isOpen: boolean }).isOpen === false),
+    ).toBe(true)
   })
 })

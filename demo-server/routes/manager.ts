@@ -44,7 +44,13 @@ interface ManagerSeed {
 
 const EMPTY: ManagerSeed = {
   subAreas: {},
-  figures: { users: {}, login: { todayQty: 0, yesterdayQty: 0, '7daysQty': 0, '30daysQty': 0 }, production: [], supply: {}, pageView: { dau: 0, pageView: 0 } },
+  figures: {
+    users: {},
+    login: { todayQty: 0, yesterdayQty: 0, '7daysQty': 0, '30daysQty': 0 },
+    production: [],
+    supply: {},
+    pageView: { dau: 0, pageView: 0 },
+  },
   streets: {},
   industries: [],
   applications: [],
@@ -104,7 +110,7 @@ export default function manager({ svc, db }: RouteContext): void {
   /** One sub-area's share of a region figure, a little different for every figure. */
   const share = (areaCode: string, name: string, key: string, n: number): number => {
     const weight = 0.6 + unit(`${areaCode}/${name}/${key}`) * 0.8
-    return n / subAreasOf(areaCode).length * weight
+    return (n / subAreasOf(areaCode).length) * weight
   }
 
   // every statistics path takes the region as `areaCode` and, where it has one, the period as `date`
@@ -118,13 +124,22 @@ export default function manager({ svc, db }: RouteContext): void {
 
   stat('userNumber', (code) => {
     const k = regionScale(code)
-    return Object.entries(seed.figures.users).map(([userType, [num, addNum]]) => ({ userType, num: Math.round(num * k), addNum: Math.round(addNum * k) }))
+    return Object.entries(seed.figures.users).map(([userType, [num, addNum]]) => ({
+      userType,
+      num: Math.round(num * k),
+      addNum: Math.round(addNum * k),
+    }))
   })
 
   stat('login', (code) => {
     const k = regionScale(code)
     const l = seed.figures.login
-    const q = { today: Math.round(l.todayQty * k), yesterday: Math.round(l.yesterdayQty * k), d7: Math.round(l['7daysQty'] * k), d30: Math.round(l['30daysQty'] * k) }
+    const q = {
+      today: Math.round(l.todayQty * k),
+      yesterday: Math.round(l.yesterdayQty * k),
+      d7: Math.round(l['7daysQty'] * k),
+      d30: Math.round(l['30daysQty'] * k),
+    }
     // the change of each count against the period before it, in percent
     const rate = (now: number, before: number): number => (before ? Math.round(((now - before) / before) * 1000) / 10 : 0)
     const r1 = rate(q.today, q.yesterday)
@@ -133,15 +148,28 @@ export default function manager({ svc, db }: RouteContext): void {
     const r30 = rate(q.d30, Math.round(q.d30 * (0.9 + unit(code + 'm') * 0.2)))
     const word = (r: number): string => (r > 0 ? 'up' : r < 0 ? 'down' : 'flat')
     return {
-      todayQty: q.today, yesterdayQty: q.yesterday, '7daysQty': q.d7, '30daysQty': q.d30,
-      '1daysQtyRate': Math.abs(r1), '2daysQtyRate': Math.abs(r2), '7daysQtyRate': Math.abs(r7), '30daysQtyRate': Math.abs(r30),
-      '1daysQtyRateName': word(r1), '2daysQtyRateName': word(r2), '7daysQtyRateName': word(r7), '30daysQtyRateName': word(r30),
+      todayQty: q.today,
+      yesterdayQty: q.yesterday,
+      '7daysQty': q.d7,
+      '30daysQty': q.d30,
+      '1daysQtyRate': Math.abs(r1),
+      '2daysQtyRate': Math.abs(r2),
+      '7daysQtyRate': Math.abs(r7),
+      '30daysQtyRate': Math.abs(r30),
+      '1daysQtyRateName': word(r1),
+      '2daysQtyRateName': word(r2),
+      '7daysQtyRateName': word(r7),
+      '30daysQtyRateName': word(r30),
     }
   })
 
   stat('productionServices', (code) => {
     const k = regionScale(code)
-    return seed.figures.production.map((p) => ({ serviceType: p.serviceType, issueNum: Math.round(p.issueNum * k), orderNum: Math.round(p.orderNum * k) }))
+    return seed.figures.production.map((p) => ({
+      serviceType: p.serviceType,
+      issueNum: Math.round(p.issueNum * k),
+      orderNum: Math.round(p.orderNum * k),
+    }))
   })
 
   stat('supplyAndMarketingServices', (code) => {
@@ -319,7 +347,9 @@ export default function manager({ svc, db }: RouteContext): void {
     if (me instanceof Response) return me
     const code = read(c, Region).areaCode
     const members = memberApplications(db).filter((a) => a.status === 'Pass' && a.memberType === 'MANAGER')
-    return c.json(ok((own(seed.streets, code) ?? []).map((s) => ({ ...s, memberCount: members.filter((m) => m.areaCode === s.areaCode).length }))))
+    return c.json(
+      ok((own(seed.streets, code) ?? []).map((s) => ({ ...s, memberCount: members.filter((m) => m.areaCode === s.areaCode).length }))),
+    )
   })
 
   i.get('/tbMember/queryIndustryMembersGroup', (c) => {
@@ -327,7 +357,14 @@ export default function manager({ svc, db }: RouteContext): void {
     if (me instanceof Response) return me
     const code = read(c, Region).areaCode
     const members = memberApplications(db).filter((a) => a.status === 'Pass' && a.memberType === 'INDUSTRY_MANAGER' && inRegion(a, code))
-    return c.json(ok(seed.industries.map((nameOfTheIndustry) => ({ nameOfTheIndustry, memberCount: members.filter((m) => m.nameOfTheIndustry === nameOfTheIndustry).length }))))
+    return c.json(
+      ok(
+        seed.industries.map((nameOfTheIndustry) => ({
+          nameOfTheIndustry,
+          memberCount: members.filter((m) => m.nameOfTheIndustry === nameOfTheIndustry).length,
+        })),
+      ),
+    )
   })
 
   i.get('/tbMember/queryMemberInfoById', (c) => {
@@ -335,7 +372,17 @@ export default function manager({ svc, db }: RouteContext): void {
     if (me instanceof Response) return me
     const a = memberApplications(db).find((x) => String(x.id) === read(c, Member).memberBaseId)
     if (!a) return c.json(fail('申请不存在'))
-    const { taskId: _t, processType: _p, businessName: _b, areaCode: _a, memberType: _m, nameOfTheIndustry: _n, userName: _u, phoneNumber: _ph, ...record } = a
+    const {
+      taskId: _t,
+      processType: _p,
+      businessName: _b,
+      areaCode: _a,
+      memberType: _m,
+      nameOfTheIndustry: _n,
+      userName: _u,
+      phoneNumber: _ph,
+      ...record
+    } = a
     return c.json(ok(record))
   })
 

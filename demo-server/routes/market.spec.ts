@@ -53,7 +53,10 @@ const farmOrder = (payType: string, over: Record<string, unknown> = {}) => ({
 describe('marketplace stand-in', () => {
   it('lists labour providers with their distance from the sent position, none without one', async () => {
     const { call } = await start()
-    const near = await call('GET', '/cvrzx/industrial/tbServiceEnterprise/query?type=500005&userLongitude=108.98&userLatitude=34.267&keyWord=')
+    const near = await call(
+      'GET',
+      '/cvrzx/industrial/tbServiceEnterprise/query?type=500005&userLongitude=108.98&userLatitude=34.267&keyWord=',
+    )
     expect(near.code).toBe(0)
     const rows = near.data as Array<{ name: string; front: number }>
     expect(rows.length).toBeGreaterThan(1)
@@ -76,7 +79,10 @@ describe('marketplace stand-in', () => {
     { total: '20.00', goods: 4101, enterprise: 2201, amount: 3 },
   ])('takes the largest usable coupon as default for $goods at $total', async ({ total, goods, enterprise, amount }) => {
     const { call } = await start()
-    const res = await call('GET', `/cvrzx/industrial/marketMyCoupons/default/for/goods?userId=1001&goodsId=${goods}&serviceEnterpriseId=${enterprise}&totalAmount=${total}`)
+    const res = await call(
+      'GET',
+      `/cvrzx/industrial/marketMyCoupons/default/for/goods?userId=1001&goodsId=${goods}&serviceEnterpriseId=${enterprise}&totalAmount=${total}`,
+    )
     expect((res.data as { couponsAmount: number }).couponsAmount).toBe(amount)
   })
 
@@ -85,14 +91,31 @@ describe('marketplace stand-in', () => {
     const made = await call('POST', '/cvrzx/order/tbServiceOrder/insert', labourOrder())
     expect(made.code).toBe(0)
     const got = await call('GET', `/cvrzx/order/tbServiceOrder/queryById?id=${made.data}`)
-    expect(got.data).toMatchObject({ status: '500000421', totalAmount: 760, payAmount: 740, couponId: 7001, startDate: '2026-12-30', enterpriseName: '秦川劳务服务专业合作社' })
+    expect(got.data).toMatchObject({
+      status: '500000421',
+      totalAmount: 760,
+      payAmount: 740,
+      couponId: 7001,
+      startDate: '2026-12-30',
+      enterpriseName: '秦川劳务服务专业合作社',
+    })
     expect((got.data as { workFlowList: unknown[] }).workFlowList).toHaveLength(1)
   })
 
   it.each([
     { name: 'a wrong total', over: { totalAmount: 700, payAmount: 680 }, msg: '订单金额有误，请重新下单' },
     { name: 'a wrong amount to pay', over: { payAmount: 760 }, msg: '实付金额有误，请重新下单' },
-    { name: 'an incomplete two-unit project', over: { orderDetailList: [{ projectId: 31031, value0: '4', purchaseNum: '4' }], totalAmount: 0, payAmount: 0, couponId: null, couponAmount: null }, msg: '请完善购买数量' },
+    {
+      name: 'an incomplete two-unit project',
+      over: {
+        orderDetailList: [{ projectId: 31031, value0: '4', purchaseNum: '4' }],
+        totalAmount: 0,
+        payAmount: 0,
+        couponId: null,
+        couponAmount: null,
+      },
+      msg: '请完善购买数量',
+    },
     { name: 'a coupon of another user', over: { couponId: 99999 }, msg: '优惠券不可用' },
   ])('refuses $name with a message', async ({ over, msg }) => {
     const { call } = await start()
@@ -106,12 +129,19 @@ describe('marketplace stand-in', () => {
     const cash = await call('POST', '/cvrzx/order/tbServiceOrder/insert', farmOrder('cash'))
     expect((await call('PUT', '/cvrzx/order/tbServiceOrder/update', { id: cash.data, status: '500000472' })).code).toBe(0)
 
-    const ali = await call('POST', '/cvrzx/order/tbServiceOrder/insert', farmOrder('alipay', { couponId: null, couponAmount: null, payAmount: 37.5 }))
+    const ali = await call(
+      'POST',
+      '/cvrzx/order/tbServiceOrder/insert',
+      farmOrder('alipay', { couponId: null, couponAmount: null, payAmount: 37.5 }),
+    )
     expect((await call('PUT', '/cvrzx/order/tbServiceOrder/update', { id: ali.data, status: '500000472' })).code).not.toBe(0)
     expect((await call('GET', `/cvrzx/order/tbServiceOrder/queryIsPaid?id=${ali.data}`)).data).toBe(false)
     const wrong = await call('GET', `/cvrzx/order/alipay/pay?totalAmount=1&createUserId=1001&subject=x&outTradeNo=${ali.data}`)
     expect(wrong.message).toBe('支付金额与订单不符')
-    const str = await call('GET', `/cvrzx/order/alipay/pay?totalAmount=37.5&createUserId=1001&subject=${encodeURIComponent('复合肥')}&outTradeNo=${ali.data}`)
+    const str = await call(
+      'GET',
+      `/cvrzx/order/alipay/pay?totalAmount=37.5&createUserId=1001&subject=${encodeURIComponent('复合肥')}&outTradeNo=${ali.data}`,
+    )
     expect(str.data).toContain('&amp;')
     expect(str.data).toContain('&quot;total_amount&quot;:&quot;37.50&quot;')
     expect((await call('GET', `/cvrzx/order/tbServiceOrder/queryIsPaid?id=${ali.data}`)).data).toBe(true)
@@ -120,10 +150,17 @@ describe('marketplace stand-in', () => {
 
   it('counts an order with nothing to pay as paid', async () => {
     const { call } = await start()
-    const free = await call('POST', '/cvrzx/order/tbServiceOrder/insert', farmOrder('alipay', {
-      orderDetailList: [{ projectId: 41011, projectPriceUnit: '袋', value0: '0.24', purchaseNum: '0.24' }],
-      totalAmount: 3, couponId: 7201, couponAmount: 3, payAmount: 0,
-    }))
+    const free = await call(
+      'POST',
+      '/cvrzx/order/tbServiceOrder/insert',
+      farmOrder('alipay', {
+        orderDetailList: [{ projectId: 41011, projectPriceUnit: '袋', value0: '0.24', purchaseNum: '0.24' }],
+        totalAmount: 3,
+        couponId: 7201,
+        couponAmount: 3,
+        payAmount: 0,
+      }),
+    )
     expect(free.code).toBe(0)
     expect((await call('GET', `/cvrzx/order/tbServiceOrder/queryIsPaid?id=${free.data}`)).data).toBe(true)
   })

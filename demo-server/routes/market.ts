@@ -21,9 +21,26 @@ export const publicPaths: PublicPaths = {
 const Position = { userLongitude: v.text(30).optional(), userLatitude: v.text(30).optional() }
 const ProviderQuery = z.object({ type: v.text(20).default(''), keyWord: v.text(50).optional(), ...Position })
 const ById = z.object({ id: v.id().default(''), ...Position })
-const ItemPage = z.object({ type: v.text(20).optional(), keyWord: v.text(50).optional(), page: v.page(), pageSize: v.page(), areaCode: v.text(20).optional(), ...Position })
-const ProviderItems = z.object({ enterpriseId: v.id().default(''), enterpriseType: v.text(20).optional(), page: v.page(), pageSize: v.page(), ...Position })
-const CouponQuery = z.object({ goodsId: v.id().default(''), serviceEnterpriseId: v.id().default(''), totalAmount: v.num().pipe(z.number().min(0).max(1e10)).optional() })
+const ItemPage = z.object({
+  type: v.text(20).optional(),
+  keyWord: v.text(50).optional(),
+  page: v.page(),
+  pageSize: v.page(),
+  areaCode: v.text(20).optional(),
+  ...Position,
+})
+const ProviderItems = z.object({
+  enterpriseId: v.id().default(''),
+  enterpriseType: v.text(20).optional(),
+  page: v.page(),
+  pageSize: v.page(),
+  ...Position,
+})
+const CouponQuery = z.object({
+  goodsId: v.id().default(''),
+  serviceEnterpriseId: v.id().default(''),
+  totalAmount: v.num().pipe(z.number().min(0).max(1e10)).optional(),
+})
 
 interface Provider {
   id: number
@@ -102,7 +119,13 @@ export function couponView(c: WalletCouponSeed, m: MarketSeed): Record<string, u
 }
 
 /** The caller's usable coupons for an item and a total (in yuan). */
-export function usableCoupons(m: MarketSeed, userId: unknown, goodsId: unknown, enterpriseId: unknown, totalAmount: unknown): WalletCouponSeed[] {
+export function usableCoupons(
+  m: MarketSeed,
+  userId: unknown,
+  goodsId: unknown,
+  enterpriseId: unknown,
+  totalAmount: unknown,
+): WalletCouponSeed[] {
   const total = toFen(totalAmount)
   return m.coupons.filter(
     (c) =>
@@ -165,7 +188,11 @@ export default function marketRoutes({ svc, db }: RouteContext): void {
     const q = read(c, ProviderItems)
     const m = market(db)
     const rows = m.items
-      .filter((i) => String(i.enterpriseId) === text(q.enterpriseId) && (!text(q.enterpriseType) || String(i.enterpriseType) === text(q.enterpriseType)))
+      .filter(
+        (i) =>
+          String(i.enterpriseId) === text(q.enterpriseId) &&
+          (!text(q.enterpriseType) || String(i.enterpriseType) === text(q.enterpriseType)),
+      )
       .map((i) => itemView(i, q, m))
     return c.json(ok(paged(rows, q.page, q.pageSize)))
   })
@@ -180,7 +207,9 @@ export default function marketRoutes({ svc, db }: RouteContext): void {
   s.get('/marketMyCoupons/default/for/goods', (c) => {
     const q = read(c, CouponQuery)
     const m = market(db)
-    const best = usableCoupons(m, me(c).id, q.goodsId, q.serviceEnterpriseId, q.totalAmount).sort((a, b) => toFen(b.couponsAmount) - toFen(a.couponsAmount))[0]
+    const best = usableCoupons(m, me(c).id, q.goodsId, q.serviceEnterpriseId, q.totalAmount).sort(
+      (a, b) => toFen(b.couponsAmount) - toFen(a.couponsAmount),
+    )[0]
     return c.json(ok(best ? couponView(best, m) : null))
   })
 

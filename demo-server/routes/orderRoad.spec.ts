@@ -12,7 +12,8 @@ async function demo() {
     return (await app.request('/cvrzx/order' + path, init)).json() as Promise<Reply>
   }
   const list = (token: string, q: string) => call('GET', `/tbServiceOrder/queryPage?${q}`, token)
-  const move = (token: string, id: number, status: string, extra: Record<string, unknown> = {}) => call('PUT', '/tbServiceOrder/update', token, { id, status, ...extra })
+  const move = (token: string, id: number, status: string, extra: Record<string, unknown> = {}) =>
+    call('PUT', '/tbServiceOrder/update', token, { id, status, ...extra })
   return { call, list, move }
 }
 
@@ -32,7 +33,11 @@ describe('order road on the stand-in', () => {
     expect((await list(FARMER, 'userId=1001&queryMonth=2026-11&page=1&pageSize=5')).data.total).toBe(0)
     expect((await list(PROVIDER, 'enterpriseId=2001&page=1&pageSize=10')).data.total).toBe(all.data.total)
     expect((await list(FARMER, 'enterpriseId=2001&page=1&pageSize=10')).code).not.toBe(0)
-    expect((await list(OPERATOR, 'serviceUserId=1004&page=1&pageSize=50')).data.list.every((o: { serviceUserId: number }) => o.serviceUserId === 1004)).toBe(true)
+    expect(
+      (await list(OPERATOR, 'serviceUserId=1004&page=1&pageSize=50')).data.list.every(
+        (o: { serviceUserId: number }) => o.serviceUserId === 1004,
+      ),
+    ).toBe(true)
   })
 
   it('walks one order from the provider through the operator to the farmer, refusing steps out of turn', async () => {
@@ -56,7 +61,11 @@ describe('order road on the stand-in', () => {
   it('pays a completed order and then moves it to awaiting review', async () => {
     const { list, move, call } = await demo()
     const done = (await list(FARMER, 'userId=1001&status=500000428&page=1&pageSize=5')).data.list[0]
-    const pay = await call('GET', `/alipay/pay?totalAmount=${done.payAmount}&outTradeNo=${done.orderNumber}&id=${done.id}&subject=x`, FARMER)
+    const pay = await call(
+      'GET',
+      `/alipay/pay?totalAmount=${done.payAmount}&outTradeNo=${done.orderNumber}&id=${done.id}&subject=x`,
+      FARMER,
+    )
     expect(pay.code).toBe(0)
     expect((await call('GET', `/tbServiceOrder/queryIsPaid?id=${done.id}`, FARMER)).data).toBe(true)
     expect((await move(FARMER, done.id, '500000432')).code).toBe(0)

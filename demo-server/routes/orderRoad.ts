@@ -21,7 +21,12 @@ const OrderPage = z.object({
 })
 const OrderOne = z.object({ id: v.id().default(''), client: v.text(20).optional() })
 /** A status change: the order, the status asked for and the fields a step may take over. */
-const OrderStep = z.object({ id: v.id().default(''), status: v.text(20).default(''), startDate: v.text(20).optional(), serviceUserId: v.id().optional() })
+const OrderStep = z.object({
+  id: v.id().default(''),
+  status: v.text(20).default(''),
+  startDate: v.text(20).optional(),
+  serviceUserId: v.id().optional(),
+})
 type StepBody = z.output<typeof OrderStep>
 const BatchPay = z.object({ totalAmount: v.money(), subject: v.text(100).optional() })
 const PayTarget = z.object({ id: v.id().optional(), outTradeNo: v.id().optional() })
@@ -54,7 +59,8 @@ export const ROAD: RoadStep[] = [
     side: 'provider',
     flow: '服务商已派单',
     takes: ['serviceUserId'],
-    check: (o, b, _me, ctx) => (staffOf(ctx, o.enterpriseId).some((u) => String(u.id) === String(b.serviceUserId)) ? undefined : '请选择本单位的服务人员'),
+    check: (o, b, _me, ctx) =>
+      staffOf(ctx, o.enterpriseId).some((u) => String(u.id) === String(b.serviceUserId)) ? undefined : '请选择本单位的服务人员',
   },
   { from: ['500000423'], to: '500000424', side: 'operator', flow: '服务人员已接单' },
   { from: ['500000423'], to: '500000427', side: 'operator', flow: '服务人员取消服务' },
@@ -63,7 +69,13 @@ export const ROAD: RoadStep[] = [
   { from: ['500000424', '500000426'], to: '500000428', side: 'farmer', flow: '农户确认完成' },
   { from: ['500000428'], to: '500000432', side: 'farmer', flow: '支付成功', check: (o) => (isPaid(o) ? undefined : '订单尚未支付') },
   // the review form moves the order once its reviews are stored
-  { from: ['500000432', '500000474'], to: '500000475', side: 'farmer', flow: '已评价', check: (o) => (o.isAppraisal ? undefined : '请先完成评价') },
+  {
+    from: ['500000432', '500000474'],
+    to: '500000475',
+    side: 'farmer',
+    flow: '已评价',
+    check: (o) => (o.isAppraisal ? undefined : '请先完成评价'),
+  },
   { from: ['500000472'], to: '500000473', side: 'provider', flow: '服务商已确认' },
   { from: ['500000473'], to: '500000474', side: 'farmer', flow: '农户确认收货' },
   { from: ['500000471'], to: '500000429', side: 'farmer', flow: '农户取消订单' },
@@ -73,7 +85,8 @@ export const ROAD: RoadStep[] = [
 export function sidesOf(o: ServiceOrderRecord, me: DemoUser): Side[] {
   const sides: Side[] = []
   if (String(o.userId) === String(me.id)) sides.push('farmer')
-  if (me.serviceId !== undefined && String(me.serviceId) === String(o.enterpriseId) && me.roles.some((r) => r.name === '服务商')) sides.push('provider')
+  if (me.serviceId !== undefined && String(me.serviceId) === String(o.enterpriseId) && me.roles.some((r) => r.name === '服务商'))
+    sides.push('provider')
   if (o.serviceUserId !== undefined && o.serviceUserId !== '' && String(o.serviceUserId) === String(me.id)) sides.push('operator')
   return sides
 }
@@ -130,7 +143,11 @@ export default function orderRoad(ctx: RouteContext): void {
     rows.sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))
     const page = q.page ?? 1
     const size = q.pageSize ?? 10
-    return c.json({ code: 0, data: { list: rows.slice((page - 1) * size, page * size).map(orderRow), total: rows.length }, msg: '操作成功' })
+    return c.json({
+      code: 0,
+      data: { list: rows.slice((page - 1) * size, page * size).map(orderRow), total: rows.length },
+      msg: '操作成功',
+    })
   })
 
   svc.order.get('/tbServiceOrder/queryById', (c) => {
@@ -185,7 +202,9 @@ export function batchPay({ svc }: RouteContext): void {
     // the amount is all a batch settle names: it must be a real one
     const q = read(c, BatchPay)
     const biz = JSON.stringify({ out_trade_no: `BATCH${Date.now()}`, total_amount: yuanText(q.totalAmount), subject: '批量结算' })
-    const escaped = `app_id=2021000000000000&method=alipay.trade.app.pay&biz_content=${biz}&sign_type=RSA2&sign=demo`.replace(/&/g, '&amp;').replace(/"/g, '&quot;')
+    const escaped = `app_id=2021000000000000&method=alipay.trade.app.pay&biz_content=${biz}&sign_type=RSA2&sign=demo`
+      .replace(/&/g, '&amp;')
+      .replace(/"/g, '&quot;')
     return c.json({ code: 0, data: escaped, msg: '操作成功' })
   })
 }

@@ -60,7 +60,13 @@ const Record_ = z.object({
 const Add = z.object({ body: z.array(Record_).max(200).optional() })
 const View = z.object({ orderId: v.id().default(''), projectId: v.id().optional() })
 const ItemReviews = z.object({ manageId: v.id().default(''), type: v.text(10).default(''), page: v.page(), pageSize: v.page() })
-const Recommended = z.object({ manageId: v.id().default(''), areaCode: v.text(20).optional(), page: v.page(), pageSize: v.page(), userId: v.id().optional() })
+const Recommended = z.object({
+  manageId: v.id().default(''),
+  areaCode: v.text(20).optional(),
+  page: v.page(),
+  pageSize: v.page(),
+  userId: v.id().optional(),
+})
 const stars = (r: Appraisal): number => Number(r.descStar) || 0
 export const isPraise = (r: Appraisal): boolean => stars(r) >= 3
 export const isBad = (r: Appraisal): boolean => stars(r) >= 1 && stars(r) <= 2
@@ -154,7 +160,9 @@ export default function reviews({ svc, db }: RouteContext): void {
     const all = appraisals(db).filter((r) => text(r.manageId) === text(q.manageId) && !Number(r.parentId))
     const type = text(q.type)
     const rows = type === 'praise' ? all.filter(isPraise) : type === 'bad' ? all.filter(isBad) : all
-    return c.json(ok({ ...paged(rows.map(shown), q.page, q.pageSize ?? 9), praiseQty: all.filter(isPraise).length, badQty: all.filter(isBad).length }))
+    return c.json(
+      ok({ ...paged(rows.map(shown), q.page, q.pageSize ?? 9), praiseQty: all.filter(isPraise).length, badQty: all.filter(isBad).length }),
+    )
   })
 
   s.get('/tbServiceAppraisal/recommended/list', (c) => {
@@ -164,7 +172,11 @@ export default function reviews({ svc, db }: RouteContext): void {
     const reviewed = m.items.find((i) => String(i.id) === text(q.manageId))
     const rows = m.items
       .filter((i) => String(i.id) !== text(q.manageId))
-      .sort((a, b) => Number(!!reviewed && b.enterpriseType === reviewed.enterpriseType) - Number(!!reviewed && a.enterpriseType === reviewed.enterpriseType))
+      .sort(
+        (a, b) =>
+          Number(!!reviewed && b.enterpriseType === reviewed.enterpriseType) -
+          Number(!!reviewed && a.enterpriseType === reviewed.enterpriseType),
+      )
       .map((i) => {
         const p = m.providers.find((x) => x.id === i.enterpriseId)
         const { queryType: _q, ...rest } = i

@@ -106,7 +106,10 @@ export default function roles({ svc, db, settings }: RouteContext): void {
       id: newId(),
       userId: user.id,
       ...body,
-      typeName: ids.map((id) => types.find((t) => t.id === id)?.configName).filter(Boolean).join(','),
+      typeName: ids
+        .map((id) => types.find((t) => t.id === id)?.configName)
+        .filter(Boolean)
+        .join(','),
       status: 0,
       suggest: '',
       createTime: now(),
@@ -126,7 +129,8 @@ export default function roles({ svc, db, settings }: RouteContext): void {
     if (!row) return c.json(ok(null))
     // the record hands out picture addresses; the form sent object keys of the demo object store
     const origin = settings.origin
-    const shown = (v: unknown) => (typeof v === 'string' && v && !/^(https?:)?\/\//.test(v) && !v.startsWith('/') ? `${origin}/demo-oss/${v}` : v)
+    const shown = (v: unknown) =>
+      typeof v === 'string' && v && !/^(https?:)?\/\//.test(v) && !v.startsWith('/') ? `${origin}/demo-oss/${v}` : v
     return c.json(ok({ ...row, ...Object.fromEntries(PICTURES.map((f) => [f, shown(row[f])])) }))
   })
 

@@ -7,7 +7,16 @@ import { fen as toFen, pairsFen as sumProductsFen, productFen as mulFen, yuan as
 import { market } from './market'
 
 /** A quantity as the order sheet sends it: a non-negative number or decimal text, or "" for none. */
-const qty = z.union([z.number().min(0).max(1e9), z.string().max(24).regex(/^(\d+(\.\d*)?|\.\d+)?$/, '应为数量')], { error: '应为数量' })
+const qty = z.union(
+  [
+    z.number().min(0).max(1e9),
+    z
+      .string()
+      .max(24)
+      .regex(/^(\d+(\.\d*)?|\.\d+)?$/, '应为数量'),
+  ],
+  { error: '应为数量' },
+)
 
 /** One line of an order: the project and the quantities; name, price and unit come from the catalogue. */
 const Line = z.object({
@@ -38,7 +47,12 @@ const OrderNew = z.object({
 })
 const OrderChange = z.object({ id: v.id().default(''), status: v.text(20).default('') })
 const ById = z.object({ id: v.id().default('') })
-const PayQuery = z.object({ outTradeNo: v.id().optional(), id: v.id().optional(), totalAmount: v.money({ zero: true }).optional(), subject: v.text(100).optional() })
+const PayQuery = z.object({
+  outTradeNo: v.id().optional(),
+  id: v.id().optional(),
+  totalAmount: v.money({ zero: true }).optional(),
+  subject: v.text(100).optional(),
+})
 
 export interface OrderProject {
   projectId?: unknown
@@ -136,14 +150,21 @@ export default function serviceOrderRoutes({ svc, db, settings }: RouteContext):
     const list = b.orderDetailList as OrderProject[]
     if (!list.length) return refuse(c, '请完善购买数量')
     if (!b.address.trim() || !b.receiverName) return refuse(c, '请完善地址')
-    const known = (item.tbServiceProjectList as Array<{ id: number; projectName?: string; projectPrice: unknown; projectPriceUnit: string }>) ?? []
+    const known =
+      (item.tbServiceProjectList as Array<{ id: number; projectName?: string; projectPrice: unknown; projectPriceUnit: string }>) ?? []
     let totalFen = 0
     const pairs: Array<readonly [unknown, unknown]> = []
     const lines: OrderProject[] = []
     for (const p of list) {
       const k = known.find((x) => String(x.id) === String(p.projectId ?? p.id ?? ''))
       if (!k) return refuse(c, '服务项目已变更，请重新下单')
-      const line: OrderProject = { ...p, projectId: k.id, projectName: k.projectName ?? '', projectPrice: k.projectPrice, projectPriceUnit: k.projectPriceUnit }
+      const line: OrderProject = {
+        ...p,
+        projectId: k.id,
+        projectName: k.projectName ?? '',
+        projectPrice: k.projectPrice,
+        projectPriceUnit: k.projectPriceUnit,
+      }
       lines.push(line)
       const fen = projectFen(line, k.projectPrice, farm)
       if (typeof fen === 'string') return refuse(c, fen)

@@ -36,15 +36,27 @@ const point = (over: Record<string, unknown> = {}) => ({
   userId: 1001,
   ...over,
 })
-const application = (over: Record<string, unknown> = {}) => ({ policyId: '3102', applyForWay: 0, name: '王建国', idCard: '610102199001011271', phoneNumber: '13800000001', areaCode: '610102', userId: 1001, subsidyPointList: [point()], ...over })
+const application = (over: Record<string, unknown> = {}) => ({
+  policyId: '3102',
+  applyForWay: 0,
+  name: '王建国',
+  idCard: '610102199001011271',
+  phoneNumber: '13800000001',
+  areaCode: '610102',
+  userId: 1001,
+  subsidyPointList: [point()],
+  ...over,
+})
 
 describe('subsidy stand-in', () => {
-  it('pages the policies with the caller\'s own application ids', async () => {
+  it("pages the policies with the caller's own application ids", async () => {
     const { call } = await demo()
     const first = (await call('/tbSubsidyPolicy/queryPage?pageNum=1&pageSize=7&userId=1001', { token: 'demo-farmer' })).data as Records
     expect(first.records).toHaveLength(7)
     expect(first.records.filter((r) => r.subsidyId).map((r) => r.policyName)).toEqual(['2026年规模种粮补贴'])
-    expect(((await call('/tbSubsidyPolicy/queryPage?pageNum=2&pageSize=7', { token: 'demo-farmer' })).data as Records).records.length).toBeGreaterThan(0)
+    expect(
+      ((await call('/tbSubsidyPolicy/queryPage?pageNum=2&pageSize=7', { token: 'demo-farmer' })).data as Records).records.length,
+    ).toBeGreaterThan(0)
     // another user sees no application, and naming the farmer's id is refused
     expect((await call('/tbSubsidyPolicy/queryPage?pageNum=1&pageSize=7&userId=1001', { token: 'demo-provider' })).code).toBe(403)
     const other = (await call('/tbSubsidyPolicy/queryPage?pageNum=1&pageSize=7', { token: 'demo-provider' })).data as Records
@@ -55,13 +67,19 @@ describe('subsidy stand-in', () => {
   it('answers a policy, its batches and its crops', async () => {
     const { call } = await demo()
     expect(((await call('/tbSubsidyPolicy/3101', { token: 'demo-farmer' })).data as Record<string, unknown>).standard).toBe(50)
-    const batches = (await call('/tbSubsidyPolicyBatch/queryPage?policyId=3101&pageNum=1&pageSize=999', { token: 'demo-farmer' })).data as Records
+    const batches = (await call('/tbSubsidyPolicyBatch/queryPage?policyId=3101&pageNum=1&pageSize=999', { token: 'demo-farmer' }))
+      .data as Records
     expect(batches.records.map((b) => b.plantPoint)).toEqual(['夏粮种植批次', '秋粮种植批次'])
-    expect((await call('/tbSubsidyPolicy/queryCropByPolicyId?policyId=3101', { token: 'demo-farmer' })).data).toEqual(['小麦', '玉米', '大豆', '谷子'])
+    expect((await call('/tbSubsidyPolicy/queryCropByPolicyId?policyId=3101', { token: 'demo-farmer' })).data).toEqual([
+      '小麦',
+      '玉米',
+      '大豆',
+      '谷子',
+    ])
     expect((await call('/tbSubsidyPolicy/9999', { token: 'demo-farmer' })).code).not.toBe(0)
   })
 
-  it('takes one application per policy for the token\'s user and lists it', async () => {
+  it("takes one application per policy for the token's user and lists it", async () => {
     const { call } = await demo()
     expect((await call('/tbSubsidy/insert', { method: 'POST', body: application({ userId: 1002 }), token: 'demo-farmer' })).code).toBe(403)
     const sent = await call('/tbSubsidy/insert', { method: 'POST', body: application(), token: 'demo-farmer' })
@@ -81,14 +99,18 @@ describe('subsidy stand-in', () => {
     ['no points', application({ subsidyPointList: [] }), '请添加经营信息'],
     ['a local picture path', application({ subsidyPointList: [point({ picture: 'blob:http://x/1' })] }), '图片地址不正确'],
     ['an area as text', application({ subsidyPointList: [point({ cultivatedArea: '100' })] }), '种植面积格式不正确'],
-    ['a crop without a name', application({ subsidyPointList: [point({ policyBatchDTO: [{ subsidyCropList: [{ cropName: '', cropScale: '1' }] }] })] }), '请填写种植作物'],
+    [
+      'a crop without a name',
+      application({ subsidyPointList: [point({ policyBatchDTO: [{ subsidyCropList: [{ cropName: '', cropScale: '1' }] }] })] }),
+      '请填写种植作物',
+    ],
     ['no name', application({ name: '' }), '请完善申报人信息'],
   ])('refuses %s', async (_l, body, message) => {
     const { call } = await demo()
     expect(await call('/tbSubsidy/insert', { method: 'POST', body, token: 'demo-farmer' })).toMatchObject({ message })
   })
 
-  it('gives the caller\'s profile without secrets, and the region files to anyone', async () => {
+  it("gives the caller's profile without secrets, and the region files to anyone", async () => {
     const { app, call } = await demo()
     expect((await call('/tbUserBase/userDetails?areaCode=610102&userId=1002', { token: 'demo-farmer' })).code).toBe(403)
     const me = (await call('/tbUserBase/userDetails?areaCode=610102&userId=1001', { token: 'demo-farmer' })).data as Record<string, unknown>

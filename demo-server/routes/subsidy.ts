@@ -26,7 +26,10 @@ const ByPolicy = z.object({ policyId: v.id().default(''), pageNum: v.page(), pag
 /** The application form; its points are checked one by one below. */
 const Application = z.object({
   policyId: v.id().default(''),
-  applyForWay: z.union([z.literal(0), z.literal(1)]).optional().catch(undefined),
+  applyForWay: z
+    .union([z.literal(0), z.literal(1)])
+    .optional()
+    .catch(undefined),
   name: v.text(50).default(''),
   idCard: v.text(18).default(''),
   phoneNumber: v.text(20).default(''),
@@ -39,10 +42,13 @@ const PICTURE = /^(https?:\/\/[^\s,]+|\/demo-oss\/[^\s,]+)$/
 function pointProblem(p: unknown): string {
   if (!p || typeof p !== 'object' || Array.isArray(p)) return '经营信息格式不正确'
   const point = p as Row
-  if (typeof point.detailedsAddress !== 'string' || !point.detailedsAddress.trim() || typeof point.area !== 'string' || !point.area) return '请选择种植地点'
+  if (typeof point.detailedsAddress !== 'string' || !point.detailedsAddress.trim() || typeof point.area !== 'string' || !point.area)
+    return '请选择种植地点'
   if (!AREA.test(scalar(point.scale))) return '经营规模面积格式不正确'
-  if (typeof point.cultivatedArea !== 'number' || !Number.isFinite(point.cultivatedArea) || point.cultivatedArea < 0) return '种植面积格式不正确'
-  if (typeof point.picture !== 'string' || (point.picture !== '' && !point.picture.split(',').every((u) => PICTURE.test(u)))) return '图片地址不正确'
+  if (typeof point.cultivatedArea !== 'number' || !Number.isFinite(point.cultivatedArea) || point.cultivatedArea < 0)
+    return '种植面积格式不正确'
+  if (typeof point.picture !== 'string' || (point.picture !== '' && !point.picture.split(',').every((u) => PICTURE.test(u))))
+    return '图片地址不正确'
   const batches = point.policyBatchDTO
   if (!Array.isArray(batches)) return '种植批次格式不正确'
   for (const b of batches as Row[]) {
@@ -126,7 +132,14 @@ export default function subsidy({ svc, root, db }: RouteContext): void {
       idCard: b.idCard,
       phoneNumber: b.phoneNumber,
       areaCode: b.areaCode,
-      subsidyPointList: (points as Row[]).map((p) => ({ ...structuredClone(p), id: String(newId()), subsidyId: id, userId: me.id, taskState: 0, taskStateName: '待审核' })),
+      subsidyPointList: (points as Row[]).map((p) => ({
+        ...structuredClone(p),
+        id: String(newId()),
+        subsidyId: id,
+        userId: me.id,
+        taskState: 0,
+        taskStateName: '待审核',
+      })),
     })
     return c.json(ok(id, '提交成功'))
   })
@@ -151,6 +164,8 @@ export default function subsidy({ svc, root, db }: RouteContext): void {
 
   // the object store's public region files
   for (const level of ['city', 'county', 'street', 'village']) {
-    root.get(`/demo-oss/agriculture/data/${level}.json`, (c) => c.json(regions[level] ?? [], 200, { 'Cache-Control': 'public, max-age=3600' }))
+    root.get(`/demo-oss/agriculture/data/${level}.json`, (c) =>
+      c.json(regions[level] ?? [], 200, { 'Cache-Control': 'public, max-age=3600' }),
+    )
   }
 }

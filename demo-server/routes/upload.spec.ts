@@ -3,7 +3,9 @@ import { createApp } from '../app'
 
 const ORIGIN = 'http://oss.test'
 // a real 1×1 PNG
-const PNG = Uint8Array.from(Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64'))
+const PNG = Uint8Array.from(
+  Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64'),
+)
 const HTML = new TextEncoder().encode('<script>alert(localStorage.token)</script>')
 const AUTH = { authorization: 'Bearer demo-farmer' }
 
@@ -16,14 +18,20 @@ const form = (fields: Record<string, string>, fileField: string, type = 'image/p
 
 async function demo() {
   const { app } = await createApp({ quiet: true, origin: ORIGIN })
-  const json = async (path: string, init: RequestInit = {}) => (await app.request(path, { ...init, headers: { ...AUTH, ...(init.headers as Record<string, string>) } })).json()
+  const json = async (path: string, init: RequestInit = {}) =>
+    (await app.request(path, { ...init, headers: { ...AUTH, ...(init.headers as Record<string, string>) } })).json()
   return { app, json }
 }
 
 describe('stand-in uploads', () => {
   it('prepares unique keys for the caller, takes the direct upload once per key and serves it back', async () => {
     const { app, json } = await demo()
-    const prep = async () => (await json('http://forged.test/cvrzx/industrial/v1/oss/prepare?objectName=a%20b.png', { headers: { 'x-forwarded-host': 'forged.test' } })).data
+    const prep = async () =>
+      (
+        await json('http://forged.test/cvrzx/industrial/v1/oss/prepare?objectName=a%20b.png', {
+          headers: { 'x-forwarded-host': 'forged.test' },
+        })
+      ).data
     const [t1, t2] = [await prep(), await prep()]
     expect(t1.host).toBe(`${ORIGIN}/demo-oss`)
     expect(t1.formData.key).not.toBe(t2.formData.key)
@@ -55,7 +63,11 @@ describe('stand-in uploads', () => {
   it('uploadImg needs a caller, keeps "files" and answers the address at the configured origin', async () => {
     const { app, json } = await demo()
     expect((await app.request('/cvrzx/industrial/ossClient/uploadImg', { method: 'POST', body: form({}, 'files') })).status).toBe(401)
-    const res = await json('http://forged.test/cvrzx/industrial/ossClient/uploadImg', { method: 'POST', body: form({ path: 'industrial/app/images/' }, 'files'), headers: { 'x-forwarded-host': 'forged.test' } })
+    const res = await json('http://forged.test/cvrzx/industrial/ossClient/uploadImg', {
+      method: 'POST',
+      body: form({ path: 'industrial/app/images/' }, 'files'),
+      headers: { 'x-forwarded-host': 'forged.test' },
+    })
     expect(res.code).toBe(0)
     expect(res.data.url).toBe(`${ORIGIN}/demo-oss/${res.data.key}`)
     expect((await app.request(res.data.url.slice(ORIGIN.length))).status).toBe(200)

@@ -31,7 +31,11 @@ export const MEDIA: Record<string, { ext: string; sniff: (b: Uint8Array) => bool
   'audio/webm': { ext: 'webm', sniff: (b) => starts(b, 0x1a, 0x45, 0xdf, 0xa3) },
   'video/mp4': { ext: 'mp4', sniff: (b) => at(b, 4, 'ftyp') },
 }
-const EXTENSIONS = new Set(Object.values(MEDIA).map((m) => m.ext).concat('jpeg'))
+const EXTENSIONS = new Set(
+  Object.values(MEDIA)
+    .map((m) => m.ext)
+    .concat('jpeg'),
+)
 
 const MAX_FILES = 500
 const MAX_STORED_BYTES = 200 * 1024 * 1024
@@ -93,7 +97,10 @@ export default function upload({ svc, root, settings }: RouteContext): void {
     return names.map((name) => {
       const key = newKey('industrial/app/images/', extOf(name))
       issued.set(key, { userId, expiresAt: Date.now() + KEY_TTL_MS })
-      return { host: `${settings.origin}/demo-oss`, formData: { key, policy: 'demo-policy', OSSAccessKeyId: 'demo', success_action_status: '200', signature: 'demo' } }
+      return {
+        host: `${settings.origin}/demo-oss`,
+        formData: { key, policy: 'demo-policy', OSSAccessKeyId: 'demo', success_action_status: '200', signature: 'demo' },
+      }
     })
   }
   const TOO_MANY = '上传凭证过多，请稍后再试'
@@ -108,7 +115,8 @@ export default function upload({ svc, root, settings }: RouteContext): void {
     return c.json(list ? ok(list) : fail(TOO_MANY))
   })
 
-  const formOf = async (c: Context): Promise<Record<string, unknown>> => (await c.req.parseBody().catch(() => ({}))) as Record<string, unknown>
+  const formOf = async (c: Context): Promise<Record<string, unknown>> =>
+    (await c.req.parseBody().catch(() => ({}))) as Record<string, unknown>
 
   /** The form's file with its served type, or undefined when it is missing, too large or not a listed medium. */
   const fileOf = async (form: Record<string, unknown>, field: string) => {

@@ -81,8 +81,13 @@ export default function user({ svc, db }: RouteContext): void {
     if (body.id !== String(user.id)) return c.json(fail('无权修改该用户', -1))
     if (body.idCard !== undefined && !ID_NUMBER.test(body.idCard)) return c.json(fail('身份证号格式不正确', -1))
     const checked = verified.get(String(user.id))
-    const identityChanged = (body.idCard !== undefined && body.idCard !== user.idCard) || (body.userRealName !== undefined && body.userRealName !== user.userRealName)
-    if (identityChanged && (!checked || (body.idCard ?? checked.idNo) !== checked.idNo || (body.userRealName ?? checked.name) !== checked.name)) {
+    const identityChanged =
+      (body.idCard !== undefined && body.idCard !== user.idCard) ||
+      (body.userRealName !== undefined && body.userRealName !== user.userRealName)
+    if (
+      identityChanged &&
+      (!checked || (body.idCard ?? checked.idNo) !== checked.idNo || (body.userRealName ?? checked.name) !== checked.name)
+    ) {
       return c.json(fail('身份信息与实名核验结果不一致', -1))
     }
     for (const k of EDITABLE) {

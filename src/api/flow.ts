@@ -63,16 +63,23 @@ export interface HistoryFilter {
 }
 
 /** POST process/tasks: open tasks. */
-export const getTasks = (data: { pageNum: number; pageSize: number; areaCode?: string; processType?: unknown; userId?: unknown }): Promise<TaskPage<ProcessTask>> =>
-  request<TaskPage<ProcessTask>>({ method: 'POST', url: 'process/tasks', data })
+export const getTasks = (data: {
+  pageNum: number
+  pageSize: number
+  areaCode?: string
+  processType?: unknown
+  userId?: unknown
+}): Promise<TaskPage<ProcessTask>> => request<TaskPage<ProcessTask>>({ method: 'POST', url: 'process/tasks', data })
 
 /** POST process/history: handled tasks, narrowed by the optional filter fields. */
-export const getHistoryTasks = (data: { pageNum: number; pageSize: number; areaCode?: string; userId?: unknown } & HistoryFilter): Promise<TaskPage<ProcessHistoryItem>> =>
-  request<TaskPage<ProcessHistoryItem>>({ method: 'POST', url: 'process/history', data })
+export const getHistoryTasks = (
+  data: { pageNum: number; pageSize: number; areaCode?: string; userId?: unknown } & HistoryFilter,
+): Promise<TaskPage<ProcessHistoryItem>> => request<TaskPage<ProcessHistoryItem>>({ method: 'POST', url: 'process/history', data })
 
 /** GET process/detail: the steps (`items`) of a process instance. */
 export const getProcessDetail = (processInstanceId: string | number): Promise<{ items?: ProcessStep[]; [k: string]: unknown }> =>
   request({ method: 'GET', url: 'process/detail', data: { processInstanceId } })
 
 /** POST process/getTasksCount: one count per process type and `total`. */
-export const getTasksCount = (data: { areaCode?: string; userId?: unknown }): Promise<TaskCounts> => request({ method: 'POST', url: 'process/getTasksCount', data })
+export const getTasksCount = (data: { areaCode?: string; userId?: unknown }): Promise<TaskCounts> =>
+  request({ method: 'POST', url: 'process/getTasksCount', data })

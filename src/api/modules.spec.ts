@@ -39,7 +39,12 @@ const busy = () => vi.mocked(toastMod.busyToast)
 
 describe('unwrapping modules', () => {
   it.each<[string, () => Promise<unknown>, string, RegExp]>([
-    ['serviceOrder.queryPage', () => serviceOrder.queryPage({ status: 1, page: 1, pageSize: 5 }), 'GET', /\/cvrzx\/order\/tbServiceOrder\/queryPage\?status=1&page=1&pageSize=5$/],
+    [
+      'serviceOrder.queryPage',
+      () => serviceOrder.queryPage({ status: 1, page: 1, pageSize: 5 }),
+      'GET',
+      /\/cvrzx\/order\/tbServiceOrder\/queryPage\?status=1&page=1&pageSize=5$/,
+    ],
     ['serviceOrder.updateOrder', () => serviceOrder.updateOrder({ id: 1, status: 2 }), 'PUT', /\/cvrzx\/order\/tbServiceOrder\/update$/],
     ['flow.getProcessDetail', () => flow.getProcessDetail('p 1'), 'GET', /\/cvrzx\/flowable\/process\/detail\?processInstanceId=p%201$/],
     ['statistics.orderArea', () => statistics.orderArea('610102'), 'GET', /\/statistics\/app\/orderArea\?areaCode=610102&date=all$/],
@@ -57,11 +62,18 @@ describe('purchaseDeal', () => {
   it('sends bearer and region, hands back any body', async () => {
     answers.push({ code: 500, msg: 'no' })
     await expect(purchaseDeal.getMyDealList({ currentPage: 1, pageSize: 6 })).resolves.toEqual({ code: 500, msg: 'no' })
-    expect(sent[0]).toMatchObject({ method: 'POST', url: expect.stringMatching(/\/cvrzx\/charge\/purchase\/pageQuery$/), headers: { authorization: 'Bearer tk', regionCode: '610102' } })
+    expect(sent[0]).toMatchObject({
+      method: 'POST',
+      url: expect.stringMatching(/\/cvrzx\/charge\/purchase\/pageQuery$/),
+      headers: { authorization: 'Bearer tk', regionCode: '610102' },
+    })
   })
   it('getSettlementDetails is a POST without a body, id in the query', async () => {
     await purchaseDeal.getSettlementDetails(12)
-    expect(sent[0]).toMatchObject({ method: 'POST', url: expect.stringMatching(/\/cvrzx\/order\/purchaseStatementBill\/detailQuery\?id=12$/) })
+    expect(sent[0]).toMatchObject({
+      method: 'POST',
+      url: expect.stringMatching(/\/cvrzx\/order\/purchaseStatementBill\/detailQuery\?id=12$/),
+    })
     expect(sent[0].data).toBeUndefined()
   })
   it('a transport failure rejects after the busy toast', async () => {
@@ -85,7 +97,10 @@ describe('code-0 calls settle with NO_CHANGE on refusal', () => {
     ['postSubState', () => subscribe.postSubState(3, 5)],
     ['getCollectionState', () => collection.getCollectionState({ businessId: 1, type: 1, userId: 5 })],
     ['delCollectionState', () => collection.delCollectionState({ businessId: 1, type: 2, userId: 5 })],
-    ['shopCollection.getCollectionState', () => shopCollection.getCollectionState({ method: 'GET', url: '/collection/getIsCollection', data: { goodsId: 1, userId: 5 } })],
+    [
+      'shopCollection.getCollectionState',
+      () => shopCollection.getCollectionState({ method: 'GET', url: '/collection/getIsCollection', data: { goodsId: 1, userId: 5 } }),
+    ],
   ])('%s: body on code 0, NO_CHANGE otherwise, rejection on failure', async (_n, call) => {
     answers.push({ code: 0, data: true }, { code: 500, msg: 'no' }, new Error('down'))
     await expect(call()).resolves.toEqual({ code: 0, data: true })

@@ -31,15 +31,18 @@ async function direct<T>(method: 'GET' | 'POST', url: string, data?: unknown): P
   }
 }
 
-
 /** POST {charge}/purchase/pageQuery: the farmer's deals, rows in `data` of `data`. */
-export const getMyDealList = (query: DealQuery): Promise<ApiResponse> => direct('POST', `${network.chargeURL}/purchase/pageQuery`, { ...query })
+export const getMyDealList = (query: DealQuery): Promise<ApiResponse> =>
+  direct('POST', `${network.chargeURL}/purchase/pageQuery`, { ...query })
 
 /** GET {order}/purchase/detail?id=: one deal. */
-export const getPurchaseDetails = (dealId: string | number): Promise<ApiResponse> => direct('GET', `${network.orderURL}/purchase/detail?id=${seg(dealId)}`)
+export const getPurchaseDetails = (dealId: string | number): Promise<ApiResponse> =>
+  direct('GET', `${network.orderURL}/purchase/detail?id=${seg(dealId)}`)
 
 /** POST {order}/purchaseStatementBill/detailQuery?id= (no body): one settlement bill. */
-export const getSettlementDetails = (billId: string | number): Promise<ApiResponse> => direct('POST', `${network.orderURL}/purchaseStatementBill/detailQuery?id=${seg(billId)}`)
+export const getSettlementDetails = (billId: string | number): Promise<ApiResponse> =>
+  direct('POST', `${network.orderURL}/purchaseStatementBill/detailQuery?id=${seg(billId)}`)
 
 /** POST {order}/purchaseStatementBill/pageQuery: settlement bills, rows in `data` of `data`. */
-export const getSettlementList = (query: DealQuery): Promise<ApiResponse> => direct('POST', `${network.orderURL}/purchaseStatementBill/pageQuery`, { ...query })
+export const getSettlementList = (query: DealQuery): Promise<ApiResponse> =>
+  direct('POST', `${network.orderURL}/purchaseStatementBill/pageQuery`, { ...query })

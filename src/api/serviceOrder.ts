@@ -54,7 +54,14 @@ export interface ServiceOrder {
 }
 
 /** GET /tbServiceOrder/queryPage: a page of orders (`list`, `total`). */
-export const queryPage = (params: { status?: unknown; serviceUserId?: unknown; page: number; pageSize: number; areaCode?: string; [k: string]: unknown }): Promise<PageResult<ServiceOrder>> =>
+export const queryPage = (params: {
+  status?: unknown
+  serviceUserId?: unknown
+  page: number
+  pageSize: number
+  areaCode?: string
+  [k: string]: unknown
+}): Promise<PageResult<ServiceOrder>> =>
   request<PageResult<ServiceOrder>>({ method: 'GET', url: '/tbServiceOrder/queryPage', data: params })
 
 /** PUT /tbServiceOrder/update: the order's new status. */

@@ -28,9 +28,20 @@ export const queryByEnterpriseId = (id: string | number | undefined): Promise<Se
   request<ServiceShop>({ method: 'GET', url: '/tbServiceShop/queryByEnterpriseId', params: { id } })
 
 /** POST /tbServiceShop/save: creates or updates the shop. */
-export const saveOrUpdate = (data: { areaCode?: string; enterpriseId?: string | number; name?: string; image?: string; content?: string; [k: string]: unknown }): Promise<unknown> =>
-  request({ method: 'POST', url: '/tbServiceShop/save', data })
+export const saveOrUpdate = (data: {
+  areaCode?: string
+  enterpriseId?: string | number
+  name?: string
+  image?: string
+  content?: string
+  [k: string]: unknown
+}): Promise<unknown> => request({ method: 'POST', url: '/tbServiceShop/save', data })
 
 /** GET /tbServiceAppraisal/list: reviews of a provider, with the praise and complaint counts. */
-export const getAppraisalApi = (params: { manageId?: string | number; page: number; pageSize: number; type?: string | number; [k: string]: unknown }): Promise<AppraisalPage> =>
-  request<AppraisalPage>({ method: 'GET', url: '/tbServiceAppraisal/list', params })
+export const getAppraisalApi = (params: {
+  manageId?: string | number
+  page: number
+  pageSize: number
+  type?: string | number
+  [k: string]: unknown
+}): Promise<AppraisalPage> => request<AppraisalPage>({ method: 'GET', url: '/tbServiceAppraisal/list', params })

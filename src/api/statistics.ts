@@ -6,9 +6,14 @@ import type { ApiResponse } from '@/common/types'
 export const request = makeRequest<MainRequestOptions>(mainRequest, (r) => (r as MainResponse | undefined)?.data as ApiResponse | undefined)
 
 type Rows = Array<Record<string, unknown>>
-const byArea = <T = Rows>(path: string) => (areaCode?: string): Promise<T> => request<T>({ method: 'GET', url: `/statistics/app/${path}`, params: { areaCode } })
-const byAreaDate = <T = Rows>(path: string) => (areaCode?: string, date?: string): Promise<T> =>
-  request<T>({ method: 'GET', url: `/statistics/app/${path}`, params: { areaCode, date: date || 'all' } })
+const byArea =
+  <T = Rows>(path: string) =>
+  (areaCode?: string): Promise<T> =>
+    request<T>({ method: 'GET', url: `/statistics/app/${path}`, params: { areaCode } })
+const byAreaDate =
+  <T = Rows>(path: string) =>
+  (areaCode?: string, date?: string): Promise<T> =>
+    request<T>({ method: 'GET', url: `/statistics/app/${path}`, params: { areaCode, date: date || 'all' } })
 
 /** GET /statistics/app/userNumber: one record per `userType`. */
 export const userNumber = byArea('userNumber')

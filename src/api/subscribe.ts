@@ -24,7 +24,11 @@ function menuIdOf(menuId: Id): Id {
 
 /** GET /tbSubscribe/querySubscribeStatus: `data` is the subscribed flag. */
 export const getSubState = (menuId: Id, userId: Id, requester: PageRequester = defaultRequester): Promise<Settled<boolean>> =>
-  settleMain<boolean>(requester, { method: 'GET', url: '/tbSubscribe/querySubscribeStatus', params: { menuId: menuIdOf(menuId) ?? '', userId: userId ?? '' } })
+  settleMain<boolean>(requester, {
+    method: 'GET',
+    url: '/tbSubscribe/querySubscribeStatus',
+    params: { menuId: menuIdOf(menuId) ?? '', userId: userId ?? '' },
+  })
 
 /** POST /tbSubscribe/insert. */
 export const postSubState = (menuId: Id, userId: Id, requester: PageRequester = defaultRequester): Promise<Settled<unknown>> =>
@@ -58,13 +62,14 @@ async function native<T>(method: 'GET' | 'POST', path: string, data?: unknown): 
   return NO_CHANGE
 }
 
-
 /** GET /tbSubscribe/querySubscribeStatus for natively drawn pages. */
 export const getSubStateNative = (menuId: Id, userId: Id): Promise<Settled<boolean>> =>
   native<boolean>('GET', `/tbSubscribe/querySubscribeStatus?menuId=${seg(menuId)}&userId=${seg(userId)}`)
 
 /** POST /tbSubscribe/insert for natively drawn pages. */
-export const postSubStateNative = (menuId: Id, userId: Id): Promise<Settled<unknown>> => native('POST', '/tbSubscribe/insert', { menuId, userId, type: 1 })
+export const postSubStateNative = (menuId: Id, userId: Id): Promise<Settled<unknown>> =>
+  native('POST', '/tbSubscribe/insert', { menuId, userId, type: 1 })
 
 /** POST /tbSubscribe/deleteById for natively drawn pages. */
-export const delSubStateNative = (menuId: Id, userId: Id): Promise<Settled<unknown>> => native('POST', '/tbSubscribe/deleteById', { menuId, userId })
+export const delSubStateNative = (menuId: Id, userId: Id): Promise<Settled<unknown>> =>
+  native('POST', '/tbSubscribe/deleteById', { menuId, userId })

@@ -32,7 +32,9 @@ describe('upload', () => {
     multipart.mockResolvedValue(okUpload(''))
     await expect(upload({ name: 'a b&c.png', path: 'blob:x' })).resolves.toBe('http://oss.test/demo-oss/industrial/k1.png')
     expect(sent[0].url).toMatch(/\/v1\/oss\/prepare\?objectName=a%20b%26c\.png$/)
-    expect(multipart).toHaveBeenCalledWith(expect.objectContaining({ url: 'http://oss.test/demo-oss', name: 'file', formData: { key: 'industrial/k1.png', policy: 'p' } }))
+    expect(multipart).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'http://oss.test/demo-oss', name: 'file', formData: { key: 'industrial/k1.png', policy: 'p' } }),
+    )
     expect(multipart.mock.calls[0][0].headers).toBeUndefined()
   })
   it.each([

@@ -22,7 +22,16 @@ export const ticketAddress = (t: UploadTicket): string => `${t.host}/${t.formDat
 
 function isTicket(v: unknown): v is UploadTicket {
   const t = v as UploadTicket
-  return !!t && typeof t === 'object' && typeof t.host === 'string' && !!t.host && !!t.formData && typeof t.formData === 'object' && t.formData.key != null && t.formData.key !== ''
+  return (
+    !!t &&
+    typeof t === 'object' &&
+    typeof t.host === 'string' &&
+    !!t.host &&
+    !!t.formData &&
+    typeof t.formData === 'object' &&
+    t.formData.key != null &&
+    t.formData.key !== ''
+  )
 }
 
 /** Posts one file to its ticket's host; a refused transfer (not 2xx) fails like a lost one. */

@@ -8,7 +8,9 @@ import { sanitizeHtml } from './sanitize'
 
 describe('sanitizeHtml without a working DOM', () => {
   it('shows HTML as text instead of handing it through', () => {
-    expect(sanitizeHtml('<img src=x onerror=alert(1)><script>alert(2)</script>')).toBe('&#60;img src=x onerror=alert(1)&#62;&#60;script&#62;alert(2)&#60;/script&#62;')
+    expect(sanitizeHtml('<img src=x onerror=alert(1)><script>alert(2)</script>')).toBe(
+      '&#60;img src=x onerror=alert(1)&#62;&#60;script&#62;alert(2)&#60;/script&#62;',
+    )
   })
   it.each([undefined, null, 7, ''])('gives the empty text for %j', (v) => expect(sanitizeHtml(v)).toBe(''))
 })

@@ -38,7 +38,8 @@ let trusted: boolean | null = null
  */
 function working(): boolean {
   if (trusted === null) {
-    trusted = DOMPurify.isSupported && DOMPurify.sanitize('<p><img src="x" onerror="1"><script>1</script></p>', CONFIG) === '<p><img src="x"></p>'
+    trusted =
+      DOMPurify.isSupported && DOMPurify.sanitize('<p><img src="x" onerror="1"><script>1</script></p>', CONFIG) === '<p><img src="x"></p>'
     if (!trusted) log.warn('sanitize', 'no working HTML sanitiser, HTML is shown as text')
   }
   return trusted

@@ -11,7 +11,6 @@ import { KEYS, getToken } from './storageKeys'
 import type { UserInfo } from './types'
 import { text } from '@/utils/values'
 
-
 // ---- the bearer header
 
 /** "Bearer " + the stored token (also when there is none: the order and flow services expect it so). */

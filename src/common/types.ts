@@ -20,7 +20,8 @@ export interface PageResult<T> {
 }
 
 /** Loose success test: both 0 and "0". */
-export const isOk = (res: { code?: unknown } | null | undefined): boolean => res != null && res.code != null && res.code !== '' && Number(res.code) === 0
+export const isOk = (res: { code?: unknown } | null | undefined): boolean =>
+  res != null && res.code != null && res.code !== '' && Number(res.code) === 0
 
 /** Strict success test: only the number 0 (the login, password, region and profile saves). */
 export const isStrictOk = (res: { code?: unknown } | null | undefined): boolean => res != null && res.code === 0

@@ -54,7 +54,11 @@ describe('guide pages', () => {
     dicts['007022'] = entries('/a.svg', '/b.svg')
     const w = await open('/pages/user/index', '/pages/guidePage/guidePage?fromPage=user')
     expect(storage.get('isFirst')).toBe(false)
-    expect(top(w).findAll('[data-test="guide-picture"]').map((i) => i.attributes('src'))).toEqual(['/a.svg', '/b.svg'])
+    expect(
+      top(w)
+        .findAll('[data-test="guide-picture"]')
+        .map((i) => i.attributes('src')),
+    ).toEqual(['/a.svg', '/b.svg'])
     await top(w).get('[data-test="guide-skip"]').trigger('click')
     await settle()
     expect(paths()).toEqual(['pages/user/index'])
@@ -75,7 +79,11 @@ describe('guide pages', () => {
   it('a failed request keeps the built-in picture; an answer without a list leaves none and "完成"', async () => {
     failing = true
     let w = await open('/pages/guidePage/guidePage')
-    expect(top(w).findAll('[data-test="guide-picture"]').map((i) => i.attributes('src'))).toEqual([settings.guideImage])
+    expect(
+      top(w)
+        .findAll('[data-test="guide-picture"]')
+        .map((i) => i.attributes('src')),
+    ).toEqual([settings.guideImage])
     failing = false
     dicts['007022'] = null
     w = await open('/pages/guidePage/guidePage')
@@ -146,7 +154,11 @@ describe('trial guide', () => {
 
 describe('SecondaryConfirmation', () => {
   it('emits confirm and cancel and stays open until the host clears the flag', async () => {
-    const w = mount(SecondaryConfirmation, { props: { confirmationShow: true, confirmText: '立即联系' }, slots: { default: '正文' }, attachTo: document.body })
+    const w = mount(SecondaryConfirmation, {
+      props: { confirmationShow: true, confirmText: '立即联系' },
+      slots: { default: '正文' },
+      attachTo: document.body,
+    })
     wrappers.push(w)
     await nextTick()
     const buttons = [...document.querySelectorAll<HTMLButtonElement>('.secondary-confirmation button')]

@@ -37,11 +37,14 @@ describe('usePagedList', () => {
   it('a failed page keeps the rows, restores "loadmore" and asks for the same page again', async () => {
     const asked: number[] = []
     let fail = false
-    const list = usePagedList<number>(async (p) => {
-      asked.push(p)
-      if (fail) throw new Error('down')
-      return [p, p]
-    }, { pageSize: 2 })
+    const list = usePagedList<number>(
+      async (p) => {
+        asked.push(p)
+        if (fail) throw new Error('down')
+        return [p, p]
+      },
+      { pageSize: 2 },
+    )
     await list.reload()
     fail = true
     await list.loadMore()

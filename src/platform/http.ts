@@ -61,7 +61,14 @@ export function httpRequest(req: HttpRequest): Promise<HttpResponse> {
 }
 
 /** A multipart upload of one file (or blob) with extra form fields. */
-export async function uploadMultipart(opts: { url: string; file: Blob; name?: string; fileName?: string; formData?: Record<string, string>; headers?: Record<string, string> }): Promise<HttpResponse> {
+export async function uploadMultipart(opts: {
+  url: string
+  file: Blob
+  name?: string
+  fileName?: string
+  formData?: Record<string, string>
+  headers?: Record<string, string>
+}): Promise<HttpResponse> {
   const form = new FormData()
   for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v)
   form.append(opts.name ?? 'file', opts.file, opts.fileName ?? 'upload')

@@ -41,7 +41,8 @@ export async function providers(service = 'payment'): Promise<string[]> {
 /** Pays through the named provider; rejects when the provider is missing or the payment fails. */
 export async function pay(req: PaymentRequest): Promise<void> {
   const p = installed.get(req.provider)
-  if (!p) throw new PaymentError(req.provider === 'alipay' ? ALIPAY_UNAVAILABLE : `payment provider ${req.provider} unavailable`, 'unavailable')
+  if (!p)
+    throw new PaymentError(req.provider === 'alipay' ? ALIPAY_UNAVAILABLE : `payment provider ${req.provider} unavailable`, 'unavailable')
   await p.pay(req.orderInfo)
 }
 

@@ -1,5 +1,13 @@
 // Toasts, the shared loading toast and modal dialogs, drawn with Vant.
-import { allowMultipleToast, closeDialog, showConfirmDialog, showDialog, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
+import {
+  allowMultipleToast,
+  closeDialog,
+  showConfirmDialog,
+  showDialog,
+  showLoadingToast,
+  showToast,
+  type ToastWrapperInstance,
+} from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
@@ -21,7 +29,14 @@ export interface ToastOptions {
 export function toast(opts: ToastOptions | string): ToastWrapperInstance {
   const o = typeof opts === 'string' ? { title: opts, icon: 'none' as const } : opts
   const duration = o.duration ?? 1500
-  const common = { message: o.title, duration, forbidClick: !!o.mask, position: o.position ?? 'middle', onClose: o.complete, className: 'tarvel-toast' }
+  const common = {
+    message: o.title,
+    duration,
+    forbidClick: !!o.mask,
+    position: o.position ?? 'middle',
+    onClose: o.complete,
+    className: 'tarvel-toast',
+  }
   if (o.icon === 'success') return showToast({ ...common, type: 'success' })
   if (o.icon === 'fail') return showToast({ ...common, type: 'fail' })
   return showToast({ ...common, type: 'text' })

@@ -2,7 +2,13 @@
 
 /** The first address of comma-joined picture addresses, else `fallback`. */
 export function firstPicture(images: unknown, fallback: string): string {
-  const first = typeof images === 'string' ? images.split(',').map((s) => s.trim()).find(Boolean) : ''
+  const first =
+    typeof images === 'string'
+      ? images
+          .split(',')
+          .map((s) => s.trim())
+          .find(Boolean)
+      : ''
   return first || fallback
 }
 

@@ -6,7 +6,14 @@ import { fakeTransport, mountApp, settle, waitFor } from '@tests/harness'
 import { workspaceOf } from './launcher'
 
 const stub = (name: string) => defineComponent({ render: () => h('div', name) })
-for (const p of ['pages/guidePage/guidePage', 'pages/newIndex/newIndex', 'pages/management/dashboard', 'pages/service-provider/order', 'pages/purchasing-agent/purchase', 'pages/operator/order']) {
+for (const p of [
+  'pages/guidePage/guidePage',
+  'pages/newIndex/newIndex',
+  'pages/management/dashboard',
+  'pages/service-provider/order',
+  'pages/purchasing-agent/purchase',
+  'pages/operator/order',
+]) {
   definePageForTest(p, stub(p))
 }
 

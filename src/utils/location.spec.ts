@@ -3,8 +3,16 @@ import { browserLocation, setLocationPort, type LocationAuth, type LocationPort 
 import * as toastMod from '@/platform/toast'
 import { getPermissions } from './location'
 
-function port(auth: LocationAuth, position?: () => Promise<{ longitude: number; latitude: number; type: 'wgs84' | 'gcj02' }>): LocationPort {
-  return { authorization: async () => auth, getPosition: position ?? (async () => ({ longitude: 108.94, latitude: 34.26, type: 'wgs84' })), serviceEnabled: async () => true, openSettings: () => {} }
+function port(
+  auth: LocationAuth,
+  position?: () => Promise<{ longitude: number; latitude: number; type: 'wgs84' | 'gcj02' }>,
+): LocationPort {
+  return {
+    authorization: async () => auth,
+    getPosition: position ?? (async () => ({ longitude: 108.94, latitude: 34.26, type: 'wgs84' })),
+    serviceEnabled: async () => true,
+    openSettings: () => {},
+  }
 }
 
 afterEach(() => {

@@ -37,9 +37,24 @@ describe('money', () => {
 
   it('sums products exactly and rounds once', () => {
     // 0.005 + 0.005 rounded per line would give 0.02; once at the end it is 0.01
-    expect(sumProductsFen([['0.001', 5], ['0.001', 5]])).toBe(1)
-    expect(sumProductsFen([[5, '10'], [5, '2']])).toBe(6000)
-    expect(sumProductsFen([[5, ''], [5, '2']])).toBe(1000)
+    expect(
+      sumProductsFen([
+        ['0.001', 5],
+        ['0.001', 5],
+      ]),
+    ).toBe(1)
+    expect(
+      sumProductsFen([
+        [5, '10'],
+        [5, '2'],
+      ]),
+    ).toBe(6000)
+    expect(
+      sumProductsFen([
+        [5, ''],
+        [5, '2'],
+      ]),
+    ).toBe(1000)
   })
 
   it.each([

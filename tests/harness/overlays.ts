@@ -28,7 +28,11 @@ export function clearOverlays(): void {
  * happy-dom lays nothing out, so every list looks scrolled to its end and keeps loading. This keeps a
  * list's end out of sight until `reachBottom` scrolls to it once.
  */
-export function listScrolling(): { reachBottom(scroller: Element): Promise<void>; tapAtBottom(el: Element): Promise<void>; restore(): void } {
+export function listScrolling(): {
+  reachBottom(scroller: Element): Promise<void>
+  tapAtBottom(el: Element): Promise<void>
+  restore(): void
+} {
   const original = Element.prototype.getBoundingClientRect
   let atBottom = false
   Element.prototype.getBoundingClientRect = function (this: Element) {

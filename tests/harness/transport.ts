@@ -60,7 +60,13 @@ export function fakeTransport(answer: Handler | Routes = () => ({ data: { code: 
     calls.push(rec)
     const reply = await handler(rec)
     if (reply.fail) throw Object.assign(new Error('request:fail'), { errMsg: 'request:fail' })
-    return { data: reply.data === undefined ? { code: 0, data: null } : reply.data, status: reply.status ?? 200, errMsg: 'request:ok', headers: {}, config: req }
+    return {
+      data: reply.data === undefined ? { code: 0, data: null } : reply.data,
+      status: reply.status ?? 200,
+      errMsg: 'request:ok',
+      headers: {},
+      config: req,
+    }
   })
   return {
     calls,

@@ -3,7 +3,8 @@ import { mainRequest, type MainResponse } from '@/common/mainRequest'
 import { seg, type Id, type Rec } from './shared'
 
 /** GET /tbBrand/appGetList: the brands (the page shows the first). */
-export const tbBrandAppGetList = (params: Rec = {}): Promise<MainResponse> => mainRequest({ method: 'GET', url: '/tbBrand/appGetList', params })
+export const tbBrandAppGetList = (params: Rec = {}): Promise<MainResponse> =>
+  mainRequest({ method: 'GET', url: '/tbBrand/appGetList', params })
 
 /** GET /tbBrand/appGetBrandContactInfo: `contactName`, `contactPhone`. */
 export const appGetBrandContactInfo = (params: { id: unknown; [k: string]: unknown }): Promise<MainResponse> =>

@@ -22,9 +22,27 @@ describe('catalogue request shapes', () => {
     ['doGetTbBrandMember', () => api.doGetTbBrandMember(7), 'GET', '/tbBrandMember/7', undefined],
     ['getUserSubsidyDetails', () => api.getUserSubsidyDetails({ id: 'a/b' }), 'GET', '/tbSubsidy/app/a%2Fb', undefined],
     ['purchaseManageDelete', () => api.purchaseManageDelete(7), 'DELETE', '/goodsPurchase/deleteById?id=7', undefined],
-    ['doGetPublicDicts', () => api.doGetPublicDicts({ parentId: api.DICT.guidePictures, loadHide: true }), 'GET', '/public/dictionaries/list?parentId=007022&loadHide=true', undefined],
-    ['postPrepareLists', () => api.postPrepareLists({ objectNames: 'a b.png,c&d.png' }), 'GET', '/v1/oss/prepareList?objectNames=a%20b.png%2Cc%26d.png', undefined],
-    ['orderList', () => api.orderList({ pageNo: 1, pageSize: 9, status: '', goodsName: '' }), 'POST', '/agricultureBusinessData/queryPage', { pageNo: 1, pageSize: 9, status: '', goodsName: '' }],
+    [
+      'doGetPublicDicts',
+      () => api.doGetPublicDicts({ parentId: api.DICT.guidePictures, loadHide: true }),
+      'GET',
+      '/public/dictionaries/list?parentId=007022&loadHide=true',
+      undefined,
+    ],
+    [
+      'postPrepareLists',
+      () => api.postPrepareLists({ objectNames: 'a b.png,c&d.png' }),
+      'GET',
+      '/v1/oss/prepareList?objectNames=a%20b.png%2Cc%26d.png',
+      undefined,
+    ],
+    [
+      'orderList',
+      () => api.orderList({ pageNo: 1, pageSize: 9, status: '', goodsName: '' }),
+      'POST',
+      '/agricultureBusinessData/queryPage',
+      { pageNo: 1, pageSize: 9, status: '', goodsName: '' },
+    ],
     ['addProcess', () => api.addProcess([{ taskId: 1 }]), 'POST', '/tbLand/process/add', [{ taskId: 1 }]],
     ['aiQuestion', () => api.aiQuestion({ q: 'x' }), 'POST', '/smartUserRecord/question?loadHide=true', { q: 'x' }],
   ])('%s', async (_name, call, method, url, body) => {
@@ -36,12 +54,23 @@ describe('catalogue request shapes', () => {
   it('orderList adds areaCode, client, originCode 3 and topOrgCode', async () => {
     storage.set('userAreaVo', { areaCode: '610112' })
     await api.orderList({ pageNo: 1, pageSize: 9 })
-    expect(sent[0].headers).toMatchObject({ areaCode: '610112', regionCode: '610112', client: 'App', originCode: '3', topOrgCode: 'DEDAZA' })
+    expect(sent[0].headers).toMatchObject({
+      areaCode: '610112',
+      regionCode: '610112',
+      client: 'App',
+      originCode: '3',
+      topOrgCode: 'DEDAZA',
+    })
   })
 
   it.each([
     ['showMenuListRequest', () => api.showMenuListRequest(), { originCode: '3', topOrgCode: 'DEDAZA' }, ['areaCode']],
-    ['queryItemContactPhone', () => api.queryItemContactPhone({ itemId: 1 }), { client: 'App', originCode: '3', topOrgCode: 'DEDAZA' }, ['areaCode']],
+    [
+      'queryItemContactPhone',
+      () => api.queryItemContactPhone({ itemId: 1 }),
+      { client: 'App', originCode: '3', topOrgCode: 'DEDAZA' },
+      ['areaCode'],
+    ],
     ['aiQuestion', () => api.aiQuestion({}), { 'content-type': 'application/json;charset=UTF-8' }, ['originCode']],
     ['dictionariesList', () => api.dictionariesList({ parentId: '500000' }), {}, ['originCode', 'areaCode']],
   ])('%s sends its extra headers only', async (_n, call, has, hasNot) => {

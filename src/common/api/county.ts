@@ -3,14 +3,16 @@ import { mainRequest, type MainResponse } from '@/common/mainRequest'
 import { ORIGIN_HEADERS, type Rec } from './shared'
 
 /** GET /public/agriculture/machine/data. */
-export const agricultureMachineData = (params: Rec = {}): Promise<MainResponse> => mainRequest({ method: 'GET', url: '/public/agriculture/machine/data', params })
+export const agricultureMachineData = (params: Rec = {}): Promise<MainResponse> =>
+  mainRequest({ method: 'GET', url: '/public/agriculture/machine/data', params })
 
 /** POST /public/agriculture/getIsOpen. */
 export const machineIsOpen = (data: Rec = {}): Promise<MainResponse> =>
   mainRequest({ method: 'POST', url: '/public/agriculture/getIsOpen', data, headers: ORIGIN_HEADERS() })
 
 /** GET /public/settlement/category/topData. */
-export const categoryTopData = (params: Rec = {}): Promise<MainResponse> => mainRequest({ method: 'GET', url: '/public/settlement/category/topData', params })
+export const categoryTopData = (params: Rec = {}): Promise<MainResponse> =>
+  mainRequest({ method: 'GET', url: '/public/settlement/category/topData', params })
 
 /** GET /public/settlement/getSiteAreaCodeList: area codes with a settlement site. */
 export const getSiteAreaCodeList = (params: Rec = {}): Promise<MainResponse<string[]>> =>
@@ -21,16 +23,20 @@ export const queryProductManagerInfo = (params: { siteId?: unknown; loadHide?: b
   mainRequest({ method: 'GET', url: '/settlement/data/queryProductManagerInfo', params })
 
 /** POST /public/settlement/data/queryProductSupplyList. */
-export const queryProductSupplyList = (data: Rec = {}): Promise<MainResponse> => mainRequest({ method: 'POST', url: '/public/settlement/data/queryProductSupplyList', data })
+export const queryProductSupplyList = (data: Rec = {}): Promise<MainResponse> =>
+  mainRequest({ method: 'POST', url: '/public/settlement/data/queryProductSupplyList', data })
 
 /** GET /public/settlement/data/queryPurchaseOrder. */
-export const queryPurchaseOrder = (params?: Rec): Promise<MainResponse> => mainRequest({ method: 'GET', url: '/public/settlement/data/queryPurchaseOrder', params })
+export const queryPurchaseOrder = (params?: Rec): Promise<MainResponse> =>
+  mainRequest({ method: 'GET', url: '/public/settlement/data/queryPurchaseOrder', params })
 
 /** GET /public/queryVisitDataForHomePage/v2. */
-export const queryVisitDataForHomePage = (params: Rec = {}): Promise<MainResponse> => mainRequest({ method: 'GET', url: '/public/queryVisitDataForHomePage/v2', params })
+export const queryVisitDataForHomePage = (params: Rec = {}): Promise<MainResponse> =>
+  mainRequest({ method: 'GET', url: '/public/queryVisitDataForHomePage/v2', params })
 
 /** GET /public/selectAppIndustryBase/List: industry bases. */
-export const selectAppIndustryBaseList = (params: Rec = {}): Promise<MainResponse> => mainRequest({ method: 'GET', url: '/public/selectAppIndustryBase/List', params })
+export const selectAppIndustryBaseList = (params: Rec = {}): Promise<MainResponse> =>
+  mainRequest({ method: 'GET', url: '/public/selectAppIndustryBase/List', params })
 
 /** GET /tbOrganizationIndustryBase/app/industryBaseDetail: a base with its `expertList`. */
 export const tbOrganizationIndustryBaseIndustryBaseDetail = (params: { id: unknown; [k: string]: unknown }): Promise<MainResponse> =>
@@ -41,18 +47,22 @@ export const tbOrganizationIndustryBaseGetPhoneById = (params: { id: unknown; [k
   mainRequest({ method: 'GET', url: '/tbOrganizationIndustryBase/getPhoneById', params })
 
 /** GET /tbOrganizationIndustryExpert/getPhoneById: an expert's phone number. */
-export const tbOrganizationIndustryExpertGetPhoneById = (params: { expertId: unknown; [k: string]: unknown }): Promise<MainResponse<string>> =>
-  mainRequest({ method: 'GET', url: '/tbOrganizationIndustryExpert/getPhoneById', params })
+export const tbOrganizationIndustryExpertGetPhoneById = (params: {
+  expertId: unknown
+  [k: string]: unknown
+}): Promise<MainResponse<string>> => mainRequest({ method: 'GET', url: '/tbOrganizationIndustryExpert/getPhoneById', params })
 
 /** GET /tbOrganizationIndustryActivity/app/detail: an activity. */
 export const tbOrganizationIndustryActivityDetail = (params: { id: unknown; [k: string]: unknown }): Promise<MainResponse> =>
   mainRequest({ method: 'GET', url: '/tbOrganizationIndustryActivity/app/detail', params })
 
 /** GET /gd/queryAllLocation. */
-export const queryAllLocation = (params: Rec = {}): Promise<MainResponse> => mainRequest({ method: 'GET', url: '/gd/queryAllLocation', params })
+export const queryAllLocation = (params: Rec = {}): Promise<MainResponse> =>
+  mainRequest({ method: 'GET', url: '/gd/queryAllLocation', params })
 
 /** GET /gd/queryServicePoint. */
-export const queryServicePoint = (params: Rec = {}): Promise<MainResponse> => mainRequest({ method: 'GET', url: '/gd/queryServicePoint', params })
+export const queryServicePoint = (params: Rec = {}): Promise<MainResponse> =>
+  mainRequest({ method: 'GET', url: '/gd/queryServicePoint', params })
 
 /** One open region of the service, as GET /tbAreaCode/getArea lists them. */
 export interface ServiceArea {
@@ -63,5 +73,6 @@ export interface ServiceArea {
 
 /** GET /tbAreaCode/getArea: the open regions (`data.list`), the first being the default; the home page asks quietly. */
 export const getArea = (quiet = false): Promise<MainResponse<{ list?: ServiceArea[] }>> =>
-  quiet ? mainRequest({ method: 'get', url: '/tbAreaCode/getArea', loadHide: true }) : mainRequest({ method: 'get', url: '/tbAreaCode/getArea' })
-
+  quiet
+    ? mainRequest({ method: 'get', url: '/tbAreaCode/getArea', loadHide: true })
+    : mainRequest({ method: 'get', url: '/tbAreaCode/getArea' })

@@ -44,14 +44,21 @@ export type DictCode = (typeof DICT)[keyof typeof DICT]
 type DictQuery = { parentId: string | number; loadHide?: boolean; [k: string]: unknown }
 
 /** GET /dictionaries/list: a dictionary for the logged-in user. */
-export const dictionariesList = (params: DictQuery): Promise<MainResponse<DictEntry[]>> => mainRequest({ method: 'GET', url: '/dictionaries/list', params })
+export const dictionariesList = (params: DictQuery): Promise<MainResponse<DictEntry[]>> =>
+  mainRequest({ method: 'GET', url: '/dictionaries/list', params })
 
 /** GET /public/dictionaries/list: a public dictionary. */
-export const doGetPublicDicts = (params: DictQuery): Promise<MainResponse<DictEntry[]>> => mainRequest({ method: 'GET', url: '/public/dictionaries/list', params })
+export const doGetPublicDicts = (params: DictQuery): Promise<MainResponse<DictEntry[]>> =>
+  mainRequest({ method: 'GET', url: '/public/dictionaries/list', params })
 
 /** GET /public/getVersionType: the version type of the menus. */
-export const getVersionType = (params: { versionNumber?: string; channel?: string; updateObject?: string; loadHide?: boolean; [k: string]: unknown }): Promise<MainResponse> =>
-  mainRequest({ method: 'GET', url: '/public/getVersionType', params })
+export const getVersionType = (params: {
+  versionNumber?: string
+  channel?: string
+  updateObject?: string
+  loadHide?: boolean
+  [k: string]: unknown
+}): Promise<MainResponse> => mainRequest({ method: 'GET', url: '/public/getVersionType', params })
 
 /** GET /public/getHomePageShowMenuDataList: the home menu list. */
 export const showMenuListRequest = (params: Rec = {}): Promise<MainResponse> =>
@@ -66,16 +73,25 @@ export const getWeather = (params: { areaCode?: string; extensions?: 'base' | 'a
   mainRequest({ method: 'GET', url: '/public/weather', params })
 
 /** GET /industrytype/for/user/list. */
-export const forUserList = (params: Rec = {}): Promise<MainResponse> => mainRequest({ method: 'GET', url: '/industrytype/for/user/list', params })
+export const forUserList = (params: Rec = {}): Promise<MainResponse> =>
+  mainRequest({ method: 'GET', url: '/industrytype/for/user/list', params })
 
 /** GET /industrytype/detail: one industry Corvane. */
-export const industryTypeDetail = <T = Rec>(id: string | number): Promise<MainResponse<T>> => mainRequest({ method: 'GET', url: '/industrytype/detail', params: { id } })
+export const industryTypeDetail = <T = Rec>(id: string | number): Promise<MainResponse<T>> =>
+  mainRequest({ method: 'GET', url: '/industrytype/detail', params: { id } })
 
 /** GET /industryUser/user/list: the contact people of a Corvane (`data.data`). */
-export const industryUserList = <T = Rec>(params: { areaCode?: string; userId?: string | number; page: number; pageSize: number; industrialId?: string | number }): Promise<MainResponse<{ data?: T[] }>> =>
-  mainRequest({ method: 'GET', url: '/industryUser/user/list', params })
+export const industryUserList = <T = Rec>(params: {
+  areaCode?: string
+  userId?: string | number
+  page: number
+  pageSize: number
+  industrialId?: string | number
+}): Promise<MainResponse<{ data?: T[] }>> => mainRequest({ method: 'GET', url: '/industryUser/user/list', params })
 
 /** GET /tbMemberBase/isMember: the user's membership of a Corvane. */
-export const isMember = (params: { memberId?: string | number; userId?: string | number }): Promise<MainResponse<{ status?: number | string; memberType?: unknown; regTime?: string }>> =>
+export const isMember = (params: {
+  memberId?: string | number
+  userId?: string | number
+}): Promise<MainResponse<{ status?: number | string; memberType?: unknown; regTime?: string }>> =>
   mainRequest({ method: 'GET', url: '/tbMemberBase/isMember', params })
-

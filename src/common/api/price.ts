@@ -10,7 +10,8 @@ export interface PriceSeries {
 }
 
 /** GET /goodsPrice/getPrice7: the last seven days of a specification. */
-export const getPrice = (params: { specId: unknown; type: unknown } & Q): Promise<MainResponse<PriceSeries>> => mainRequest({ method: 'GET', url: '/goodsPrice/getPrice7', params })
+export const getPrice = (params: { specId: unknown; type: unknown } & Q): Promise<MainResponse<PriceSeries>> =>
+  mainRequest({ method: 'GET', url: '/goodsPrice/getPrice7', params })
 
 /** GET /goodsPrice/getPriceDetail: the prices of a category. */
 export const getPriceDetail = (params: { categoryId: unknown; type: unknown } & Q): Promise<MainResponse<PriceSeries>> =>
@@ -21,4 +22,5 @@ export const getPriceDetailLately = (params: { specId: unknown; type: unknown } 
   mainRequest({ method: 'GET', url: '/goodsPrice/getPriceDetailLately', params })
 
 /** GET /goodsPrice/spec/list: the specifications of a category. */
-export const specList = (params: { goodsCategoryId: unknown } & Q): Promise<MainResponse> => mainRequest({ method: 'GET', url: '/goodsPrice/spec/list', params })
+export const specList = (params: { goodsCategoryId: unknown } & Q): Promise<MainResponse> =>
+  mainRequest({ method: 'GET', url: '/goodsPrice/spec/list', params })

@@ -7,7 +7,9 @@ export const reportQuestion = (data: { userId: unknown; content: string; image?:
   mainRequest({ method: 'POST', url: '/reportQuestion/insert', data })
 
 /** GET /reportQuestion/queryPage: the user's reports, rows in `list`. */
-export const reportQuestionQueryPage = (params: Rec): Promise<MainResponse> => mainRequest({ method: 'GET', url: '/reportQuestion/queryPage', params })
+export const reportQuestionQueryPage = (params: Rec): Promise<MainResponse> =>
+  mainRequest({ method: 'GET', url: '/reportQuestion/queryPage', params })
 
 /** GET /reportQuestion/{id}: one report. */
-export const reportQuestionDetail = (arg: WithId): Promise<MainResponse> => mainRequest({ method: 'GET', url: `/reportQuestion/${seg(arg.id)}` })
+export const reportQuestionDetail = (arg: WithId): Promise<MainResponse> =>
+  mainRequest({ method: 'GET', url: `/reportQuestion/${seg(arg.id)}` })

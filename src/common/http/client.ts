@@ -87,7 +87,8 @@ export function createClient(opts: ClientOptions) {
     if (auth !== undefined) ours.authorization = auth
     Object.assign(ours, opts.fixedHeaders?.() ?? {})
     const callers = req.headers ?? req.header ?? {}
-    const headers = opts.callerHeaders === 'under' ? { ...callers, ...ours } : opts.callerHeaders === 'over' ? { ...ours, ...callers } : ours
+    const headers =
+      opts.callerHeaders === 'under' ? { ...callers, ...ours } : opts.callerHeaders === 'over' ? { ...ours, ...callers } : ours
 
     let url = address(opts, req.url)
     let data = req.data

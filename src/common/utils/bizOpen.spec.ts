@@ -37,7 +37,13 @@ const toastTitles = () => vi.mocked(toast).mock.calls.map(([o]) => (typeof o ===
 
 beforeEach(async () => {
   resetNav()
-  for (const p of ['pages/newIndex/newIndex', 'pages/webview/webview', 'pages/trialGuidePage/trialGuidePage', 'pages/loginCode/loginCode', 'pages/demandHall/demandHall']) {
+  for (const p of [
+    'pages/newIndex/newIndex',
+    'pages/webview/webview',
+    'pages/trialGuidePage/trialGuidePage',
+    'pages/loginCode/loginCode',
+    'pages/demandHall/demandHall',
+  ]) {
     definePageForTest(p, Blank)
   }
   await push('/pages/newIndex/newIndex')
@@ -62,14 +68,19 @@ describe('partner redirect links', () => {
     expect(sent[0].url).toMatch(/\/tbUserBase\/getAesToken$/)
     expect(sent[0].data).toEqual({ originCode: '3', topOrgCode: 'DEDAZA', userId: 7, type: 'structure', areaCode: '610102' })
     const { url, title } = await webviewPayload()
-    expect(url.endsWith('redirect?url=%2Fpages%2Fnongzi%2FnzOrderList%2FnzOrderList&token=T%2B1%2Fx&areaCode=610102&area=新城区&client=App')).toBe(true)
+    expect(
+      url.endsWith('redirect?url=%2Fpages%2Fnongzi%2FnzOrderList%2FnzOrderList&token=T%2B1%2Fx&areaCode=610102&area=新城区&client=App'),
+    ).toBe(true)
     expect(title).toBe('农资订单')
   })
 
   it('open the trial guide for a function that is not opened (5018)', async () => {
     answer({ code: 5018, data: null, message: '未开通' })
     expect(await bizOpen('', REDIRECT, '', '', '', '', false, { functionCode: 'structure' })).toBe(false)
-    expect(stack.value.map((p) => p.url)).toEqual(['/pages/newIndex/newIndex', '/pages/trialGuidePage/trialGuidePage?functionCode=structure'])
+    expect(stack.value.map((p) => p.url)).toEqual([
+      '/pages/newIndex/newIndex',
+      '/pages/trialGuidePage/trialGuidePage?functionCode=structure',
+    ])
   })
 
   it('show the refusal message for other codes and open nothing', async () => {

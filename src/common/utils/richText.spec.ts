@@ -17,11 +17,15 @@ describe('rich text repair', () => {
   })
   it('fits videos and leaves pictures alone', () => {
     const out = repairRichText('<video width="10" src="/v.mp4"></video><img width="5" src="/a.png">')
-    expect(out).toBe('<video style="width:100%;height:auto;display:block;margin-top:0;margin-bottom:0;" src="/v.mp4"></video><img width="5" src="/a.png">')
+    expect(out).toBe(
+      '<video style="width:100%;height:auto;display:block;margin-top:0;margin-bottom:0;" src="/v.mp4"></video><img width="5" src="/a.png">',
+    )
   })
   it('works on the sanitiser output', () => {
     sanitizeHtml.mockReturnValueOnce('<img src="x">')
-    expect(repairRichTextImg('<img src=x onerror=alert(1)>')).toBe('<img style="max-width:100%;height:auto;display:block;margin-top:0;margin-bottom:0;" src="x">')
+    expect(repairRichTextImg('<img src=x onerror=alert(1)>')).toBe(
+      '<img style="max-width:100%;height:auto;display:block;margin-top:0;margin-bottom:0;" src="x">',
+    )
     expect(sanitizeHtml).toHaveBeenLastCalledWith('<img src=x onerror=alert(1)>')
   })
 })

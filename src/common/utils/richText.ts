@@ -9,9 +9,7 @@ function refit(html: unknown, tag: 'video' | 'img', style: string): string {
   const safe = sanitizeHtml(html)
   const start = new RegExp(`<${tag}\\b[^>]*>`, 'gi')
   const sizes = /\s(?:style\s*=\s*(?:"[^"]*"|'[^']*')|(?:width|height)=(?:"[^"]*"|'[^']*'))/gi
-  return safe
-    .replace(start, (t) => t.replace(sizes, ''))
-    .replace(new RegExp(`<${tag}\\b`, 'gi'), (m) => `${m} style="${style}"`)
+  return safe.replace(start, (t) => t.replace(sizes, '')).replace(new RegExp(`<${tag}\\b`, 'gi'), (m) => `${m} style="${style}"`)
 }
 
 /** Videos at full width. */

@@ -94,7 +94,11 @@ describe('tarvelAliPay', () => {
     const seen: string[] = []
     const tarvelAlipay = vi.fn((_s: string, done: (r: typeof answer) => void) => done(answer))
     setNativeModules({ corvane: { tarvelAlipay } as unknown as CorvaneModule })
-    tarvelAliPay('order=1', () => seen.push('paid'), (m) => seen.push('failed:' + m))
+    tarvelAliPay(
+      'order=1',
+      () => seen.push('paid'),
+      (m) => seen.push('failed:' + m),
+    )
     expect(tarvelAlipay).toHaveBeenCalledWith('order=1', expect.any(Function))
     expect(seen).toEqual([outcome])
   })

@@ -5,7 +5,11 @@ import BasicButton from './BasicButton.vue'
 describe('BasicButton', () => {
   it('draws its variant and link look and hands listeners and attributes to the button', async () => {
     const onClick = vi.fn()
-    const w = mount(BasicButton, { props: { type: 'danger', link: true }, attrs: { onClick, 'data-test': 'b' }, slots: { default: '加入企业' } })
+    const w = mount(BasicButton, {
+      props: { type: 'danger', link: true },
+      attrs: { onClick, 'data-test': 'b' },
+      slots: { default: '加入企业' },
+    })
     const button = w.get('button')
     expect(button.text()).toBe('加入企业')
     expect(button.classes()).toEqual(expect.arrayContaining(['basic-button--danger', 'basic-button--link']))

@@ -89,7 +89,11 @@ describe('CusRichTextBox', () => {
   it.each([
     ['the picker is cancelled', () => Promise.reject(new Error('cancel')), () => uploadMock.mockResolvedValue('https://x/a.png')],
     ['the upload fails', async () => [{ path: 'blob:p', name: 'a.png', size: 1 }], () => uploadMock.mockRejectedValue(new Error('x'))],
-    ['the address is not a picture address', async () => [{ path: 'blob:p', name: 'a.png', size: 1 }], () => uploadMock.mockResolvedValue('javascript:alert(1)')],
+    [
+      'the address is not a picture address',
+      async () => [{ path: 'blob:p', name: 'a.png', size: 1 }],
+      () => uploadMock.mockResolvedValue('javascript:alert(1)'),
+    ],
   ])('inserts nothing when %s', async (_case, pick, arrange) => {
     setMediaPort({ ...browserMedia, chooseImage: pick })
     arrange()

@@ -18,7 +18,7 @@ async function mountSelector(data: unknown, current?: string) {
 }
 
 describe('GoodsCategorySelector', () => {
-  it('init asks for the region\'s groups and shows the first one, parsing JSON text', async () => {
+  it("init asks for the region's groups and shows the first one, parsing JSON text", async () => {
     const w = await mountSelector({ 蔬菜: JSON.stringify([{ name: '菠菜' }, { name: '白菜' }]), 水果: [{ name: '苹果' }] }, '白菜')
     expect(net.to('/tbUserBase/getClassify')[0].query).toEqual({ areaCode: '610102' })
     const cells = w.findAll('[data-test="goods-cell"]')

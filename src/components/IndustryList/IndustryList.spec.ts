@@ -17,7 +17,8 @@ const q = (sel: string) => Array.from(document.querySelectorAll<HTMLElement>(sel
 describe('IndustryList', () => {
   beforeEach(async () => {
     resetNav()
-    for (const p of ['pages/newIndex/newIndex', 'pages/serviceCenter/serviceCenter', 'pages/industrialCoop/coopIntroduce/coopIntroduce']) definePageForTest(p, Blank)
+    for (const p of ['pages/newIndex/newIndex', 'pages/serviceCenter/serviceCenter', 'pages/industrialCoop/coopIntroduce/coopIntroduce'])
+      definePageForTest(p, Blank)
     await push('/pages/newIndex/newIndex')
   })
   afterEach(() => {

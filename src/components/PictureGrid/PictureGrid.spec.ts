@@ -38,7 +38,8 @@ const preview = vi.fn()
 function mountGrid(props: Record<string, unknown> = {}, start: PictureEntry[] = []) {
   model = ref<PictureEntry[]>(start)
   const Host = defineComponent({
-    setup: () => () => h(PictureGrid, { modelValue: model.value, 'onUpdate:modelValue': (v: PictureEntry[]) => (model.value = v), ...props }),
+    setup: () => () =>
+      h(PictureGrid, { modelValue: model.value, 'onUpdate:modelValue': (v: PictureEntry[]) => (model.value = v), ...props }),
   })
   w = mount(Host, { attachTo: document.body })
 }

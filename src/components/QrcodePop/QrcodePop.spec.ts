@@ -49,7 +49,9 @@ describe('QrcodePop', () => {
     expect(w.emitted('close')).toHaveLength(1)
     const top = stack.value[stack.value.length - 1]
     expect(top.path).toBe('pages/webview/webview')
-    const payload = await new Promise<{ url: string; title: string }>((r) => (top.channel as EventChannel).on('postUrl', (p) => r(p as { url: string; title: string })))
+    const payload = await new Promise<{ url: string; title: string }>((r) =>
+      (top.channel as EventChannel).on('postUrl', (p) => r(p as { url: string; title: string })),
+    )
     expect(payload.title).toBe('基地详情')
     expect(payload.url.endsWith(LINK_END)).toBe(true)
   })

@@ -5,16 +5,36 @@ import type { CategoryNode } from './specs'
 
 const tree: CategoryNode[] = [
   {
-    id: 1, name: '水果', industryTypeId: 'T1', unit: '斤',
+    id: 1,
+    name: '水果',
+    industryTypeId: 'T1',
+    unit: '斤',
     childList: [
-      { id: 11, name: '苹果', childList: [{ id: 111, name: '红富士', unit: '箱' }, { id: 112, name: '嘎啦', unit: '公斤' }] },
+      {
+        id: 11,
+        name: '苹果',
+        childList: [
+          { id: 111, name: '红富士', unit: '箱' },
+          { id: 112, name: '嘎啦', unit: '公斤' },
+        ],
+      },
       { id: 12, name: '猕猴桃', childList: [{ id: 121, name: '徐香', unit: '盒' }] },
     ],
   },
-  { id: 2, name: '蜂产品', industryTypeId: 'T2', unit: '瓶', childList: [{ id: 21, name: '槐花蜜' }, { id: 22, name: '百花蜜', childList: [] }] },
+  {
+    id: 2,
+    name: '蜂产品',
+    industryTypeId: 'T2',
+    unit: '瓶',
+    childList: [
+      { id: 21, name: '槐花蜜' },
+      { id: 22, name: '百花蜜', childList: [] },
+    ],
+  },
 ]
 
-const open = (props: Record<string, unknown> = {}) => mount(SpecsModule, { props: { typeList: tree, specsShow: true, ...props }, attachTo: document.body })
+const open = (props: Record<string, unknown> = {}) =>
+  mount(SpecsModule, { props: { typeList: tree, specsShow: true, ...props }, attachTo: document.body })
 const title = () => document.querySelector('[data-test="specs-title"]')!.textContent
 const tap = (test: string, i = 0) => document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)[i].click()
 
@@ -26,8 +46,14 @@ describe('SpecsModule', () => {
     expect(title()).toBe('已选：水果/苹果/红富士')
     tap('specs-confirm')
     expect(w.emitted('postCategory')![0][0]).toEqual({
-      typeIndexName: '水果', typeChildrenIndexName: '苹果', typeGrandsonIndexName: '红富士',
-      typeId: 1, typeChildrenId: 11, typeGrandsonId: 111, industryTypeId: 'T1', unit: '箱',
+      typeIndexName: '水果',
+      typeChildrenIndexName: '苹果',
+      typeGrandsonIndexName: '红富士',
+      typeId: 1,
+      typeChildrenId: 11,
+      typeGrandsonId: 111,
+      industryTypeId: 'T1',
+      unit: '箱',
     })
   })
 
@@ -43,15 +69,18 @@ describe('SpecsModule', () => {
     expect(title()).toBe('已选：水果/苹果/嘎啦')
   })
 
-  it.each(['槐花蜜', '百花蜜'])('a second level without a third (%s) gives two names, no third level and the first-level unit', async (name) => {
-    const w = open({ defaultDataName: { parentCategoryName: '蜂产品', goodsCategoryName: name } })
-    expect(title()).toBe(`已选：蜂产品/${name}`)
-    expect(document.querySelectorAll('[data-test="specs-third"]')).toHaveLength(0)
-    tap('specs-confirm')
-    const r = w.emitted('postCategory')![0][0] as unknown as Record<string, unknown>
-    expect(r).toMatchObject({ typeChildrenIndexName: name, industryTypeId: 'T2', unit: '瓶' })
-    expect('typeGrandsonIndexName' in r || 'typeGrandsonId' in r).toBe(false)
-  })
+  it.each(['槐花蜜', '百花蜜'])(
+    'a second level without a third (%s) gives two names, no third level and the first-level unit',
+    async (name) => {
+      const w = open({ defaultDataName: { parentCategoryName: '蜂产品', goodsCategoryName: name } })
+      expect(title()).toBe(`已选：蜂产品/${name}`)
+      expect(document.querySelectorAll('[data-test="specs-third"]')).toHaveLength(0)
+      tap('specs-confirm')
+      const r = w.emitted('postCategory')![0][0] as unknown as Record<string, unknown>
+      expect(r).toMatchObject({ typeChildrenIndexName: name, industryTypeId: 'T2', unit: '瓶' })
+      expect('typeGrandsonIndexName' in r || 'typeGrandsonId' in r).toBe(false)
+    },
+  )
 
   it('tapping the chosen first level keeps the lower choices; another first level resets them', async () => {
     open()

@@ -10,4 +10,5 @@ export function starValue(v: unknown): number {
 }
 
 /** The five star pictures of a rating: `value` lit ones, then the unlit rest. */
-export const starPictures = (value: unknown): string[] => Array.from({ length: STAR_COUNT }, (_, i) => (i < starValue(value) ? STAR_LIT : STAR_UNLIT))
+export const starPictures = (value: unknown): string[] =>
+  Array.from({ length: STAR_COUNT }, (_, i) => (i < starValue(value) ? STAR_LIT : STAR_UNLIT))

@@ -8,8 +8,15 @@ import TabbarNavigation from './TabbarNavigation.vue'
 
 const Blank = defineComponent({ render: () => h('div') })
 const PAGES = [
-  'pages/newIndex/newIndex', 'pages/common/aichat/aichat', 'pages/user/index', 'pages/serviceCenter/serviceCenter',
-  'pages/industrialCoop/industrialCoop', 'pages/mapIndex/mapIndex', 'pages/index/index', 'pages/management/dashboard', 'pages/management/audit',
+  'pages/newIndex/newIndex',
+  'pages/common/aichat/aichat',
+  'pages/user/index',
+  'pages/serviceCenter/serviceCenter',
+  'pages/industrialCoop/industrialCoop',
+  'pages/mapIndex/mapIndex',
+  'pages/index/index',
+  'pages/management/dashboard',
+  'pages/management/audit',
 ]
 
 let clock = Date.parse('2026-01-01T00:00:00Z')
@@ -114,7 +121,10 @@ describe('TabbarNavigation', () => {
   })
 
   it('a page that cannot open leaves the user where they are', async () => {
-    const broken: TabItem[] = [...managerTabList.slice(0, 1), { type: 'home', title: '别处', imgUrl: '', selectedUrl: '', navigator: '/pages/nowhere/nowhere' as PageUrl }]
+    const broken: TabItem[] = [
+      ...managerTabList.slice(0, 1),
+      { type: 'home', title: '别处', imgUrl: '', selectedUrl: '', navigator: '/pages/nowhere/nowhere' as PageUrl },
+    ]
     await push('/pages/management/dashboard')
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     await tap(bar({ tabList: broken, currentIndex: 0 }), 1)

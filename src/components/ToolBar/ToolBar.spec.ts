@@ -4,7 +4,6 @@ import { resetNav, stack } from '@/platform/nav'
 import { mallToolList } from '@/features/mall'
 import ToolBar from './ToolBar.vue'
 
-
 afterEach(() => resetNav())
 
 describe('ToolBar', () => {

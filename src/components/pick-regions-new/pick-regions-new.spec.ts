@@ -8,9 +8,21 @@ const node = (code: string, name: string, parent: string): RegionFileNode => ({ 
 // cities and counties carry six-character codes; streets and villages twelve
 const FILES: Record<string, RegionFileNode[]> = {
   'city.json': [node('610100', '西安市', '610000'), node('610300', '宝鸡市', '610000')],
-  'county.json': [node('610124', '周至县', '610100000000'), node('610118', '鄠邑区', '610100000000'), node('610326', '眉县', '610300000000')],
-  'street.json': [node('610124101000', '哑柏镇', '610124000000'), node('610326100000', '首善街道', '610326000000'), node('610326101000', '横渠镇', '610326000000')],
-  'village.json': [node('610124101001', '东村', '610124101000'), node('610124101002', '西村', '610124101000'), node('610326100001', '城关村', '610326100000')],
+  'county.json': [
+    node('610124', '周至县', '610100000000'),
+    node('610118', '鄠邑区', '610100000000'),
+    node('610326', '眉县', '610300000000'),
+  ],
+  'street.json': [
+    node('610124101000', '哑柏镇', '610124000000'),
+    node('610326100000', '首善街道', '610326000000'),
+    node('610326101000', '横渠镇', '610326000000'),
+  ],
+  'village.json': [
+    node('610124101001', '东村', '610124101000'),
+    node('610124101002', '西村', '610124101000'),
+    node('610326100001', '城关村', '610326100000'),
+  ],
 }
 
 let asked: string[] = []
@@ -100,8 +112,16 @@ describe('pickRegionsNew', () => {
   })
 
   it.each([
-    ['a failed file', (f: string) => (f === 'county.json' ? { status: 404, data: 'not found' } : { status: 200, data: FILES[f] }), ['city.json', 'county.json']],
-    ['an empty village list', (f: string) => ({ status: 200, data: f === 'village.json' ? [] : FILES[f] }), ['city.json', 'county.json', 'street.json', 'village.json']],
+    [
+      'a failed file',
+      (f: string) => (f === 'county.json' ? { status: 404, data: 'not found' } : { status: 200, data: FILES[f] }),
+      ['city.json', 'county.json'],
+    ],
+    [
+      'an empty village list',
+      (f: string) => ({ status: 200, data: f === 'village.json' ? [] : FILES[f] }),
+      ['city.json', 'county.json', 'street.json', 'village.json'],
+    ],
   ])('%s leaves the picker empty and reports nothing', async (_l, reply, files) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     answer = reply

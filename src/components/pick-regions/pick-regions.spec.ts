@@ -10,7 +10,11 @@ const seed = JSON.parse(readFileSync('demo-server/data/regionTree.json', 'utf8')
 let asked: HttpRequest[] = []
 
 async function openPicker(defaultRegion?: unknown) {
-  const w = mount(PickRegions, { props: { defaultRegion: defaultRegion as string }, slots: { default: '<span>省、市、区、街道</span>' }, attachTo: document.body })
+  const w = mount(PickRegions, {
+    props: { defaultRegion: defaultRegion as string },
+    slots: { default: '<span>省、市、区、街道</span>' },
+    attachTo: document.body,
+  })
   await flushPromises()
   await w.get('[data-test="pick-regions"]').trigger('click')
   await flushPromises()
@@ -45,7 +49,10 @@ describe('pickRegions', () => {
   it.each([
     ['610102', ['陕西省', '西安市', '新城区']],
     ['610403', ['陕西省', '咸阳市', '杨陵区']],
-    [['陕西', '宝鸡', '眉县'], ['陕西省', '宝鸡市', '眉县']],
+    [
+      ['陕西', '宝鸡', '眉县'],
+      ['陕西省', '宝鸡市', '眉县'],
+    ],
     ['61010', ['北京市', '市辖区', '东城区']],
     ['', ['北京市', '市辖区', '东城区']],
   ])('with defaultRegion %j opens on %j', async (value, names) => {

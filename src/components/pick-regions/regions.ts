@@ -15,7 +15,11 @@ let pending: Promise<RegionNode[]> | null = null
 /** The region tree; an unreadable answer counts as an empty tree, and the next caller asks again. */
 export function loadRegions(): Promise<RegionNode[]> {
   if (!pending) {
-    pending = httpRequest({ url: `${settings.staticDataURL.replace(/\/$/, '')}/regions.json`, method: 'GET', headers: { 'Access-Control-Allow-Origin': '*' } })
+    pending = httpRequest({
+      url: `${settings.staticDataURL.replace(/\/$/, '')}/regions.json`,
+      method: 'GET',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+    })
       .then((res) => {
         if (res.status < 200 || res.status > 299 || !Array.isArray(res.data)) throw new Error(`status ${res.status}`)
         return res.data as RegionNode[]

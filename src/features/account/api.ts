@@ -53,14 +53,22 @@ export interface UserFields {
 }
 
 /** POST /tbUserBase/updateById: saves profile fields of the user (the unit of the business scale is the server's business). */
-export const updateUserById = (data: UserFields): Promise<MainResponse<null>> => mainRequest({ method: 'post', url: '/tbUserBase/updateById', data })
+export const updateUserById = (data: UserFields): Promise<MainResponse<null>> =>
+  mainRequest({ method: 'post', url: '/tbUserBase/updateById', data })
 
 /** POST /ocrAuth/authOCR: reads name and id number off the two sides of an identity card. */
-export const recogniseIdCard = (params: { emblemImg: string; imgUrl: string; type: 0 }): Promise<MainResponse<{ name?: string; id?: string }>> =>
-  mainRequest({ method: 'post', url: '/ocrAuth/authOCR', params })
+export const recogniseIdCard = (params: {
+  emblemImg: string
+  imgUrl: string
+  type: 0
+}): Promise<MainResponse<{ name?: string; id?: string }>> => mainRequest({ method: 'post', url: '/ocrAuth/authOCR', params })
 
 /** POST /authentication/verifyPerson3keysTelecom: checks name, id number and phone together (`data` holds the verdict envelope). */
-export const verifyThreeFactors = (data: { idNo: string; mobileNo: string; name: string }): Promise<MainResponse<{ code?: unknown; msg?: string }>> =>
+export const verifyThreeFactors = (data: {
+  idNo: string
+  mobileNo: string
+  name: string
+}): Promise<MainResponse<{ code?: unknown; msg?: string }>> =>
   mainRequest({ method: 'post', url: '/authentication/verifyPerson3keysTelecom', data })
 
 /** GET /public/user/login: the HTML text of one agreement. */
@@ -76,12 +84,20 @@ export interface VersionAnswer {
 }
 
 /** GET /public/versionNumber: the iOS version check (about page and home page). */
-export const checkVersion = (params: { channel: 'iOS'; equipmentId: string; versionNumber: string }): Promise<MainResponse<VersionAnswer>> =>
-  mainRequest({ method: 'get', url: '/public/versionNumber', params })
+export const checkVersion = (params: {
+  channel: 'iOS'
+  equipmentId: string
+  versionNumber: string
+}): Promise<MainResponse<VersionAnswer>> => mainRequest({ method: 'get', url: '/public/versionNumber', params })
 
 /** POST /tbContractUs/queryPage: the contact people of a region, five a page. */
-export const queryContacts = (data: { areaCode?: string; userId?: string | number; pageNum: number; pageSize: number; params: string }): Promise<MainResponse<PageResult<ContactEntry>>> =>
-  mainRequest({ method: 'post', url: '/tbContractUs/queryPage', data })
+export const queryContacts = (data: {
+  areaCode?: string
+  userId?: string | number
+  pageNum: number
+  pageSize: number
+  params: string
+}): Promise<MainResponse<PageResult<ContactEntry>>> => mainRequest({ method: 'post', url: '/tbContractUs/queryPage', data })
 
 /** GET /tbUserBank/queryPage: every bound account of the user (the server expects pageNum 999 and pageSize 1). */
 export const queryUserBanks = (userId: string | number | undefined): Promise<MainResponse<{ records?: UserBankAccount[] }>> =>
@@ -89,7 +105,9 @@ export const queryUserBanks = (userId: string | number | undefined): Promise<Mai
 
 /** POST /tbUserBank/insert: binds a personal card or a corporate account. */
 export const insertUserBank = (
-  data: { userName: string; cardNo: string; userId?: string | number } | { companyName: string; contactLine: string; cardNo: string; userId?: string | number },
+  data:
+    | { userName: string; cardNo: string; userId?: string | number }
+    | { companyName: string; contactLine: string; cardNo: string; userId?: string | number },
 ): Promise<MainResponse<unknown>> => mainRequest({ method: 'post', url: '/tbUserBank/insert', data })
 
 /** DELETE /tbUserBank/deleteById/<id>: unbinds one account. */
@@ -99,18 +117,21 @@ export const deleteUserBank = (id: string | number): Promise<MainResponse<unknow
 // ---- login, SMS codes, passwords and the account itself
 
 /** GET /login/code: sends an SMS code to the number (`type` 1 for a password reset or change). */
-export const sendSmsCode = (params: { mobile: string; type?: 1 }): Promise<MainResponse<unknown>> => mainRequest({ method: 'get', url: '/login/code', params })
+export const sendSmsCode = (params: { mobile: string; type?: 1 }): Promise<MainResponse<unknown>> =>
+  mainRequest({ method: 'get', url: '/login/code', params })
 
 /** GET /login: by SMS code (a new number registers under `areaCode`) or by the encrypted password; `data` is the login record. */
-export const login = (params: { username: string; code: string; areaCode: string } | { username: string; password: string }): Promise<MainResponse<unknown>> =>
-  mainRequest({ method: 'get', url: '/login', params })
+export const login = (
+  params: { username: string; code: string; areaCode: string } | { username: string; password: string },
+): Promise<MainResponse<unknown>> => mainRequest({ method: 'get', url: '/login', params })
 
 /** POST /user/updatePassword: a new (encrypted) password against an SMS code. */
 export const updatePassword = (data: { mobile: string; smsCode: string; newPassword: string }): Promise<MainResponse<unknown>> =>
   mainRequest({ method: 'post', url: '/user/updatePassword', data })
 
 /** POST /public/addUserRole: the role chosen right after a password login without one. */
-export const addLoginRole = (data: { roleId: string | number; userId: unknown }): Promise<MainResponse<unknown>> => mainRequest({ method: 'post', url: '/public/addUserRole', data })
+export const addLoginRole = (data: { roleId: string | number; userId: unknown }): Promise<MainResponse<unknown>> =>
+  mainRequest({ method: 'post', url: '/public/addUserRole', data })
 
 /** GET /tbUserBase/cancel: cancels the logged-in account. */
 export const cancelAccount = (): Promise<MainResponse<unknown>> => mainRequest({ method: 'get', url: '/tbUserBase/cancel' })
@@ -241,7 +262,8 @@ export const applyPurchaser = (data: PurchaserApplication): Promise<MainResponse
 // ---- regions open for registration and as working region
 
 /** POST /public/selfOptionalArea: the regions open for use, grouped (`data.data`). */
-export const selfOptionalArea = (): Promise<MainResponse<{ data?: unknown }>> => mainRequest({ method: 'post', url: '/public/selfOptionalArea' })
+export const selfOptionalArea = (): Promise<MainResponse<{ data?: unknown }>> =>
+  mainRequest({ method: 'post', url: '/public/selfOptionalArea' })
 
 // ---- the user centre's record pages
 
@@ -258,7 +280,10 @@ export interface MessageGroup {
 }
 
 /** GET /my/message/list: the user's messages grouped by Corvane (the home page asks quietly, for the unread mark). */
-export const queryMessageGroups = (params: { areaCode?: string; userId?: unknown }, quiet = false): Promise<MainResponse<MessageGroup[]>> =>
+export const queryMessageGroups = (
+  params: { areaCode?: string; userId?: unknown },
+  quiet = false,
+): Promise<MainResponse<MessageGroup[]>> =>
   quiet
     ? mainRequest({ method: 'get', url: '/my/message/list', params: { ...params, loadHide: true }, loadHide: true })
     : mainRequest({ method: 'get', url: '/my/message/list', params })
@@ -266,27 +291,33 @@ export const queryMessageGroups = (params: { areaCode?: string; userId?: unknown
 type Query = Record<string, unknown>
 
 /** GET /tbOrderBooking/queryPage: a page of the farmer's deal ledger. */
-export const queryOrderBookings = <T>(params: Query): Promise<MainResponse<PageResult<T>>> => mainRequest({ method: 'get', url: '/tbOrderBooking/queryPage', params })
+export const queryOrderBookings = <T>(params: Query): Promise<MainResponse<PageResult<T>>> =>
+  mainRequest({ method: 'get', url: '/tbOrderBooking/queryPage', params })
 
 /** GET /collection/queryPage: a page of the user's favourites of one type. */
-export const queryCollections = <T>(params: Query): Promise<MainResponse<PageResult<T>>> => mainRequest({ method: 'get', url: '/collection/queryPage', params })
+export const queryCollections = <T>(params: Query): Promise<MainResponse<PageResult<T>>> =>
+  mainRequest({ method: 'get', url: '/collection/queryPage', params })
 
 /** GET /expert/user/question/list: a page of the questions the user asked. */
-export const queryMyQuestions = <T>(params: Query): Promise<MainResponse<PageResult<T>>> => mainRequest({ method: 'get', url: '/expert/user/question/list', params })
+export const queryMyQuestions = <T>(params: Query): Promise<MainResponse<PageResult<T>>> =>
+  mainRequest({ method: 'get', url: '/expert/user/question/list', params })
 
 /** GET /expert/expert/reply/list: a page of the answers the user gave as an expert. */
-export const queryMyAnswers = <T>(params: Query): Promise<MainResponse<PageResult<T>>> => mainRequest({ method: 'get', url: '/expert/expert/reply/list', params })
+export const queryMyAnswers = <T>(params: Query): Promise<MainResponse<PageResult<T>>> =>
+  mainRequest({ method: 'get', url: '/expert/expert/reply/list', params })
 
 /** GET /tbMemberInfo/queryPage: a page of the user's Corvane membership applications. */
-export const queryMemberApplications = <T>(params: Query): Promise<MainResponse<PageResult<T>>> => mainRequest({ method: 'get', url: '/tbMemberInfo/queryPage', params })
+export const queryMemberApplications = <T>(params: Query): Promise<MainResponse<PageResult<T>>> =>
+  mainRequest({ method: 'get', url: '/tbMemberInfo/queryPage', params })
 
 /** POST /beeToolOrder/listForUser: a page of the user's bee-tool applications. */
-export const queryBeeToolOrders = <T>(data: Query): Promise<MainResponse<PageResult<T>>> => mainRequest({ method: 'post', url: '/beeToolOrder/listForUser', data })
+export const queryBeeToolOrders = <T>(data: Query): Promise<MainResponse<PageResult<T>>> =>
+  mainRequest({ method: 'post', url: '/beeToolOrder/listForUser', data })
 
 /** GET /questionReply/home/question/list: a page of the help board's questions. */
 export const queryHelpQuestions = <T>(params: Query): Promise<MainResponse<PageResult<T>>> =>
   mainRequest({ method: 'get', url: '/questionReply/home/question/list', params })
 
 /** GET /questionReply/reply/list: the newest replies to the user's questions (the help board's mark). */
-export const queryNewReplies = (params: Query): Promise<MainResponse<PageResult<unknown>>> => mainRequest({ method: 'get', url: '/questionReply/reply/list', params })
-
+export const queryNewReplies = (params: Query): Promise<MainResponse<PageResult<unknown>>> =>
+  mainRequest({ method: 'get', url: '/questionReply/reply/list', params })

@@ -20,7 +20,8 @@ function show(kind: 'default' | 'loading', message: string, onComplete: (() => v
 }
 
 /** Shows a getToast record of the kind given; a "loading" one stays until the next toast or closeKitToast. */
-export const kitToast = (kind: 'default' | 'loading', message: string, onComplete?: () => void): void => show(kind, message, onComplete, 1000)
+export const kitToast = (kind: 'default' | 'loading', message: string, onComplete?: () => void): void =>
+  show(kind, message, onComplete, 1000)
 
 /** The login pages' message: a "default" kit toast held 1.5 s; `onClose` runs when it has closed. */
 export const loginToast = (message: string, onClose?: () => void): void => show('default', message, onClose, 1500)

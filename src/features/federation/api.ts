@@ -30,7 +30,8 @@ export const price7 = (params: { industrialId: string | number }): Promise<MainR
   mainRequest({ method: 'GET', url: '/goodsPrice/price7', params })
 
 /** GET /goodsSale/queryPage: sale posts (the user's own with onlyShowMe). */
-export const goodsSalePage = (params: Q): Promise<MainResponse<PageResult<GoodsSale>>> => mainRequest({ method: 'GET', url: '/goodsSale/queryPage', params })
+export const goodsSalePage = (params: Q): Promise<MainResponse<PageResult<GoodsSale>>> =>
+  mainRequest({ method: 'GET', url: '/goodsSale/queryPage', params })
 
 /** PUT /goodsSale/update: lists (1) or delists (3) a sale post. */
 export const goodsSaleUpdate = (data: { id: string | number; saleStatus: number }): Promise<MainResponse<null>> =>
@@ -49,7 +50,8 @@ export const goodsCategoryList = (params: { areaCode: string; pageSize: number; 
   mainRequest({ method: 'GET', url: '/goodsCategory/list', params })
 
 /** GET /tbFarmerIoan/queryPage: loan products. */
-export const farmerLoanPage = (params: Q): Promise<MainResponse<PageResult<CreditProduct>>> => mainRequest({ method: 'GET', url: '/tbFarmerIoan/queryPage', params })
+export const farmerLoanPage = (params: Q): Promise<MainResponse<PageResult<CreditProduct>>> =>
+  mainRequest({ method: 'GET', url: '/tbFarmerIoan/queryPage', params })
 
 /** GET /tbFarmerWarrant/queryPage: guarantee products. */
 export const farmerWarrantPage = (params: Q): Promise<MainResponse<PageResult<CreditProduct>>> =>
@@ -64,23 +66,41 @@ export const farmerSubsidyPage = (params: Q): Promise<MainResponse<PageResult<Fa
   mainRequest({ method: 'GET', url: '/farmerSubsidy/queryPage', params })
 
 /** POST /beeInfo/info/list: apiaries, by species. */
-export const beeInfoList = (data: { page: number; pageSize: number; industryTypeId: string | number; type: string }): Promise<MainResponse<PageResult<BeeInfo>>> =>
-  mainRequest({ method: 'POST', url: '/beeInfo/info/list', data })
+export const beeInfoList = (data: {
+  page: number
+  pageSize: number
+  industryTypeId: string | number
+  type: string
+}): Promise<MainResponse<PageResult<BeeInfo>>> => mainRequest({ method: 'POST', url: '/beeInfo/info/list', data })
 
 /** POST /beeTool/tool/list: the tools the council hands out. */
-export const beeToolList = (data: { industryTypeId: string | number; page: number; pageSize: number }): Promise<MainResponse<PageResult<BeeTool>>> =>
-  mainRequest({ method: 'POST', url: '/beeTool/tool/list', data })
+export const beeToolList = (data: {
+  industryTypeId: string | number
+  page: number
+  pageSize: number
+}): Promise<MainResponse<PageResult<BeeTool>>> => mainRequest({ method: 'POST', url: '/beeTool/tool/list', data })
 
 /** The request of GET /beeSalvageMember/queryByUserId, run by the applyType store. */
-export const beeSalvageMemberRequest = (userId: string | number) => ({ method: 'GET' as const, url: '/beeSalvageMember/queryByUserId', params: { userId } })
+export const beeSalvageMemberRequest = (userId: string | number) => ({
+  method: 'GET' as const,
+  url: '/beeSalvageMember/queryByUserId',
+  params: { userId },
+})
 
 /** GET /knowledge/list: a federation's farming-knowledge articles, rows in `data.data`. */
-export const knowledgeList = (params: Q): Promise<MainResponse<PageResult<KnowledgeItem>>> => mainRequest({ method: 'GET', url: '/knowledge/list', params })
+export const knowledgeList = (params: Q): Promise<MainResponse<PageResult<KnowledgeItem>>> =>
+  mainRequest({ method: 'GET', url: '/knowledge/list', params })
 
 /** GET /tbMemberBase/applyMemberDetail: the application the server prepares for the user. */
-export const applyMemberDetail = (params: { IndustryId: string | number; userId?: string | number }): Promise<MainResponse<MemberApplyDetail>> =>
-  mainRequest({ method: 'GET', url: '/tbMemberBase/applyMemberDetail', params })
+export const applyMemberDetail = (params: {
+  IndustryId: string | number
+  userId?: string | number
+}): Promise<MainResponse<MemberApplyDetail>> => mainRequest({ method: 'GET', url: '/tbMemberBase/applyMemberDetail', params })
 
 /** GET /tbMemberBase/applyMember: files the membership application (memberType 0 personal, 1 group). */
-export const applyMember = (params: { IndustryId: string | number; memberType?: number; userId?: string | number; enterpriseId?: unknown }): Promise<MainResponse<null>> =>
-  mainRequest({ method: 'GET', url: '/tbMemberBase/applyMember', params })
+export const applyMember = (params: {
+  IndustryId: string | number
+  memberType?: number
+  userId?: string | number
+  enterpriseId?: unknown
+}): Promise<MainResponse<null>> => mainRequest({ method: 'GET', url: '/tbMemberBase/applyMember', params })

@@ -53,4 +53,3 @@ export function useCoopRefresh() {
 
   return { coop, industryId, userId, areaCode, refresh }
 }
-

@@ -39,7 +39,11 @@ describe('step taps', () => {
 
 describe('tab taps', () => {
   it.each([
-    [0, '生产服务', { step: '养蜂技术', section: 'production', current: 0, scrollTop: 0, stepId: '养蜂技术-0', serviceTypeName: '生产服务' }],
+    [
+      0,
+      '生产服务',
+      { step: '养蜂技术', section: 'production', current: 0, scrollTop: 0, stepId: '养蜂技术-0', serviceTypeName: '生产服务' },
+    ],
     [1, '供销服务', { step: '采购信息', section: 'purchases', current: 1, scrollTop: 2 * 60 }],
     [2, '信用服务', { step: '贷款', section: 'loans', current: 2, scrollTop: 5 * 60, withPosition: true }],
     [3, '政策服务', { step: '政策补贴', section: 'subsidies', current: 3, scrollTop: 8 * 60 }],
@@ -91,7 +95,12 @@ describe('row texts', () => {
   })
 
   it('turns the seven days into MM/DD labels and numbers; no list gives an empty chart', () => {
-    expect(priceChart([{ priceDate: '2026-12-01', price: '28.60' }, { priceDate: '2026-12-02 00:00:00', price: 29 }])).toEqual({ categories: ['12/01', '12/02'], values: [28.6, 29] })
+    expect(
+      priceChart([
+        { priceDate: '2026-12-01', price: '28.60' },
+        { priceDate: '2026-12-02 00:00:00', price: 29 },
+      ]),
+    ).toEqual({ categories: ['12/01', '12/02'], values: [28.6, 29] })
     expect(priceChart(null)).toEqual({ categories: [], values: [] })
   })
 })

@@ -83,7 +83,8 @@ export function categoriesOf(data: unknown): ServiceTypeMenu[] {
  */
 export function stepTap(menu: ServiceTypeMenu[], position: number, name: string): StepRule | null {
   const first = stepsOf(menu[0])
-  if (position < first.length) return { serviceTypeName: '生产服务', current: 0, section: 'production', stepId: first[position]?.stepId ?? '' }
+  if (position < first.length)
+    return { serviceTypeName: '生产服务', current: 0, section: 'production', stepId: first[position]?.stepId ?? '' }
   const rule = STEPS[name]
   return rule ? { ...rule } : null
 }
@@ -98,7 +99,14 @@ export function tabTap(menu: ServiceTypeMenu[], position: number, name: string, 
   if (position === 0) {
     const step = stepsOf(menu[0])[0]
     if (!step) return null
-    return { step: String(step.stepName ?? ''), serviceTypeName: String(menu[0].serviceName ?? ''), current: 0, scrollTop: 0, section: 'production', stepId: step.stepId ?? '' }
+    return {
+      step: String(step.stepName ?? ''),
+      serviceTypeName: String(menu[0].serviceName ?? ''),
+      current: 0,
+      scrollTop: 0,
+      section: 'production',
+      stepId: step.stepId ?? '',
+    }
   }
   const rule = TABS[name]
   if (!rule) return null

@@ -151,7 +151,14 @@ export function useHub(opts: { measureItem?: () => number | undefined } = {}) {
 
   const fetchers = {
     sales: (page: number) =>
-      goodsSalePage({ userAreaCode: areaCode, industryTypeId: industryId, ...base(), page, onlyShowMe: true, ...(filters.saleStatus !== null ? { saleStatus: filters.saleStatus } : {}) }),
+      goodsSalePage({
+        userAreaCode: areaCode,
+        industryTypeId: industryId,
+        ...base(),
+        page,
+        onlyShowMe: true,
+        ...(filters.saleStatus !== null ? { saleStatus: filters.saleStatus } : {}),
+      }),
     purchases: (page: number) =>
       goodsPurchasePage({ ...base(), page, ...coords(), userAreaCode: areaCode, industryTypeId: industryId, ...filters.screenOption }),
     loans: (withPosition: boolean) => (page: number) =>
@@ -320,7 +327,10 @@ export function useHub(opts: { measureItem?: () => number | undefined } = {}) {
 
   // A page that changed a sale post restarts the hub and asks for the sale posts again.
   getOpenerEventChannel().on('toSupplyModal', (payload: unknown) => {
-    const d = ((payload as { data?: { toSupplyModal?: unknown; scrollTop?: unknown } } | null)?.data ?? {}) as { toSupplyModal?: unknown; scrollTop?: unknown }
+    const d = ((payload as { data?: { toSupplyModal?: unknown; scrollTop?: unknown } } | null)?.data ?? {}) as {
+      toSupplyModal?: unknown
+      scrollTop?: unknown
+    }
     showLoading({ title: '加载中' })
     later(1000, hideLoading)
     later(500, () => {
@@ -333,7 +343,8 @@ export function useHub(opts: { measureItem?: () => number | undefined } = {}) {
   })
 
   // ---- member check and contact
-  const isMember = (): boolean => industryId !== '' && members.some((m) => !!m && typeof m === 'object' && String(m.id) === String(industryId))
+  const isMember = (): boolean =>
+    industryId !== '' && members.some((m) => !!m && typeof m === 'object' && String(m.id) === String(industryId))
 
   /** The contact of a row for members, the join prompt for everybody else. */
   function toPhone(row: { linkman?: unknown; linkmanPhone?: unknown }): void {

@@ -17,5 +17,11 @@ export const queryBanners = (pictureType: 0 | 1): Promise<MainResponse<{ records
 /** GET /public/getMenuByAreaCode/v2: the region's menu groups for the stored version type; the home page asks quietly. */
 export const getMenuByAreaCode = (params: { areaCode?: string; userId?: unknown }, quiet = false): Promise<MainResponse<MenuGroup[]>> =>
   quiet
-    ? mainRequest({ method: 'get', url: '/public/getMenuByAreaCode/v2', params: { ...params, loadHide: true }, headers: { versionType: versionTypeHeader() }, loadHide: true })
+    ? mainRequest({
+        method: 'get',
+        url: '/public/getMenuByAreaCode/v2',
+        params: { ...params, loadHide: true },
+        headers: { versionType: versionTypeHeader() },
+        loadHide: true,
+      })
     : mainRequest({ method: 'get', url: '/public/getMenuByAreaCode/v2', params, headers: { versionType: versionTypeHeader() } })

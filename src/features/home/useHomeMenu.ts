@@ -43,7 +43,9 @@ export function useHomeMenu(region: Ref<WorkingRegion>, userId: () => string | n
         if (!isOk(res.data) || !Array.isArray(res.data.data)) return
         const found = res.data.data.filter((g) => g && typeof g === 'object' && g.title !== '为您推荐')
         if (!found.length) return
-        groups.value = found.filter((g) => typeof g.title === 'string' && g.title in BUTTONS).map((g) => button(g.title as string, String(g.id ?? '')))
+        groups.value = found
+          .filter((g) => typeof g.title === 'string' && g.title in BUTTONS)
+          .map((g) => button(g.title as string, String(g.id ?? '')))
       },
       () => log.info('home', 'menu groups unavailable'),
     )

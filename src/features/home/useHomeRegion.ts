@@ -31,7 +31,13 @@ export function useHomeRegion(userId: () => string | number | undefined) {
       return
     }
     address.value = String(stored.area ?? '')
-    userAreaVo.value = { userId: stored.userId ?? '', areaCode: String(stored.areaCode ?? ''), area: String(stored.area ?? ''), description: stored.description ?? '', name: stored.name ?? '' }
+    userAreaVo.value = {
+      userId: stored.userId ?? '',
+      areaCode: String(stored.areaCode ?? ''),
+      area: String(stored.area ?? ''),
+      description: stored.description ?? '',
+      name: stored.name ?? '',
+    }
     loadBanners()
     loadHeader()
     loadWeather(userAreaVo.value.area)
@@ -101,11 +107,30 @@ export function useHomeRegion(userId: () => string | number | undefined) {
   const weatherPicture = computed(() => weatherIcon(weather.value.weather))
   const hasTemperature = computed(() => !isBlank(weather.value.temperature))
   const headerStyle = computed(() =>
-    headerImage.value ? { backgroundImage: `url("${headerImage.value.replace(/["\\\n]/g, '')}")`, backgroundSize: '100% auto', backgroundRepeat: 'no-repeat' } : {},
+    headerImage.value
+      ? {
+          backgroundImage: `url("${headerImage.value.replace(/["\\\n]/g, '')}")`,
+          backgroundSize: '100% auto',
+          backgroundRepeat: 'no-repeat',
+        }
+      : {},
   )
   const showDispatch = computed(() => !!userAreaVo.value.areaCode && userAreaVo.value.areaCode === String(settings.dispatchRegionCode))
   /** The banners of the home region may open the two activity pages. */
   const inHomeRegion = (): boolean => userAreaVo.value.areaCode === String(settings.homeRegionCode)
 
-  return { address, userAreaVo, banners, headerImage, weather, infoIcon, start, weatherPicture, hasTemperature, headerStyle, showDispatch, inHomeRegion }
+  return {
+    address,
+    userAreaVo,
+    banners,
+    headerImage,
+    weather,
+    infoIcon,
+    start,
+    weatherPicture,
+    hasTemperature,
+    headerStyle,
+    showDispatch,
+    inHomeRegion,
+  }
 }

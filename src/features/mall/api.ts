@@ -30,10 +30,12 @@ async function mall<T>(options: ServiceRequestOptions): Promise<ApiResponse<T>> 
 export const jumpLogin = () => mall<MallLogin>({ method: 'POST', url: '/user/jumpLogin', data: {} })
 
 /** GET /goodsMas/category/list: the categories under the mall's catalogue code. */
-export const categoryList = () => mall<MallCategory[]>({ method: 'GET', url: '/goodsMas/category/list', data: { cateCode: MALL_CATE_CODE } })
+export const categoryList = () =>
+  mall<MallCategory[]>({ method: 'GET', url: '/goodsMas/category/list', data: { cateCode: MALL_CATE_CODE } })
 
 /** GET /goodsMas/buyer/recommend/list: the recommended goods (one unpaged list). */
-export const recommendList = () => mall<MallGoodsCard[]>({ method: 'GET', url: '/goodsMas/buyer/recommend/list', data: { cateCode: MALL_CATE_CODE } })
+export const recommendList = () =>
+  mall<MallGoodsCard[]>({ method: 'GET', url: '/goodsMas/buyer/recommend/list', data: { cateCode: MALL_CATE_CODE } })
 
 /** POST /goodsMas/buyer/list: one page of goods matching a word or a category. */
 export const goodsSearch = (data: GoodsSearchBody) => mall<PageResult<MallGoodsCard>>({ method: 'POST', url: '/goodsMas/buyer/list', data })
@@ -85,10 +87,13 @@ export const saveCart = (lines: unknown[]) => mall<unknown>({ method: 'POST', ur
 export const removeCartLines = (skuIds: Array<string | number>) => mall<unknown>({ method: 'POST', url: '/carts/batchSkuId', data: skuIds })
 
 /** POST /collection/insertBatch: collects goods by id. */
-export const collectGoodsBatch = (goodsIds: Array<string | number>) => mall<unknown>({ method: 'POST', url: '/collection/insertBatch', data: goodsIds })
+export const collectGoodsBatch = (goodsIds: Array<string | number>) =>
+  mall<unknown>({ method: 'POST', url: '/collection/insertBatch', data: goodsIds })
 
 /** POST /OrderStore/submitOrder: creates the order of a confirmation. */
-export const submitOrder = (data: SubmitOrderBody) => mall<{ orderId?: string | number }>({ method: 'POST', url: '/OrderStore/submitOrder', data })
+export const submitOrder = (data: SubmitOrderBody) =>
+  mall<{ orderId?: string | number }>({ method: 'POST', url: '/OrderStore/submitOrder', data })
 
 /** GET /OrderStore/{id}: one order of the buyer (its `orderStatus`: 1 unpaid, 2 paid, …). */
-export const mallOrder = (id: string | number) => mall<{ orderStatus?: number | string }>({ method: 'GET', url: `/OrderStore/${encodeURIComponent(String(id))}` })
+export const mallOrder = (id: string | number) =>
+  mall<{ orderStatus?: number | string }>({ method: 'GET', url: `/OrderStore/${encodeURIComponent(String(id))}` })

@@ -1,7 +1,25 @@
 import { describe, expect, it } from 'vitest'
-import { allMarked, cartOf, goodsCount, markedGoodsIds, markedSkuIds, markedText, toggleAll, toggleGoods, toggleLine, toggleShop, typedCount } from './cart'
+import {
+  allMarked,
+  cartOf,
+  goodsCount,
+  markedGoodsIds,
+  markedSkuIds,
+  markedText,
+  toggleAll,
+  toggleGoods,
+  toggleLine,
+  toggleShop,
+  typedCount,
+} from './cart'
 
-const line = (skuId: string, price: number, count: number, checked = false, goodsId = skuId.split('-')[0]) => ({ skuId, price, count, checked, goodsId })
+const line = (skuId: string, price: number, count: number, checked = false, goodsId = skuId.split('-')[0]) => ({
+  skuId,
+  price,
+  count,
+  checked,
+  goodsId,
+})
 /** One shop with g1 (0.1 and 0.2 yuan, unmarked) and g2 (one marked line, 5 × 2). */
 const cart = () =>
   cartOf([
@@ -15,7 +33,11 @@ const cart = () =>
     },
   ])
 
-const marks = (c: ReturnType<typeof cart>) => [c[0].shopChecked, c[0].goodsList.map((g) => g.goodsChecked), c[0].goodsList.map((g) => g.cartItems.map((l) => l.checked))]
+const marks = (c: ReturnType<typeof cart>) => [
+  c[0].shopChecked,
+  c[0].goodsList.map((g) => g.goodsChecked),
+  c[0].goodsList.map((g) => g.cartItems.map((l) => l.checked)),
+]
 
 describe('cart marks', () => {
   it('derives goods and shop marks from the lines at load, and counts goods blocks', () => {
@@ -41,7 +63,11 @@ describe('cart marks', () => {
 
   it.each([
     ['shop on', (c: ReturnType<typeof cart>) => toggleShop(c[0]), [true, [true, true], [[true, true], [true]]]],
-    ['goods g2 off', (c: ReturnType<typeof cart>) => toggleGoods(c[0], c[0].goodsList[1]), [false, [false, false], [[false, false], [false]]]],
+    [
+      'goods g2 off',
+      (c: ReturnType<typeof cart>) => toggleGoods(c[0], c[0].goodsList[1]),
+      [false, [false, false], [[false, false], [false]]],
+    ],
     ['goods g1 on', (c: ReturnType<typeof cart>) => toggleGoods(c[0], c[0].goodsList[0]), [true, [true, true], [[true, true], [true]]]],
     ['全选 on', (c: ReturnType<typeof cart>) => toggleAll(c), [true, [true, true], [[true, true], [true]]]],
     ['全选 twice', (c: ReturnType<typeof cart>) => (toggleAll(c), toggleAll(c)), [false, [false, false], [[false, false], [false]]]],

@@ -46,7 +46,12 @@ export function cartOf(data: unknown): CartShop[] {
     const goodsList = records(shop.goodsList).map((goods) => {
       const cartItems = records(goods.cartItems)
         .filter((line) => line.skuId !== undefined && line.skuId !== null && line.skuId !== '')
-        .map((line) => ({ ...line, skuId: line.skuId as string | number, count: Math.max(1, Math.floor(quantityOf(line.count)) || 1), checked: line.checked === true }))
+        .map((line) => ({
+          ...line,
+          skuId: line.skuId as string | number,
+          count: Math.max(1, Math.floor(quantityOf(line.count)) || 1),
+          checked: line.checked === true,
+        }))
       return { ...goods, cartItems, goodsChecked: every(cartItems, (l) => l.checked) }
     })
     return { ...shop, goodsList, shopChecked: every(goodsList, (g) => g.goodsChecked) }
@@ -98,7 +103,11 @@ export function toggleAll(cart: CartShop[]): void {
 
 /** Σ price × count over the marked lines, in fen (rounded once). */
 export const markedFen = (cart: CartShop[]): number =>
-  sumProductsFen(linesOf(cart).filter((l) => l.checked).map((l) => [l.price, l.count] as const))
+  sumProductsFen(
+    linesOf(cart)
+      .filter((l) => l.checked)
+      .map((l) => [l.price, l.count] as const),
+  )
 
 export const markedText = (cart: CartShop[]): string => fenToText(markedFen(cart))
 
@@ -110,8 +119,15 @@ export function typedCount(text: string): number | null {
 
 /** The goods ids of the marked lines, each once, in display order. */
 export const markedGoodsIds = (cart: CartShop[]): Array<string | number> => [
-  ...new Set(linesOf(cart).filter((l) => l.checked && l.goodsId !== undefined && l.goodsId !== null).map((l) => l.goodsId as string | number)),
+  ...new Set(
+    linesOf(cart)
+      .filter((l) => l.checked && l.goodsId !== undefined && l.goodsId !== null)
+      .map((l) => l.goodsId as string | number),
+  ),
 ]
 
 /** The SKU ids of the marked lines, in display order. */
-export const markedSkuIds = (cart: CartShop[]): Array<string | number> => linesOf(cart).filter((l) => l.checked).map((l) => l.skuId)
+export const markedSkuIds = (cart: CartShop[]): Array<string | number> =>
+  linesOf(cart)
+    .filter((l) => l.checked)
+    .map((l) => l.skuId)

@@ -9,7 +9,8 @@ export function priceLine(price: unknown, unit: unknown): string {
 }
 
 /** Picture addresses joined by commas, as a list (empty entries kept, so positions hold). */
-export const pictureList = (images: unknown): string[] => (typeof images === 'string' && images ? images.split(',').map((s) => s.trim()) : [])
+export const pictureList = (images: unknown): string[] =>
+  typeof images === 'string' && images ? images.split(',').map((s) => s.trim()) : []
 
 /** The first picture of a comma-joined list, or "". */
 export const firstPicture = (images: unknown): string => pictureList(images).find((s) => s) ?? ''

@@ -56,7 +56,10 @@ describe('mallSession', () => {
   })
 
   it('drops the mall token when a mall reply says 401, so the next page signs in again', async () => {
-    server = mallServer({ '/goodsMas/buyer/recommend/list': refused(401), 'POST /user/jumpLogin': ok({ storeToken: 'st-new', loginId: 'M1' }) })
+    server = mallServer({
+      '/goodsMas/buyer/recommend/list': refused(401),
+      'POST /user/jumpLogin': ok({ storeToken: 'st-new', loginId: 'M1' }),
+    })
     storage.set('token', 't1')
     storage.set('storeToken', 'st-old')
     storage.set('loginId', 'M1')

@@ -14,7 +14,11 @@ beforeEach(() => (toasts.length = 0))
 describe('useSkuPicker', () => {
   it('totals price to the fen times quantity, exactly', () => {
     const p = useSkuPicker()
-    p.setSpecs([{ id: 'a', price: 0.1, stkQty: 99 }, { id: 'b', price: 0.2, stkQty: 99 }, { id: 'c', price: 1.005, stkQty: 99 }])
+    p.setSpecs([
+      { id: 'a', price: 0.1, stkQty: 99 },
+      { id: 'b', price: 0.2, stkQty: 99 },
+      { id: 'c', price: 1.005, stkQty: 99 },
+    ])
     p.type(0, '3')
     p.type(1, '1')
     p.type(2, '2')

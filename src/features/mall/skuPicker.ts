@@ -63,7 +63,9 @@ export function useSkuPicker() {
 
   /** The rows with a quantity, in row order, as cart lines. */
   const lines = (): CartLine[] =>
-    rows.value.filter((r) => qtyOf(r) > 0 && r.id !== undefined && r.id !== null).map((r) => ({ num: qtyOf(r), skuId: r.id as string | number }))
+    rows.value
+      .filter((r) => qtyOf(r) > 0 && r.id !== undefined && r.id !== null)
+      .map((r) => ({ num: qtyOf(r), skuId: r.id as string | number }))
 
   return { rows, setSpecs, reset, canLower, canRaise, lower, raise, type, totalFen, totalText, lines }
 }

@@ -23,7 +23,19 @@ const order = {
   id: 4101,
   enterpriseId: 2201,
   enterpriseType: 5000071,
-  tbServiceProjectList: [{ id: 11, projectName: '复合肥', projectPrice: 12.5, projectPriceUnit: '袋', value0: '03', purchaseNum: '03', projectId: 11, amount: '37.50', listPrice: '37.50' }],
+  tbServiceProjectList: [
+    {
+      id: 11,
+      projectName: '复合肥',
+      projectPrice: 12.5,
+      projectPriceUnit: '袋',
+      value0: '03',
+      purchaseNum: '03',
+      projectId: 11,
+      amount: '37.50',
+      listPrice: '37.50',
+    },
+  ],
 }
 
 beforeAll(async () => {
@@ -93,7 +105,12 @@ describe('farm-supply confirmation', { timeout: 30000 }, () => {
     await new Promise((r) => setTimeout(r, 1010))
     await submit(page)
     expect(server.to('/tbServiceOrder/insert')).toHaveLength(1)
-    expect(server.to('/alipay/pay')[0].query).toEqual({ totalAmount: '32.5', createUserId: '1001', subject: '复合肥 45% 硫酸钾型', outTradeNo: '990001' })
+    expect(server.to('/alipay/pay')[0].query).toEqual({
+      totalAmount: '32.5',
+      createUserId: '1001',
+      subject: '复合肥 45% 硫酸钾型',
+      outTradeNo: '990001',
+    })
     expect(pay).toHaveBeenCalledWith('a=1&b="2"')
     expect(loadings).toContain('正在调起支付宝支付')
     expect(topPath()).toBe(PAY_SUCCESS.slice(1))
@@ -208,7 +225,10 @@ describe('Alipay hand-off on iOS', { timeout: 30000 }, () => {
 describe('farm-supply pay result page', { timeout: 30000 }, () => {
   it('asks whether the order is paid every 3 s and confirms it once when it is', async () => {
     let answers = [false, true]
-    const server = fakeTransport({ '/tbServiceOrder/queryIsPaid': () => ok(answers.shift() ?? true), 'PUT /tbServiceOrder/update': ok(null) })
+    const server = fakeTransport({
+      '/tbServiceOrder/queryIsPaid': () => ok(answers.shift() ?? true),
+      'PUT /tbServiceOrder/update': ok(null),
+    })
     await restartAt(PAY_SUCCESS)
     w = await mountApp()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
@@ -249,7 +269,15 @@ describe('farm-supply pay result page', { timeout: 30000 }, () => {
 })
 
 describe('coupon choice page', { timeout: 30000 }, () => {
-  const coupon = (id: number, over: Record<string, unknown> = {}) => ({ id, couponsAmount: 5, fullAmount: 30, couponsType: 'agLucky', startTime: '2026-01-01 08:00:00', endTime: '2027-12-31 23:59:59', ...over })
+  const coupon = (id: number, over: Record<string, unknown> = {}) => ({
+    id,
+    couponsAmount: 5,
+    fullAmount: 30,
+    couponsType: 'agLucky',
+    startTime: '2026-01-01 08:00:00',
+    endTime: '2027-12-31 23:59:59',
+    ...over,
+  })
 
   it('lists both kinds, and a coupon chosen in one tab is committed from the other', async () => {
     const server = fakeTransport({
@@ -265,7 +293,12 @@ describe('coupon choice page', { timeout: 30000 }, () => {
     w = await mountApp()
     ch!.emit('getDetails', { id: 4101, enterpriseId: 2201, priceNub: '37.50', other: 1 })
     await settle()
-    expect(server.to('/marketMyCoupons/for/goods/list')[0].query).toEqual({ goodsId: '4101', serviceEnterpriseId: '2201', totalAmount: '37.50', userId: '1001' })
+    expect(server.to('/marketMyCoupons/for/goods/list')[0].query).toEqual({
+      goodsId: '4101',
+      serviceEnterpriseId: '2201',
+      totalAmount: '37.50',
+      userId: '1001',
+    })
     expect(w.get('[data-test="tab-privilege"]').text()).toBe('会员尊享券（1张）')
     expect(w.get('[data-test="tab-lucky"]').text()).toBe('好运券（1张）')
     const row = w.get('[data-test="coupon"]').text()

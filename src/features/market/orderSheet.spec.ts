@@ -13,7 +13,12 @@ import {
   type ServiceProject,
 } from './orderSheet'
 
-const project = (id: number, price: number | string, units: string): ServiceProject => ({ id, projectName: `p${id}`, projectPrice: price, projectPriceUnit: units })
+const project = (id: number, price: number | string, units: string): ServiceProject => ({
+  id,
+  projectName: `p${id}`,
+  projectPrice: price,
+  projectPriceUnit: units,
+})
 
 /** Types quantities into fresh projects and prices them. */
 function sheet(mode: PricingMode, lines: Array<[price: number | string, units: string, typed: string[]]>) {
@@ -25,9 +30,33 @@ function sheet(mode: PricingMode, lines: Array<[price: number | string, units: s
 
 describe('pricing', () => {
   it.each([
-    { name: 'acres × days beside a one-unit project', lines: [[50, '亩/天', ['4', '2']], [120, '亩', ['3']]], total: '760.00', amounts: ['400.00', '360.00'] },
-    { name: 'two one-unit projects', lines: [[10, '亩', ['2']], [5, '亩', ['3']]], total: '35.00', amounts: ['20.00', '15.00'] },
-    { name: 'a cleared field', lines: [[10, '亩', ['']], [5, '亩', ['3']]], total: '15.00', amounts: ['0.00', '15.00'] },
+    {
+      name: 'acres × days beside a one-unit project',
+      lines: [
+        [50, '亩/天', ['4', '2']],
+        [120, '亩', ['3']],
+      ],
+      total: '760.00',
+      amounts: ['400.00', '360.00'],
+    },
+    {
+      name: 'two one-unit projects',
+      lines: [
+        [10, '亩', ['2']],
+        [5, '亩', ['3']],
+      ],
+      total: '35.00',
+      amounts: ['20.00', '15.00'],
+    },
+    {
+      name: 'a cleared field',
+      lines: [
+        [10, '亩', ['']],
+        [5, '亩', ['3']],
+      ],
+      total: '15.00',
+      amounts: ['0.00', '15.00'],
+    },
     { name: 'a two-unit project missing a quantity', lines: [[50, '亩/天', ['4']]], total: '0.00', amounts: ['0.00'] },
     { name: 'a two-unit project with a 0', lines: [[50, '亩/天', ['4', '0']]], total: '0.00', amounts: ['0.00'] },
     { name: 'decimal quantities', lines: [['19.99', '亩', ['0.5']]], total: '10.00', amounts: ['10.00'] },
@@ -41,7 +70,15 @@ describe('pricing', () => {
     { name: 'one bag line', lines: [['12.5', '袋', ['3']]], total: '37.50', amounts: ['37.50'] },
     { name: 'bags plus boxes', lines: [[5, '袋/箱', ['10', '2']]], total: '60.00', amounts: ['60.00'] },
     { name: 'a 0 left out', lines: [[5, '袋/箱', ['0', '2']]], total: '10.00', amounts: ['10.00'] },
-    { name: 'exact subtotals summed before rounding', lines: [['0.001', '袋', ['5']], ['0.001', '袋', ['5']]], total: '0.01', amounts: ['0.01', '0.01'] },
+    {
+      name: 'exact subtotals summed before rounding',
+      lines: [
+        ['0.001', '袋', ['5']],
+        ['0.001', '袋', ['5']],
+      ],
+      total: '0.01',
+      amounts: ['0.01', '0.01'],
+    },
   ] as const)('adds: $name', ({ lines, total, amounts }) => {
     const s = sheet('add', lines as never)
     expect(s.total).toBe(total)
@@ -81,7 +118,10 @@ describe('what goes into the order', () => {
   })
 
   it('keeps only projects with a first quantity', () => {
-    const { projects } = sheet('multiply', [[10, '亩', ['2']], [5, '亩', ['']]])
+    const { projects } = sheet('multiply', [
+      [10, '亩', ['2']],
+      [5, '亩', ['']],
+    ])
     expect(retainedProjects(projects).map((p) => p.id)).toEqual([1])
     expect(projects).toHaveLength(2)
   })

@@ -120,7 +120,8 @@ export interface CouponRuleInput {
 }
 
 /** The readiness flag: address, day and a total above 0. */
-export const sheetReady = (i: Pick<CouponRuleInput, 'addressOk' | 'dayChosen' | 'totalFen'>): boolean => i.addressOk && i.dayChosen && i.totalFen > 0
+export const sheetReady = (i: Pick<CouponRuleInput, 'addressOk' | 'dayChosen' | 'totalFen'>): boolean =>
+  i.addressOk && i.dayChosen && i.totalFen > 0
 
 /** The coupon rule, run after every quantity input and day choice. */
 export function couponStep(i: CouponRuleInput): CouponStep {

@@ -65,7 +65,9 @@ describe('service-order payment', () => {
   it('on iOS the result page opens once and a native failure replaces it', async () => {
     setPlatform('ios')
     let answer: ((r: { code: number; msg?: string }) => void) | undefined
-    setNativeModules({ corvane: { tarvelAlipay: (_s: string, done: (r: { code: number }) => void) => (answer = done) } as unknown as CorvaneModule })
+    setNativeModules({
+      corvane: { tarvelAlipay: (_s: string, done: (r: { code: number }) => void) => (answer = done) } as unknown as CorvaneModule,
+    })
     const { pages } = await run()
     expect(pages).toEqual(['myOrder', 'paySuccess'])
     answer!({ code: 1, msg: 'cancel' })

@@ -159,7 +159,11 @@ async function payOnIOS(input: PayInput, variant: PayVariant): Promise<PayOutcom
   if (text === null) return 'refused'
   if (variant.iosResultOnly) {
     // the result page asks the service; the native answer changes nothing
-    tarvelAliPay(text, () => undefined, () => undefined)
+    tarvelAliPay(
+      text,
+      () => undefined,
+      () => undefined,
+    )
     await open(push, variant.resultPage, variant.resultPayload(input.orderId))
     return 'handedOff'
   }

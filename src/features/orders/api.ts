@@ -41,5 +41,11 @@ export const viewServiceAppraisals = (params: { orderId: string | number; projec
   request<ServiceAppraisal[]>({ method: 'GET', url: '/tbServiceAppraisal/view', params })
 
 /** GET /tbServiceAppraisal/recommended/list: items to recommend after a review. */
-export const recommendedItems = (params: { page: number; pageSize: number; userId: unknown; areaCode: string; manageId: unknown }): Promise<PageResult<RecommendedItem>> =>
+export const recommendedItems = (params: {
+  page: number
+  pageSize: number
+  userId: unknown
+  areaCode: string
+  manageId: unknown
+}): Promise<PageResult<RecommendedItem>> =>
   request<PageResult<RecommendedItem>>({ method: 'GET', url: '/tbServiceAppraisal/recommended/list', params })

@@ -11,7 +11,9 @@ export const REVIEW_LOOK = '/pages/user/appraisePage/appraiseLook/appraiseLook'
 
 /** The review reading page for a farm-input order: its reviews, then the kind "农资". */
 export async function openFarmInputReviews(order: ServiceOrder): Promise<void> {
-  await push(REVIEW_LOOK, { send: { postDetails: { orderId: order.id, enterpriseTypeName: order.serviceTypeName }, postType: { name: '农资' } } })
+  await push(REVIEW_LOOK, {
+    send: { postDetails: { orderId: order.id, enterpriseTypeName: order.serviceTypeName }, postType: { name: '农资' } },
+  })
 }
 
 /** The review form with the order as given. */
@@ -38,7 +40,12 @@ export async function payFarmInput(order: ServiceOrder, amount: unknown): Promis
   paying = true
   try {
     return await AlipayOrderPayment(
-      { amount: amount as number | string, subject: String(order.serviceTypeName ?? ''), tradeNo: String(order.orderNumber ?? ''), orderId: order.id ?? null },
+      {
+        amount: amount as number | string,
+        subject: String(order.serviceTypeName ?? ''),
+        tradeNo: String(order.orderNumber ?? ''),
+        orderId: order.id ?? null,
+      },
       PAY_VARIANTS.farmInput,
     )
   } finally {

@@ -56,7 +56,10 @@ export interface ReviewBlock {
   unnamed: 'Y' | 'N'
   fileList: PictureEntry[]
   /** the fields taken from the order and its line, sent as they are */
-  fixed: Pick<ReviewRecord, 'manageId' | 'manageName' | 'manageImage' | 'orderId' | 'projectId' | 'projectPrice' | 'projectPriceUnit' | 'serviceType'>
+  fixed: Pick<
+    ReviewRecord,
+    'manageId' | 'manageName' | 'manageImage' | 'orderId' | 'projectId' | 'projectPrice' | 'projectPriceUnit' | 'serviceType'
+  >
 }
 
 type Line = OrderLine & { orderId?: unknown; projectId?: unknown }
@@ -104,7 +107,8 @@ export function reviewRecords(blocks: readonly ReviewBlock[], user: { id?: strin
 }
 
 /** The pictures of a review: the pieces of `images`, empty ones skipped. */
-export const reviewPictures = (images: unknown): string[] => (typeof images === 'string' ? images.split(',').filter((p) => p.trim() !== '') : [])
+export const reviewPictures = (images: unknown): string[] =>
+  typeof images === 'string' ? images.split(',').filter((p) => p.trim() !== '') : []
 
 /** A review's day as "YYYY.MM.DD" ("" when unreadable). */
 export function reviewDate(t: unknown): string {
@@ -114,17 +118,19 @@ export function reviewDate(t: unknown): string {
 }
 
 /** Whether the review carries a rating to draw. */
-export const hasStars = (r: ServiceAppraisal): boolean => r.descStar !== undefined && r.descStar !== null && r.descStar !== '' && Number(r.descStar) > 0
+export const hasStars = (r: ServiceAppraisal): boolean =>
+  r.descStar !== undefined && r.descStar !== null && r.descStar !== '' && Number(r.descStar) > 0
 
 export type ReviewType = '' | 'praise' | 'bad'
 
 /** The review list's tabs; with counts once an answer came. */
 export function reviewTabs(counts: { praise: number; bad: number } | null): Array<{ title: string; type: ReviewType }> {
-  if (!counts) return [
-    { title: '全部', type: '' },
-    { title: '好评', type: 'praise' },
-    { title: '差评', type: 'bad' },
-  ]
+  if (!counts)
+    return [
+      { title: '全部', type: '' },
+      { title: '好评', type: 'praise' },
+      { title: '差评', type: 'bad' },
+    ]
   return [
     { title: `全部（${counts.praise + counts.bad}）`, type: '' },
     { title: `好评（${counts.praise}）`, type: 'praise' },

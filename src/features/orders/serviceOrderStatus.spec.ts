@@ -59,7 +59,14 @@ describe('service order status', () => {
     expect(is(500000421, '500000421')).toBe(true)
     expect(is(' 500000421 ', '500000421')).toBe(true)
     expect(is(null, '500000421')).toBe(false)
-    expect(['cash', 'alipay', 'Alipay', 'wechat', 'bank', 'x'].map(payTypeLabel)).toEqual(['线下支付', '支付宝', '支付宝', '微信', '银行卡', ''])
+    expect(['cash', 'alipay', 'Alipay', 'wechat', 'bank', 'x'].map(payTypeLabel)).toEqual([
+      '线下支付',
+      '支付宝',
+      '支付宝',
+      '微信',
+      '银行卡',
+      '',
+    ])
   })
 })
 
@@ -93,8 +100,18 @@ describe('workspace button tables', () => {
     const [cancel, , accept] = operatorRowButtons('500000423')
     expect([cancel.to, cancel.remarks, cancel.submit, cancel.success]).toEqual(['500000427', '确定取消订单吗？', '确认', '取消成功'])
     expect([accept.to, accept.success]).toEqual(['500000424', '接单成功'])
-    expect(operatorRowButtons('500000424')[1]).toMatchObject({ to: '500000425', remarks: '确定开始吗？', submit: '确定', success: '开始服务' })
-    expect(operatorRowButtons('500000425')[1]).toMatchObject({ to: '500000426', remarks: '确认完成吗？', submit: '确认完成', success: '服务完成' })
+    expect(operatorRowButtons('500000424')[1]).toMatchObject({
+      to: '500000425',
+      remarks: '确定开始吗？',
+      submit: '确定',
+      success: '开始服务',
+    })
+    expect(operatorRowButtons('500000425')[1]).toMatchObject({
+      to: '500000426',
+      remarks: '确认完成吗？',
+      submit: '确认完成',
+      success: '服务完成',
+    })
     expect(providerRowButtons('500000421')[0]).toMatchObject({ to: '500000429', remarks: '确认取消吗？', submit: '确认' })
     expect(labels(farmSupplyButtons(500000472))).toEqual(['联系客户', '确认接单'])
     expect(farmSupplyButtons('500000472')[1].to).toBe('500000473')

@@ -47,7 +47,12 @@ export const statusTitle = (status: unknown): string => TITLES[String(status ?? 
 /** A label for lists that get no `statusName` from the server. */
 export const statusLabel = (status: unknown): string =>
   TITLES[String(status ?? '')] ??
-  ({ '500000427': '已取消', '500000471': '待支付', '500000472': '待确认', '500000473': '已确认', '500000474': '已完成' } as Record<string, string>)[String(status ?? '')] ??
+  (
+    { '500000427': '已取消', '500000471': '待支付', '500000472': '待确认', '500000473': '已确认', '500000474': '已完成' } as Record<
+      string,
+      string
+    >
+  )[String(status ?? '')] ??
   ''
 
 export interface StatusTab {
@@ -115,7 +120,8 @@ const DETAIL_BUTTONS: Record<string, FarmerAction[]> = {
 }
 
 /** The foot buttons of the farmer's order details (there 去评价 and 确认完成 are the main ones). */
-export const farmerDetailActions = (status: unknown): FarmerButton[] => (DETAIL_BUTTONS[String(status ?? '')] ?? []).map((k) => FARMER_BUTTONS[k])
+export const farmerDetailActions = (status: unknown): FarmerButton[] =>
+  (DETAIL_BUTTONS[String(status ?? '')] ?? []).map((k) => FARMER_BUTTONS[k])
 
 /** The labels of the details' foot buttons, as they read. */
 export const farmerDetailButtons = (status: unknown): string[] => farmerDetailActions(status).map((b) => b.label)
@@ -177,8 +183,9 @@ const A = {
 } as const satisfies Record<string, WorkspaceAction>
 
 type ButtonTable = Record<string, readonly WorkspaceAction[]>
-const pick = (table: ButtonTable, status: unknown, always: readonly WorkspaceAction[] = []): WorkspaceAction[] =>
-  [...(table[String(status ?? '').trim()] ?? always)]
+const pick = (table: ButtonTable, status: unknown, always: readonly WorkspaceAction[] = []): WorkspaceAction[] => [
+  ...(table[String(status ?? '').trim()] ?? always),
+]
 
 /** Row buttons of the provider's service order list, in order; every other status only calls. */
 const PROVIDER_ROW: ButtonTable = {
@@ -256,7 +263,8 @@ export function farmInputListActions(row: { status?: unknown; isAppraisal?: unkn
 }
 
 /** The labels of a farm-input row's buttons, as they read. */
-export const farmInputListButtons = (row: { status?: unknown; isAppraisal?: unknown }): string[] => farmInputListActions(row).map((b) => b.label)
+export const farmInputListButtons = (row: { status?: unknown; isAppraisal?: unknown }): string[] =>
+  farmInputListActions(row).map((b) => b.label)
 
 /** The foot buttons of the farm-input details: the first rule that applies, after 电话联系 at 500000472. */
 export function farmInputDetailActions(order: { status?: unknown; isAppraisal?: unknown }): FarmerButton[] {
@@ -277,7 +285,8 @@ export function farmInputDetailActions(order: { status?: unknown; isAppraisal?: 
 }
 
 /** The labels of the farm-input details' foot buttons, as they read. */
-export const farmInputDetailButtons = (order: { status?: unknown; isAppraisal?: unknown }): string[] => farmInputDetailActions(order).map((b) => b.label)
+export const farmInputDetailButtons = (order: { status?: unknown; isAppraisal?: unknown }): string[] =>
+  farmInputDetailActions(order).map((b) => b.label)
 
 /** A change the farmer makes to a farm-input order: the question, what is sent and the success toast. */
 export interface FarmInputChange {

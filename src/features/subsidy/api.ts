@@ -11,12 +11,7 @@ export const queryCropByPolicyId = (params: { policyId: Id | undefined }): Promi
 export const userDetails = (params: { areaCode: string; userId: Id | undefined }): Promise<MainResponse<Record<string, unknown> | null>> =>
   mainRequest({ method: 'GET', url: '/tbUserBase/userDetails', params })
 
-export {
-  subsidyPolicyList,
-  subsidyPolicyBatch,
-  addSubsidy,
-  saveOrUpdatePoint,
-} from '@/common/api/subsidy'
+export { subsidyPolicyList, subsidyPolicyBatch, addSubsidy, saveOrUpdatePoint } from '@/common/api/subsidy'
 
 /** The text of a refusal: these resources put it in `message`, a few in `msg`. */
 export const refusalText = (body: { message?: unknown; msg?: unknown } | null | undefined): string =>

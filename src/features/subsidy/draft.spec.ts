@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { addPoint, applicationBody, batchEntriesOf, checkPoint, deletePoint, replacePoint, withCropRow, withoutCropRow, type PointInput } from './draft'
+import {
+  addPoint,
+  applicationBody,
+  batchEntriesOf,
+  checkPoint,
+  deletePoint,
+  replacePoint,
+  withCropRow,
+  withoutCropRow,
+  type PointInput,
+} from './draft'
 import type { BatchEntry, SubsidyDraft, SubsidyPoint } from './types'
 
 const point = (over: Partial<SubsidyPoint> = {}): SubsidyPoint => ({
@@ -41,13 +51,32 @@ describe('draft points', () => {
 
 describe('application body', () => {
   const who = { areaCode: '610102', userId: 1001, phoneNumber: '13800000001', userRealName: '王建国', idCard: '610102199001011234' }
-  const base: SubsidyDraft = { policyId: 'P1', policyName: '小麦补贴', subsidyPointList: [point()], enterpriseName: '绿源合作社', enterpriseCode: '91610000MA6TXXXX0X', enterprisePhoneNumber: '02988886666' }
+  const base: SubsidyDraft = {
+    policyId: 'P1',
+    policyName: '小麦补贴',
+    subsidyPointList: [point()],
+    enterpriseName: '绿源合作社',
+    enterpriseCode: '91610000MA6TXXXX0X',
+    enterprisePhoneNumber: '02988886666',
+  }
 
   it.each([
-    ['个人', { ...base, declarationType: 0 as const }, { applyForWay: 0, name: '王建国', idCard: '610102199001011234', phoneNumber: '13800000001' }],
-    ['企业', { ...base, declarationType: 1 as const }, { applyForWay: 1, name: '绿源合作社', idCard: '91610000MA6TXXXX0X', phoneNumber: '02988886666' }],
+    [
+      '个人',
+      { ...base, declarationType: 0 as const },
+      { applyForWay: 0, name: '王建国', idCard: '610102199001011234', phoneNumber: '13800000001' },
+    ],
+    [
+      '企业',
+      { ...base, declarationType: 1 as const },
+      { applyForWay: 1, name: '绿源合作社', idCard: '91610000MA6TXXXX0X', phoneNumber: '02988886666' },
+    ],
     // a draft field of the same name wins over the person's defaults, but not over name and idCard
-    ['个人, draft phone', { ...base, declarationType: 0 as const, phoneNumber: '13900000000', name: 'x', idCard: 'y' }, { applyForWay: 0, name: '王建国', idCard: '610102199001011234', phoneNumber: '13900000000' }],
+    [
+      '个人, draft phone',
+      { ...base, declarationType: 0 as const, phoneNumber: '13900000000', name: 'x', idCard: 'y' },
+      { applyForWay: 0, name: '王建国', idCard: '610102199001011234', phoneNumber: '13900000000' },
+    ],
     ['no type', { ...base }, { name: '王建国', phoneNumber: '13800000001' }],
   ])('%s', (_label, draft, expected) => {
     const body = applicationBody(draft, who)
@@ -59,8 +88,17 @@ describe('application body', () => {
 })
 
 describe('point editor steps', () => {
-  const batch = (...areas: string[]): BatchEntry => ({ policyBatchId: 'B', plantPoint: '夏播', subsidyCropList: areas.map((a, i) => ({ cropName: '小麦', cropScale: a, indexChildId: i + 1 })) })
-  const input = (scale: string, ...batches: BatchEntry[]): PointInput => ({ area: '610124101001', detailedsAddress: '西安市 周至县 哑柏镇 东村', scale, batches })
+  const batch = (...areas: string[]): BatchEntry => ({
+    policyBatchId: 'B',
+    plantPoint: '夏播',
+    subsidyCropList: areas.map((a, i) => ({ cropName: '小麦', cropScale: a, indexChildId: i + 1 })),
+  })
+  const input = (scale: string, ...batches: BatchEntry[]): PointInput => ({
+    area: '610124101001',
+    detailedsAddress: '西安市 周至县 哑柏镇 东村',
+    scale,
+    batches,
+  })
 
   it.each([
     ['no location', { ...input('100'), area: '' }, '请完善信息'],
@@ -84,7 +122,14 @@ describe('point editor steps', () => {
 
   it('builds batch entries and numbers added rows by the row count', () => {
     const [entry] = batchEntriesOf([{ id: 'B1', plantPoint: '夏播', deadline: '2027-06-30', extra: 1 }])
-    expect(entry).toEqual({ policyBatchId: 'B1', policyBatchName: '夏播', plantPoint: '夏播', deadline: '2027-06-30', extra: 1, subsidyCropList: [{ cropName: '', cropScale: '', indexChildId: 1 }] })
+    expect(entry).toEqual({
+      policyBatchId: 'B1',
+      policyBatchName: '夏播',
+      plantPoint: '夏播',
+      deadline: '2027-06-30',
+      extra: 1,
+      subsidyCropList: [{ cropName: '', cropScale: '', indexChildId: 1 }],
+    })
     const three = withCropRow(withCropRow(entry))
     const again = withCropRow(withoutCropRow(three, 0))
     expect(again.subsidyCropList.map((c) => c.indexChildId)).toEqual([2, 3, 3])

@@ -33,9 +33,24 @@ describe('approval rules', () => {
 
   it('fills the cards from the application, "-" where a field is missing, empty or 0', () => {
     const rows = (kind: 'person' | 'group', r: DetailRecord) => Object.fromEntries(CARD_ROWS[kind].map((c) => [c.label, c.value(r)]))
-    expect(rows('person', { sex: '', politicsStatus: '中共党员', createdTime: '2026-12-24 09:12:33' })).toMatchObject({ 主体类型: '个人', 性别: '-', 政治面貌: '中共党员', 申请时间: '2026-12-24 09:12:33' })
+    expect(rows('person', { sex: '', politicsStatus: '中共党员', createdTime: '2026-12-24 09:12:33' })).toMatchObject({
+      主体类型: '个人',
+      性别: '-',
+      政治面貌: '中共党员',
+      申请时间: '2026-12-24 09:12:33',
+    })
     expect(rows('person', {})).toMatchObject({ 政治面貌: '-', 申请时间: '-' })
-    expect(rows('group', { regCapital: 0, setUpTime: '2019-03-18' })).toMatchObject({ 主体类型: '团体', '注册资金(万元)': '-', 成立时间: '2019-03-18' })
-    expect([cardTime('garbage'), badgeOf('Pass')?.text, badgeOf('pending')?.text, badgeOf('rejected')?.text, badgeOf('other')]).toEqual(['-', '已通过', '待审核', '已驳回', null])
+    expect(rows('group', { regCapital: 0, setUpTime: '2019-03-18' })).toMatchObject({
+      主体类型: '团体',
+      '注册资金(万元)': '-',
+      成立时间: '2019-03-18',
+    })
+    expect([cardTime('garbage'), badgeOf('Pass')?.text, badgeOf('pending')?.text, badgeOf('rejected')?.text, badgeOf('other')]).toEqual([
+      '-',
+      '已通过',
+      '待审核',
+      '已驳回',
+      null,
+    ])
   })
 })

@@ -68,8 +68,7 @@ export function viewOf(record: { id?: unknown } | null | undefined): DetailView 
 export const dayOf = (v: unknown): string => (v ? dayjs(String(v)).format('YYYY-MM-DD') : '')
 
 /** A card value: the field, "-" when missing, empty or 0. */
-export const cardValue = (v: unknown): string =>
-  isBlank(v) || v === 0 || v === '0' ? '-' : String(v)
+export const cardValue = (v: unknown): string => (isBlank(v) || v === 0 || v === '0' ? '-' : String(v))
 
 export function cardTime(v: unknown): string {
   if (!v) return '-'
@@ -82,7 +81,10 @@ export interface CardRow {
   value: (r: DetailRecord) => string
 }
 
-const field = (k: keyof MemberApplication) => (r: DetailRecord): string => cardValue(r[k])
+const field =
+  (k: keyof MemberApplication) =>
+  (r: DetailRecord): string =>
+    cardValue(r[k])
 const tail: CardRow[] = [
   { label: '责任人姓名', value: field('header') },
   { label: '登记理由', value: field('regReason') },

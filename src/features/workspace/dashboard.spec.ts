@@ -7,9 +7,23 @@ vi.mock('@/components/EChart/echartsCore', () => ({ init: () => ({ setOption, di
 
 const STATS = {
   userNumber: [{ userType: '平台用户', num: 120, addNum: 4 }],
-  login: { todayQty: 0, yesterdayQty: 12, '7daysQty': 40, '1daysQtyRate': 0, '2daysQtyRate': 5.5, '2daysQtyRateName': 'up', '7daysQtyRate': 3, '7daysQtyRateName': 'down', '30daysQtyRate': 2, '30daysQtyRateName': 'same' },
+  login: {
+    todayQty: 0,
+    yesterdayQty: 12,
+    '7daysQty': 40,
+    '1daysQtyRate': 0,
+    '2daysQtyRate': 5.5,
+    '2daysQtyRateName': 'up',
+    '7daysQtyRate': 3,
+    '7daysQtyRateName': 'down',
+    '30daysQtyRate': 2,
+    '30daysQtyRateName': 'same',
+  },
   productionServices: [{ serviceType: '农机服务', issueNum: 3, orderNum: 9 }],
-  supplyAndMarketingServices: [{ serviceName: '供应信息发布', num: 0 }, { serviceName: '订单金额', num: 880 }],
+  supplyAndMarketingServices: [
+    { serviceName: '供应信息发布', num: 0 },
+    { serviceName: '订单金额', num: 880 },
+  ],
 }
 
 describe('dashboard figures', () => {
@@ -30,9 +44,15 @@ describe('dashboard figures', () => {
   })
 
   it('hands the chart the categories and both series together; an empty reply gives empty ones', () => {
-    const opt = productionChart([{ serviceType: '农资商城', issueNum: 2, orderNum: '7' }]) as { xAxis: { data: string[] }; series: Array<{ name: string; data: unknown[]; barWidth: number }> }
+    const opt = productionChart([{ serviceType: '农资商城', issueNum: 2, orderNum: '7' }]) as {
+      xAxis: { data: string[] }
+      series: Array<{ name: string; data: unknown[]; barWidth: number }>
+    }
     expect(opt.xAxis.data).toEqual(['农资商城'])
-    expect(opt.series.map((s) => [s.name, s.data, s.barWidth])).toEqual([['发布量', [2], 10], ['订单量', [7], 10]])
+    expect(opt.series.map((s) => [s.name, s.data, s.barWidth])).toEqual([
+      ['发布量', [2], 10],
+      ['订单量', [7], 10],
+    ])
     const empty = productionChart([]) as typeof opt
     expect([empty.xAxis.data, ...empty.series.map((s) => s.data)]).toEqual([[], [], []])
   })
@@ -59,14 +79,34 @@ describe('dashboard page', () => {
     await waitFor(() => t.calls.length === 5)
     await settle()
     const stats = t.calls.slice(1)
-    expect(stats.map((c) => c.path.replace(/.*\/statistics\/app\//, ''))).toEqual(['userNumber', 'login', 'productionServices', 'supplyAndMarketingServices'])
+    expect(stats.map((c) => c.path.replace(/.*\/statistics\/app\//, ''))).toEqual([
+      'userNumber',
+      'login',
+      'productionServices',
+      'supplyAndMarketingServices',
+    ])
     expect(stats.every((c) => JSON.stringify(c.query) === '{"areaCode":"610103"}')).toBe(true)
-    expect(JSON.parse(localStorage.getItem('userAreaVo')!)).toEqual({ userId: '', areaCode: '610103', area: '碑林区', description: '', name: '' })
+    expect(JSON.parse(localStorage.getItem('userAreaVo')!)).toEqual({
+      userId: '',
+      areaCode: '610103',
+      area: '碑林区',
+      description: '',
+      name: '',
+    })
     expect(w.get('[data-test="dash-region"]').text()).toBe('碑林区')
     const cols = w.findAll('[data-test="dash-user-col"]').map((c) => c.text())
     expect(cols).toEqual(['120平台用户本月+4', 'Corvane会员本月+', '产业Corvane会员本月+'])
-    expect(w.findAll('[data-test="dash-login-col"]').map((c) => c.text())).toEqual(['-今日登录--', '12昨日登录↑5.5%', '40近7日↓3%', '-近30日2%'])
-    expect(w.findAll('[data-test="dash-supply"]').map((c) => c.text())).toEqual(['供应信息发布0-元供应总额', '采购信息发布--元采购总额', '订单量-880元订单金额'])
+    expect(w.findAll('[data-test="dash-login-col"]').map((c) => c.text())).toEqual([
+      '-今日登录--',
+      '12昨日登录↑5.5%',
+      '40近7日↓3%',
+      '-近30日2%',
+    ])
+    expect(w.findAll('[data-test="dash-supply"]').map((c) => c.text())).toEqual([
+      '供应信息发布0-元供应总额',
+      '采购信息发布--元采购总额',
+      '订单量-880元订单金额',
+    ])
     expect(setOption.mock.lastCall?.[0].series.map((s: { data: unknown[] }) => s.data)).toEqual([[3], [9]])
     t.restore()
   })

@@ -68,10 +68,24 @@ export function productionChart(list: ProductionServiceStat[]): ChartOption {
     legend: { top: 0, right: 0, itemWidth: 12, itemHeight: 8, textStyle: { color: '#86909c', fontSize: 11 } },
     grid: { left: 8, right: 8, top: 32, bottom: 4, containLabel: true },
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow', shadowStyle: { color: 'rgba(0, 0, 0, 0.08)' } } },
-    xAxis: { type: 'category', data: rows.map((r) => String(r.serviceType ?? '')), axisTick: { show: false }, axisLine: { lineStyle: { color: '#e5e6eb' } }, axisLabel: { color: '#4e5969', fontSize: 11, interval: 0 }, splitLine: { show: false } },
+    xAxis: {
+      type: 'category',
+      data: rows.map((r) => String(r.serviceType ?? '')),
+      axisTick: { show: false },
+      axisLine: { lineStyle: { color: '#e5e6eb' } },
+      axisLabel: { color: '#4e5969', fontSize: 11, interval: 0 },
+      splitLine: { show: false },
+    },
     yAxis: { type: 'value', show: false, splitLine: { show: false } },
     series: [
-      { name: '发布量', type: 'bar', barWidth: 10, barGap: '50%', data: rows.map((r) => num(r.issueNum)), itemStyle: { borderRadius: [5, 5, 0, 0] } },
+      {
+        name: '发布量',
+        type: 'bar',
+        barWidth: 10,
+        barGap: '50%',
+        data: rows.map((r) => num(r.issueNum)),
+        itemStyle: { borderRadius: [5, 5, 0, 0] },
+      },
       { name: '订单量', type: 'bar', barWidth: 10, data: rows.map((r) => num(r.orderNum)), itemStyle: { borderRadius: [5, 5, 0, 0] } },
     ],
   }

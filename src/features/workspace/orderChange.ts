@@ -15,7 +15,11 @@ export interface OrderChange {
  * without id is refused with "非法参数" when `refuseText` is set (silently otherwise); a refusal shows
  * the server's text; a transport failure was already reported by the order-service client.
  */
-export async function sendOrderChange(change: OrderChange, success: string, opts: { refuseText?: boolean } = { refuseText: true }): Promise<boolean> {
+export async function sendOrderChange(
+  change: OrderChange,
+  success: string,
+  opts: { refuseText?: boolean } = { refuseText: true },
+): Promise<boolean> {
   if (isBlank(change.id)) {
     if (opts.refuseText) toast({ title: '非法参数', icon: 'none' })
     return false

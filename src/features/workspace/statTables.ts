@@ -52,7 +52,13 @@ export const STAT_PAGES = {
     title: '供销服务',
     tables: [
       { tab: '服务数量统计', load: servicesArea, period: true, header: ['地区', '供应信息', '采购信息', '订单量'], cells: supplyCells },
-      { tab: '服务金额统计（万元）', load: supplyAndMarketingOrderArea, period: true, header: ['地区', '供应总额', '采购总额', '订单交易额'], cells: supplyCells },
+      {
+        tab: '服务金额统计（万元）',
+        load: supplyAndMarketingOrderArea,
+        period: true,
+        header: ['地区', '供应总额', '采购总额', '订单交易额'],
+        cells: supplyCells,
+      },
     ],
   },
   userCount: {
@@ -65,7 +71,13 @@ export const STAT_PAGES = {
         header: ['地区', '平台用户', 'Corvane会员', '产业Corvane会员'],
         cells: (r) => [r.address, r.userBase, r.member, r.industry],
       },
-      { tab: '访问量统计', load: pageView, period: true, header: ['地区', '日活用户', '访问量'], cells: (r) => [r.countryName, r.dau, r.pageView] },
+      {
+        tab: '访问量统计',
+        load: pageView,
+        period: true,
+        header: ['地区', '日活用户', '访问量'],
+        cells: (r) => [r.countryName, r.dau, r.pageView],
+      },
     ],
   },
 } satisfies Record<string, StatPageSpec>

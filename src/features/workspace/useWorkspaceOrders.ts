@@ -92,7 +92,11 @@ export function useWorkspaceOrderList(opts: WorkspaceListOptions) {
     if (b.key === 'contactDispatcher') return toPhone(row.linkman, row.linkmanPhone)
     if (b.key === 'dispatch' && opts.dispatch) return opts.dispatch(row, b)
     // a row without id is not sent
-    askRef.value?.confirm({ remarks: b.remarks, submit: b.submit, submitFn: () => void send({ id: row.id, status: Number(b.to) }, b.success ?? '') })
+    askRef.value?.confirm({
+      remarks: b.remarks,
+      submit: b.submit,
+      submitFn: () => void send({ id: row.id, status: Number(b.to) }, b.success ?? ''),
+    })
   }
 
   onMounted(() => {

@@ -8,7 +8,8 @@ import { modalReply, modals, toasts, fakeTransport, mountApp, settle } from '@te
 
 vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 
-for (const p of ['pages/newIndex/newIndex', 'pages/loginCode/loginCode']) definePageForTest(p, defineComponent({ render: () => h('div', p) }))
+for (const p of ['pages/newIndex/newIndex', 'pages/loginCode/loginCode'])
+  definePageForTest(p, defineComponent({ render: () => h('div', p) }))
 await import('./addressList.vue')
 
 const REGIONS = {
@@ -73,7 +74,13 @@ describe('region list', () => {
   })
 
   it('home mode: a confirmed region becomes the working region and the app restarts at home', async () => {
-    await open('home', { userAreaVo: HOME_REGION, industry: { industryId: 11, name: '蜂产业' }, industryId: 11, customTipTime: '2026-01-01', oneLogin: 1 })
+    await open('home', {
+      userAreaVo: HOME_REGION,
+      industry: { industryId: 11, name: '蜂产业' },
+      industryId: 11,
+      customTipTime: '2026-01-01',
+      oneLogin: 1,
+    })
     await chip('眉县').trigger('click')
     await settle()
     expect(modals[0]).toMatchObject({ title: '提示', content: '是否确定选择此地区？' })

@@ -19,14 +19,17 @@ let w: VueWrapper | undefined
 const opened: Array<{ path: string; events: Record<string, unknown> }> = []
 
 function stub(path: string, events: string[]) {
-  definePageForTest(path, defineComponent({
-    setup() {
-      const rec = { path, events: {} as Record<string, unknown> }
-      opened.push(rec)
-      for (const e of events) getOpenerEventChannel().on(e, (p: unknown) => (rec.events[e] = p))
-      return () => h('div', { class: 'stub' }, path)
-    },
-  }))
+  definePageForTest(
+    path,
+    defineComponent({
+      setup() {
+        const rec = { path, events: {} as Record<string, unknown> }
+        opened.push(rec)
+        for (const e of events) getOpenerEventChannel().on(e, (p: unknown) => (rec.events[e] = p))
+        return () => h('div', { class: 'stub' }, path)
+      },
+    }),
+  )
 }
 
 beforeAll(async () => {
@@ -77,7 +80,9 @@ describe('federation list', { timeout: 30000 }, () => {
     expect(storage.get('searchMarker')).toBeNull()
     expect(q('/industrytype/for/user/list')).toEqual({ areaCode: '610102', userId: 'u1', page: '1', pageSize: '999' })
     expect(document.querySelector('.top-bar .title')?.textContent).toBe('新城区产业Corvane')
-    expect([...document.querySelectorAll('[data-test="coop-row"]')].map((r) => r.querySelector('[data-test="coop-badge"]')?.textContent ?? '')).toEqual(['个人会员', '团体会员成员', ''])
+    expect(
+      [...document.querySelectorAll('[data-test="coop-row"]')].map((r) => r.querySelector('[data-test="coop-badge"]')?.textContent ?? ''),
+    ).toEqual(['个人会员', '团体会员成员', ''])
 
     await tap('[data-test="coop-board"]', 1)
     expect(topPath()).toBe('pages/industrialCoop/industrialCoop')
@@ -90,17 +95,35 @@ describe('federation list', { timeout: 30000 }, () => {
 describe('introduction and application', { timeout: 30000 }, () => {
   beforeEach(() => {
     storage.set('industryId', 'ind1')
-    routes['/industrytype/detail'] = () => ok({ name: '蜂产业Corvane', industryLevel: 3, address: '新城区', officeLocation: '长乐中路', jobDescription: '<p>简介</p><img src=x onerror=alert(1)>', phoneName: '陈', phoneNumber: '13900000402' })
+    routes['/industrytype/detail'] = () =>
+      ok({
+        name: '蜂产业Corvane',
+        industryLevel: 3,
+        address: '新城区',
+        officeLocation: '长乐中路',
+        jobDescription: '<p>简介</p><img src=x onerror=alert(1)>',
+        phoneName: '陈',
+        phoneNumber: '13900000402',
+      })
     routes['/industryUser/user/list'] = () => ok({ data: [{ name: '刘建华', identity: '会长', phone: '13900000401', photo: '' }] })
     routes['/tbMemberBase/isMember'] = () => ok({ status: -1, memberType: null, regTime: '' })
-    routes['/tbMemberBase/applyMemberDetail'] = () => ok({ memberType: '个人会员', userBaseVo: { name: '王建国', idCard: '610102199001011271' }, industryTypeVo: { name: '蜂产业Corvane', industryLevel: 2 } })
+    routes['/tbMemberBase/applyMemberDetail'] = () =>
+      ok({
+        memberType: '个人会员',
+        userBaseVo: { name: '王建国', idCard: '610102199001011271' },
+        industryTypeVo: { name: '蜂产业Corvane', industryLevel: 2 },
+      })
   })
 
   it('loads the three store values and shows a non-member the way to apply', async () => {
     w = await mountApp('/pages/industrialCoop/coopIntroduce/coopIntroduce')
     await waitFor(() => net.to('/tbMemberBase/isMember').length > 0)
     await settle()
-    expect(net.calls.map((c) => c.path.split('/').slice(-2).join('/'))).toEqual(['industrytype/detail', 'user/list', 'tbMemberBase/isMember'])
+    expect(net.calls.map((c) => c.path.split('/').slice(-2).join('/'))).toEqual([
+      'industrytype/detail',
+      'user/list',
+      'tbMemberBase/isMember',
+    ])
     expect(q('/industrytype/detail')).toEqual({ id: 'ind1' })
     expect(q('/industryUser/user/list')).toMatchObject({ pageSize: '999', industrialId: 'ind1', userId: 'u1', areaCode: '610102' })
     expect(q('/tbMemberBase/isMember')).toEqual({ memberId: 'ind1', userId: 'u1' })

@@ -16,14 +16,16 @@ await import('./loginCode.vue')
 const USER = { id: 1001, token: 'tk-a', urlToken: 'url-a', phoneNumber: '13800000001', roles: [{ roleId: 1, name: '农户' }] }
 
 type Handler = (req: RecordedRequest) => FakeReply
-const server = (over: Record<string, FakeReply> = {}): Handler => (req) => {
-  const hit = Object.entries(over).find(([path]) => req.path.endsWith(path))
-  if (hit) return hit[1]
-  if (req.path.endsWith('/login/code')) return { data: { code: 0, data: null } }
-  if (req.path.endsWith('/public/getUserBeforeLogin')) return { data: { code: 0, data: 1 } }
-  if (req.path.endsWith('/login')) return { data: { code: 0, data: USER } }
-  return { data: { code: 0, data: null } }
-}
+const server =
+  (over: Record<string, FakeReply> = {}): Handler =>
+  (req) => {
+    const hit = Object.entries(over).find(([path]) => req.path.endsWith(path))
+    if (hit) return hit[1]
+    if (req.path.endsWith('/login/code')) return { data: { code: 0, data: null } }
+    if (req.path.endsWith('/public/getUserBeforeLogin')) return { data: { code: 0, data: 1 } }
+    if (req.path.endsWith('/login')) return { data: { code: 0, data: USER } }
+    return { data: { code: 0, data: null } }
+  }
 
 let w: VueWrapper
 async function open(handler: Handler = server()) {
@@ -89,9 +91,24 @@ describe('code login', () => {
   })
 
   it.each([
-    ['a refused code request', { '/login/code': { data: { code: 500, msg: 'x' } } }, 'get-code', { title: '获取验证码失败', duration: 2000 }],
-    ['a login answered with the text "0"', { '/login': { data: { code: '0', data: USER } } }, 'login', { title: '登录失败，请重新获取验证码', duration: 1000 }],
-    ['a refused pre-login check', { '/public/getUserBeforeLogin': { data: { code: 500, msg: '账号已冻结' } } }, 'login', { title: '账号已冻结' }],
+    [
+      'a refused code request',
+      { '/login/code': { data: { code: 500, msg: 'x' } } },
+      'get-code',
+      { title: '获取验证码失败', duration: 2000 },
+    ],
+    [
+      'a login answered with the text "0"',
+      { '/login': { data: { code: '0', data: USER } } },
+      'login',
+      { title: '登录失败，请重新获取验证码', duration: 1000 },
+    ],
+    [
+      'a refused pre-login check',
+      { '/public/getUserBeforeLogin': { data: { code: 500, msg: '账号已冻结' } } },
+      'login',
+      { title: '账号已冻结' },
+    ],
     ['a transport failure', { '/public/getUserBeforeLogin': { fail: true } }, 'login', { title: '服务正忙，请稍等', duration: 1000 }],
   ])('%s is reported and nothing is stored', async (_n, over, button, shown) => {
     await open(server(over as Record<string, FakeReply>))

@@ -13,7 +13,13 @@ const stub = (path: string) =>
       return () => h('div', path)
     },
   })
-for (const p of ['pages/webview/webview', 'pages/trialGuidePage/trialGuidePage', 'pages/loginCode/loginCode', 'pages/menuService/agriculturalVideo/list', 'pages/labourServices/labourServices']) {
+for (const p of [
+  'pages/webview/webview',
+  'pages/trialGuidePage/trialGuidePage',
+  'pages/loginCode/loginCode',
+  'pages/menuService/agriculturalVideo/list',
+  'pages/labourServices/labourServices',
+]) {
   definePageForTest(p, stub(p))
 }
 await import('./menuService.vue')
@@ -21,8 +27,21 @@ await import('./menuService.vue')
 const item = (id: string, title: string, extra: Record<string, unknown> = {}) => ({ id, title, icon: `/i/${id}.svg`, url: '', ...extra })
 const REDIRECT = 'https://p.example.com/pages/common/redirect/redirect?url=/pages/soil'
 const MENU = [
-  { id: 'g1', title: '为您推荐', childList: [{ title: '为您推荐', childList: [item('a1', '劳务服务', { url: '/pages/labourServices/labourServices' })] }] },
-  { id: 'g2', title: '生产服务', childList: [{ title: '农事', childList: [item('b1', '价格走势', { url: 'https://p.example.com/x', groupType: 'authH5' }), item('b2', '价格信息')] }] },
+  {
+    id: 'g1',
+    title: '为您推荐',
+    childList: [{ title: '为您推荐', childList: [item('a1', '劳务服务', { url: '/pages/labourServices/labourServices' })] }],
+  },
+  {
+    id: 'g2',
+    title: '生产服务',
+    childList: [
+      {
+        title: '农事',
+        childList: [item('b1', '价格走势', { url: 'https://p.example.com/x', groupType: 'authH5' }), item('b2', '价格信息')],
+      },
+    ],
+  },
   {
     id: 'g3',
     title: '政策信息',
@@ -41,7 +60,11 @@ const MENU = [
 ]
 
 async function openMenu(id: string, extra: (path: string) => FakeReply | undefined = () => undefined) {
-  const t = fakeTransport((req) => extra(req.path) ?? (req.path.endsWith('/public/getMenuByAreaCode/v2') ? { data: { code: 0, data: MENU } } : { data: { code: 0, data: null } }))
+  const t = fakeTransport(
+    (req) =>
+      extra(req.path) ??
+      (req.path.endsWith('/public/getMenuByAreaCode/v2') ? { data: { code: 0, data: MENU } } : { data: { code: 0, data: null } }),
+  )
   await mountApp(`/pages/menuService/menuService${id ? `?id=${id}` : ''}`)
   await waitFor(() => document.querySelectorAll('[data-test="menu-group"]').length > 0 || t.to('/public/getMenuByAreaCode/v2').length > 0)
   await settle()

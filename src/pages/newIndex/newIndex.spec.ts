@@ -28,13 +28,25 @@ const ok = (data: unknown): FakeReply => ({ data: { code: 0, data, msg: 'ok' } }
 
 type Routes = Record<string, (req: RecordedRequest) => FakeReply>
 const base: Routes = {
-  '/tbAreaCode/getArea': () => ok({ list: [{ areaCode: '610104', name: '莲湖区' }, { areaCode: '610102', name: '新城区' }] }),
+  '/tbAreaCode/getArea': () =>
+    ok({
+      list: [
+        { areaCode: '610104', name: '莲湖区' },
+        { areaCode: '610102', name: '新城区' },
+      ],
+    }),
   '/public/getHomePageShowMenuDataList': () => ok([{ menuCode: 'machine' }]),
   '/public/weather': () => ok({ lives: [{ temperature: '12', weather: '小雨转晴' }] }),
-  '/v3/banner/queryPage': (r) => ok({ records: r.query.pictureType === '1' ? [] : [{ id: 'b1', images: '/b1.svg', url: 'https://news.example.com/a', title: '春耕' }] }),
+  '/v3/banner/queryPage': (r) =>
+    ok({ records: r.query.pictureType === '1' ? [] : [{ id: 'b1', images: '/b1.svg', url: 'https://news.example.com/a', title: '春耕' }] }),
   '/public/getVersionType': () => ok('7'),
   '/public/querySubscribe/v2': () => ok({ 为您推荐: [] }),
-  '/public/getMenuByAreaCode/v2': () => ok([{ id: 'r', title: '为您推荐' }, { id: '11', title: '政策信息' }, { id: '12', title: '生产服务' }]),
+  '/public/getMenuByAreaCode/v2': () =>
+    ok([
+      { id: 'r', title: '为您推荐' },
+      { id: '11', title: '政策信息' },
+      { id: '12', title: '生产服务' },
+    ]),
   '/public/popUps/list': () => ok([]),
   '/public/queryVisitDataForHomePage/v2': () => ok({ allQty: 5 }),
   '/my/message/list': () => ok([{ noReadQty: 0 }]),
@@ -79,7 +91,12 @@ describe('home page on a new device', () => {
     expect(weather.map((r) => r.query)).toEqual([{ areaCode: '莲湖区', extensions: 'base' }])
     expect(t.to('/my/message/list')).toHaveLength(0)
     expect(document.querySelector('[data-test="tabbar"]')).not.toBeNull()
-    expect(t.to('/v3/banner/queryPage').map((r) => r.query.pictureType).sort()).toEqual(['0', '1'])
+    expect(
+      t
+        .to('/v3/banner/queryPage')
+        .map((r) => r.query.pictureType)
+        .sort(),
+    ).toEqual(['0', '1'])
   })
 
   it('keeps the home region name and loads nothing region-bound when the region call fails', async () => {
@@ -97,7 +114,9 @@ describe('home page on a new device', () => {
     const { t } = await openHome({ '/my/message/list': () => ok([{ noReadQty: 0 }, { noReadQty: 2 }]) })
     expect(t.to('/tbAreaCode/getArea')).toHaveLength(0)
     expect(t.to('/my/message/list')[0].query).toMatchObject({ areaCode: '610102', userId: '9' })
-    expect((document.querySelector('[data-test="home-message"]') as HTMLImageElement).getAttribute('src')).toBe('/static/image/news-icon.png')
+    expect((document.querySelector('[data-test="home-message"]') as HTMLImageElement).getAttribute('src')).toBe(
+      '/static/image/news-icon.png',
+    )
   })
 })
 
@@ -167,7 +186,13 @@ describe('banners', () => {
 })
 
 describe('server pop-up', () => {
-  const daily = { imgUrl: '/p.svg', rule: 'oneDay', jumpType: '3', title: '通知', htmlContent: '<p>好消息</p><img src=x onerror="alert(1)"><script>alert(2)</script>' }
+  const daily = {
+    imgUrl: '/p.svg',
+    rule: 'oneDay',
+    jumpType: '3',
+    title: '通知',
+    htmlContent: '<p>好消息</p><img src=x onerror="alert(1)"><script>alert(2)</script>',
+  }
 
   it('shows once a day and hands the text to the agreement page through the sanitiser', async () => {
     await openHome({ '/public/popUps/list': () => ok([daily]) })
@@ -176,7 +201,9 @@ describe('server pop-up', () => {
     await click('[data-test="home-popup-image"]')
     const top = stack.value.at(-1)!
     expect(top.path).toBe('pages/user/aboutPage/agreementPage/agreementPage')
-    const payload = (await new Promise<unknown>((r) => (top.channel as EventChannel).on('postContent', r))) as { data: { content: string; title: string } }
+    const payload = (await new Promise<unknown>((r) => (top.channel as EventChannel).on('postContent', r))) as {
+      data: { content: string; title: string }
+    }
     expect(payload.data.title).toBe('通知')
     expect(payload.data.content).toBe(`[clean]${daily.htmlContent}`)
 
@@ -206,7 +233,9 @@ describe('update check', () => {
     const openAppStore = vi.fn()
     setNativeModules({ corvane: { openAppStore } as unknown as CorvaneModule })
     storage.set('iosRenew', 'true')
-    const { t } = await openHome({ '/public/versionNumber': () => ok({ code: 0, forcedUpdating: 0, versionNumber: '6.0.0', versionExplain: '修复问题' }) })
+    const { t } = await openHome({
+      '/public/versionNumber': () => ok({ code: 0, forcedUpdating: 0, versionNumber: '6.0.0', versionExplain: '修复问题' }),
+    })
     expect(t.to('/public/versionNumber')[0].query).toMatchObject({ channel: 'iOS', versionNumber: '5.5.9' })
     expect(document.querySelector('[data-test="update-dialog"]')?.textContent).toContain('V6.0.0')
     expect(document.querySelector('[data-test="update-later"]')).toBeNull()

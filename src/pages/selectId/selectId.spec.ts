@@ -11,16 +11,35 @@ vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts
 definePageForTest('pages/index', defineComponent({ render: () => h('div', 'launcher') }))
 await import('./selectId.vue')
 
-const LOGIN = { id: 1006, token: 'tk-c', urlToken: 'url-c', selectRole: '', roles: [{ roleId: 1, name: '农户' }, { roleId: 3, name: '采购商' }] }
+const LOGIN = {
+  id: 1006,
+  token: 'tk-c',
+  urlToken: 'url-c',
+  selectRole: '',
+  roles: [
+    { roleId: 1, name: '农户' },
+    { roleId: 3, name: '采购商' },
+  ],
+}
 const ROLES = [
   { roleId: 1, roleName: '农户', description: 'a', image: '', hasRole: true },
   { roleId: 2, roleName: '服务商', description: 'b', image: '', hasRole: false },
   { roleId: 3, roleName: '采购商', description: 'c', image: '', hasRole: true },
 ]
-const REFRESHED = { ...LOGIN, roles: [{ roleId: 3, name: '采购商' }, { roleId: 1, name: '农户' }], selectRole: '3' }
+const REFRESHED = {
+  ...LOGIN,
+  roles: [
+    { roleId: 3, name: '采购商' },
+    { roleId: 1, name: '农户' },
+  ],
+  selectRole: '3',
+}
 
 let w: VueWrapper
-async function open(detail: (req: RecordedRequest) => FakeReply | Promise<FakeReply> = () => ({ data: { code: 0, data: REFRESHED } }), seed: Record<string, unknown> = {}) {
+async function open(
+  detail: (req: RecordedRequest) => FakeReply | Promise<FakeReply> = () => ({ data: { code: 0, data: REFRESHED } }),
+  seed: Record<string, unknown> = {},
+) {
   storage.set('userInfo', LOGIN)
   for (const [k, v] of Object.entries(seed)) storage.set(k, v)
   const t = fakeTransport((req) => {
@@ -38,7 +57,11 @@ afterEach(() => vi.useRealTimers())
 
 describe('role choice', () => {
   it.each([
-    ['with a working region', { userAreaVo: { areaCode: '610102', area: '新城区', userId: '', description: '', name: '' } }, { areaCode: '610102', userId: '1006' }],
+    [
+      'with a working region',
+      { userAreaVo: { areaCode: '610102', area: '新城区', userId: '', description: '', name: '' } },
+      { areaCode: '610102', userId: '1006' },
+    ],
     ['without one (no areaCode key)', {}, { userId: '1006' }],
   ])('lists every role of the region %s', async (_n, seed, query) => {
     const t = await open(undefined, seed)

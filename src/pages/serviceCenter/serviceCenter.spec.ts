@@ -29,7 +29,8 @@ const BLOCKS = [
   { name: '农技科普', list: [{ id: 'k1', title: '春繁要点' }] },
   { name: '服务商', list: [PROVIDER] },
 ]
-const rows = (from: number, n: number, extra: Record<string, unknown> = {}) => Array.from({ length: n }, (_, i) => ({ id: from + i, goodsCategoryName: `货${from + i}`, ...extra }))
+const rows = (from: number, n: number, extra: Record<string, unknown> = {}) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, goodsCategoryName: `货${from + i}`, ...extra }))
 
 type Route = (req: RecordedRequest) => unknown
 let routes: Record<string, Route>
@@ -37,14 +38,17 @@ let net: ReturnType<typeof fakeTransport>
 const opened: Array<{ path: string; events: Record<string, unknown> }> = []
 
 function stub(path: string, events: string[]) {
-  definePageForTest(path, defineComponent({
-    setup() {
-      const rec = { path, events: {} as Record<string, unknown> }
-      opened.push(rec)
-      for (const e of events) getOpenerEventChannel().on(e, (p: unknown) => (rec.events[e] = p))
-      return () => h('div', { class: 'stub' }, path)
-    },
-  }))
+  definePageForTest(
+    path,
+    defineComponent({
+      setup() {
+        const rec = { path, events: {} as Record<string, unknown> }
+        opened.push(rec)
+        for (const e of events) getOpenerEventChannel().on(e, (p: unknown) => (rec.events[e] = p))
+        return () => h('div', { class: 'stub' }, path)
+      },
+    }),
+  )
 }
 
 beforeAll(async () => {
@@ -96,8 +100,10 @@ const tap = async (sel: string, index = 0) => {
   el.click()
   await settle()
 }
-const tabNamed = (name: string) => [...document.querySelectorAll<HTMLElement>('[data-test="hub-tab"]')].findIndex((t) => t.textContent === name)
-const stepNamed = (name: string) => [...document.querySelectorAll<HTMLElement>('[data-test="sidebar-item"]')].findIndex((t) => t.textContent?.trim() === name)
+const tabNamed = (name: string) =>
+  [...document.querySelectorAll<HTMLElement>('[data-test="hub-tab"]')].findIndex((t) => t.textContent === name)
+const stepNamed = (name: string) =>
+  [...document.querySelectorAll<HTMLElement>('[data-test="sidebar-item"]')].findIndex((t) => t.textContent?.trim() === name)
 
 describe('federation hub', { timeout: 30000 }, () => {
   it('asks for the position first, then loads the menu and the first step near the user; back leads home', async () => {
@@ -111,7 +117,13 @@ describe('federation hub', { timeout: 30000 }, () => {
     await waitFor(() => net.to('/queryIndustryProductService').length > 0)
     expect(storage.get('locationType')).toBe('true')
     expect(q('/tbServiceType/service/list')).toEqual({ industrialId: 'ind1' })
-    expect(q('/queryIndustryProductService')).toEqual({ industrialId: 'ind1', stepId: '养蜂技术-0', areaCode: '610102', userLongitude: '108.98', userLatitude: '34.26' })
+    expect(q('/queryIndustryProductService')).toEqual({
+      industrialId: 'ind1',
+      stepId: '养蜂技术-0',
+      areaCode: '610102',
+      userLongitude: '108.98',
+      userLatitude: '34.26',
+    })
     await settle()
     expect(document.querySelector('.top-bar .title')?.textContent).toBe('蜂产业Corvane')
     expect(document.querySelector('[data-test="hub-switch"]')?.textContent).toContain('切换')
@@ -157,7 +169,14 @@ describe('federation hub', { timeout: 30000 }, () => {
     await openHub()
     await tap('[data-test="hub-tab"]', tabNamed('供销服务'))
     await waitFor(() => document.querySelectorAll('[data-test="purchase-row"]').length === 6)
-    expect(q('/goodsPurchase/queryPage')).toMatchObject({ page: '1', pageSize: '6', userId: '1001', userAreaCode: '610102', industryTypeId: 'ind1', userLongitude: '108.98' })
+    expect(q('/goodsPurchase/queryPage')).toMatchObject({
+      page: '1',
+      pageSize: '6',
+      userId: '1001',
+      userAreaCode: '610102',
+      industryTypeId: 'ind1',
+      userLongitude: '108.98',
+    })
     expect(document.querySelector('[data-test="sidebar-item"].active')?.textContent?.trim()).toBe('采购信息')
     expect(document.querySelector('[data-test="drop-label"]')?.textContent?.trim()).toBe('发布时间')
     expect(document.querySelector('[data-test="purchase-price"]')?.textContent).toBe('量大可议')
@@ -174,13 +193,21 @@ describe('federation hub', { timeout: 30000 }, () => {
   })
 
   it('我要卖货 lists the user’s posts of every status; 下架 delists and asks for page 1 again', async () => {
-    routes['/goodsSale/queryPage'] = () => ok({ list: [{ id: 71, goodsCategoryName: '土蜂蜜', saleStatus: 1, weight: 20, priceUnit: '', publishTime: '2026-12-20 10:00:00' }] })
+    routes['/goodsSale/queryPage'] = () =>
+      ok({ list: [{ id: 71, goodsCategoryName: '土蜂蜜', saleStatus: 1, weight: 20, priceUnit: '', publishTime: '2026-12-20 10:00:00' }] })
     routes['/goodsSale/update'] = () => ok(null)
     await openHub()
     await tap('[data-test="sidebar-item"]', stepNamed('我要卖货'))
     await waitFor(() => !!document.querySelector('[data-test="sale-row"]'))
     const first = q('/goodsSale/queryPage')
-    expect(first).toMatchObject({ onlyShowMe: 'true', page: '1', pageSize: '6', userId: '1001', userAreaCode: '610102', industryTypeId: 'ind1' })
+    expect(first).toMatchObject({
+      onlyShowMe: 'true',
+      page: '1',
+      pageSize: '6',
+      userId: '1001',
+      userAreaCode: '610102',
+      industryTypeId: 'ind1',
+    })
     expect(first).not.toHaveProperty('saleStatus')
     expect([...document.querySelectorAll('[data-test="sale-tab"]')].map((t) => t.textContent)).toEqual(['全部', '发布中', '已下架'])
     expect([...document.querySelectorAll('[data-test="sale-row"] .button')].map((b) => b.textContent)).toEqual(['下架', '编辑'])
@@ -261,7 +288,8 @@ describe('federation hub', { timeout: 30000 }, () => {
   it('drops the answer of a section left meanwhile and draws subsidy text sanitised', async () => {
     let release: () => void = () => {}
     routes['/goodsPurchase/queryPage'] = () => new Promise((r) => (release = () => r(ok({ list: rows(1, 3) }))))
-    routes['/farmerSubsidy/queryPage'] = () => ok({ list: [{ id: 9, name: '良种补贴', content: '<p>每只30元<img src=x onerror="window.hacked=1"></p>' }] })
+    routes['/farmerSubsidy/queryPage'] = () =>
+      ok({ list: [{ id: 9, name: '良种补贴', content: '<p>每只30元<img src=x onerror="window.hacked=1"></p>' }] })
     await openHub()
     await tap('[data-test="hub-tab"]', tabNamed('供销服务'))
     await tap('[data-test="hub-tab"]', tabNamed('政策服务'))

@@ -67,7 +67,11 @@ describe('storefront', () => {
 
   it('"进店" opens only the shop page, with the row\'s shop id', async () => {
     signedIn()
-    server = mallServer({ '/goodsMas/buyer/recommend/list': ok([CARD]), '/goodsMas/category/list': ok([]), '/goodsMas/buyer/shop/list': ok([]) })
+    server = mallServer({
+      '/goodsMas/buyer/recommend/list': ok([CARD]),
+      '/goodsMas/category/list': ok([]),
+      '/goodsMas/buyer/shop/list': ok([]),
+    })
     const w = await openPage(HOME)
     await w.get('[data-test="goods-enter-shop"]').trigger('click')
     await settle()

@@ -17,7 +17,14 @@ const TARGETS = [
   'pages/user/base-info/index',
 ]
 
-const FARMER = { id: 1001, phoneNumber: '13800000001', username: '13800000001', userRealName: '王建国', realNamed: 1, roles: [{ name: '农户' }] }
+const FARMER = {
+  id: 1001,
+  phoneNumber: '13800000001',
+  username: '13800000001',
+  userRealName: '王建国',
+  realNamed: 1,
+  roles: [{ name: '农户' }],
+}
 
 // loaded up front so the page draws as soon as the stack opens it
 await import('./index.vue')
@@ -90,7 +97,10 @@ describe('user centre menus', () => {
 
   it('a quick entry stores setUpBackUrl before it opens its page', async () => {
     const w = await openHub()
-    await w.findAll('[data-test="quick-entry"]').find((e) => e.text() === '我的收藏')!.trigger('click')
+    await w
+      .findAll('[data-test="quick-entry"]')
+      .find((e) => e.text() === '我的收藏')!
+      .trigger('click')
     await settle()
     expect(storage.get('setUpBackUrl')).toBe('/pages/user/index')
     expect(topPath()).toBe('pages/user/myCollection/myCollection')
@@ -104,7 +114,9 @@ describe('user centre header', () => {
   ])('shows $shown and redraws when the refreshed record arrives', async ({ record, shown }) => {
     storage.set('userInfo', { id: 9, phoneNumber: '1', username: 'old', userRealName: '旧名' })
     net = fakeTransport((req) =>
-      req.path.endsWith('/tbUserBase/queryUserDetail') ? { data: { code: 0, data: { id: 9, phoneNumber: '13900001111', realNamed: 1, ...record } } } : { data: { code: 500 } },
+      req.path.endsWith('/tbUserBase/queryUserDetail')
+        ? { data: { code: 0, data: { id: 9, phoneNumber: '13900001111', realNamed: 1, ...record } } }
+        : { data: { code: 500 } },
     )
     const w = await openHub()
     await waitFor(() => w.find('[data-test="user-name"]').text() === shown)
@@ -125,7 +137,9 @@ describe('user centre federation list and back key', () => {
     storage.set('userInfo', FARMER)
     storage.set('userAreaVo', { userId: '', areaCode: '610102', area: '新城区', description: '', name: '' })
     net = fakeTransport((req) =>
-      req.path.endsWith('/industrytype/for/user/list') ? { data: { code: 0, data: [{ id: 5, name: '蜂产业Corvane', memberType: 0 }] } } : { data: { code: 500 } },
+      req.path.endsWith('/industrytype/for/user/list')
+        ? { data: { code: 0, data: [{ id: 5, name: '蜂产业Corvane', memberType: 0 }] } }
+        : { data: { code: 500 } },
     )
     const w = await openHub()
     await w.get('[data-test="tab-2"]').trigger('click')

@@ -6,7 +6,11 @@ import { fakeTransport, mountApp, settle, waitFor, type RecordedRequest } from '
 
 // the user's own record pages that the user centre opens
 const Blank = defineComponent({ template: '<div class="stub" />' })
-for (const p of ['pages/newIndex/newIndex', 'pages/loginCode/loginCode', 'pages/user/agriculturalCooperative/applicationPersonal/applicationPersonal']) {
+for (const p of [
+  'pages/newIndex/newIndex',
+  'pages/loginCode/loginCode',
+  'pages/user/agriculturalCooperative/applicationPersonal/applicationPersonal',
+]) {
   definePageForTest(p, Blank)
 }
 await Promise.all([
@@ -34,7 +38,11 @@ beforeEach(() => {
   net = fakeTransport((req) => {
     if (req.path.endsWith('/tbUserBase/queryUserDetail')) return { data: { code: 500 } }
     const rows = rowsFor(req)
-    const data = req.path.endsWith('/my/message/list') ? rows : /\/(tbSubsidy|agricultureBusinessData)\/queryPage$/.test(req.path) ? { records: rows, total: rows.length } : { list: rows, total: rows.length }
+    const data = req.path.endsWith('/my/message/list')
+      ? rows
+      : /\/(tbSubsidy|agricultureBusinessData)\/queryPage$/.test(req.path)
+        ? { records: rows, total: rows.length }
+        : { list: rows, total: rows.length }
     return { data: { code: 0, data } }
   })
 })
@@ -57,15 +65,55 @@ const REDIRECTED = ['pages/user/index', 'pages/user/index']
 
 describe('record pages opened from the user centre', () => {
   it.each([
-    { url: '/pages/user/mySubsidy/mySubsidy', path: '/tbSubsidy/queryPage', sent: { pageSize: '15', userId: '7', status: '', pageNum: '1' }, afterBack: REDIRECTED },
-    { url: '/pages/user/accountingPage/accountingPage', path: '/tbOrderBooking/queryPage', sent: { pageSize: '6', userId: '7', orderType: '0', page: '1', areaCode: '610102' }, afterBack: REDIRECTED },
-    { url: '/pages/user/supplyOrder/supplyOrder', path: '/tbWisdomSupply/queryOrder', body: { pageSize: 6, userId: 7, orderType: 0, page: 1 }, afterBack: REDIRECTED },
-    { url: '/pages/serviceCenter/beeIndustry/applicationRecord/applicationRecord', path: '/beeToolOrder/listForUser', body: { areaCode: '610102', pageSize: 5, userId: 7, status: '', page: 1 }, afterBack: HUB },
-    { url: '/pages/user/agriculturalCooperative/agriculturalCooperative', path: '/tbMemberInfo/queryPage', sent: { areaCode: '610102', pageNum: '1', pageSize: '6', userId: '7', status: '' }, afterBack: REDIRECTED },
-    { url: '/pages/user/myCollection/myCollection', path: '/collection/queryPage', sent: { pageNum: '1', pageSize: '5', userId: '7', type: '1' }, afterBack: HUB },
+    {
+      url: '/pages/user/mySubsidy/mySubsidy',
+      path: '/tbSubsidy/queryPage',
+      sent: { pageSize: '15', userId: '7', status: '', pageNum: '1' },
+      afterBack: REDIRECTED,
+    },
+    {
+      url: '/pages/user/accountingPage/accountingPage',
+      path: '/tbOrderBooking/queryPage',
+      sent: { pageSize: '6', userId: '7', orderType: '0', page: '1', areaCode: '610102' },
+      afterBack: REDIRECTED,
+    },
+    {
+      url: '/pages/user/supplyOrder/supplyOrder',
+      path: '/tbWisdomSupply/queryOrder',
+      body: { pageSize: 6, userId: 7, orderType: 0, page: 1 },
+      afterBack: REDIRECTED,
+    },
+    {
+      url: '/pages/serviceCenter/beeIndustry/applicationRecord/applicationRecord',
+      path: '/beeToolOrder/listForUser',
+      body: { areaCode: '610102', pageSize: 5, userId: 7, status: '', page: 1 },
+      afterBack: HUB,
+    },
+    {
+      url: '/pages/user/agriculturalCooperative/agriculturalCooperative',
+      path: '/tbMemberInfo/queryPage',
+      sent: { areaCode: '610102', pageNum: '1', pageSize: '6', userId: '7', status: '' },
+      afterBack: REDIRECTED,
+    },
+    {
+      url: '/pages/user/myCollection/myCollection',
+      path: '/collection/queryPage',
+      sent: { pageNum: '1', pageSize: '5', userId: '7', type: '1' },
+      afterBack: HUB,
+    },
     { url: '/pages/user/myInfo/myInfo', path: '/my/message/list', sent: { areaCode: '610102', userId: '7' }, afterBack: HUB },
-    { url: '/pages/demandManagement/demandManagement', path: '/agricultureBusinessData/queryPage', body: { pageNo: 1, pageSize: 9, status: '', goodsName: '' }, afterBack: HUB },
-    { url: '/pages/farmingHelp/farmingHelp', path: '/questionReply/home/question/list', sent: { areaCode: '610102', page: '1', pageSize: '12', userId: '7' }, afterBack: HUB },
+    {
+      url: '/pages/demandManagement/demandManagement',
+      path: '/agricultureBusinessData/queryPage',
+      body: { pageNo: 1, pageSize: 9, status: '', goodsName: '' },
+      afterBack: HUB,
+    },
+    {
+      url: '/pages/farmingHelp/farmingHelp',
+      path: '/questionReply/home/question/list',
+      sent: { areaCode: '610102', page: '1', pageSize: '12', userId: '7' },
+      afterBack: HUB,
+    },
   ])('$url sends its first request and shows an empty state', async ({ url, path, sent, body, afterBack }) => {
     const w = await openFromHub(url)
     const [req] = net.to(path)
@@ -107,7 +155,13 @@ describe('record pages opened from the user centre', () => {
     net.restore()
     net = fakeTransport((req) => {
       if (down && req.path.endsWith(path)) return { fail: true }
-      if (req.path.endsWith(path)) return { data: { code: 0, data: path.endsWith('/list') ? [{ id: 1, industryName: '互动消息' }] : { list: [{ id: 1, title: '中蜂越冬' }], total: 1 } } }
+      if (req.path.endsWith(path))
+        return {
+          data: {
+            code: 0,
+            data: path.endsWith('/list') ? [{ id: 1, industryName: '互动消息' }] : { list: [{ id: 1, title: '中蜂越冬' }], total: 1 },
+          },
+        }
       return { data: { code: 500 } }
     })
     const w = await openFromHub(url)
@@ -128,7 +182,7 @@ describe('record pages opened from the user centre', () => {
     expect(net.to('/collection/queryPage')).toHaveLength(0)
   })
 
-  it('messages show today\'s time as HH:mm:ss and an unread dot', async () => {
+  it("messages show today's time as HH:mm:ss and an unread dot", async () => {
     const now = new Date()
     const pad = (n: number) => String(n).padStart(2, '0')
     const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`

@@ -16,7 +16,9 @@ const CASTS = [
 
 async function open(replies: { base?: FakeReply; all?: FakeReply } = {}) {
   const t = fakeTransport((req) =>
-    req.query.extensions === 'all' ? replies.all ?? { data: { code: 0, data: { forecasts: [{ casts: CASTS }] } } } : replies.base ?? { data: LIVE },
+    req.query.extensions === 'all'
+      ? (replies.all ?? { data: { code: 0, data: { forecasts: [{ casts: CASTS }] } } })
+      : (replies.base ?? { data: LIVE }),
   )
   await mountApp('/pages/weatherServices/newWeatherServices')
   await waitFor(() => t.calls.length === 2)

@@ -54,7 +54,9 @@ describe('the in-app web page', () => {
     const page = stack.value[1]
     await post({ data: [{ action: 'setTitle', title: 'A' }] })
     expect(barTitle()).toBe('A')
-    await post({ data: [{ action: 'nothing' }, { action: 'setTitle', title: 'A' }, { action: 'closePage' }, { action: 'setTitle', title: 'B' }] })
+    await post({
+      data: [{ action: 'nothing' }, { action: 'setTitle', title: 'A' }, { action: 'closePage' }, { action: 'setTitle', title: 'B' }],
+    })
     expect(stack.value).toHaveLength(1)
     expect(topPath()).toBe('pages/newIndex/newIndex')
     expect(stack.value.includes(page)).toBe(false)
@@ -96,8 +98,18 @@ describe('the in-app web page', () => {
     await openWebPage()
     await post({ data: [{ action: 'shareTvGoods', params }] })
     const goods = encodeURIComponent('/pages/tvgoods/goodsDetail/goodsDetail?id=88')
-    const landing = encodeURIComponent(`https://trace.example.com/#/pages/common/redirect/redirect?url=/pages/tvgoods/home/home&redirectUrl=${goods}`)
-    expect(shareMiniProgramCard).toHaveBeenCalledWith('gh_000000000000', `pages/index?url=${landing}`, '欢迎使用Tarvel小程序', '产品分享', 'release', picture, false)
+    const landing = encodeURIComponent(
+      `https://trace.example.com/#/pages/common/redirect/redirect?url=/pages/tvgoods/home/home&redirectUrl=${goods}`,
+    )
+    expect(shareMiniProgramCard).toHaveBeenCalledWith(
+      'gh_000000000000',
+      `pages/index?url=${landing}`,
+      '欢迎使用Tarvel小程序',
+      '产品分享',
+      'release',
+      picture,
+      false,
+    )
   })
 
   it('opened without postUrl shows an empty title and no frame', async () => {

@@ -40,7 +40,10 @@ export class EventChannel {
       this.listeners.delete(name)
       return
     }
-    this.listeners.set(name, (this.listeners.get(name) ?? []).filter((l) => l !== fn))
+    this.listeners.set(
+      name,
+      (this.listeners.get(name) ?? []).filter((l) => l !== fn),
+    )
   }
 
   private receive(name: string, args: unknown[]): void {

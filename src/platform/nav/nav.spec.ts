@@ -2,7 +2,24 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import App from '@/App.vue'
-import { back, buildUrl, definePageForTest, getOpenerEventChannel, onBackPress, onHide, onLoad, onShow, onUnload, parseUrl, push, replace, resetNav, restartAt, stack, EventChannel } from '.'
+import {
+  back,
+  buildUrl,
+  definePageForTest,
+  getOpenerEventChannel,
+  onBackPress,
+  onHide,
+  onLoad,
+  onShow,
+  onUnload,
+  parseUrl,
+  push,
+  replace,
+  resetNav,
+  restartAt,
+  stack,
+  EventChannel,
+} from '.'
 import { settle } from '@tests/harness'
 
 const events: string[] = []
@@ -18,7 +35,11 @@ function testPage(name: string, opts: { keepOnBack?: boolean; listen?: string } 
       onUnload(() => events.push(`${name}:unload`))
       if (opts.keepOnBack) onBackPress(() => true)
       if (opts.listen) getOpenerEventChannel().on(opts.listen, (d) => got.value.push(d))
-      return () => h('div', { class: name }, [h('button', { onClick: () => count.value++ }, `${name} ${count.value}`), h('i', JSON.stringify(got.value))])
+      return () =>
+        h('div', { class: name }, [
+          h('button', { onClick: () => count.value++ }, `${name} ${count.value}`),
+          h('i', JSON.stringify(got.value)),
+        ])
     },
   })
 }

@@ -36,5 +36,14 @@ export function beeRecords(source: string) {
   /** GET /beeReliefGrant/queryByUserId (the caller's options). */
   const actionUserCompensation = (options: MainRequestOptions): Promise<void> => load(options, commitUserCompensation)
 
-  return { userMember, userCompensation, getWaspMember, getUserCompensation, commitWaspMember, commitUserCompensation, actionWaspMember, actionUserCompensation }
+  return {
+    userMember,
+    userCompensation,
+    getWaspMember,
+    getUserCompensation,
+    commitWaspMember,
+    commitUserCompensation,
+    actionWaspMember,
+    actionUserCompensation,
+  }
 }

@@ -54,9 +54,19 @@ export const useIndustrialCoopStore = defineStore('industrialCoop', () => {
   }
 
   /** GET /industryUser/user/list: all contact people of a federation. */
-  async function refreshIndustrialPhoneList(arg: { areaCode?: string; userId?: string | number; industrialId?: string | number }): Promise<void> {
+  async function refreshIndustrialPhoneList(arg: {
+    areaCode?: string
+    userId?: string | number
+    industrialId?: string | number
+  }): Promise<void> {
     try {
-      const res = await industryUserList<IndustryStaff>({ areaCode: arg.areaCode, userId: arg.userId, page: 1, pageSize: 999, industrialId: arg.industrialId })
+      const res = await industryUserList<IndustryStaff>({
+        areaCode: arg.areaCode,
+        userId: arg.userId,
+        page: 1,
+        pageSize: 999,
+        industrialId: arg.industrialId,
+      })
       if (!isOk(res.data)) return
       const rows = res.data.data?.data
       if (!Array.isArray(rows)) throw new Error('no rows')
@@ -74,7 +84,11 @@ export const useIndustrialCoopStore = defineStore('industrialCoop', () => {
       if (!isOk(res.data)) return
       const d = res.data.data
       if (!isRecord(d)) throw new Error('no data')
-      commitUserState({ userState: (d.status as number | string | undefined) ?? -1, memberType1: d.memberType ?? null, joinTime: typeof d.regTime === 'string' ? d.regTime : '' })
+      commitUserState({
+        userState: (d.status as number | string | undefined) ?? -1,
+        memberType1: d.memberType ?? null,
+        joinTime: typeof d.regTime === 'string' ? d.regTime : '',
+      })
     } catch {
       log.warn('industrialCoop', 'membership request failed')
       busyToast()

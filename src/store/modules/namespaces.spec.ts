@@ -108,7 +108,13 @@ describe('applyType and creditService', () => {
     s.commitPostType({ postType: true })
     expect(s.getPostType).toBe(true)
     s.commitPostType()
-    expect([s.getLoanCategoryType, s.getFundingLinkType, s.getLoanCategoryName, s.getFundingLinkName, s.getPostType]).toEqual([null, null, null, null, false])
+    expect([s.getLoanCategoryType, s.getFundingLinkType, s.getLoanCategoryName, s.getFundingLinkName, s.getPostType]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      false,
+    ])
   })
   it.each([
     [{ code: 0, data: { id: 4 } }, { id: 4 }],
@@ -140,15 +146,28 @@ describe('subsidy', () => {
       ['GET', '/tbSubsidy/app/8'],
     ])
     expect(s.getSubsidyDetails).toEqual({ id: 7, name: 'p' })
-    expect(s.getterUserSubsidyDetails).toEqual({ applyMessageVO: {}, farmerMessageVO: {}, manageMessageVOList: [], subsidyPolicyMessageVO: {} })
+    expect(s.getterUserSubsidyDetails).toEqual({
+      applyMessageVO: {},
+      farmerMessageVO: {},
+      manageMessageVOList: [],
+      subsidyPolicyMessageVO: {},
+    })
   })
 })
 
 describe('industrialCoop', () => {
   it('starts empty and fills details, contacts and membership', async () => {
     const s = useIndustrialCoopStore()
-    expect([s.industrialData, s.industrialUserList, s.industrialUserState]).toEqual([{ industryLevel: 0 }, [], { userState: -1, memberType1: null, joinTime: '' }])
-    answers.push({ code: 0, data: { id: 2, industryLevel: 1 } }, { code: 0, data: { data: [{ name: 'a' }] } }, { code: 0, data: { status: 1, memberType: 1, regTime: '2024-01-01' } })
+    expect([s.industrialData, s.industrialUserList, s.industrialUserState]).toEqual([
+      { industryLevel: 0 },
+      [],
+      { userState: -1, memberType1: null, joinTime: '' },
+    ])
+    answers.push(
+      { code: 0, data: { id: 2, industryLevel: 1 } },
+      { code: 0, data: { data: [{ name: 'a' }] } },
+      { code: 0, data: { status: 1, memberType: 1, regTime: '2024-01-01' } },
+    )
     await s.refreshIndustrialDetails(2)
     await s.refreshIndustrialPhoneList({ areaCode: '610102', userId: 5, industrialId: 2 })
     await s.refreshIndustrialUserState({ memberId: 2, userId: 5 })

@@ -18,7 +18,12 @@ export interface UserSubsidyDetails {
   [k: string]: unknown
 }
 
-const emptyUserSubsidy = (): UserSubsidyDetails => ({ applyMessageVO: {}, farmerMessageVO: {}, manageMessageVOList: [], subsidyPolicyMessageVO: {} })
+const emptyUserSubsidy = (): UserSubsidyDetails => ({
+  applyMessageVO: {},
+  farmerMessageVO: {},
+  manageMessageVOList: [],
+  subsidyPolicyMessageVO: {},
+})
 
 export const useSubsidyStore = defineStore('subsidy', () => {
   const subsidyDetails = ref<Rec>({})
@@ -47,7 +52,8 @@ export const useSubsidyStore = defineStore('subsidy', () => {
   /** GET /tbSubsidyPolicy/{id} into subsidyDetails. */
   const actionSubsidyDetails = (arg: { id: string | number }): Promise<void> => load(() => subsidyPolicyDetails(arg), commitSubsidyDetails)
   /** GET /tbSubsidy/app/{id} into userSubsidyDetails. */
-  const actionUserSubsidyDetails = (arg: { id: string | number }): Promise<void> => load(() => getUserSubsidyDetails(arg), commitUserSubsidyDetails)
+  const actionUserSubsidyDetails = (arg: { id: string | number }): Promise<void> =>
+    load(() => getUserSubsidyDetails(arg), commitUserSubsidyDetails)
 
   return {
     subsidyDetails,

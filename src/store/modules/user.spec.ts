@@ -56,7 +56,12 @@ describe('user namespace', () => {
 })
 
 describe('root', () => {
-  it.each([[{ userToken: 'tk' }, 'tk'], [{}, ''], [{ userToken: null }, ''], [undefined, '']])('postToken(%j) keeps a text', (payload, want) => {
+  it.each([
+    [{ userToken: 'tk' }, 'tk'],
+    [{}, ''],
+    [{ userToken: null }, ''],
+    [undefined, ''],
+  ])('postToken(%j) keeps a text', (payload, want) => {
     const root = useRootStore()
     root.postToken(payload as never)
     expect(root.userToken).toBe(want)

@@ -14,7 +14,8 @@ vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts
 const { busyToast } = await import('@/platform/toast')
 
 const Blank = defineComponent({ render: () => h('div') })
-for (const p of ['pages/newIndex/newIndex', 'pages/labourServices/labourServices', 'pages/releaseRequirements/releaseRequirements']) definePageForTest(p, Blank)
+for (const p of ['pages/newIndex/newIndex', 'pages/labourServices/labourServices', 'pages/releaseRequirements/releaseRequirements'])
+  definePageForTest(p, Blank)
 
 const GRID = [
   { id: 'm7', title: '劳务服务', icon: '/i/1.svg', url: '/pages/labourServices/labourServices' },
@@ -43,7 +44,12 @@ describe('PopularService', () => {
     expect(t.calls).toHaveLength(0)
     await w.setProps({ areaCode: '610102' })
     await flushPromises()
-    expect(t.to('/public/getVersionType')[0].query).toMatchObject({ versionNumber: '5.5.9', channel: '', updateObject: '0', loadHide: 'true' })
+    expect(t.to('/public/getVersionType')[0].query).toMatchObject({
+      versionNumber: '5.5.9',
+      channel: '',
+      updateObject: '0',
+      loadHide: 'true',
+    })
     expect(storage.get('getVersionType')).toBe('v9')
     expect(w.emitted('authPass')).toHaveLength(1)
     const grid = t.to('/public/querySubscribe/v2')[0]

@@ -17,8 +17,30 @@ const order = {
   enterpriseId: 2101,
   enterpriseType: 500001,
   tbServiceProjectList: [
-    { id: 1, projectName: '机收作业', projectPrice: 50, projectPriceUnit: '亩/天', value0: '04', value1: '2', purchaseNum: '04', secondPurchaseNum: '2', projectId: 1, amount: '400.00', listPrice: '400.00' },
-    { id: 2, projectName: '秸秆粉碎', projectPrice: 120, projectPriceUnit: '亩', value0: '3', purchaseNum: '3', projectId: 2, amount: '360.00', listPrice: '360.00' },
+    {
+      id: 1,
+      projectName: '机收作业',
+      projectPrice: 50,
+      projectPriceUnit: '亩/天',
+      value0: '04',
+      value1: '2',
+      purchaseNum: '04',
+      secondPurchaseNum: '2',
+      projectId: 1,
+      amount: '400.00',
+      listPrice: '400.00',
+    },
+    {
+      id: 2,
+      projectName: '秸秆粉碎',
+      projectPrice: 120,
+      projectPriceUnit: '亩',
+      value0: '3',
+      purchaseNum: '3',
+      projectId: 2,
+      amount: '360.00',
+      listPrice: '360.00',
+    },
   ],
 }
 
@@ -105,12 +127,19 @@ describe('service order confirmation', { timeout: 30000 }, () => {
     expect(page.get('[data-test="confirm-pay"]').text()).toBe('实付：¥760.00')
     await page.get('[data-test="submit"]').trigger('click')
     await settle()
-    expect(server.to('/tbServiceOrder/insert')[0].body).toMatchObject({ totalAmount: 760, payAmount: 760, couponAmount: null, couponId: null })
+    expect(server.to('/tbServiceOrder/insert')[0].body).toMatchObject({
+      totalAmount: 760,
+      payAmount: 760,
+      couponAmount: null,
+      couponId: null,
+    })
   })
 
   it('shows a refusal and lets the farmer submit again', async () => {
     let calls = 0
-    const { server, page } = await openConfirm({ 'POST /tbServiceOrder/insert': () => (++calls === 1 ? { code: 500, message: '订单金额有误，请重新下单' } : ok(2)) })
+    const { server, page } = await openConfirm({
+      'POST /tbServiceOrder/insert': () => (++calls === 1 ? { code: 500, message: '订单金额有误，请重新下单' } : ok(2)),
+    })
     await page.get('[data-test="submit"]').trigger('click')
     await settle()
     expect(titles()).toEqual(['订单金额有误，请重新下单'])

@@ -9,7 +9,14 @@ vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts
 vi.mock('@/common/sanitize', () => ({ sanitizeHtml: (h: unknown) => `<i>sanitised ${String(h).length}</i>` }))
 
 const PROVIDER = '/pages/labourServices/serviceProviderDetails/serviceProviderDetails'
-const provider = { id: 2101, name: '秦川劳务', linkman: '张立民', phone: '139', address: '长乐中路88号', content: '<img src=x onerror=alert(1)>' }
+const provider = {
+  id: 2101,
+  name: '秦川劳务',
+  linkman: '张立民',
+  phone: '139',
+  address: '长乐中路88号',
+  content: '<img src=x onerror=alert(1)>',
+}
 const payload = { data: { id: 2101, userLongitude: '108.98', userLatitude: '34.26', type: '500005' } }
 
 // the pages load lazily; their first transform is slow on a busy machine
@@ -38,7 +45,9 @@ describe('provider page', { timeout: 30000 }, () => {
   it('loads the provider at the sent position and lists its items of the sent type', async () => {
     const { server, page } = await openProvider({
       '/tbServiceEnterprise/getById': ok(provider),
-      '/tbServiceManage/queryPage': ok({ list: [{ id: 3101, name: '小麦收割', enterpriseTypeName: '劳务服务', serviceTypeName: '收割', price: 50, priceUnit: '亩/天' }] }),
+      '/tbServiceManage/queryPage': ok({
+        list: [{ id: 3101, name: '小麦收割', enterpriseTypeName: '劳务服务', serviceTypeName: '收割', price: 50, priceUnit: '亩/天' }],
+      }),
     })
     expect(server.to('/tbServiceEnterprise/getById')[0].query).toEqual({ id: '2101', userLongitude: '108.98', userLatitude: '34.26' })
     expect(page.get('[data-test="provider-name"]').text()).toBe('秦川劳务')
@@ -47,7 +56,14 @@ describe('provider page', { timeout: 30000 }, () => {
     await page.findAll('.van-tab')[1].trigger('click')
     await settle()
     expect(server.to('/tbServiceManage/queryPage')[0].query).toEqual({
-      page: '1', userLongitude: '108.98', userLatitude: '34.26', pageSize: '5', userId: '1001', areaCode: '610102', enterpriseId: '2101', enterpriseType: '500005',
+      page: '1',
+      userLongitude: '108.98',
+      userLatitude: '34.26',
+      pageSize: '5',
+      userId: '1001',
+      areaCode: '610102',
+      enterpriseId: '2101',
+      enterpriseType: '500005',
     })
     expect(page.get('[data-test="provider-item"]').text()).toContain('劳务服务-收割')
 

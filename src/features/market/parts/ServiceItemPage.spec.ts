@@ -12,7 +12,14 @@ vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts
 vi.mock('@/common/sanitize', () => ({ sanitizeHtml: (h: unknown) => `<i>sanitised ${String(h).length}</i>` }))
 
 const ITEM = '/pages/labourServices/labourDetails/labourDetails'
-const ADDRESS = { id: 1, name: '王建国', phoneNum: '13800000001', area: '陕西省 西安市 新城区', detailedsAddress: '长乐中路12号', defaultAddress: 1 }
+const ADDRESS = {
+  id: 1,
+  name: '王建国',
+  phoneNum: '13800000001',
+  area: '陕西省 西安市 新城区',
+  detailedsAddress: '长乐中路12号',
+  defaultAddress: 1,
+}
 const item = (enterpriseType: number) => ({
   id: 3103,
   enterpriseId: 2101,
@@ -87,7 +94,12 @@ describe('labour item sheet', { timeout: 30000 }, () => {
     expect(server.to('/marketMyCoupons/default/for/goods')).toHaveLength(0)
     await chooseDay(page)
     expect(page.get('[data-test="day-row"]').text()).toContain('2026年12月30日')
-    expect(server.to('/marketMyCoupons/default/for/goods')[0].query).toEqual({ userId: '1001', goodsId: '3103', serviceEnterpriseId: '2101', totalAmount: '760.00' })
+    expect(server.to('/marketMyCoupons/default/for/goods')[0].query).toEqual({
+      userId: '1001',
+      goodsId: '3103',
+      serviceEnterpriseId: '2101',
+      totalAmount: '760.00',
+    })
     expect(button(page)).toBe('确定￥740.00')
   })
 
@@ -152,10 +164,18 @@ describe('labour item sheet', { timeout: 30000 }, () => {
     await page.get('[data-test="sheet-confirm"]').trigger('click')
     await settle()
     expect(topPath()).toBe('pages/labourServices/confirmOrder/confirmOrder')
-    const sent = (await sentToTop('postOrder')) as { data: { order: { tbServiceProjectList: Array<{ id: number; purchaseNum: string; listPrice: string }> }; priceNub: string; date: string } }
+    const sent = (await sentToTop('postOrder')) as {
+      data: {
+        order: { tbServiceProjectList: Array<{ id: number; purchaseNum: string; listPrice: string }> }
+        priceNub: string
+        date: string
+      }
+    }
     expect(sent.data.priceNub).toBe('360.00')
     expect(sent.data.date).toBe('2026-12-30')
-    expect(sent.data.order.tbServiceProjectList).toEqual([expect.objectContaining({ id: 2, purchaseNum: '3', listPrice: '360.00', projectId: 2 })])
+    expect(sent.data.order.tbServiceProjectList).toEqual([
+      expect.objectContaining({ id: 2, purchaseNum: '3', listPrice: '360.00', projectId: 2 }),
+    ])
     expect(storage.get('addressInfo')).toBe('address')
     expect(stack.value).toHaveLength(2)
     expect(page.findAll('[data-test="project"]')).toHaveLength(2)

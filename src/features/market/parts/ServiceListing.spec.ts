@@ -15,7 +15,15 @@ vi.mock('@/utils/location', () => ({ getPermissions: async () => position.value 
 const LABOUR = '/pages/labourServices/labourServices'
 const FARM = '/pages/menuService/agriculturalMallList/agriculturalMallList'
 const providers = [{ id: 2101, name: '秦川劳务', address: '长乐中路88号', front: 2.36, portrait: '' }]
-const items = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `项目${from + i}`, images: '', price: 50, priceUnitName: '亩', enterpriseName: '秦川劳务' }))
+const items = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    name: `项目${from + i}`,
+    images: '',
+    price: 50,
+    priceUnitName: '亩',
+    enterpriseName: '秦川劳务',
+  }))
 
 // the pages load lazily; their first transform is slow on a busy machine
 beforeAll(async () => {
@@ -88,7 +96,14 @@ describe('ServiceListing', { timeout: 30000 }, () => {
     const page = await open(LABOUR)
     await itemsTab(page)
     expect(server.to('/labor/queryPage')[0].query).toEqual({
-      page: '1', userLongitude: '108.98', userLatitude: '34.26', pageSize: '5', userId: '1001', type: '500004', areaCode: '610102', keyWord: '',
+      page: '1',
+      userLongitude: '108.98',
+      userLatitude: '34.26',
+      pageSize: '5',
+      userId: '1001',
+      type: '500004',
+      areaCode: '610102',
+      keyWord: '',
     })
     expect(page.findAll('[data-test="item-card"]')).toHaveLength(5)
     expect(page.findComponent(List).props('finished')).toBe(false)
@@ -112,7 +127,8 @@ describe('ServiceListing', { timeout: 30000 }, () => {
     let fail = true
     const server = fakeTransport({
       '/tbServiceEnterprise/query': ok(providers),
-      '/labor/queryPage': (r: { query: Record<string, string> }) => (r.query.page === '2' && fail ? new Error('offline') : ok({ list: items(Number(r.query.page) * 10, 5) })),
+      '/labor/queryPage': (r: { query: Record<string, string> }) =>
+        r.query.page === '2' && fail ? new Error('offline') : ok({ list: items(Number(r.query.page) * 10, 5) }),
     })
     const page = await open(LABOUR)
     await itemsTab(page)
@@ -180,7 +196,9 @@ describe('ServiceListing', { timeout: 30000 }, () => {
     expect(topPath() !== url.slice(1)).toBe(opens)
     if (opens) {
       expect(storage.get('serviceProviderUrl')).toBe(url)
-      expect(await sentToTop('postId')).toEqual({ data: { id: 2101, userLongitude: '108.98', userLatitude: '34.26', type: url === FARM ? '5000071' : '500005' } })
+      expect(await sentToTop('postId')).toEqual({
+        data: { id: 2101, userLongitude: '108.98', userLatitude: '34.26', type: url === FARM ? '5000071' : '500005' },
+      })
     }
   })
 
@@ -190,13 +208,22 @@ describe('ServiceListing', { timeout: 30000 }, () => {
     const coupon = useCouponStore()
     coupon.commitCouponData({ id: 1 })
     coupon.commitMakeCouponsData({ id: 2 })
-    const server = fakeTransport({ '/tbServiceEnterprise/query': ok([]), '/logisticsStorage/queryPage': ok({ list: [{ id: 4101, name: '复合肥', price: null, priceUnitName: '袋' }] }) })
+    const server = fakeTransport({
+      '/tbServiceEnterprise/query': ok([]),
+      '/logisticsStorage/queryPage': ok({ list: [{ id: 4101, name: '复合肥', price: null, priceUnitName: '袋' }] }),
+    })
     const page = await open(FARM)
     expect(coupon.couponData).toBeNull()
     expect(coupon.makeCouponsData).toBeNull()
     expect(storage.get('addressInfo')).toBe('address')
     await itemsTab(page)
-    expect(server.to('/logisticsStorage/queryPage')[0].query).toMatchObject({ type: '5000071', pageSize: '5', page: '1', areaCode: '610102', userId: '1001' })
+    expect(server.to('/logisticsStorage/queryPage')[0].query).toMatchObject({
+      type: '5000071',
+      pageSize: '5',
+      page: '1',
+      areaCode: '610102',
+      userId: '1001',
+    })
     const card = page.get('[data-test="item-card"]')
     expect(card.text()).toContain('¥/袋')
     expect(card.find('.tag').exists()).toBe(false)

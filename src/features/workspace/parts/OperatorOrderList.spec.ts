@@ -13,7 +13,16 @@ await import('@/pages/operator/order/detail.vue')
 
 const OPERATOR = { id: 1004, serviceId: 2001, roles: [{ roleId: 4, name: '作业人员' }] }
 const ALL = '500000423_500000424_500000425_500000426_500000428_500000427'
-const row = (id: number, status: string) => ({ id, status, statusName: 's', manageName: `单${id}`, linkman: '李秀兰', linkmanPhone: '13800000002', receiverName: '王建国', receiverPhone: '13800000001' })
+const row = (id: number, status: string) => ({
+  id,
+  status,
+  statusName: 's',
+  manageName: `单${id}`,
+  linkman: '李秀兰',
+  linkmanPhone: '13800000002',
+  receiverName: '王建国',
+  receiverPhone: '13800000001',
+})
 
 let net: ReturnType<typeof fakeTransport>
 let rows: object[]
@@ -101,7 +110,12 @@ describe('operator orders', () => {
 
   it('the detail reads with the row’s status as operator, completes, and tells the list to reload', async () => {
     rows = [row(3, '500000425')]
-    detail = { ...row(3, '500000425'), statusName: '服务中', serviceUserName: '刘强', serviceWorkFlowList: [{ flow: '开始服务', date: '2026-12-05 10:00:00' }] }
+    detail = {
+      ...row(3, '500000425'),
+      statusName: '服务中',
+      serviceUserName: '刘强',
+      serviceWorkFlowList: [{ flow: '开始服务', date: '2026-12-05 10:00:00' }],
+    }
     const w = await openList()
     await w.find('[data-test="row-open"]').trigger('click')
     await waitFor(() => w.text().includes('已抵达现场'))

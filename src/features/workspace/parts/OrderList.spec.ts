@@ -13,7 +13,14 @@ await import('@/pages/service-provider/order.vue')
 definePageForTest('pages/service-provider/order/detail', defineComponent({ template: '<div />' }))
 
 const PROVIDER = { id: 1002, serviceId: 2001, roles: [{ roleId: 2, name: '服务商' }] }
-const order = (id: number, status = '500000421') => ({ id, status, statusName: 'x', manageName: `订单${id}`, receiverName: '王建国', receiverPhone: '13800000001' })
+const order = (id: number, status = '500000421') => ({
+  id,
+  status,
+  statusName: 'x',
+  manageName: `订单${id}`,
+  receiverName: '王建国',
+  receiverPhone: '13800000001',
+})
 const STAFF = [
   { userId: 1004, userName: '刘强' },
   { userId: 1010, userName: '周平' },

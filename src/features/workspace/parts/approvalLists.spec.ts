@@ -6,8 +6,16 @@ import Default from './Default.vue'
 import Business from './Business.vue'
 
 type Body = Record<string, unknown>
-const task = (id: number) => ({ id, taskName: `任务${id}`, userName: '申请人', createTime: '2026-12-24 09:12:33', processType: '4', applyId: id })
-const region = () => localStorage.setItem('userAreaVo', JSON.stringify({ userId: '', areaCode: '610102', area: '新城区', description: '', name: '' }))
+const task = (id: number) => ({
+  id,
+  taskName: `任务${id}`,
+  userName: '申请人',
+  createTime: '2026-12-24 09:12:33',
+  processType: '4',
+  applyId: id,
+})
+const region = () =>
+  localStorage.setItem('userAreaVo', JSON.stringify({ userId: '', areaCode: '610102', area: '新城区', description: '', name: '' }))
 const bodyOf = (c: { data?: unknown }): Body => (c.data ?? {}) as Body
 
 let t: ReturnType<typeof fakeTransport> | null = null
@@ -52,10 +60,22 @@ describe('open tasks', () => {
 describe('processed applications', () => {
   it('sends only the narrowing it is given, a given sub-area over the stored region, and reports the total', async () => {
     region()
-    t = fakeTransport(() => ({ data: { code: 0, data: { rows: [{ id: 2, proposerType: 'LLC', proposerName: '合作社' }], totalCount: 7 } } }))
-    const w = mount(Business, { props: { type: 'passed', keyWord: ' 王 ', memberType: 'MANAGER', areaCode: '610102005', nameOfTheIndustry: '' } })
+    t = fakeTransport(() => ({
+      data: { code: 0, data: { rows: [{ id: 2, proposerType: 'LLC', proposerName: '合作社' }], totalCount: 7 } },
+    }))
+    const w = mount(Business, {
+      props: { type: 'passed', keyWord: ' 王 ', memberType: 'MANAGER', areaCode: '610102005', nameOfTheIndustry: '' },
+    })
     await flushPromises()
-    expect(bodyOf(t.calls[0])).toEqual({ pageNum: 1, pageSize: 10, areaCode: '610102005', userId: '', type: 'passed', keyWord: '王', memberType: 'MANAGER' })
+    expect(bodyOf(t.calls[0])).toEqual({
+      pageNum: 1,
+      pageSize: 10,
+      areaCode: '610102005',
+      userId: '',
+      type: 'passed',
+      keyWord: '王',
+      memberType: 'MANAGER',
+    })
     expect(w.emitted('change')).toEqual([[{ total: 7 }]])
     expect(w.get('[data-test="history-tag"]').text()).toBe('团体')
     w.unmount()
@@ -96,7 +116,12 @@ describe('list pages', () => {
     await waitFor(() => t!.to('process/tasks').length === 2)
     await settle()
     expect(bodyOf(t.to('process/tasks')[1]).processType).toBe('1')
-    expect(t.to('process/history').map((c) => bodyOf(c).type).sort()).toEqual(['passed', 'rejected'])
+    expect(
+      t
+        .to('process/history')
+        .map((c) => bodyOf(c).type)
+        .sort(),
+    ).toEqual(['passed', 'rejected'])
     expect(w.findAll('[data-test="approval-tab"]').map((x) => x.text())).toEqual(['审核列表', '已通过', '已驳回', '会员列表'])
     expect(t.to('/tbMember/queryIndustryMembersGroup')).toHaveLength(1)
   })

@@ -20,7 +20,8 @@ const onPage = (path: string) => `[data-page="${path.slice(1)}"]`
 describe('approval detail', () => {
   it('merges the application into the record; an even id from the application turns review into member view', async () => {
     t = fakeTransport((req) => {
-      if (req.path.endsWith('/tbMember/queryMemberInfoById')) return { data: { code: 0, data: { id: 3002, proposerType: 'SOHO', sex: '', politicsStatus: '群众', status: 'Pass' } } }
+      if (req.path.endsWith('/tbMember/queryMemberInfoById'))
+        return { data: { code: 0, data: { id: 3002, proposerType: 'SOHO', sex: '', politicsStatus: '群众', status: 'Pass' } } }
       return { data: { code: 0, data: { items: [{ name: '区级审核', status: 'Wait', handlers: [{ name: '陈静' }, { name: '周涛' }] }] } } }
     })
     const w = await mountApp('/pages/management/user')
@@ -50,7 +51,10 @@ describe('approval detail', () => {
     expect(page.find('.title').text()).toBe('审核详情')
     expect(page.get('[data-test="detail-subtitle"]').text()).toBe('')
     expect(page.find('[data-test="applicant-card"]').exists()).toBe(false)
-    for (const [button, remarks] of [['detail-pass', '确认通过吗？'], ['detail-reject', '请输入驳回理由']]) {
+    for (const [button, remarks] of [
+      ['detail-pass', '确认通过吗？'],
+      ['detail-reject', '请输入驳回理由'],
+    ]) {
       await page.get(`[data-test="${button}"]`).trigger('click')
       expect(document.querySelector('[data-test="confirm-remarks"]')?.textContent).toBe(remarks)
       ;(document.querySelector('[data-test="confirm-submit"]') as HTMLElement).click()
@@ -64,7 +68,13 @@ describe('approval detail', () => {
 })
 
 describe('manager region list', () => {
-  const REGIONS = { 西安市: [{ cityName: '新城区', areaCode: '610102', isOpen: true }, { cityName: '周至县', areaCode: '610124', isOpen: false }], 汉中市: [{ cityName: '汉台区', areaCode: '610702', isOpen: false }] }
+  const REGIONS = {
+    西安市: [
+      { cityName: '新城区', areaCode: '610102', isOpen: true },
+      { cityName: '周至县', areaCode: '610124', isOpen: false },
+    ],
+    汉中市: [{ cityName: '汉台区', areaCode: '610702', isOpen: false }],
+  }
 
   it('keeps groups without an open option, ignores closed taps and stores nothing on the system back', async () => {
     t = fakeTransport(() => ({ data: { code: 0, data: { data: REGIONS } } }))
@@ -72,7 +82,11 @@ describe('manager region list', () => {
     await push('/pages/management/addressList')
     await waitFor(() => document.querySelectorAll('[data-test="group"]').length === 2, 10000)
     const chips = w.findAll('[data-test="region"]')
-    expect(chips.map((c) => [c.text(), c.classes().includes('closed')])).toEqual([['新城区', false], ['周至县', true], ['汉台区', true]])
+    expect(chips.map((c) => [c.text(), c.classes().includes('closed')])).toEqual([
+      ['新城区', false],
+      ['周至县', true],
+      ['汉台区', true],
+    ])
     await chips[1].trigger('click')
     expect(w.get('[data-test="current"]').text()).toBe('当前选中')
     await chips[0].trigger('click')
@@ -99,8 +113,17 @@ describe('manager region list', () => {
     await vi.advanceTimersByTimeAsync(1100)
     vi.useRealTimers()
     await settle()
-    if (writes) expect(JSON.parse(localStorage.getItem('userAreaVo')!)).toEqual({ userId: '', areaCode: '610102', area: '新城区', description: '', name: '' })
-    expect(stack.value.map((p) => p.path)).toEqual(restarted ? ['pages/management/dashboard'] : ['pages/management/user', 'pages/management/addressList'])
+    if (writes)
+      expect(JSON.parse(localStorage.getItem('userAreaVo')!)).toEqual({
+        userId: '',
+        areaCode: '610102',
+        area: '新城区',
+        description: '',
+        name: '',
+      })
+    expect(stack.value.map((p) => p.path)).toEqual(
+      restarted ? ['pages/management/dashboard'] : ['pages/management/user', 'pages/management/addressList'],
+    )
   })
 })
 
@@ -114,7 +137,10 @@ describe('statistics table', () => {
     await w.get('[data-test="cus-select-toggle"]').trigger('click')
     ;(document.querySelectorAll('[data-test="cus-select-option"]')[1] as HTMLElement).click()
     await flushPromises()
-    expect(load.mock.calls).toEqual([[undefined, 'all'], [undefined, 'mouth']])
+    expect(load.mock.calls).toEqual([
+      [undefined, 'all'],
+      [undefined, 'mouth'],
+    ])
     answers[1]([{ area: '本月', n: 1 }])
     answers[0]([{ area: '累计', n: 9 }])
     await flushPromises()

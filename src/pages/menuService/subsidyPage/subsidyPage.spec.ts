@@ -4,7 +4,18 @@ import type { VueWrapper } from '@vue/test-utils'
 import { definePageForTest, push, back } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { useSubsidyStore } from '@/store/modules/subsidy'
-import { clearOverlays, fakeTransport, listScrolling, openPage, settle, shownToasts, topPath, waitFor, type FakeReply, type RecordedRequest } from '@tests/harness'
+import {
+  clearOverlays,
+  fakeTransport,
+  listScrolling,
+  openPage,
+  settle,
+  shownToasts,
+  topPath,
+  waitFor,
+  type FakeReply,
+  type RecordedRequest,
+} from '@tests/harness'
 import type { SubsidyDraft, SubsidyPoint } from '@/features/subsidy'
 import * as http from '@/platform/http'
 import { browserMedia, setMediaPort } from '@/platform/media'
@@ -24,8 +35,22 @@ const EDITOR = '/pages/menuService/subsidyPage/businessInfo/businessInfo'
 const SUCCESS = '/pages/menuService/subsidyPage/successPage/successPage'
 
 const ok = (data: unknown = null): FakeReply => ({ data: { code: 0, data, msg: '' } })
-const policy = (i: number, extra: Record<string, unknown> = {}) => ({ id: `P${i}`, policyName: `补贴${i}`, policyExplain: '说明', subsidyId: null, ...extra })
-const POLICY = { id: 'P1', policyName: '2026年规模种粮补贴', policyExplain: '按实际种植面积申报', deadline: '2026-12-31 23:59:59', standard: 50, cropName: '小麦、玉米', area: 50 }
+const policy = (i: number, extra: Record<string, unknown> = {}) => ({
+  id: `P${i}`,
+  policyName: `补贴${i}`,
+  policyExplain: '说明',
+  subsidyId: null,
+  ...extra,
+})
+const POLICY = {
+  id: 'P1',
+  policyName: '2026年规模种粮补贴',
+  policyExplain: '按实际种植面积申报',
+  deadline: '2026-12-31 23:59:59',
+  standard: 50,
+  cropName: '小麦、玉米',
+  area: 50,
+}
 const BATCHES = [
   { id: 'B1', plantPoint: '夏粮种植批次', deadline: '2027-06-30' },
   { id: 'B2', plantPoint: '秋粮种植批次', deadline: '2027-10-31' },
@@ -56,7 +81,16 @@ const signIn = (extra: Record<string, unknown> = {}) => {
   storage.set('userAreaVo', { areaCode: '610102', area: '新城区' })
 }
 
-beforeAll(() => Promise.all([import('./subsidyPage.vue'), import('./subsidyPolicy/subsidyPolicy.vue'), import('./businessInfo/businessInfo.vue'), import('./successPage/successPage.vue')]), 30000)
+beforeAll(
+  () =>
+    Promise.all([
+      import('./subsidyPage.vue'),
+      import('./subsidyPolicy/subsidyPolicy.vue'),
+      import('./businessInfo/businessInfo.vue'),
+      import('./successPage/successPage.vue'),
+    ]),
+  30000,
+)
 afterEach(() => {
   w?.unmount()
   net?.restore()
@@ -69,7 +103,15 @@ describe('policy list', () => {
   it('pages seven at a time for the user and ends after a short page', async () => {
     const scrolling = listScrolling()
     signIn()
-    serve((r) => (r.path.endsWith('/tbSubsidyPolicy/queryPage') ? ok({ records: Array.from({ length: r.query.pageNum === '1' ? 7 : 2 }, (_, i) => policy(Number(r.query.pageNum) * 10 + i, i === 1 ? { subsidyId: 'S1' } : {})) }) : undefined))
+    serve((r) =>
+      r.path.endsWith('/tbSubsidyPolicy/queryPage')
+        ? ok({
+            records: Array.from({ length: r.query.pageNum === '1' ? 7 : 2 }, (_, i) =>
+              policy(Number(r.query.pageNum) * 10 + i, i === 1 ? { subsidyId: 'S1' } : {}),
+            ),
+          })
+        : undefined,
+    )
     try {
       w = await openPage(LIST)
       expect(net.to('/tbSubsidyPolicy/queryPage').map((r) => r.query)).toEqual([{ pageNum: '1', pageSize: '7', userId: '1001' }])
@@ -88,7 +130,13 @@ describe('policy list', () => {
     const scrolling = listScrolling()
     signIn()
     let down = false
-    serve((r) => (r.path.endsWith('/tbSubsidyPolicy/queryPage') ? (down ? { fail: true } : ok({ records: Array.from({ length: 7 }, (_, i) => policy(Number(r.query.pageNum) * 10 + i)) })) : undefined))
+    serve((r) =>
+      r.path.endsWith('/tbSubsidyPolicy/queryPage')
+        ? down
+          ? { fail: true }
+          : ok({ records: Array.from({ length: 7 }, (_, i) => policy(Number(r.query.pageNum) * 10 + i)) })
+        : undefined,
+    )
     try {
       w = await openPage(LIST)
       down = true
@@ -143,7 +191,7 @@ describe('application form', () => {
   }
   const draft = () => useSubsidyStore().getSubsidyDetails as SubsidyDraft
 
-  it('shows the policy, refuses an application without points and shows the person\'s block', async () => {
+  it("shows the policy, refuses an application without points and shows the person's block", async () => {
     signIn()
     useSubsidyStore().commitSubsidyDetails({ id: 'OLD', subsidyPointList: [point()] })
     serve(() => undefined)
@@ -167,7 +215,14 @@ describe('application form', () => {
     serve((r) => (r.path.endsWith('/tbSubsidy/insert') ? (refuse ? { data: { code: 500, message: '申报已截止' } } : ok('S9')) : undefined))
     await openForm()
     const store = useSubsidyStore()
-    store.commitSubsidyDetails({ ...draft(), declarationType: 0, declarationTypeName: '个人', policyId: 'P1', id: undefined, subsidyPointList: [point(), point({ scale: '7' })] })
+    store.commitSubsidyDetails({
+      ...draft(),
+      declarationType: 0,
+      declarationTypeName: '个人',
+      policyId: 'P1',
+      id: undefined,
+      subsidyPointList: [point(), point({ scale: '7' })],
+    })
     await settle()
     expect(byTest('point-card').map((c) => c.textContent)).toEqual([expect.stringContaining('种植点1'), expect.stringContaining('种植点2')])
     await tap('point-delete', 1)
@@ -182,7 +237,15 @@ describe('application form', () => {
     await waitFor(() => topPath() === SUCCESS.slice(1))
     const bodies = net.to('/tbSubsidy/insert').map((r) => r.data as Record<string, unknown>)
     expect(bodies).toHaveLength(2)
-    expect(bodies[1]).toMatchObject({ policyId: 'P1', applyForWay: 0, name: '王建国', idCard: '610102199001011271', phoneNumber: '13800000001', areaCode: '610102', userId: 1001 })
+    expect(bodies[1]).toMatchObject({
+      policyId: 'P1',
+      applyForWay: 0,
+      name: '王建国',
+      idCard: '610102199001011271',
+      phoneNumber: '13800000001',
+      areaCode: '610102',
+      userId: 1001,
+    })
     expect(bodies[1]).not.toHaveProperty('id')
     expect((bodies[1].subsidyPointList as SubsidyPoint[]).map((p) => p.cultivatedArea)).toEqual([100])
   })
@@ -209,11 +272,13 @@ describe('point editor', () => {
     await settle()
   }
   const region = async () => {
-    w.findAllComponents({ name: 'pick-regions-new' }).at(-1)!.vm.$emit('getRegion', [
-      { code: '610100', name: '西安市', parent: '610000' },
-      { code: '610124', name: '周至县', parent: '610100000000' },
-      { code: '610124101000', name: '哑柏镇', parent: '610124000000' },
-    ])
+    w.findAllComponents({ name: 'pick-regions-new' })
+      .at(-1)!
+      .vm.$emit('getRegion', [
+        { code: '610100', name: '西安市', parent: '610000' },
+        { code: '610124', name: '周至县', parent: '610100000000' },
+        { code: '610124101000', name: '哑柏镇', parent: '610124000000' },
+      ])
     await settle()
   }
   const type = async (el: HTMLElement, value: string) => {
@@ -262,9 +327,20 @@ describe('point editor', () => {
     expect(d).toMatchObject({ policyId: 'P1', policyName: '2026年规模种粮补贴' })
     expect(d).not.toHaveProperty('id')
     expect(d.subsidyPointList).toEqual([
-      expect.objectContaining({ area: '610124101000', detailedsAddress: '西安市 周至县 哑柏镇', scale: '100', cultivatedArea: 200, picture: '', areaCode: '610102', phoneNumber: '', userId: 1001 }),
+      expect.objectContaining({
+        area: '610124101000',
+        detailedsAddress: '西安市 周至县 哑柏镇',
+        scale: '100',
+        cultivatedArea: 200,
+        picture: '',
+        areaCode: '610102',
+        phoneNumber: '',
+        userId: 1001,
+      }),
     ])
-    expect(d.subsidyPointList![0].policyBatchDTO.map((b) => [b.policyBatchId, b.subsidyCropList.map((c) => `${c.cropName}${c.cropScale}`)])).toEqual([
+    expect(
+      d.subsidyPointList![0].policyBatchDTO.map((b) => [b.policyBatchId, b.subsidyCropList.map((c) => `${c.cropName}${c.cropScale}`)]),
+    ).toEqual([
       ['B1', ['小麦60', '玉米40']],
       ['B2', ['大豆100']],
     ])
@@ -284,8 +360,17 @@ describe('point editor', () => {
   it('an edited point keeps its own batches and replaces itself in the draft', async () => {
     signIn()
     const saved = {
-      area: '610124101001', areaCode: '610102', phoneNumber: '', detailedsAddress: '西安市 周至县 哑柏镇 东村', scale: '30', cultivatedArea: 30, picture: '', userId: 1001,
-      policyBatchDTO: [{ policyBatchId: 'OLD', plantPoint: '旧批次', subsidyCropList: [{ cropName: '小麦', cropScale: '30', indexChildId: 1 }] }],
+      area: '610124101001',
+      areaCode: '610102',
+      phoneNumber: '',
+      detailedsAddress: '西安市 周至县 哑柏镇 东村',
+      scale: '30',
+      cultivatedArea: 30,
+      picture: '',
+      userId: 1001,
+      policyBatchDTO: [
+        { policyBatchId: 'OLD', plantPoint: '旧批次', subsidyCropList: [{ cropName: '小麦', cropScale: '30', indexChildId: 1 }] },
+      ],
     }
     useSubsidyStore().commitSubsidyDetails({ policyId: 'P1', subsidyPointList: [{ ...saved, scale: '1' }, saved] })
     serve(() => undefined)
@@ -296,7 +381,10 @@ describe('point editor', () => {
     await tap('point-confirm')
     await waitFor(() => topPath() === 'pages/menuService/menuService')
     const list = (useSubsidyStore().getSubsidyDetails as SubsidyDraft).subsidyPointList!
-    expect(list.map((p) => [p.scale, p.policyBatchDTO[0]?.policyBatchId])).toEqual([['1', 'OLD'], ['40', 'OLD']])
+    expect(list.map((p) => [p.scale, p.policyBatchDTO[0]?.policyBatchId])).toEqual([
+      ['1', 'OLD'],
+      ['40', 'OLD'],
+    ])
   })
 
   it('a point of a submitted application is saved on the server and the application reloaded', async () => {
@@ -321,7 +409,15 @@ describe('point photos', () => {
     await push(EDITOR, { send: { postItem: { subsidyPointItem: point, itemIndex: 0 } } })
     await settle()
   }
-  const saved = { area: '610124101001', areaCode: '610102', detailedsAddress: '西安市 周至县 哑柏镇 东村', scale: '30', cultivatedArea: 0, policyBatchDTO: [], picture: 'https://oss.test/a.png,,https://oss.test/b.png' }
+  const saved = {
+    area: '610124101001',
+    areaCode: '610102',
+    detailedsAddress: '西安市 周至县 哑柏镇 东村',
+    scale: '30',
+    cultivatedArea: 0,
+    policyBatchDTO: [],
+    picture: 'https://oss.test/a.png,,https://oss.test/b.png',
+  }
   const savedPicture = () => (useSubsidyStore().getSubsidyDetails as SubsidyDraft).subsidyPointList![0].picture
 
   it('a saved point brings its photos; a deleted one is gone from the next save', async () => {
@@ -340,8 +436,17 @@ describe('point photos', () => {
     const files = [0, 1, 2].map((i) => ({ path: `blob:local/${i}`, name: `p${i}.png`, size: 3, file: new Blob(['png']) }))
     setMediaPort({ ...browserMedia, chooseImage: async () => files })
     const held: Array<(status: number) => void> = []
-    multipart.mockImplementation(() => new Promise((resolve) => held.push((status) => resolve({ data: '', status, errMsg: 'uploadFile:ok', headers: {}, config: { url: '' } }))))
-    serve((r) => (r.path.endsWith('/prepareList') ? ok(r.query.objectNames.split(',').map((n) => ({ host: 'https://oss.test', formData: { key: `k/${n}` } }))) : undefined))
+    multipart.mockImplementation(
+      () =>
+        new Promise((resolve) =>
+          held.push((status) => resolve({ data: '', status, errMsg: 'uploadFile:ok', headers: {}, config: { url: '' } })),
+        ),
+    )
+    serve((r) =>
+      r.path.endsWith('/prepareList')
+        ? ok(r.query.objectNames.split(',').map((n) => ({ host: 'https://oss.test', formData: { key: `k/${n}` } })))
+        : undefined,
+    )
     await openEditor({ ...saved, picture: '' })
     await tap('add-picture')
     expect(net.to('/v1/oss/prepareList').map((r) => r.query)).toEqual([{ objectNames: '0.png,1.png,2.png' }])

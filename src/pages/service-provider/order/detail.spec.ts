@@ -51,7 +51,8 @@ beforeEach(() => {
   vi.mocked(busyToast).mockClear()
   net = fakeTransport((req) => {
     if (req.path.endsWith('/tbServiceOrder/queryById')) return { data: { code: 0, data: current } }
-    if (req.path.endsWith('/tbServiceUser/query')) return staffFails ? { fail: true } : { data: { code: 0, data: [{ userId: 1004, userName: '刘强' }] } }
+    if (req.path.endsWith('/tbServiceUser/query'))
+      return staffFails ? { fail: true } : { data: { code: 0, data: [{ userId: 1004, userName: '刘强' }] } }
     return { data: { code: 0, data: null } }
   })
 })
@@ -126,7 +127,13 @@ describe('provider order detail', () => {
 
   it('a failed staff query says 服务正忙 and leaves the choice empty', async () => {
     staffFails = true
-    const w = await openDetail({ ...ORDER, status: '500000423', statusName: '待服务', serviceUserName: '刘强', serviceUserPhone: '13800000004' })
+    const w = await openDetail({
+      ...ORDER,
+      status: '500000423',
+      statusName: '待服务',
+      serviceUserName: '刘强',
+      serviceUserPhone: '13800000004',
+    })
     expect(vi.mocked(busyToast)).toHaveBeenCalled()
     expect(w.find('[data-test="dispatch-card"]').text()).toContain('刘强，13800000004')
     await w.find('[data-test="detail-btn-重新派单"]').trigger('click')

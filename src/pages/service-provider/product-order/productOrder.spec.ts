@@ -34,7 +34,8 @@ beforeEach(() => {
   current = { ...ORDER }
   vi.mocked(toast).mockClear()
   net = fakeTransport((req) => {
-    if (req.path.endsWith('/queryPage')) return { data: { code: 0, data: { list: [current, { ...ORDER, id: 32, status: '500000471' }], total: 2 } } }
+    if (req.path.endsWith('/queryPage'))
+      return { data: { code: 0, data: { list: [current, { ...ORDER, id: 32, status: '500000471' }], total: 2 } } }
     if (req.path.endsWith('/queryById')) return { data: { code: 0, data: current } }
     return { data: { code: 0, data: null } }
   })
@@ -48,7 +49,14 @@ describe('provider farm-input orders', () => {
   it('lists farm-input orders of the enterprise; only an order awaiting the provider can be accepted', async () => {
     const w = await mountApp('/pages/service-provider/product-order/list')
     await waitFor(() => w.findAll('[data-test="order-row"]').length === 2)
-    expect(net.to('/queryPage')[0].query).toEqual({ status: '', enterpriseId: '2001', enterpriseType: '5000071', page: '1', pageSize: '10', areaCode: '610102' })
+    expect(net.to('/queryPage')[0].query).toEqual({
+      status: '',
+      enterpriseId: '2001',
+      enterpriseType: '5000071',
+      page: '1',
+      pageSize: '10',
+      areaCode: '610102',
+    })
     expect(w.findAll('[role="tab"]').map((t) => t.text())).toEqual(['全部', '待确认', '已确认', '已完成', '已取消'])
     const rows = w.findAll('[data-test="order-row"]')
     expect(rows[0].findAll('button').map((b) => b.text())).toEqual(['联系客户', '确认接单'])

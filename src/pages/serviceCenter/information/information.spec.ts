@@ -4,12 +4,22 @@ import { restartAt } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { fakeTransport, listScrolling, mountApp, settle, topPath, waitFor } from '@tests/harness'
 
-vi.mock('@/platform/toast', async (orig) => ({ ...(await orig<typeof import('@/platform/toast')>()), busyToast: () => {}, toast: () => {} }))
+vi.mock('@/platform/toast', async (orig) => ({
+  ...(await orig<typeof import('@/platform/toast')>()),
+  busyToast: () => {},
+  toast: () => {},
+}))
 
 const LIST = '/pages/serviceCenter/information/information'
 const ok = (data: unknown) => ({ code: 0, data, msg: 'ok' })
 const articles = (from: number, n: number) =>
-  Array.from({ length: n }, (_, i) => ({ id: from + i, title: `文章${from + i}`, articleSource: '推广站', publishTime: '2026-12-20 09:30:00', cover: '' }))
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    title: `文章${from + i}`,
+    articleSource: '推广站',
+    publishTime: '2026-12-20 09:30:00',
+    cover: '',
+  }))
 
 let net: ReturnType<typeof fakeTransport>
 let pages: Record<string, unknown[]>

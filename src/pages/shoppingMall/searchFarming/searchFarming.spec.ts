@@ -6,7 +6,15 @@ import { waitFor } from '@tests/harness'
 
 const ENTRY = '/pages/shoppingMall/searchFarming/searchFarming'
 const RESULTS = '/pages/shoppingMall/searchFarming/searchResult/searchResult'
-const row = (i: number) => ({ id: `g${i}`, name: `尿素${i}`, images: '/a.png', price: 120, priceUnitName: '袋', shopName: '秦川农资', shopId: 's1' })
+const row = (i: number) => ({
+  id: `g${i}`,
+  name: `尿素${i}`,
+  images: '/a.png',
+  price: 120,
+  priceUnitName: '袋',
+  shopName: '秦川农资',
+  shopId: 's1',
+})
 
 beforeAll(async () => {
   await Promise.all([import('./searchFarming.vue'), import('./searchResult/searchResult.vue')])
@@ -19,7 +27,13 @@ const searches = () => server.mall('/goodsMas/buyer/list').map((r) => r.data as 
 
 async function results(payload: unknown, rows: unknown[] = [row(1)]): Promise<VueWrapper> {
   signedIn()
-  server = mallServer({ '/goodsMas/category/list': ok([{ id: 'c1', name: '化肥' }, { id: 'c2', name: '农药' }]), '/goodsMas/buyer/list': ok({ list: rows, total: rows.length }) })
+  server = mallServer({
+    '/goodsMas/category/list': ok([
+      { id: 'c1', name: '化肥' },
+      { id: 'c2', name: '农药' },
+    ]),
+    '/goodsMas/buyer/list': ok({ list: rows, total: rows.length }),
+  })
   const w = await openPage(RESULTS, 'postContent', payload)
   await waitFor(() => searches().length > 0)
   await settle()

@@ -6,8 +6,16 @@ import { mallServer, ok, openPage, settle, signedIn } from '@tests/harness/mall'
 import { waitFor } from '@tests/harness'
 
 const PAGE = '/pages/shoppingMall/shopInfo/shopInfo'
-const SHOP = { id: 's1', name: '秦川农资', mainImage: '/s.png', address: '长乐中路', front: 1.26, introduce: '<p>老店</p><img src=x onerror=alert(1)>' }
-const goods = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `g${i}`, name: `货${i}`, images: '/a.png', price: 10, stkUnit: '袋' }))
+const SHOP = {
+  id: 's1',
+  name: '秦川农资',
+  mainImage: '/s.png',
+  address: '长乐中路',
+  front: 1.26,
+  introduce: '<p>老店</p><img src=x onerror=alert(1)>',
+}
+const goods = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: `g${i}`, name: `货${i}`, images: '/a.png', price: 10, stkUnit: '袋' }))
 
 beforeAll(async () => {
   await import('./shopInfo.vue')
@@ -47,7 +55,11 @@ describe('shop page', () => {
 
   it('with consent given before, sends the GCJ-02 position at once', async () => {
     storage.set('locationType', 'true')
-    setLocationPort({ ...browserLocation, authorization: async () => 'authorized', getPosition: async () => ({ longitude: 108.95, latitude: 34.26, type: 'gcj02' }) })
+    setLocationPort({
+      ...browserLocation,
+      authorization: async () => 'authorized',
+      getPosition: async () => ({ longitude: 108.95, latitude: 34.26, type: 'gcj02' }),
+    })
     await open()
     await waitFor(() => server.mall('/shop/queryById').length > 0)
     expect(server.mall('/shop/queryById')[0].query).toEqual({ id: 's1', userLongitude: '108.95', userLatitude: '34.26' })

@@ -10,7 +10,14 @@ vi.mock('@/platform/toast', async (orig) => {
 })
 
 const PAGE = '/pages/shoppingMall/shoppingCart/shoppingCart'
-const line = (skuId: string, price: number, count: number, checked: boolean) => ({ skuId, price, count, checked, goodsId: skuId.split('-')[0], shopId: 's1' })
+const line = (skuId: string, price: number, count: number, checked: boolean) => ({
+  skuId,
+  price,
+  count,
+  checked,
+  goodsId: skuId.split('-')[0],
+  shopId: 's1',
+})
 const CART = [
   {
     shopId: 's1',
@@ -33,7 +40,12 @@ afterEach(() => server?.restore())
 type Route = FakeReply | ((req: RecordedRequest) => FakeReply)
 async function open(routes: Record<string, Route> = {}): Promise<VueWrapper> {
   signedIn()
-  server = mallServer({ 'GET /carts': ok(CART), 'POST /carts/updateCartItem': ok(null), 'POST /OrderStore/confirmOrder': ok({ orderItems: [], orderToken: 'ot1' }), ...routes })
+  server = mallServer({
+    'GET /carts': ok(CART),
+    'POST /carts/updateCartItem': ok(null),
+    'POST /OrderStore/confirmOrder': ok({ orderItems: [], orderToken: 'ot1' }),
+    ...routes,
+  })
   const w = await openPage(PAGE)
   await waitFor(() => w.findAll('[data-test="cart-line"]').length > 0)
   // the previous test's page saved its cart when it closed: only what this page sends counts
@@ -55,7 +67,11 @@ describe('cart page', () => {
     await click(w, 'mark-line', 0)
     await click(w, 'mark-line', 1)
     expect(w.get('[data-test="cart-total"]').text()).toBe('合计：¥10.30')
-    expect([marked(w, 'mark-goods')[0], marked(w, 'mark-shop')[0], w.get('[data-test="mark-all"] img').attributes('src')]).toEqual([true, true, '/static/shopImage/order-select.png'])
+    expect([marked(w, 'mark-goods')[0], marked(w, 'mark-shop')[0], w.get('[data-test="mark-all"] img').attributes('src')]).toEqual([
+      true,
+      true,
+      '/static/shopImage/order-select.png',
+    ])
     await w.findAll('[data-test="line-qty"]')[0].setValue('0')
     expect(toasts).toContain('请输入正确数量')
     expect((w.findAll('[data-test="line-qty"]')[0].element as HTMLInputElement).value).toBe('1')

@@ -5,10 +5,22 @@ import { storage } from '@/platform/storage'
 import { setPlatform } from '@/platform/device'
 import { setNativeModules, type AppModule, type CorvaneModule } from '@/platform/native'
 import { settings } from '@/config/settings'
-import { fakeTransport, settle, topPath, waitFor, type FakeReply, type RecordedRequest, clearOverlays, openPage, shownToasts } from '@tests/harness'
+import {
+  fakeTransport,
+  settle,
+  topPath,
+  waitFor,
+  type FakeReply,
+  type RecordedRequest,
+  clearOverlays,
+  openPage,
+  shownToasts,
+} from '@tests/harness'
 
 // happy-dom cannot run the real sanitiser; the browser test checks it. Here: the page draws what it returns.
-const sanitizeHtml = vi.hoisted(() => vi.fn((h: unknown) => `<p data-clean="">${typeof h === 'string' && h.includes('正文') ? '正文' : ''}</p><img src="/a.png">`))
+const sanitizeHtml = vi.hoisted(() =>
+  vi.fn((h: unknown) => `<p data-clean="">${typeof h === 'string' && h.includes('正文') ? '正文' : ''}</p><img src="/a.png">`),
+)
 vi.mock('@/common/sanitize', () => ({ sanitizeHtml }))
 
 const ABOUT = '/pages/user/aboutPage/aboutPage'

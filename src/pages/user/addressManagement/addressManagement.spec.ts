@@ -11,21 +11,49 @@ import { fakeTransport, mountApp, settle, topPath, waitFor, type FakeReply, type
 
 vi.mock('@/components/pick-regions/pick-regions.vue', async () => {
   const { defineComponent, h } = await import('vue')
-  const nodes = [{ code: '61', name: '陕西省' }, { code: '6101', name: '西安市' }, { code: '610116', name: '长安区' }]
+  const nodes = [
+    { code: '61', name: '陕西省' },
+    { code: '6101', name: '西安市' },
+    { code: '610116', name: '长安区' },
+  ]
   return {
     default: defineComponent({
       props: { defaultRegion: { type: [String, Array], default: '' } },
       emits: ['getRegion'],
-      setup: (p, { emit, slots }) => () =>
-        h('div', { 'data-test': 'pick-region', 'data-default': String(p.defaultRegion), onClick: () => emit('getRegion', nodes) }, slots.default?.()),
+      setup:
+        (p, { emit, slots }) =>
+        () =>
+          h(
+            'div',
+            { 'data-test': 'pick-region', 'data-default': String(p.defaultRegion), onClick: () => emit('getRegion', nodes) },
+            slots.default?.(),
+          ),
     }),
   }
 })
 
 const LIST = '/pages/user/addressManagement/addressManagement'
 const OPENER = 'pages/user/myOrder/myOrder'
-const A1 = { id: 5001, userId: 1001, name: '王建国', phoneNum: '13800000001', area: '陕西省 西安市 新城区', addressCode: '610102', detailedsAddress: '长乐中路12号', defaultAddress: '0' }
-const A2 = { id: 5002, userId: 1001, name: '王秀芳', phoneNum: '13900000002', area: '陕西省 西安市 长安区', addressCode: '610116', detailedsAddress: '郭南村二组', defaultAddress: 1 }
+const A1 = {
+  id: 5001,
+  userId: 1001,
+  name: '王建国',
+  phoneNum: '13800000001',
+  area: '陕西省 西安市 新城区',
+  addressCode: '610102',
+  detailedsAddress: '长乐中路12号',
+  defaultAddress: '0',
+}
+const A2 = {
+  id: 5002,
+  userId: 1001,
+  name: '王秀芳',
+  phoneNum: '13900000002',
+  area: '陕西省 西安市 长安区',
+  addressCode: '610116',
+  detailedsAddress: '郭南村二组',
+  defaultAddress: 1,
+}
 
 let fake: ReturnType<typeof fakeTransport>
 let rows: unknown[]
@@ -56,7 +84,11 @@ async function openFromOrder() {
 const entries = (w: VueWrapper) => w.findAll('[data-test="address-entry"]')
 
 describe('address book', () => {
-  beforeAll(() => Promise.all([import('./addressManagement.vue'), import('../addressPost/addressPost.vue'), import('../addressEdit/addressEdit.vue')]), 60_000)
+  beforeAll(
+    () =>
+      Promise.all([import('./addressManagement.vue'), import('../addressPost/addressPost.vue'), import('../addressEdit/addressEdit.vue')]),
+    60_000,
+  )
   beforeEach(() => {
     storage.set(KEYS.token, 'demo-farmer')
     storage.set(KEYS.userInfo, { id: 1001 })
@@ -120,7 +152,15 @@ describe('address book', () => {
     for (let i = 0; i < 3; i++) await w.get('[data-test="a-save"]').trigger('click')
     await settle()
     expect(fake.to('/tbUserAddress/insert').map((r) => r.data)).toEqual([
-      { area: '陕西省 西安市 长安区', defaultAddress: 0, detailedsAddress: '细柳街道 8 号', name: '李四', phoneNum: '13700000007', userId: 1001, addressCode: '610116' },
+      {
+        area: '陕西省 西安市 长安区',
+        defaultAddress: 0,
+        detailedsAddress: '细柳街道 8 号',
+        name: '李四',
+        phoneNum: '13700000007',
+        userId: 1001,
+        addressCode: '610116',
+      },
     ])
     expect(text()).toContain('地址保存成功')
     await waitFor(() => topPath() === LIST.slice(1))
@@ -149,7 +189,9 @@ describe('address book', () => {
   async function openEdit() {
     const w = await openFromOrder()
     await w.findAll('[data-test="address-edit"]')[0].trigger('click')
-    await waitFor(() => w.find('[data-test="e-name"]').exists() && (w.get('[data-test="e-name"]').element as HTMLInputElement).value === '王建国')
+    await waitFor(
+      () => w.find('[data-test="e-name"]').exists() && (w.get('[data-test="e-name"]').element as HTMLInputElement).value === '王建国',
+    )
     return w
   }
 
@@ -163,7 +205,15 @@ describe('address book', () => {
     await w.get('[data-test="e-save"]').trigger('click')
     await settle()
     expect(fake.to('/tbUserAddress/update').map((r) => r.data)).toEqual([
-      { area: '陕西省 西安市 新城区', defaultAddress: 0, detailedsAddress: '长乐中路14号', name: '王建国', phoneNum: '13800000001', userId: 1001, id: 5001 },
+      {
+        area: '陕西省 西安市 新城区',
+        defaultAddress: 0,
+        detailedsAddress: '长乐中路14号',
+        name: '王建国',
+        phoneNum: '13800000001',
+        userId: 1001,
+        id: 5001,
+      },
     ])
     expect(text()).toContain('地址更新成功')
     await waitFor(() => topPath() === LIST.slice(1))

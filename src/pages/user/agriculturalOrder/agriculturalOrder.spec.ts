@@ -4,7 +4,17 @@ import type { VueWrapper } from '@vue/test-utils'
 import { back, definePageForTest, getOpenerEventChannel, push, stack } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { installDemoPayment, setPaymentProvider } from '@/platform/payment'
-import { clearOverlays, fakeTransport, mountApp, settle, shownToasts, topPath, waitFor, type FakeReply, type RecordedRequest } from '@tests/harness'
+import {
+  clearOverlays,
+  fakeTransport,
+  mountApp,
+  settle,
+  shownToasts,
+  topPath,
+  waitFor,
+  type FakeReply,
+  type RecordedRequest,
+} from '@tests/harness'
 
 const LIST = '/pages/user/agriculturalOrder/agriculturalOrder'
 const DETAILS = '/pages/user/agriculturalOrder/orderDetails/orderDetails'
@@ -45,7 +55,8 @@ const row = (id: number, status: string, extra: Record<string, unknown> = {}) =>
 })
 let net: ReturnType<typeof fakeTransport>
 let w: VueWrapper
-const serve = (handler: (r: RecordedRequest) => FakeReply | Promise<FakeReply> | undefined) => (net = fakeTransport(async (r) => (await handler(r)) ?? ok()))
+const serve = (handler: (r: RecordedRequest) => FakeReply | Promise<FakeReply> | undefined) =>
+  (net = fakeTransport(async (r) => (await handler(r)) ?? ok()))
 const pages = () => net.to('/tbServiceOrder/queryPage').map((r) => r.query)
 const rows = () => w.findAll('[data-test="order-row"]')
 
@@ -72,7 +83,15 @@ describe('farm-input order list', () => {
     await openList()
     expect(w.text()).toContain('农资订单')
     expect(w.get('[data-test="month-filter"]').text()).toBe('所有时间')
-    expect(pages()[0]).toEqual({ areaCode: '610102', pageSize: '5', enterpriseType: '5000071', userId: '1001', queryMonth: '', status: '', page: '1' })
+    expect(pages()[0]).toEqual({
+      areaCode: '610102',
+      pageSize: '5',
+      enterpriseType: '5000071',
+      userId: '1001',
+      queryMonth: '',
+      status: '',
+      page: '1',
+    })
     expect(w.findAll('.van-tab').map((t) => t.text())).toEqual(['全部', '待支付', '待确认', '已确认', '已完成', '已取消'])
     await w.findAll('.van-tab')[3].trigger('click')
     await settle()
@@ -110,7 +129,11 @@ describe('farm-input order list', () => {
   it('确认完成 on a 473 row sends one change, reloads page 1 and says 确认成功', async () => {
     serve((r) => (r.path.endsWith('/queryPage') ? ok({ list: [row(3, '500000473')] }) : undefined))
     await openList()
-    expect(rows()[0].findAll('button').map((b) => b.text())).toEqual(['电话联系', '确认完成'])
+    expect(
+      rows()[0]
+        .findAll('button')
+        .map((b) => b.text()),
+    ).toEqual(['电话联系', '确认完成'])
     await rows()[0].get('[data-test="btn-确认完成"]').trigger('click')
     await settle()
     expect(document.body.textContent).toContain('服务已完成，请确认')
@@ -132,7 +155,11 @@ describe('farm-input order list', () => {
           : undefined,
     )
     await openList()
-    expect(rows()[1].findAll('button').map((b) => b.text())).toEqual(['查看评价', '电话联系'])
+    expect(
+      rows()[1]
+        .findAll('button')
+        .map((b) => b.text()),
+    ).toEqual(['查看评价', '电话联系'])
     await rows()[0].get('[data-test="btn-去评价"]').trigger('click')
     await waitFor(() => !!handed.form)
     expect(net.to('/tbServiceOrder/queryById')[0].query).toEqual({ id: '4' })
@@ -146,7 +173,13 @@ describe('farm-input order list', () => {
 
   it('pays a row without amount or number with 0 and an empty trade number, no id', async () => {
     installDemoPayment('success')
-    serve((r) => (r.path.endsWith('/queryPage') ? ok({ list: [row(6, '500000471', { payAmount: undefined, orderNumber: undefined })] }) : r.path.endsWith('/alipay/pay') ? ok('app_id=1&amp;sign=x') : undefined))
+    serve((r) =>
+      r.path.endsWith('/queryPage')
+        ? ok({ list: [row(6, '500000471', { payAmount: undefined, orderNumber: undefined })] })
+        : r.path.endsWith('/alipay/pay')
+          ? ok('app_id=1&amp;sign=x')
+          : undefined,
+    )
     await openList()
     await rows()[0].get('[data-test="btn-去支付"]').trigger('click')
     await waitFor(() => topPath() === RESULT)
@@ -256,7 +289,9 @@ describe('farm-input order details', () => {
     await w.get('[data-test="btn-立即支付"]').trigger('click')
     await settle()
     await waitFor(() => topPath() === page)
-    expect(net.to('/alipay/pay').map((r) => r.query)).toEqual([{ totalAmount: '280', createUserId: '1001', subject: '农资服务', outTradeNo: 'TV9' }])
+    expect(net.to('/alipay/pay').map((r) => r.query)).toEqual([
+      { totalAmount: '280', createUserId: '1001', subject: '农资服务', outTradeNo: 'TV9' },
+    ])
     if (outcome === 'success') expect(handed.result).toEqual([{ postId: { id: 9 } }])
     else expect(shownToasts()).toContain('支付失败')
     expect(stack.value.filter((p) => p.path === RESULT)).toHaveLength(outcome === 'success' ? 1 : 0)

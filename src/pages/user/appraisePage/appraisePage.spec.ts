@@ -5,7 +5,17 @@ import * as http from '@/platform/http'
 import { back, definePageForTest, getOpenerEventChannel, push, stack } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { browserMedia, setMediaPort, type PickedFile } from '@/platform/media'
-import { clearOverlays, fakeTransport, mountApp, settle, shownToasts, topPath, waitFor, type FakeReply, type RecordedRequest } from '@tests/harness'
+import {
+  clearOverlays,
+  fakeTransport,
+  mountApp,
+  settle,
+  shownToasts,
+  topPath,
+  waitFor,
+  type FakeReply,
+  type RecordedRequest,
+} from '@tests/harness'
 
 vi.mock('@/platform/http', async (orig) => ({ ...(await orig<typeof import('@/platform/http')>()), uploadMultipart: vi.fn() }))
 const multipart = vi.mocked(http.uploadMultipart)
@@ -31,13 +41,22 @@ definePageForTest('pages/labourServices/labourDetails/labourDetails', recorder('
 definePageForTest('pages/menuService/agriculturalMallList/agriculturalService/agriculturalService', recorder('farm-item'))
 
 // loaded up front: the first open would otherwise wait for the transform
-await Promise.all([import('./appraisePage.vue'), import('./appraiseSuc/appraiseSuc.vue'), import('./appraiseLook/appraiseLook.vue'), import('./appraiseList/appraiseList.vue')])
+await Promise.all([
+  import('./appraisePage.vue'),
+  import('./appraiseSuc/appraiseSuc.vue'),
+  import('./appraiseLook/appraiseLook.vue'),
+  import('./appraiseList/appraiseList.vue'),
+])
 
 const ok = (data: unknown = null): FakeReply => ({ data: { code: 0, data, msg: '' } })
 let net: ReturnType<typeof fakeTransport>
 let w: VueWrapper
 const serve = (handler: (r: RecordedRequest) => FakeReply | Promise<FakeReply> | undefined) =>
-  (net = fakeTransport(async (r) => (await handler(r)) ?? (r.path.endsWith('/v1/oss/prepare') ? ok({ host: 'https://oss.test', formData: { key: `k/${r.query.objectName}` } }) : ok())))
+  (net = fakeTransport(
+    async (r) =>
+      (await handler(r)) ??
+      (r.path.endsWith('/v1/oss/prepare') ? ok({ host: 'https://oss.test', formData: { key: `k/${r.query.objectName}` } }) : ok()),
+  ))
 
 async function openWith(url: string, events: Record<string, unknown>): Promise<void> {
   w = await mountApp('/pages/user/index')
@@ -63,7 +82,13 @@ describe('review form', () => {
     manageName: '复合肥',
     manageImage: '/m.png',
     enterpriseType: 5000071,
-    orderDetailList: [1, 2, 3].map((n) => ({ orderId: 70, projectId: n, projectName: `项目${n}`, projectPrice: n * 10, projectPriceUnit: '袋' })),
+    orderDetailList: [1, 2, 3].map((n) => ({
+      orderId: 70,
+      projectId: n,
+      projectName: `项目${n}`,
+      projectPrice: n * 10,
+      projectPriceUnit: '袋',
+    })),
   }
   const blocks = () => w.findAll('[data-test="review-block"]')
   const rate = async (block: number, stars: number) => {
@@ -91,7 +116,10 @@ describe('review form', () => {
     storage.set('userInfo', { id: 1001, username: '王建国' })
     let answer!: () => void
     serve((r) => (r.path.endsWith('/add') ? new Promise<FakeReply>((go) => (answer = () => go(ok()))) : undefined))
-    setMediaPort({ ...browserMedia, chooseImage: vi.fn(async (): Promise<PickedFile[]> => [{ path: 'blob:local/p', name: 'p.png', size: 1, file: new Blob(['x']) }]) })
+    setMediaPort({
+      ...browserMedia,
+      chooseImage: vi.fn(async (): Promise<PickedFile[]> => [{ path: 'blob:local/p', name: 'p.png', size: 1, file: new Blob(['x']) }]),
+    })
     await openWith(FORM, { postDetails: { data: order } })
     for (const [i, s] of [5, 2, 4].entries()) await rate(i, s)
     await blocks()[0].get('[data-test="review-text"] textarea').setValue('  好用  ')
@@ -114,7 +142,15 @@ describe('review form', () => {
       [2, 2, '', '', 'Y'],
       [3, 4, '', '', 'N'],
     ])
-    expect(sent[0]).toMatchObject({ parentId: 0, serviceType: 5000071, orderId: 70, manageId: 4101, createUserId: 1001, userName: '王建国', projectPrice: 10 })
+    expect(sent[0]).toMatchObject({
+      parentId: 0,
+      serviceType: 5000071,
+      orderId: 70,
+      manageId: 4101,
+      createUserId: 1001,
+      userName: '王建国',
+      projectPrice: 10,
+    })
     expect((sent[0].gradeList as string[]).filter((p) => p.includes('star-lit'))).toHaveLength(5)
     expect((sent[0].fileList as Array<{ status: string }>).map((e) => e.status)).toEqual(['success', 'success'])
     expect(net.to('/tbServiceOrder/update').map((r) => r.data)).toEqual([{ id: 70, status: '500000475' }])
@@ -125,9 +161,14 @@ describe('review form', () => {
     storage.set('userInfo', { id: 1001 })
     let release!: () => void
     multipart
-      .mockImplementationOnce(() => new Promise((go) => (release = () => go({ data: '', status: 200, errMsg: '', headers: {}, config: { url: '' } }))))
+      .mockImplementationOnce(
+        () => new Promise((go) => (release = () => go({ data: '', status: 200, errMsg: '', headers: {}, config: { url: '' } }))),
+      )
       .mockResolvedValueOnce({ data: 'no', status: 403, errMsg: '', headers: {}, config: { url: '' } })
-    setMediaPort({ ...browserMedia, chooseImage: vi.fn(async (): Promise<PickedFile[]> => [{ path: 'blob:local/p', name: 'p.png', size: 1, file: new Blob(['x']) }]) })
+    setMediaPort({
+      ...browserMedia,
+      chooseImage: vi.fn(async (): Promise<PickedFile[]> => [{ path: 'blob:local/p', name: 'p.png', size: 1, file: new Blob(['x']) }]),
+    })
     serve(() => undefined)
     await openWith(FORM, { postDetails: { data: { ...order, orderDetailList: order.orderDetailList.slice(0, 1) } } })
     await rate(0, 4)
@@ -145,7 +186,10 @@ describe('review form', () => {
     expect(adds()).toHaveLength(0)
     await grid().findAll('[data-test="delete"]')[1].trigger('click')
     await publish()
-    expect((adds()[0].data as Array<{ images: string; fileList: unknown[] }>)[0]).toMatchObject({ images: 'https://oss.test/k/0.png', fileList: [expect.objectContaining({ url: 'https://oss.test/k/0.png' })] })
+    expect((adds()[0].data as Array<{ images: string; fileList: unknown[] }>)[0]).toMatchObject({
+      images: 'https://oss.test/k/0.png',
+      fileList: [expect.objectContaining({ url: 'https://oss.test/k/0.png' })],
+    })
     await waitFor(() => topPath() === SUCCESS, 4000)
   })
 
@@ -169,7 +213,11 @@ describe('review success page', () => {
   it('loads page 1 of five, keeps the back key, opens the reviews and goes home by restarting', async () => {
     storage.set('userInfo', { id: 1001 })
     storage.set('userAreaVo', { areaCode: '610102' })
-    serve((r) => (r.path.endsWith('/recommended/list') ? ok({ list: [{ id: 7, name: '良种', images: '', price: 3.8, priceUnitName: '斤', front: 2.345, enterpriseName: '秦川' }] }) : undefined))
+    serve((r) =>
+      r.path.endsWith('/recommended/list')
+        ? ok({ list: [{ id: 7, name: '良种', images: '', price: 3.8, priceUnitName: '斤', front: 2.345, enterpriseName: '秦川' }] })
+        : undefined,
+    )
     await openWith('/' + SUCCESS, { postDetails: { data: { id: 70, manageId: 4101, enterpriseTypeName: '农资服务' } } })
     expect(net.to('/recommended/list')[0].query).toEqual({ page: '1', pageSize: '5', userId: '1001', areaCode: '610102', manageId: '4101' })
     const row = w.get('[data-test="recommended"]')
@@ -193,10 +241,24 @@ describe('review success page', () => {
 })
 
 describe('review reading page', () => {
-  const review = (extra: Record<string, unknown>) => ({ id: 1, orderId: 70, manageId: 4101, manageName: '复合肥', projectName: '项目1', createTime: '2026-12-19 09:12:00', content: '好', ...extra })
+  const review = (extra: Record<string, unknown>) => ({
+    id: 1,
+    orderId: 70,
+    manageId: 4101,
+    manageName: '复合肥',
+    projectName: '项目1',
+    createTime: '2026-12-19 09:12:00',
+    content: '好',
+    ...extra,
+  })
 
   it('marks anonymity, draws the stars set and the non-empty pictures', async () => {
-    serve(() => ok([review({ unnamed: 'Y', descStar: 3, images: '/a.png,,/b.png' }), review({ id: 2, unnamed: 'N', images: '', childAppraisal: [{ content: '追评内容', images: '/c.png' }] })]))
+    serve(() =>
+      ok([
+        review({ unnamed: 'Y', descStar: 3, images: '/a.png,,/b.png' }),
+        review({ id: 2, unnamed: 'N', images: '', childAppraisal: [{ content: '追评内容', images: '/c.png' }] }),
+      ]),
+    )
     await openWith(LOOK, { postDetails: { orderId: 70, projectId: 1, enterpriseTypeName: '农资服务' } })
     expect(net.to('/tbServiceAppraisal/view')[0].query).toEqual({ orderId: '70', projectId: '1' })
     const [first, second] = w.findAll('[data-test="review"]')
@@ -227,7 +289,13 @@ describe('review reading page', () => {
 
 describe('review list', () => {
   it('reads the counts on every tab, asks nine a page by type, and opens a review with the kind name', async () => {
-    serve((r) => ok({ list: [{ id: Number(r.query.page), orderId: 70, projectId: 2, descStar: 4, userName: '王', projectName: '项目2' }], praiseQty: 4, badQty: 1 }))
+    serve((r) =>
+      ok({
+        list: [{ id: Number(r.query.page), orderId: 70, projectId: 2, descStar: 4, userName: '王', projectName: '项目2' }],
+        praiseQty: 4,
+        badQty: 1,
+      }),
+    )
     await openWith(LIST, { postId: { id: 4101, typeName: '农资' } })
     const titles = () => w.findAll('.van-tab').map((t) => t.text())
     expect(titles()).toEqual(['全部（5）', '好评（4）', '差评（1）'])

@@ -3,13 +3,32 @@ import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { definePageForTest, push } from '@/platform/nav'
 import { storage } from '@/platform/storage'
-import { fakeTransport, settle, topPath, waitFor, type FakeReply, type RecordedRequest, clearOverlays, openPage, shownToasts } from '@tests/harness'
+import {
+  fakeTransport,
+  settle,
+  topPath,
+  waitFor,
+  type FakeReply,
+  type RecordedRequest,
+  clearOverlays,
+  openPage,
+  shownToasts,
+} from '@tests/harness'
 
 definePageForTest('pages/user/base-info/index', defineComponent({ render: () => h('div', 'profile') }))
 
 const EDITOR = '/pages/user/base-info/business-info'
 const TREE = [
-  { id: 1, name: '蔬菜', industryTypeId: 21, unit: '亩', childList: [{ id: 11, name: '叶菜类', childList: [{ id: 111, name: '菠菜', unit: '平方米' }] }, { id: 13, name: '芦笋' }] },
+  {
+    id: 1,
+    name: '蔬菜',
+    industryTypeId: 21,
+    unit: '亩',
+    childList: [
+      { id: 11, name: '叶菜类', childList: [{ id: 111, name: '菠菜', unit: '平方米' }] },
+      { id: 13, name: '芦笋' },
+    ],
+  },
 ]
 const ok = (data: unknown = null): FakeReply => ({ data: { code: 0, data, msg: '' } })
 let net: ReturnType<typeof fakeTransport>
@@ -46,7 +65,13 @@ afterEach(() => {
 
 describe('business information editor', () => {
   it('asks for all three fields, picks a category from the region tree, saves, refreshes and goes back', async () => {
-    serve((r) => (r.path.endsWith('/getListByAreaCode') ? ok(TREE) : r.path.endsWith('/queryUserDetail') ? ok({ id: 1001, category: '蔬菜/叶菜类/菠菜' }) : ok()))
+    serve((r) =>
+      r.path.endsWith('/getListByAreaCode')
+        ? ok(TREE)
+        : r.path.endsWith('/queryUserDetail')
+          ? ok({ id: 1001, category: '蔬菜/叶菜类/菠菜' })
+          : ok(),
+    )
     await openEditor({})
     expect(page().textContent).toContain('请选择经营类目')
     expect(page().querySelector('[data-test="scale-label"]')!.textContent).toBe('经营规模')
@@ -65,7 +90,12 @@ describe('business information editor', () => {
     expect(net.to('/tbUserBase/updateById')).toHaveLength(0)
     await type('address', '长乐中路12号')
     await tap(pick('submit'))
-    expect(net.to('/tbUserBase/updateById')[0].data).toEqual({ id: 1001, category: '蔬菜/叶菜类/菠菜', businessScale: '50', addressName: '长乐中路12号' })
+    expect(net.to('/tbUserBase/updateById')[0].data).toEqual({
+      id: 1001,
+      category: '蔬菜/叶菜类/菠菜',
+      businessScale: '50',
+      addressName: '长乐中路12号',
+    })
     await waitFor(() => topPath() === 'pages/user/base-info/index')
     expect(net.to('/tbUserBase/queryUserDetail')).toHaveLength(1)
   })
@@ -84,16 +114,19 @@ describe('business information editor', () => {
     { reply: { data: { code: -1, msg: '经营规模格式不正确' } }, toast: '经营规模格式不正确' },
     { reply: { data: { code: '0', msg: '' } }, toast: undefined },
     { reply: { fail: true }, toast: '服务正忙，请稍等' },
-  ] as Array<{ reply: FakeReply; toast?: string }>)('a save answered $reply.data.code keeps the editor and its inputs', async ({ reply, toast }) => {
-    serve((r) => (r.path.endsWith('/updateById') ? reply : ok()))
-    await openEditor({ category: '蔬菜/叶菜类/菠菜', businessScale: '50', addressName: '长乐中路12号' })
-    await tap(pick('submit'))
-    expect(net.to('/tbUserBase/updateById')).toHaveLength(1)
-    expect(net.to('/tbUserBase/queryUserDetail')).toHaveLength(0)
-    expect(topPath()).toBe(EDITOR.slice(1))
-    expect(page().querySelector<HTMLInputElement>('[data-test="scale"]')!.value).toBe('50')
-    if (toast) expect(shownToasts()).toContain(toast)
-  })
+  ] as Array<{ reply: FakeReply; toast?: string }>)(
+    'a save answered $reply.data.code keeps the editor and its inputs',
+    async ({ reply, toast }) => {
+      serve((r) => (r.path.endsWith('/updateById') ? reply : ok()))
+      await openEditor({ category: '蔬菜/叶菜类/菠菜', businessScale: '50', addressName: '长乐中路12号' })
+      await tap(pick('submit'))
+      expect(net.to('/tbUserBase/updateById')).toHaveLength(1)
+      expect(net.to('/tbUserBase/queryUserDetail')).toHaveLength(0)
+      expect(topPath()).toBe(EDITOR.slice(1))
+      expect(page().querySelector<HTMLInputElement>('[data-test="scale"]')!.value).toBe('50')
+      if (toast) expect(shownToasts()).toContain(toast)
+    },
+  )
 
   it('stays open when the refresh after a save fails', async () => {
     serve((r) => (r.path.endsWith('/queryUserDetail') ? { fail: true } : ok()))

@@ -17,7 +17,15 @@ await import('./index.vue')
 const Blank = defineComponent({ template: '<div class="stub" />' })
 for (const p of ['pages/loginCode/loginCode', 'pages/user/base-info/real-auth']) definePageForTest(p, Blank)
 
-const ME = { id: 7, username: '13800000001', phoneNumber: '13800000001', realNamed: 1, userRealName: '王建国', idCard: '610102199001011271', categoryUnit: '' }
+const ME = {
+  id: 7,
+  username: '13800000001',
+  phoneNumber: '13800000001',
+  realNamed: 1,
+  userRealName: '王建国',
+  idCard: '610102199001011271',
+  categoryUnit: '',
+}
 
 function login(user: Record<string, unknown> = ME): void {
   storage.set('token', 'tk')
@@ -29,11 +37,15 @@ let net: ReturnType<typeof fakeTransport>
 const chooseImage = vi.fn()
 beforeEach(() => {
   net = fakeTransport((req) =>
-    req.path.endsWith('/tbUserBase/queryUserDetail') ? { data: { code: 0, data: { ...ME, profilePhoto: 'https://img.test/new.png' } } } : { data: { code: 0, data: null } },
+    req.path.endsWith('/tbUserBase/queryUserDetail')
+      ? { data: { code: 0, data: { ...ME, profilePhoto: 'https://img.test/new.png' } } }
+      : { data: { code: 0, data: null } },
   )
   chooseImage.mockReset().mockResolvedValue([{ path: 'blob:pic', name: 'a.png', size: 1 }])
   setMediaPort({ ...browserMedia, chooseImage })
-  vi.mocked(uploadFile).mockReset().mockResolvedValue({ code: 0, data: { url: 'https://img.test/k1.png', key: 'app/k1.png' } })
+  vi.mocked(uploadFile)
+    .mockReset()
+    .mockResolvedValue({ code: 0, data: { url: 'https://img.test/k1.png', key: 'app/k1.png' } })
   vi.mocked(busyToast).mockClear()
   vi.mocked(toast).mockClear()
 })

@@ -39,7 +39,12 @@ beforeEach(() => {
   useUserStore().userInfo = ME
   let n = 0
   setMediaPort({ ...browserMedia, chooseImage: vi.fn(async () => [{ path: `blob:${++n}`, name: 'a.png', size: 1 }]) })
-  vi.mocked(uploadFile).mockReset().mockImplementation(async (path: string) => ({ code: 0, data: { url: `https://img.test/${path.slice(5)}.png`, key: `k${path.slice(5)}` } }))
+  vi.mocked(uploadFile)
+    .mockReset()
+    .mockImplementation(async (path: string) => ({
+      code: 0,
+      data: { url: `https://img.test/${path.slice(5)}.png`, key: `k${path.slice(5)}` },
+    }))
   vi.mocked(toast).mockClear()
 })
 afterEach(() => {
@@ -133,7 +138,9 @@ describe('real-name check', () => {
   })
 
   it('a save answered with -1 shows the message and stays', async () => {
-    net = fakeTransport((req) => (req.path.endsWith('/tbUserBase/updateById') ? { data: { code: -1, msg: '该身份证已被使用' } } : route(req)))
+    net = fakeTransport((req) =>
+      req.path.endsWith('/tbUserBase/updateById') ? { data: { code: -1, msg: '该身份证已被使用' } } : route(req),
+    )
     const w = await openRealAuth()
     await take(w, 'emblem')
     await take(w, 'portrait')

@@ -10,7 +10,11 @@ afterEach(() => w?.unmount())
 describe('company pages', () => {
   it('shows the three states at once; 申请绑定 opens the join form with its 提交 off', async () => {
     w = await openPage('/pages/user/company/index')
-    expect(w.findAll('.company-empty').map((b) => b.find('.title').text())).toEqual(['您尚未绑定经营主体信息', '抱歉，您的申请未管理员审核', '申请成功'])
+    expect(w.findAll('.company-empty').map((b) => b.find('.title').text())).toEqual([
+      '您尚未绑定经营主体信息',
+      '抱歉，您的申请未管理员审核',
+      '申请成功',
+    ])
     await w.get('[data-test="apply"]').trigger('click')
     await settle()
     expect(topPath()).toBe('pages/user/company/Join')

@@ -1,7 +1,17 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
-import { fakeTransport, settle, waitFor, type FakeReply, type RecordedRequest, clearOverlays, listScrolling, openPage, shownToasts } from '@tests/harness'
+import {
+  fakeTransport,
+  settle,
+  waitFor,
+  type FakeReply,
+  type RecordedRequest,
+  clearOverlays,
+  listScrolling,
+  openPage,
+  shownToasts,
+} from '@tests/harness'
 
 const PAGE = '/pages/user/contactUs/contactUs'
 const person = (i: number) => ({ name: `联系人${i}`, position: '专员', phone: `1399100100${i}`, urlImage: '' })

@@ -36,7 +36,13 @@ describe('password change', () => {
   it.each([
     ['no upper-case letter', '123456', 'abcd1234!', 'abcd1234!', '新密码需包含大小写字母、数字、特殊字符且长度至少8位'],
     ['seven characters', '123456', 'Abc123!', 'Abc123!', '新密码需包含大小写字母、数字、特殊字符且长度至少8位'],
-    ["only apostrophes and parentheses as specials", '123456', "Abcd1234'()", "Abcd1234'()", '新密码需包含大小写字母、数字、特殊字符且长度至少8位'],
+    [
+      'only apostrophes and parentheses as specials',
+      '123456',
+      "Abcd1234'()",
+      "Abcd1234'()",
+      '新密码需包含大小写字母、数字、特殊字符且长度至少8位',
+    ],
     ['a missing code', '', 'Abcd1234!', 'Abcd1234!', '请完善信息'],
     ['two different passwords', '123456', 'Abcd1234!', 'Abcd1234?', '两次密码输入不一致，请检查'],
   ])('refuses %s without a request', async (_n, code, pwd, pwd1, message) => {
@@ -69,7 +75,11 @@ describe('password change', () => {
   it('success sends the AES form, empties the login and restarts at the password login', async () => {
     const t = await open()
     await save('123456', 'Abcd1234!', 'Abcd1234!')
-    expect(t.to('/user/updatePassword')[0].data).toEqual({ mobile: '13800000001', smsCode: '123456', newPassword: AES_Encrypt('Abcd1234!') })
+    expect(t.to('/user/updatePassword')[0].data).toEqual({
+      mobile: '13800000001',
+      smsCode: '123456',
+      newPassword: AES_Encrypt('Abcd1234!'),
+    })
     expect(storage.get('token')).toBe('')
     expect(storage.get('userId')).toBe('')
     expect(storage.get('userInfo')).toEqual({})

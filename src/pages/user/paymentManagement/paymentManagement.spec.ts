@@ -3,7 +3,18 @@ import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { definePageForTest } from '@/platform/nav'
 import { storage } from '@/platform/storage'
-import { fakeTransport, settle, topPath, waitFor, type FakeReply, type RecordedRequest, clearOverlays, openPage, shownDialogs, shownToasts } from '@tests/harness'
+import {
+  fakeTransport,
+  settle,
+  topPath,
+  waitFor,
+  type FakeReply,
+  type RecordedRequest,
+  clearOverlays,
+  openPage,
+  shownDialogs,
+  shownToasts,
+} from '@tests/harness'
 
 definePageForTest('pages/user/index', defineComponent({ render: () => h('div', 'user centre') }))
 
@@ -17,7 +28,15 @@ function serve(handler: (r: RecordedRequest) => FakeReply) {
 }
 
 // the first page compile takes longer than a test may
-beforeAll(() => Promise.all([import('./paymentManagement.vue'), import('./addBankCare/addBankCare.vue'), import('@/features/account/parts/BankAccountList.vue')]), 30000)
+beforeAll(
+  () =>
+    Promise.all([
+      import('./paymentManagement.vue'),
+      import('./addBankCare/addBankCare.vue'),
+      import('@/features/account/parts/BankAccountList.vue'),
+    ]),
+  30000,
+)
 beforeEach(() => storage.set('userInfo', { id: 1001, userType: 0 }))
 afterEach(() => {
   w?.unmount()
@@ -32,18 +51,21 @@ describe('payment management entry', () => {
     { userType: '0', records: [{ id: 1 }], state: '已绑定', to: `${PM}/bankCodeList/bankCodeList` },
     { userType: 1, records: [], state: '去绑定', to: `${PM}/addAccount/addAccount` },
     { userType: undefined, records: [{ id: 1 }], state: '已绑定', to: `${PM}/myAccount/myAccount` },
-  ])('userType $userType with $records.length records shows $state and leads to the right page', async ({ userType, records, state, to }) => {
-    storage.set('userInfo', { id: 1001, userType })
-    serve(() => ok({ records }))
-    w = await openPage(`/${PM}/paymentManagement`)
-    const q = net.to('/tbUserBank/queryPage')[0].query
-    // the server contract wants exactly these two values
-    expect(q).toEqual({ userId: '1001', pageNum: '999', pageSize: '1' })
-    expect(w.get('[data-test="bind-state"]').text()).toBe(state)
-    await w.get('[data-test="bank-row"]').trigger('click')
-    await settle()
-    expect(topPath()).toBe(to)
-  })
+  ])(
+    'userType $userType with $records.length records shows $state and leads to the right page',
+    async ({ userType, records, state, to }) => {
+      storage.set('userInfo', { id: 1001, userType })
+      serve(() => ok({ records }))
+      w = await openPage(`/${PM}/paymentManagement`)
+      const q = net.to('/tbUserBank/queryPage')[0].query
+      // the server contract wants exactly these two values
+      expect(q).toEqual({ userId: '1001', pageNum: '999', pageSize: '1' })
+      expect(w.get('[data-test="bind-state"]').text()).toBe(state)
+      await w.get('[data-test="bank-row"]').trigger('click')
+      await settle()
+      expect(topPath()).toBe(to)
+    },
+  )
 
   it('keeps the row inert and says so when the list call fails', async () => {
     serve(() => ({ fail: true }))
@@ -107,7 +129,12 @@ describe('corporate form', () => {
     await w.get('[data-test="contact-line"] input').setValue('102791000123')
     await w.get('[data-test="next"]').trigger('click')
     await settle()
-    expect(net.to('/tbUserBank/insert')[0].data).toEqual({ companyName: '秦川合作社', contactLine: '102791000123', userId: 1002, cardNo: '6222620910001234567' })
+    expect(net.to('/tbUserBank/insert')[0].data).toEqual({
+      companyName: '秦川合作社',
+      contactLine: '102791000123',
+      userId: 1002,
+      cardNo: '6222620910001234567',
+    })
   })
 })
 

@@ -5,7 +5,19 @@ import { back, definePageForTest, push } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { setPlatform } from '@/platform/device'
 import { browserMedia, setMediaPort, type PickedFile } from '@/platform/media'
-import { fakeTransport, settle, topPath, waitFor, type FakeReply, type RecordedRequest, clearOverlays, listScrolling, openPage, shownDialogs, shownToasts } from '@tests/harness'
+import {
+  fakeTransport,
+  settle,
+  topPath,
+  waitFor,
+  type FakeReply,
+  type RecordedRequest,
+  clearOverlays,
+  listScrolling,
+  openPage,
+  shownDialogs,
+  shownToasts,
+} from '@tests/harness'
 
 definePageForTest('pages/user/index', defineComponent({ render: () => h('div', 'user centre') }))
 
@@ -13,7 +25,13 @@ const LIST = '/pages/user/reportPage/reportPage'
 const FORM = '/pages/user/reportPage/addReport/addReport'
 const DETAILS = '/pages/user/reportPage/reportDetails/reportDetails'
 const ok = (data: unknown = null): FakeReply => ({ data: { code: 0, data, msg: '' } })
-const report = (i: number, extra: Record<string, unknown> = {}) => ({ id: i, content: `问题${i}`, status: '0', createTime: '2026-12-24 16:40:05', ...extra })
+const report = (i: number, extra: Record<string, unknown> = {}) => ({
+  id: i,
+  content: `问题${i}`,
+  status: '0',
+  createTime: '2026-12-24 16:40:05',
+  ...extra,
+})
 let net: ReturnType<typeof fakeTransport>
 let w: VueWrapper
 
@@ -23,7 +41,10 @@ const rows = () => w.findAll('[data-test="report-row"]')
 let scrolling: ReturnType<typeof listScrolling>
 const reachBottom = () => scrolling.reachBottom(w.get('.scroll').element)
 
-beforeAll(() => Promise.all([import('./reportPage.vue'), import('./addReport/addReport.vue'), import('./reportDetails/reportDetails.vue')]), 30000)
+beforeAll(
+  () => Promise.all([import('./reportPage.vue'), import('./addReport/addReport.vue'), import('./reportDetails/reportDetails.vue')]),
+  30000,
+)
 beforeEach(() => (scrolling = listScrolling()))
 afterEach(() => {
   scrolling.restore()
@@ -84,7 +105,9 @@ describe('report list', () => {
 
   it('draws badge, reply and time by the fields that are there', async () => {
     serve(() =>
-      ok({ list: [report(1, { status: 1, replyContent: '已处理', title: '标题' }), report(2, { status: '0' }), report(3, { status: 'x' })] }),
+      ok({
+        list: [report(1, { status: 1, replyContent: '已处理', title: '标题' }), report(2, { status: '0' }), report(3, { status: 'x' })],
+      }),
     )
     w = await openPage(LIST)
     const [replied, pending, other] = rows()
@@ -132,7 +155,12 @@ describe('report list', () => {
 
 describe('report form', () => {
   const files = (n: number): PickedFile[] =>
-    Array.from({ length: n }, (_, i) => ({ path: `blob:local/${i}`, name: `shot${i}.png`, size: 3, file: new Blob(['png'], { type: 'image/png' }) }))
+    Array.from({ length: n }, (_, i) => ({
+      path: `blob:local/${i}`,
+      name: `shot${i}.png`,
+      size: 3,
+      file: new Blob(['png'], { type: 'image/png' }),
+    }))
   const ticket = (i: number) => ({ host: 'https://oss.test', formData: { key: `k/${i}.png`, policy: 'p' } })
 
   function pickerGives(n: number) {
@@ -201,7 +229,10 @@ describe('report form', () => {
 
   it('a batch whose upload fails blocks the report until its pictures are removed', async () => {
     pickerGives(2)
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('denied', { status: 403 })))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('denied', { status: 403 })),
+    )
     serve((r) => (r.path.endsWith('/prepareList') ? ok([0, 1].map(ticket)) : ok(1)))
     w = await openPage(FORM)
     await w.get('[data-test="content"] textarea').setValue('问题')
@@ -218,7 +249,10 @@ describe('report form', () => {
 
   it('takes nine pictures at most', async () => {
     const chooseImage = pickerGives(12)
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 200 })))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('', { status: 200 })),
+    )
     serve((r) => (r.path.endsWith('/prepareList') ? ok(Array.from({ length: 9 }, (_, i) => ticket(i))) : ok()))
     w = await openPage(FORM)
     await w.get('[data-test="add-picture"]').trigger('click')

@@ -12,7 +12,14 @@ const { busyToast } = await import('@/platform/toast')
 await import('./setUp.vue')
 
 const Blank = defineComponent({ template: '<div class="stub" />' })
-for (const p of ['pages/index', 'pages/newIndex/newIndex', 'pages/user/index', 'pages/service-provider/user', 'pages/user/switchRoles/switchRoles']) definePageForTest(p, Blank)
+for (const p of [
+  'pages/index',
+  'pages/newIndex/newIndex',
+  'pages/user/index',
+  'pages/service-provider/user',
+  'pages/user/switchRoles/switchRoles',
+])
+  definePageForTest(p, Blank)
 
 const USER = { id: 1001, token: 'tk', urlToken: 'url-tk', phoneNumber: '13800000001', roles: [{ roleId: 2, name: '服务商' }] }
 

@@ -25,7 +25,18 @@ function server(extra: (req: RecordedRequest) => FakeReply | Promise<FakeReply> 
     if (req.path.endsWith('/public/queryRoleList')) return { data: { code: 0, data: ROLES } }
     if (req.path.endsWith('/role/addUserRole')) return { data: { code: 0, data: null } }
     if (req.path.endsWith('/tbUserBase/queryUserDetail'))
-      return { data: { code: 0, data: { id: 1001, roles: [{ roleId: 3, name: '采购商' }, { roleId: 1, name: '农户' }] } } }
+      return {
+        data: {
+          code: 0,
+          data: {
+            id: 1001,
+            roles: [
+              { roleId: 3, name: '采购商' },
+              { roleId: 1, name: '农户' },
+            ],
+          },
+        },
+      }
     return { data: { code: 0, data: null } }
   })
 }
@@ -40,7 +51,9 @@ async function open() {
 }
 
 const cards = (w: Awaited<ReturnType<typeof mountApp>>) =>
-  w.findAll('[data-test="role-card"]').map((c) => [c.find('.name').text(), c.get('[data-test="role-status"]').text(), c.get('[data-test="role-button"]').text()])
+  w
+    .findAll('[data-test="role-card"]')
+    .map((c) => [c.find('.name').text(), c.get('[data-test="role-status"]').text(), c.get('[data-test="role-button"]').text()])
 
 describe('role switching', () => {
   // the first transform of a page with its Vant parts takes a few seconds
@@ -50,7 +63,12 @@ describe('role switching', () => {
     storage.set(KEYS.token, 'demo-farmer')
     storage.set(KEYS.userInfo, farmer)
     storage.set(KEYS.userAreaVo, { areaCode: '610102', area: '新城区', userId: '', description: '', name: '' })
-    for (const p of ['pages/index', 'pages/user/setUp/setUp', 'pages/loginCode/loginCode', 'pages/user/switchRoles/applyServiceProvider/applyServiceProvider'])
+    for (const p of [
+      'pages/index',
+      'pages/user/setUp/setUp',
+      'pages/loginCode/loginCode',
+      'pages/user/switchRoles/applyServiceProvider/applyServiceProvider',
+    ])
       definePageForTest(p, blank(p))
   })
   afterEach(() => fake?.restore())
@@ -76,7 +94,9 @@ describe('role switching', () => {
     [{ hasRole: false, applyStatus: -1 }, '已驳回，查看原因', '点击申请'],
     [{ hasRole: false, applyStatus: '0' }, '审核中', '查看记录'],
   ])('a provider application %o shows %s', async (standing, status, button) => {
-    fake = server((req) => (req.path.endsWith('/public/queryRoleList') ? { data: { code: 0, data: [{ ...ROLES[1], ...standing }] } } : undefined))
+    fake = server((req) =>
+      req.path.endsWith('/public/queryRoleList') ? { data: { code: 0, data: [{ ...ROLES[1], ...standing }] } } : undefined,
+    )
     const w = await open()
     expect(cards(w)).toEqual([['服务商', status, button]])
   })
@@ -96,7 +116,19 @@ describe('role switching', () => {
     fake = server((req) =>
       req.path.endsWith('/tbUserBase/queryUserDetail')
         ? new Promise<FakeReply>((resolve) => {
-            answerRefresh = () => resolve({ data: { code: 0, data: { id: 1001, roles: [{ roleId: 3, name: '采购商' }, { roleId: 1, name: '农户' }] } } })
+            answerRefresh = () =>
+              resolve({
+                data: {
+                  code: 0,
+                  data: {
+                    id: 1001,
+                    roles: [
+                      { roleId: 3, name: '采购商' },
+                      { roleId: 1, name: '农户' },
+                    ],
+                  },
+                },
+              })
           })
         : undefined,
     )
@@ -116,7 +148,13 @@ describe('role switching', () => {
 
   it('restarts with the chosen role first when the refresh fails', async () => {
     fake = server((req) => (req.path.endsWith('/tbUserBase/queryUserDetail') ? { fail: true } : undefined))
-    storage.set(KEYS.userInfo, { id: 1001, roles: [{ roleId: 1, name: '农户' }, { roleId: 3, name: '采购商' }] })
+    storage.set(KEYS.userInfo, {
+      id: 1001,
+      roles: [
+        { roleId: 1, name: '农户' },
+        { roleId: 3, name: '采购商' },
+      ],
+    })
     const w = await open()
     await w.findAll('[data-test="role-button"]')[1].trigger('click')
     await waitFor(() => topPath() === 'pages/index')
@@ -133,7 +171,9 @@ describe('role switching', () => {
   })
 
   it('点击申请 writes rolesPage and opens the form', async () => {
-    fake = server((req) => (req.path.endsWith('/public/queryRoleList') ? { data: { code: 0, data: [{ ...ROLES[1], applyStatus: null }] } } : undefined))
+    fake = server((req) =>
+      req.path.endsWith('/public/queryRoleList') ? { data: { code: 0, data: [{ ...ROLES[1], applyStatus: null }] } } : undefined,
+    )
     const w = await open()
     await w.get('[data-test="role-button"]').trigger('click')
     await waitFor(() => topPath() !== 'pages/user/switchRoles/switchRoles')

@@ -19,7 +19,9 @@ afterEach(() => {
 async function open(status: () => number): Promise<VueWrapper> {
   signedIn()
   server = mallServer({
-    '/goodsMas/buyer/recommend/list': ok([{ id: 'g1', name: '尿素', images: '/a.png', price: 120, stkUnit: '袋', shopName: '秦川', shopId: 's1' }]),
+    '/goodsMas/buyer/recommend/list': ok([
+      { id: 'g1', name: '尿素', images: '/a.png', price: 120, stkUnit: '袋', shopName: '秦川', shopId: 's1' },
+    ]),
     '/OrderStore/o1': () => ok({ id: 'o1', orderStatus: status() }),
   })
   const w = await openPage(PAGE)

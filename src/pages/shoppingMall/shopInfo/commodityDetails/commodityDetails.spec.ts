@@ -38,7 +38,10 @@ let server: ReturnType<typeof mallServer>
 beforeEach(() => (toasts.length = 0))
 afterEach(() => server?.restore())
 
-async function open(routes: Record<string, FakeReply | ((req: RecordedRequest) => FakeReply | Promise<FakeReply>)> = {}, reviews: unknown = { list: [], total: 0 }): Promise<VueWrapper> {
+async function open(
+  routes: Record<string, FakeReply | ((req: RecordedRequest) => FakeReply | Promise<FakeReply>)> = {},
+  reviews: unknown = { list: [], total: 0 },
+): Promise<VueWrapper> {
   signedIn()
   server = mallServer({
     '/goodsMas/buyer/detail': ok(GOODS),

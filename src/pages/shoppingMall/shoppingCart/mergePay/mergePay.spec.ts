@@ -8,14 +8,27 @@ import { topPath, waitFor, type FakeReply, type RecordedRequest } from '@tests/h
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/toast', async (orig) => {
   const real = await orig<typeof import('@/platform/toast')>()
-  return { ...real, toast: (o: { title: string }) => toasts.push(o.title), showLoading: (o: { title?: string }) => toasts.push(o.title ?? '加载中') }
+  return {
+    ...real,
+    toast: (o: { title: string }) => toasts.push(o.title),
+    showLoading: (o: { title?: string }) => toasts.push(o.title ?? '加载中'),
+  }
 })
 
 const PAGE = '/pages/shoppingMall/shoppingCart/mergePay/mergePay'
-const ADDRESS = { id: 'a1', area: '陕西省 西安市 新城区', detailedsAddress: '长乐中路12号', name: '王建国', phoneNum: '13800000001', defaultAddress: 0 }
+const ADDRESS = {
+  id: 'a1',
+  area: '陕西省 西安市 新城区',
+  detailedsAddress: '长乐中路12号',
+  name: '王建国',
+  phoneNum: '13800000001',
+  defaultAddress: 0,
+}
 const order = (addresses: unknown[] = [ADDRESS]) => ({
   addresses,
-  orderItems: [{ shopName: '秦川', orderItems: [{ goodsName: '尿素', cateName: '化肥', skuName: '40kg', price: 0.1, stkUnit: '袋', count: 3 }] }],
+  orderItems: [
+    { shopName: '秦川', orderItems: [{ goodsName: '尿素', cateName: '化肥', skuName: '40kg', price: 0.1, stkUnit: '袋', count: 3 }] },
+  ],
   orderToken: 'ot1',
   sourceType: 1,
 })
@@ -38,7 +51,12 @@ afterEach(() => {
 type Route = FakeReply | ((req: RecordedRequest) => FakeReply | Promise<FakeReply>)
 async function open(routes: Record<string, Route> = {}, payload: unknown = order()): Promise<VueWrapper> {
   signedIn()
-  server = mallServer({ 'POST /OrderStore/submitOrder': ok({ orderId: 'o1' }), '/OrderStore/payOrder': ok('a=1&amp;b=2'), '/goodsMas/buyer/recommend/list': ok([]), ...routes })
+  server = mallServer({
+    'POST /OrderStore/submitOrder': ok({ orderId: 'o1' }),
+    '/OrderStore/payOrder': ok('a=1&amp;b=2'),
+    '/goodsMas/buyer/recommend/list': ok([]),
+    ...routes,
+  })
   const w = await openPage(PAGE, 'postDetails', payload)
   await settle()
   return w
@@ -73,7 +91,14 @@ describe('order confirmation', () => {
     release(refused(500, '订单已失效'))
     await settle()
     expect(server.mall('/OrderStore/submitOrder')).toHaveLength(1)
-    expect(server.mall('/OrderStore/submitOrder')[0].data).toEqual({ ...order(), addresses: undefined, deliveryAddress: ADDRESS, payAmount: 0.3, remark: '', totalAmount: 0.3 })
+    expect(server.mall('/OrderStore/submitOrder')[0].data).toEqual({
+      ...order(),
+      addresses: undefined,
+      deliveryAddress: ADDRESS,
+      payAmount: 0.3,
+      remark: '',
+      totalAmount: 0.3,
+    })
     expect(toasts).toContain('订单已失效')
   })
 

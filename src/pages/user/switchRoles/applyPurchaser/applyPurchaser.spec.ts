@@ -8,11 +8,18 @@ import { fakeTransport, mountApp, settle, topPath, waitFor, type FakeReply } fro
 
 vi.mock('@/components/pick-regions/pick-regions.vue', async () => {
   const { defineComponent, h } = await import('vue')
-  const nodes = [{ code: '61', name: '陕西省' }, { code: '6101', name: '西安市' }, { code: '610116', name: '长安区' }]
+  const nodes = [
+    { code: '61', name: '陕西省' },
+    { code: '6101', name: '西安市' },
+    { code: '610116', name: '长安区' },
+  ]
   return {
     default: defineComponent({
       emits: ['getRegion'],
-      setup: (_p, { emit, slots }) => () => h('div', { 'data-test': 'pick-region', onClick: () => emit('getRegion', nodes) }, slots.default?.()),
+      setup:
+        (_p, { emit, slots }) =>
+        () =>
+          h('div', { 'data-test': 'pick-region', onClick: () => emit('getRegion', nodes) }, slots.default?.()),
     }),
   }
 })
@@ -22,11 +29,13 @@ vi.mock('@/components/CategorySelector/CategorySelector.vue', async () => {
   return {
     default: defineComponent({
       emits: ['close'],
-      setup: (_p, { emit }) => () =>
-        h('div', [
-          h('button', { 'data-test': 'cs-ok', onClick: () => emit('close', '7,8,9,', '蜂产业等3种产业类型') }),
-          h('button', { 'data-test': 'cs-cancel', onClick: () => emit('close') }),
-        ]),
+      setup:
+        (_p, { emit }) =>
+        () =>
+          h('div', [
+            h('button', { 'data-test': 'cs-ok', onClick: () => emit('close', '7,8,9,', '蜂产业等3种产业类型') }),
+            h('button', { 'data-test': 'cs-cancel', onClick: () => emit('close') }),
+          ]),
     }),
   }
 })

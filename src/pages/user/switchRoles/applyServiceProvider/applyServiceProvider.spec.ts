@@ -22,7 +22,10 @@ vi.mock('@/components/pick-regions/pick-regions.vue', async () => {
   return {
     default: defineComponent({
       emits: ['getRegion'],
-      setup: (_p, { emit, slots }) => () => h('div', { 'data-test': 'pick-region', onClick: () => emit('getRegion', nodes) }, slots.default?.()),
+      setup:
+        (_p, { emit, slots }) =>
+        () =>
+          h('div', { 'data-test': 'pick-region', onClick: () => emit('getRegion', nodes) }, slots.default?.()),
     }),
   }
 })
@@ -60,7 +63,10 @@ describe('service-provider application', () => {
     useApplyTypeStore().commitTypeName('农机服务等共3种选择')
     let n = 0
     setMediaPort({ ...browserMedia, chooseImage: async () => [{ path: `blob:p${++n}`, name: `p${n}.png`, size: 1 }] })
-    uploadFile.mockImplementation(async (path: string) => ({ code: 0, data: { url: `https://oss.test/${path.slice(5)}.png`, key: `key-${path.slice(5)}` } }))
+    uploadFile.mockImplementation(async (path: string) => ({
+      code: 0,
+      data: { url: `https://oss.test/${path.slice(5)}.png`, key: `key-${path.slice(5)}` },
+    }))
     reply = { data: { code: 0, data: 7788 } }
     definePageForTest(RESULT, defineComponent({ render: () => h('div', 'result') }))
   })

@@ -3,7 +3,13 @@ import { mallServer, ok, openPage, settle, signedIn } from '@tests/harness/mall'
 import { waitFor } from '@tests/harness'
 
 const PAGE = '/pages/shoppingMall/shopInfo/commodityDetails/tipsPage/tipsPage'
-const TIP = { id: 'i1', title: '尿素怎么施', source: '农技站', articleSource: '推广', content: '<p>深施覆土</p><img src=x onerror=alert(1)>' }
+const TIP = {
+  id: 'i1',
+  title: '尿素怎么施',
+  source: '农技站',
+  articleSource: '推广',
+  content: '<p>深施覆土</p><img src=x onerror=alert(1)>',
+}
 
 beforeAll(async () => {
   await import('./tipsPage.vue')
