@@ -3,6 +3,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
+import prettierOff from 'eslint-config-prettier'
 import { readdirSync } from 'node:fs'
 
 // Which way imports may run. Shared folders serve everybody and know no feature or page; a feature
@@ -81,5 +82,7 @@ export default defineConfig(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // layout belongs to Prettier (npm run lint runs it too); eslint keeps to what code does
+  prettierOff,
   ...importDirection,
 )
