@@ -49,10 +49,13 @@ export default defineConfig({
 /** Serves `static/` at /static in dev and copies it into dist/static on build. */
 function staticDir(): Plugin {
   let outDir = 'dist'
+  let building = false
   return {
     name: 'tarvel-static',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir)
+      // the unit-test server closes its bundle too, with an outDir of its own: copy on builds only
+      building = config.command === 'build'
     },
     configureServer(server) {
       server.middlewares.use('/static', async (req, res, next) => {
@@ -85,6 +88,7 @@ function staticDir(): Plugin {
       })
     },
     async closeBundle() {
+      if (!building) return
       const { cp } = await import('node:fs/promises')
       await cp('static', `${outDir}/static`, { recursive: true })
     },

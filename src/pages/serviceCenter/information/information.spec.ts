@@ -4,11 +4,7 @@ import { restartAt } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { fakeTransport, listScrolling, mountApp, settle, topPath, waitFor } from '@tests/harness'
 
-vi.mock('@/platform/toast', async (orig) => ({
-  ...(await orig<typeof import('@/platform/toast')>()),
-  busyToast: () => {},
-  toast: () => {},
-}))
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 
 const LIST = '/pages/serviceCenter/information/information'
 const ok = (data: unknown) => ({ code: 0, data, msg: 'ok' })
