@@ -43,7 +43,8 @@ export default defineConfig({
     command: `npx vite build --outDir ${runDir}/dist --emptyOutDir --bypass-lock && npx tsx demo-server/main.ts --static ${runDir}/dist`,
     url: `http://127.0.0.1:${port}`,
     env: { PORT: String(port), VITE_DEMO_PAY: 'success', DEMO_POPUPS: 'off' },
-    reuseExistingServer: !process.env.CI,
+    // never a server this run did not start
+    reuseExistingServer: false,
     timeout: 180_000,
   },
 })
