@@ -81,8 +81,8 @@ describe('listing members', { timeout: 30000 }, () => {
     const server = fakeTransport(ALL)
     const page = await open(url)
     expect(page.findAll('.van-tab').map((t) => t.text())).toEqual(tabs)
-    const first = server.sent.find((s) => s.path.includes('/tbServiceEnterprise/') || s.path.includes('queryPage'))!
-    expect(first.path).toBe(path)
+    const first = server.sent.find((s) => s.route.includes('/tbServiceEnterprise/') || s.route.includes('queryPage'))!
+    expect(first.route).toBe(path)
     if (path === '/tbServiceEnterprise/queryPage') expect(first.query).toEqual(query)
     else expect(first.query).toMatchObject(query)
   })
