@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
-import { fakeTransport, mountApp, settle, type FakeReply, type RecordedRequest } from '../../../tests/harness'
-import { clearOverlays, listScrolling } from '../../../tests/accountPages'
+import { fakeTransport, mountApp, settle, clearOverlays, listScrolling, type FakeReply, type RecordedRequest } from '@tests/harness'
 
 await import('./expertData.vue')
 
