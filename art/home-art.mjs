@@ -344,3 +344,10 @@ out(
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 800"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#3DD68C"/><stop offset="1" stop-color="${G}"/></linearGradient></defs><rect width="640" height="800" rx="40" fill="url(#g)"/><circle cx="520" cy="120" r="90" fill="${A}" opacity=".45"/><circle cx="110" cy="660" r="120" fill="#fff" opacity=".08"/><text x="320" y="170" text-anchor="middle" font-family="${FONT}" font-size="58" font-weight="700" fill="#fff">春耕备耕</text><text x="320" y="240" text-anchor="middle" font-family="${FONT}" font-size="34" fill="#fff">农资优惠券限时领取</text><rect x="90" y="300" width="460" height="260" rx="28" fill="#fff"/><text x="320" y="400" text-anchor="middle" font-family="${FONT}" font-size="30" fill="#6B6F78">满200元可用</text><text x="320" y="500" text-anchor="middle" font-family="'DejaVu Sans',sans-serif" font-size="96" font-weight="700" fill="#F5483B">¥20</text><rect x="150" y="620" width="340" height="88" rx="44" fill="#FFE07A"/><text x="320" y="677" text-anchor="middle" font-family="${FONT}" font-size="34" font-weight="700" fill="#B25E00">立即查看</text></svg>`,
 )
 console.log('art written')
+
+// the productions hub: three technique tiles and two listing rows
+out('productions-index1', tile('book', 'g'), { w: 144 })
+out('productions-index2', tile('experts', 't'), { w: 144 })
+out('productions-index3', tile('chat', 'l'), { w: 144 })
+out('productions-index7', tile('tractor', 'a'), { w: 144 })
+out('productions-index8', tile('person', 'b'), { w: 144 })

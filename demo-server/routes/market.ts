@@ -10,7 +10,12 @@ import { fen as toFen } from '../money'
 export const publicPaths: PublicPaths = {
   industrial: [
     '/tbServiceEnterprise/query',
+    '/tbServiceEnterprise/queryPage',
     '/tbServiceEnterprise/getById',
+    '/farmMachine/queryPage',
+    '/tbFarmMachineType/query',
+    '/tbAreaCode/getChildArea',
+    '/logisticsStorage/queryById',
     '/labor/queryPage',
     '/logisticsStorage/queryPage',
     '/tbServiceManage/queryPage',
@@ -20,6 +25,14 @@ export const publicPaths: PublicPaths = {
 
 const Position = { userLongitude: v.text(30).optional(), userLatitude: v.text(30).optional() }
 const ProviderQuery = z.object({ type: v.text(20).default(''), keyWord: v.text(50).optional(), ...Position })
+const ProviderPage = z.object({
+  type: v.text(20).default(''),
+  keyWord: v.text(50).optional(),
+  page: v.page(),
+  pageSize: v.page(),
+  ...Position,
+})
+const AreaQuery = z.object({ areaCode: v.text(20).default('') })
 const ById = z.object({ id: v.id().default(''), ...Position })
 const ItemPage = z.object({
   type: v.text(20).optional(),
@@ -76,6 +89,9 @@ export interface WalletCouponSeed {
 interface MarketSeed {
   providers: Provider[]
   items: Item[]
+  farmMachines: Array<{ id: number; enterpriseId: number; name: string; [k: string]: unknown }>
+  machineTypes: Array<{ id: number; name: string }>
+  streets: Record<string, Array<{ id: string; name: string }>>
   reviews: Array<{ manageId: number; [k: string]: unknown }>
   coupons: WalletCouponSeed[]
 }
@@ -105,6 +121,9 @@ export function market(db: RouteContext['db']): MarketSeed {
     items: table<Item>(db, 'marketItems', 'market:items'),
     reviews: table<MarketSeed['reviews'][number]>(db, 'marketReviews', 'market:reviews'),
     coupons: table<WalletCouponSeed>(db, 'walletCoupons', 'market:coupons'),
+    farmMachines: table<MarketSeed['farmMachines'][number]>(db, 'farmMachines', 'market:farmMachines'),
+    machineTypes: table<MarketSeed['machineTypes'][number]>(db, 'farmMachineTypes', 'market:machineTypes'),
+    streets: ((db.seed.market ?? {}) as Partial<MarketSeed>).streets ?? {},
   }
 }
 
@@ -139,7 +158,7 @@ export function usableCoupons(
 
 function itemView(i: Item, q: { userLongitude?: string; userLatitude?: string }, m: MarketSeed): Record<string, unknown> {
   const p = m.providers.find((x) => x.id === i.enterpriseId)
-  const { queryType: _q, ...rest } = i
+  const { queryType: _q, resource: _r, ...rest } = i
   return { ...rest, front: p ? frontOf(q, p.lng, p.lat) : null }
 }
 
@@ -159,6 +178,8 @@ export default function marketRoutes({ svc, db }: RouteContext): void {
   db.seed['market:items'] = seed.items ?? []
   db.seed['market:reviews'] = seed.reviews ?? []
   db.seed['market:coupons'] = seed.coupons ?? []
+  db.seed['market:farmMachines'] = seed.farmMachines ?? []
+  db.seed['market:machineTypes'] = seed.machineTypes ?? []
   const s = svc.industrial
 
   s.get('/tbServiceEnterprise/query', (c) => {
@@ -168,21 +189,62 @@ export default function marketRoutes({ svc, db }: RouteContext): void {
     return c.json(ok(byDistance(rows)))
   })
 
+  // the paged provider resource; sent without paging fields it answers its first page of 10
+  s.get('/tbServiceEnterprise/queryPage', (c) => {
+    const q = read(c, ProviderPage)
+    const rows = market(db)
+      .providers.filter((p) => p.types.includes(text(q.type)) && matches(p.name, q.keyWord))
+      .map((p) => providerView(p, q))
+    return c.json(ok(paged(byDistance(rows), q.page, q.pageSize)))
+  })
+
+  s.get('/farmMachine/queryPage', (c) => {
+    const q = read(c, ItemPage)
+    const m = market(db)
+    const rows = m.farmMachines
+      .filter((f) => matches(f.name, q.keyWord))
+      .map((f) => {
+        const p = m.providers.find((x) => x.id === f.enterpriseId)
+        return { ...f, front: p ? frontOf(q, p.lng, p.lat) : null }
+      })
+    return c.json(ok(paged(byDistance(rows), q.page, q.pageSize)))
+  })
+
+  s.get('/tbFarmMachineType/query', (c) => c.json(ok(market(db).machineTypes)))
+
+  s.get('/tbAreaCode/getChildArea', (c) => {
+    const q = read(c, AreaQuery)
+    return c.json(ok(market(db).streets[q.areaCode] ?? []))
+  })
+
+  s.get('/logisticsStorage/queryById', (c) => {
+    const q = read(c, ById)
+    const m = market(db)
+    const i = m.items.find((x) => String(x.id) === text(q.id))
+    return c.json(i ? ok(itemView(i, q, m)) : fail('服务不存在'))
+  })
+
   s.get('/tbServiceEnterprise/getById', (c) => {
     const q = read(c, ById)
     const p = market(db).providers.find((x) => String(x.id) === text(q.id))
     return c.json(p ? ok(providerView(p, q)) : fail('服务商不存在'))
   })
 
-  const itemPage = (type: string) => (c: Context) => {
+  // labour items and the logistics, storage, machinery and farm-supply offers share type codes, so
+  // each offer names the resource that lists it (farm supplies come from logisticsStorage too)
+  const listedBy = (i: Item): string =>
+    typeof i.resource === 'string' ? i.resource : i.queryType === '5000071' ? 'logisticsStorage' : 'labor'
+  const itemPage = (type: string, resource: string) => (c: Context) => {
     const q = read(c, ItemPage)
     const m = market(db)
     const wanted = text(q.type) || type
-    const rows = m.items.filter((i) => i.queryType === wanted && matches(i.name, q.keyWord)).map((i) => itemView(i, q, m))
+    const rows = m.items
+      .filter((i) => listedBy(i) === resource && i.queryType === wanted && matches(i.name, q.keyWord))
+      .map((i) => itemView(i, q, m))
     return c.json(ok(paged(byDistance(rows), q.page, q.pageSize)))
   }
-  s.get('/labor/queryPage', itemPage('500004'))
-  s.get('/logisticsStorage/queryPage', itemPage('5000071'))
+  s.get('/labor/queryPage', itemPage('500004', 'labor'))
+  s.get('/logisticsStorage/queryPage', itemPage('5000071', 'logisticsStorage'))
 
   s.get('/tbServiceManage/queryPage', (c) => {
     const q = read(c, ProviderItems)

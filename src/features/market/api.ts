@@ -68,6 +68,26 @@ export const queryLaborPage = (params: Query): Promise<MainResponse<PageResult<S
 export const queryLogisticsStoragePage = (params: Query): Promise<MainResponse<PageResult<ServiceItem>>> =>
   mainRequest({ method: 'get', url: '/logisticsStorage/queryPage', params })
 
+/** GET /tbServiceEnterprise/queryPage: providers of one type; sent without paging, it answers its first page (`data.list`). */
+export const queryServiceEnterprisePage = (params: Query): Promise<MainResponse<PageResult<ServiceProvider>>> =>
+  mainRequest({ method: 'get', url: '/tbServiceEnterprise/queryPage', params })
+
+/** GET /farmMachine/queryPage: a page of farm machines for sale. */
+export const queryFarmMachinePage = (params: Query): Promise<MainResponse<PageResult<ServiceItem>>> =>
+  mainRequest({ method: 'get', url: '/farmMachine/queryPage', params })
+
+/** GET /tbFarmMachineType/query: the machine types ({id, name}). */
+export const queryFarmMachineTypes = (): Promise<MainResponse<Array<{ id?: unknown; name?: string }>>> =>
+  mainRequest({ method: 'get', url: '/tbFarmMachineType/query' })
+
+/** GET /tbAreaCode/getChildArea: the streets of a region ({id, name}). */
+export const queryChildAreas = (params: { areaCode: string }): Promise<MainResponse<Array<{ id?: unknown; name?: string }>>> =>
+  mainRequest({ method: 'get', url: '/tbAreaCode/getChildArea', params })
+
+/** GET /logisticsStorage/queryById: one freight or storage offer. */
+export const queryLogisticsStorageById = (params: { id: unknown }): Promise<MainResponse<ServiceItem>> =>
+  mainRequest({ method: 'get', url: '/logisticsStorage/queryById', params })
+
 /** GET /tbServiceEnterprise/getById: one provider with its introduction. */
 export const getServiceEnterprise = (params: Query): Promise<MainResponse<ServiceProvider>> =>
   mainRequest({ method: 'get', url: '/tbServiceEnterprise/getById', params })

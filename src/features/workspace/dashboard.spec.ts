@@ -1,6 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { fakeTransport, mountApp, settle, waitFor } from '../../../tests/harness'
 import { loginCount, loginRate, productionChart, supplyFigure, trendOf } from './dashboard'
+
+// the pages load lazily; their first transform is slow on a busy machine
+beforeAll(async () => {
+  await import('@/pages/management/dashboard.vue')
+}, 60000)
 
 const setOption = vi.fn()
 vi.mock('@/components/EChart/echartsCore', () => ({ init: () => ({ setOption, dispose: vi.fn(), resize: vi.fn() }) }))

@@ -1,9 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { push } from '@/platform/nav'
 import { fakeTransport, mountApp, settle, waitFor } from '../../../../tests/harness'
 import Default from './Default.vue'
 import Business from './Business.vue'
+
+// the pages load lazily; their first transform is slow on a busy machine
+beforeAll(async () => {
+  await import('@/pages/management/user.vue')
+  await import('@/pages/management/audit/list.vue')
+  await import('@/pages/management/audit/list/member/index.vue')
+}, 60000)
 
 type Body = Record<string, unknown>
 const task = (id: number) => ({

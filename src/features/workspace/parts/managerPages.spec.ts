@@ -1,10 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { back, push, stack } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { fakeTransport, mountApp, settle, waitFor } from '../../../../tests/harness'
 import StatTable from './StatTable.vue'
 import type { StatTableSpec } from '../statTables'
+
+// the pages load lazily; their first transform is slow on a busy machine
+beforeAll(async () => {
+  await import('@/pages/management/user.vue')
+  await import('@/pages/management/audit/detail.vue')
+  await import('@/pages/management/addressList.vue')
+}, 60000)
 
 let t: ReturnType<typeof fakeTransport> | null = null
 afterEach(() => {
