@@ -7,7 +7,7 @@ import { log } from '@/platform/log'
 import { toast } from '@/platform/toast'
 import { agricultureGetAesToken, getAesToken } from '@/common/api'
 import { getStoredUser, getToken, getWorkingRegion } from '@/common/storageKeys'
-import { replyMessage, type ApiResponse } from '@/common/types'
+import { replyMessageFirst, type ApiResponse } from '@/common/types'
 import { network } from '@/config/network'
 import { settings } from '@/config/settings'
 import { isBlank } from '@/utils/values'
@@ -100,7 +100,7 @@ export async function getH5Link(url: string, option: BizOption = {}): Promise<st
   if (body.code != null && String(body.code) === '5018') {
     void push(`/pages/trialGuidePage/trialGuidePage?functionCode=${encodeURIComponent(functionCode)}`)
   } else {
-    toast({ title: replyMessage(body) || '服务正忙，请稍等', icon: 'none', duration: 1000 })
+    toast({ title: replyMessageFirst(body) || '服务正忙，请稍等', icon: 'none', duration: 1000 })
   }
   return undefined
 }
