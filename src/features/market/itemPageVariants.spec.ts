@@ -24,7 +24,7 @@ describe('the farm-supply sheet default address', () => {
       'no default row',
       [
         { id: 2, defaultAddress: 1 },
-        { id: 3, defaultAddress: null },
+        { id: 3, defaultAddress: '' },
       ],
       undefined,
     ],
