@@ -45,10 +45,10 @@ describe('about page', () => {
     expect(rowTitles()).toEqual(rows)
   })
 
-  it('shows "V" alone in the browser, where no native module answers', async () => {
+  it('shows the build version in the browser, where no native module answers', async () => {
     serve(() => ok())
     w = await openPage(ABOUT)
-    expect(w.get('[data-test="version"]').text()).toBe('V')
+    expect(w.get('[data-test="version"]').text()).toBe('V5.5.9')
   })
 
   it('on Android shows the module version and leaves the check to the module', async () => {
