@@ -96,6 +96,27 @@ const ROUTES: Row[] = [
     path: `${I}/marketMyCoupons/for/goods/list?userId=1001&goodsId=3103&serviceEnterpriseId=2101&totalAmount=760`,
   },
   { family: 'upload', method: 'GET', path: `${I}/v1/oss/prepare?objectName=a.png` },
+  {
+    family: 'supply',
+    method: 'POST',
+    path: `${I}/goodsSale/insert`,
+    body: {
+      purchaseId: 7302,
+      userId: 1001,
+      weight: '50',
+      area: '陕西省 西安市 新城区 长乐中路12号',
+      linkmanName: '王建国',
+      linkmanPhone: '13800000001',
+    },
+    field: 'weight',
+  },
+  {
+    family: 'supply',
+    method: 'PUT',
+    path: `${I}/goodsSale/update`,
+    body: { id: 7101, userId: 1001, weight: '50', area: '陕西省 西安市', goodsCategoryId: 31, images: '/demo-oss/a.png' },
+    field: 'area',
+  },
   { family: 'orders', method: 'POST', path: `${O}/tbServiceOrder/insert`, body: labourOrder, field: 'totalAmount' },
   {
     family: 'orders',

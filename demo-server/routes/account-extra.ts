@@ -4,7 +4,7 @@ import { fail, me, newId, now, ok, paged, read, v, z, type PublicPaths } from '.
 import { seedOf, table } from '../db'
 
 interface Seed {
-  categories: unknown[]
+  categories: Array<{ industryTypeId?: unknown }>
   reports: ReportRow[]
   agreements: Record<string, string>
   contacts: ContactRow[]
@@ -58,7 +58,7 @@ const BankNew = z.object({
   companyName: v.text(100).default(''),
   contactLine: v.text(40).default(''),
 })
-const Category = z.object({ areaCode: v.text(20).optional() })
+const Category = z.object({ areaCode: v.text(20).optional(), industryTypeId: v.id().optional() })
 
 export default function accountExtra({ svc, db }: RouteContext): void {
   const seed = seedOf<Seed>(db, 'account-extra', {
@@ -77,8 +77,10 @@ export default function accountExtra({ svc, db }: RouteContext): void {
   // ---- business information
 
   svc.industrial.get('/goodsPrice/category/getListByAreaCode', (c) => {
-    read(c, Category)
-    return c.json(ok(seed.categories))
+    // with an industry, only the kinds of produce of that industry
+    const q = read(c, Category)
+    const wanted = q.industryTypeId ?? ''
+    return c.json(ok(wanted ? seed.categories.filter((n) => String(n.industryTypeId ?? '') === wanted) : seed.categories))
   })
 
   // ---- reports

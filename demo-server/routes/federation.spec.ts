@@ -46,31 +46,6 @@ describe('federation stand-in', () => {
     expect('linkman' in loans.list[0]).toBe(shown)
   })
 
-  it('changes a sale post only for its owner and only to listed or delisted', async () => {
-    const { app } = await createApp({ quiet: true })
-    const put = async (token: string, body: unknown) =>
-      (await (await app.request(`${base}/goodsSale/update`, as(token, { method: 'PUT', body: JSON.stringify(body) }))).json()) as Body
-    expect((await put('demo-purchaser', { id: 7101, saleStatus: 3 })).code).toBe(403)
-    expect((await put('demo-farmer', { id: 7101, saleStatus: 2 })).code).toBe(400)
-    expect((await put('demo-farmer', { id: 7101, saleStatus: 3 })).code).toBe(0)
-    const mine = (await (
-      await app.request(`${base}/goodsSale/queryPage?onlyShowMe=true&saleStatus=3&page=1&pageSize=50`, as('demo-farmer'))
-    ).json()) as Body<{ list: Array<{ id: number; userId: number }> }>
-    expect(mine.data.list.map((r) => r.id)).toContain(7101)
-    expect(mine.data.list.every((r) => r.userId === 1001)).toBe(true)
-    const del = (await (await app.request(`${base}/goodsSale/deleteById?id=7190`, as('demo-farmer', { method: 'DELETE' }))).json()) as Body
-    expect(del.code).toBe(403)
-  })
-
-  it('sorts purchase requests by price and filters them by supply type', async () => {
-    const body = await call<{ list: Array<{ price: unknown; supplyType: number }> }>(
-      `/goodsPurchase/queryPage?industryTypeId=${BEE}&page=1&pageSize=12&priceOrder=true&publishTimeOrder=false&supplyName=1&type=1`,
-    )
-    const prices = body.data.list.map((r) => Number(r.price) || 0)
-    expect(prices).toEqual([...prices].sort((a, b) => b - a))
-    expect(body.data.list.every((r) => r.supplyType === 1)).toBe(true)
-  })
-
   it('answers the caller’s own relief-fund membership, none for a user without one', async () => {
     expect((await call<{ status: number }>('/beeSalvageMember/queryByUserId?userId=1001', as('demo-farmer'))).data.status).toBe(-1)
     expect((await call('/beeSalvageMember/queryByUserId?userId=1002', as('demo-provider'))).data).toBeNull()

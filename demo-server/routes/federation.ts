@@ -1,7 +1,6 @@
-// The federation hub: its menu and production blocks, price quotes, the caller's sale posts, buyers'
-// purchase requests, credit products, subsidies, apiaries, the relief-fund membership, bee tools and
-// the knowledge articles. Contacts go only to members of the federation, and a sale post changes only
-// for its owner.
+// The federation hub: its menu and production blocks, credit products, subsidies, apiaries, the
+// relief-fund membership, bee tools and the knowledge articles (its produce sections are served by
+// routes/supply.ts). Contacts go only to members of the federation.
 import type { RouteContext } from '../app'
 import { seedOf, table, type Db } from '../db'
 import { caller, fail, input, ok, paged, type PublicPaths } from '../lib'
@@ -14,9 +13,6 @@ export const publicPaths: PublicPaths = {
   industrial: [
     '/tbServiceType/service/list',
     '/tbServiceEnterprise/queryIndustryProductService',
-    '/goodsPrice/price7',
-    '/goodsPurchase/queryPage',
-    '/goodsCategory/list',
     '/tbFarmerIoan/queryPage',
     '/tbFarmerWarrant/queryPage',
     '/tbFarmerInsure/queryPage',
@@ -41,17 +37,12 @@ interface FederationSeed {
   /** production step id → the rows of its blocks */
   steps: Record<string, { knowledge: string[]; items: number[]; providers: number[] }>
   knowledge: Rec[]
-  sales: Array<Rec & { id: number; userId: number; saleStatus: number }>
-  purchases: Located[]
-  goodsCategories: Rec[]
   credit: Record<'loans' | 'guarantees' | 'insurance', Located[]>
   subsidies: Rec[]
   apiaries: Rec[]
   tools: Rec[]
   /** user id → relief-fund membership */
   salvageMembers: Record<string, Rec>
-  /** the average prices of the last seven days, oldest first */
-  prices: number[]
   /** federation id → its introduction and staff */
   coops: Record<string, { detail: Rec; staff: Rec[] }>
 }
@@ -61,15 +52,11 @@ const EMPTY: FederationSeed = {
   menu: [],
   steps: {},
   knowledge: [],
-  sales: [],
-  purchases: [],
-  goodsCategories: [],
   credit: { loans: [], guarantees: [], insurance: [] },
   subsidies: [],
   apiaries: [],
   tools: [],
   salvageMembers: {},
-  prices: [],
   coops: {},
 }
 
@@ -105,8 +92,6 @@ const sameId = (a: unknown, b: unknown): boolean => text(a) !== '' && text(a) ==
 export default function federation({ svc, db }: RouteContext): void {
   const seed = seedOf<FederationSeed>(db, 'federation', EMPTY)
   const s = svc.industrial
-  const sales = () => table<FederationSeed['sales'][number]>(db, 'goodsSales', 'federation:sales')
-  db.seed['federation:sales'] = seed.sales
   const forFederation = (id: unknown) => sameId(id, seed.industryId)
   const member = (c: Parameters<typeof caller>[0]) => isMember(db, caller(c, db)?.id, seed.industryId)
 
@@ -164,81 +149,6 @@ export default function federation({ svc, db }: RouteContext): void {
       ]),
     )
   })
-
-  s.get('/goodsPrice/price7', (c) => {
-    if (!forFederation(c.req.query('industrialId')))
-      return c.json(ok({ newPrice: null, averagePriceList: [], specPriceList: [], maxMinPrice: {} }))
-    const day = (back: number) => new Date(Date.now() + 8 * 3600 * 1000 - back * 86400 * 1000).toISOString().slice(0, 10)
-    const list = seed.prices.map((price, i) => ({ priceDate: day(seed.prices.length - i), price: price.toFixed(2) }))
-    const values = seed.prices
-    return c.json(
-      ok({
-        newPrice: list.at(-1)?.price ?? null,
-        averagePriceList: list,
-        specPriceList: [],
-        maxMinPrice: { max: Math.max(...values), min: Math.min(...values) },
-      }),
-    )
-  })
-
-  // ---- sale posts: the caller's own only
-  s.get('/goodsSale/queryPage', (c) => {
-    const q = c.req.query()
-    const me = caller(c, db)
-    if (q.onlyShowMe === 'true' && !me) return c.json(fail('登录失效，请重新登录', 401))
-    const rows = sales()
-      .filter((r) => (q.onlyShowMe === 'true' ? sameId(r.userId, me?.id) : Number(r.saleStatus) === 1))
-      .filter((r) => !q.industryTypeId || sameId(r.industryTypeId, q.industryTypeId))
-      .filter((r) => !q.saleStatus || String(r.saleStatus) === q.saleStatus)
-      .sort((a, b) => text(b.publishTime).localeCompare(text(a.publishTime)))
-    return c.json(ok(paged(rows, q.page, q.pageSize)))
-  })
-
-  /** The caller's own post, or the refusal to send. */
-  function ownPost(c: Parameters<typeof caller>[0], id: unknown) {
-    const me = caller(c, db)
-    if (!me) return { refusal: fail('登录失效，请重新登录', 401) }
-    const post = sales().find((r) => sameId(r.id, id))
-    if (!post) return { refusal: fail('货品不存在') }
-    if (!sameId(post.userId, me.id)) return { refusal: fail('无权操作该货品', 403) }
-    return { post }
-  }
-
-  s.put('/goodsSale/update', async (c) => {
-    const body = await input(c)
-    const found = ownPost(c, body.id)
-    if (!found.post) return c.json(found.refusal)
-    // listing and delisting only; the status is the one the app asks for
-    const status = Number(body.saleStatus)
-    if (status !== 1 && status !== 3) return c.json(fail('参数错误', 400))
-    found.post.saleStatus = status
-    return c.json(ok(null))
-  })
-
-  s.delete('/goodsSale/deleteById', (c) => {
-    const found = ownPost(c, c.req.query('id'))
-    if (!found.post) return c.json(found.refusal)
-    const rows = sales()
-    rows.splice(rows.indexOf(found.post), 1)
-    return c.json(ok(null))
-  })
-
-  // ---- purchase requests
-  s.get('/goodsPurchase/queryPage', (c) => {
-    const q = c.req.query()
-    const supply = q.type || q.supplyName
-    let rows = seed.purchases
-      .filter((r) => !q.industryTypeId || sameId(r.industryTypeId, q.industryTypeId))
-      .filter((r) => !supply || String(r.supplyType) === supply)
-    rows =
-      q.priceOrder === 'true'
-        ? [...rows].sort((a, b) => (Number(b.price) || 0) - (Number(a.price) || 0))
-        : [...rows].sort((a, b) => text(b.publishTime).localeCompare(text(a.publishTime)))
-    const page = paged(rows, q.page, q.pageSize)
-    return c.json(ok({ ...page, list: page.list.map((r) => view(r, q, false)) }))
-  })
-
-  s.get('/goodsCategory/list', (c) => c.json(ok(paged(seed.goodsCategories, c.req.query('page'), c.req.query('pageSize')))))
 
   // ---- credit products and subsidies
   const creditPage = (kind: keyof FederationSeed['credit']) => (c: Parameters<typeof caller>[0]) => {

@@ -1,4 +1,4 @@
-// Small display helpers: the first of several pictures, a distance in km and a masked ID number.
+// Small display helpers: the first of several pictures, a distance in km, a day and a masked ID number.
 
 /** The first address of comma-joined picture addresses, else `fallback`. */
 export function firstPicture(images: unknown, fallback: string): string {
@@ -25,4 +25,10 @@ export function maskIdCard(idCard: unknown): string {
   if (typeof idCard !== 'string' || idCard === '') return ''
   if (idCard.length <= 7) return '*'.repeat(idCard.length)
   return idCard.slice(0, 3) + '*'.repeat(idCard.length - 7) + idCard.slice(-4)
+}
+
+/** "YYYY-MM-DD" of a date or date-time text; empty for anything else. */
+export function dayOf(date: unknown): string {
+  const m = /^\d{4}-\d{2}-\d{2}/.exec(String(date ?? ''))
+  return m ? m[0] : ''
 }

@@ -7,15 +7,6 @@ import { seg } from '@/utils/values'
 /** The agreement types the server holds texts for. */
 export type AgreementType = 'AppAgreement' | 'AppPolicy' | 'ProtectionRights' | 'CustomerProtection' | 'ServiceAgreement'
 
-/** One node of the produce category tree, any of its three levels. */
-export interface CategoryNode {
-  id: number | string
-  name: string
-  industryTypeId?: number | string
-  unit?: string
-  childList?: CategoryNode[]
-}
-
 export interface ContactEntry {
   name?: string
   position?: string
@@ -31,10 +22,6 @@ export interface UserBankAccount {
   companyName?: string
   contactLine?: string
 }
-
-/** GET /goodsPrice/category/getListByAreaCode: the produce category tree of a region. */
-export const getCategoryTree = (areaCode: string): Promise<MainResponse<CategoryNode[]>> =>
-  mainRequest({ method: 'get', url: '/goodsPrice/category/getListByAreaCode', params: { areaCode } })
 
 /** The profile fields the account pages save (business information, avatar, the real-name result). */
 export interface UserFields {

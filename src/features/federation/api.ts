@@ -6,8 +6,6 @@ import type {
   BeeTool,
   CreditProduct,
   FarmerSubsidy,
-  GoodsPurchase,
-  GoodsSale,
   IndustryProductSection,
   KnowledgeItem,
   MemberApplyDetail,
@@ -28,26 +26,6 @@ export const queryIndustryProductService = (params: Q): Promise<MainResponse<Ind
 /** GET /goodsPrice/price7: yesterday's average purchase price and the last seven days. */
 export const price7 = (params: { industrialId: string | number }): Promise<MainResponse<PriceQuote>> =>
   mainRequest({ method: 'GET', url: '/goodsPrice/price7', params })
-
-/** GET /goodsSale/queryPage: sale posts (the user's own with onlyShowMe). */
-export const goodsSalePage = (params: Q): Promise<MainResponse<PageResult<GoodsSale>>> =>
-  mainRequest({ method: 'GET', url: '/goodsSale/queryPage', params })
-
-/** PUT /goodsSale/update: lists (1) or delists (3) a sale post. */
-export const goodsSaleUpdate = (data: { id: string | number; saleStatus: number }): Promise<MainResponse<null>> =>
-  mainRequest({ method: 'PUT', url: '/goodsSale/update', data })
-
-/** DELETE /goodsSale/deleteById: deletes a sale post. */
-export const goodsSaleDelete = (params: { id: string | number }): Promise<MainResponse<null>> =>
-  mainRequest({ method: 'DELETE', url: '/goodsSale/deleteById', params })
-
-/** GET /goodsPurchase/queryPage: buyers' purchase requests. */
-export const goodsPurchasePage = (params: Q): Promise<MainResponse<PageResult<GoodsPurchase>>> =>
-  mainRequest({ method: 'GET', url: '/goodsPurchase/queryPage', params })
-
-/** GET /goodsCategory/list: the goods categories of a region. */
-export const goodsCategoryList = (params: { areaCode: string; pageSize: number; page: number }): Promise<MainResponse<unknown>> =>
-  mainRequest({ method: 'GET', url: '/goodsCategory/list', params })
 
 /** GET /tbFarmerIoan/queryPage: loan products. */
 export const farmerLoanPage = (params: Q): Promise<MainResponse<PageResult<CreditProduct>>> =>

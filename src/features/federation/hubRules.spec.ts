@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { categoriesOf, priceChart, purchasePriceText, saleButtons, sidebarOf, stepTap, tabTap } from './hubRules'
+import { categoriesOf, priceChart, saleButtons, sidebarOf, stepTap, tabTap } from './hubRules'
 import type { ServiceTypeMenu } from './types'
 
 const steps = (...names: string[]) => names.map((stepName, i) => ({ stepName, stepId: `${stepName}-${i}` }))
@@ -82,16 +82,6 @@ describe('row texts', () => {
     [null, ['lower']],
   ])('a sale post of status %s offers %o', (status, buttons) => {
     expect(saleButtons(status)).toEqual(buttons)
-  })
-
-  it.each([
-    [18.5, '斤', '采购价：18.5元/斤'],
-    [0, '斤', '量大可议'],
-    ['0', '斤', '量大可议'],
-    ['', '斤', '量大可议'],
-    [null, '斤', '量大可议'],
-  ])('a purchase price of %o reads %s', (price, unit, text) => {
-    expect(purchasePriceText(price, unit)).toBe(text)
   })
 
   it('turns the seven days into MM/DD labels and numbers; no list gives an empty chart', () => {

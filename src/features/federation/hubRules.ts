@@ -2,6 +2,8 @@
 // two tables can be tested row by row.
 import type { ServiceTypeMenu, SidebarEntry } from './types'
 
+export { dayOf } from '@/utils/display'
+
 /** The sections the hub's pane can show. */
 export type SectionKey =
   | 'production'
@@ -145,13 +147,6 @@ export function saleButtons(status: unknown): SaleButton[] {
   }
 }
 
-/** "采购价：…元/unit" for a price above 0, else "量大可议". */
-export function purchasePriceText(price: unknown, unit: unknown): string {
-  const n = Number(price)
-  if (price === null || price === undefined || price === '' || !Number.isFinite(n) || n <= 0) return '量大可议'
-  return `采购价：${String(price)}元/${unit == null ? '' : String(unit)}`
-}
-
 /** The chart input of the price quotes: "MM/DD" dates and the prices as numbers. */
 export function priceChart(list: unknown): { categories: string[]; values: number[] } {
   const rows = Array.isArray(list) ? list.filter((r): r is { priceDate?: unknown; price?: unknown } => !!r && typeof r === 'object') : []
@@ -165,10 +160,4 @@ export function priceChart(list: unknown): { categories: string[]; values: numbe
 export function monthDay(date: unknown, sep = '/'): string {
   const m = /^\d{4}-(\d{1,2})-(\d{1,2})/.exec(String(date ?? ''))
   return m ? `${m[1].padStart(2, '0')}${sep}${m[2].padStart(2, '0')}` : ''
-}
-
-/** "YYYY-MM-DD" of a date or date-time text; empty for anything else. */
-export function dayOf(date: unknown): string {
-  const m = /^\d{4}-\d{2}-\d{2}/.exec(String(date ?? ''))
-  return m ? m[0] : ''
 }

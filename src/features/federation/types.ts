@@ -67,38 +67,6 @@ export interface PriceQuote {
   averagePriceList?: Array<{ priceDate?: string; price?: number | string | null }> | null
 }
 
-/** 1 发布中, 2 即将下架, 3 已下架 */
-export type SaleStatus = 1 | 2 | 3
-
-/** A produce sale post of the user. */
-export interface GoodsSale {
-  id?: string | number
-  images?: string
-  goodsCategoryName?: string
-  goodsCategorySpecName?: string
-  weight?: number | string
-  priceUnit?: string
-  publishTime?: string
-  saleStatus?: number | string
-  [k: string]: unknown
-}
-
-/** A buyer's purchase request. */
-export interface GoodsPurchase {
-  id?: string | number
-  /** 1 采购中, 2 预购中 */
-  purchaseStatus?: number | string
-  enterpriseName?: string
-  images?: string
-  goodsCategoryName?: string
-  goodsCategorySpecName?: string
-  weight?: number | string
-  priceUnit?: string
-  area?: string
-  front?: number | string | null
-  price?: number | string | null
-}
-
 /** A loan, guarantee or insurance product. */
 export interface CreditProduct {
   id?: string | number

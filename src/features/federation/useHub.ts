@@ -21,12 +21,11 @@ import {
   farmerLoanPage,
   farmerSubsidyPage,
   farmerWarrantPage,
-  goodsPurchasePage,
-  goodsSalePage,
   price7,
   queryIndustryProductService,
   serviceTypeList,
 } from './api'
+import { goodsPurchasePage, goodsSalePage } from '@/features/supply'
 import { callData } from './call'
 import { INITIAL_TABS, categoriesOf, sidebarOf, stepTap, tabTap, type SectionKey, type StepRule } from './hubRules'
 import type { BeeTool, IndustryProductSection, PriceQuote, ServiceTypeMenu } from './types'

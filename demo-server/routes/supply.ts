@@ -1,0 +1,314 @@
+// The produce trade: sale posts and supply offers, purchasers' purchase requests, the variety chips,
+// the region's goods categories and the week of purchase prices. A post changes only for its owner,
+// one user keeps one open offer per request, and a buyer's contact goes only to whoever supplied.
+import type { Context } from 'hono'
+import type { RouteContext } from '../app'
+import { seedOf, table, type DemoUser } from '../db'
+import { caller, fail, me, newId, now, ok, paged, read, v, z, type PublicPaths } from '../lib'
+
+type Rec = Record<string, unknown>
+
+/** What a visitor may browse: the purchase requests, their details, the chips and the prices. */
+export const publicPaths: PublicPaths = {
+  industrial: [
+    '/goodsPurchase/queryPage',
+    '/goodsPurchase/queryDetailById',
+    '/goodsCategory/list',
+    '/goodsCategory/spec/list',
+    '/goodsPrice/price7',
+  ],
+}
+
+interface Located extends Rec {
+  lng?: number
+  lat?: number
+}
+
+export interface SaleRow extends Rec {
+  id: number | string
+  userId: number | string
+  saleStatus?: number
+  /** offers only: the answered request and the offer's state (1 待确认 … 3 已取消) */
+  purchaseId?: number | string
+  purchaseStatus?: number
+}
+
+interface Purchase extends Located {
+  id: number
+  enterpriseId: number
+}
+
+interface SupplySeed {
+  sales: SaleRow[]
+  purchases: Purchase[]
+  varieties: Rec[]
+  goodsCategories: Rec[]
+  /** the average prices of the last seven days, oldest first */
+  prices: number[]
+}
+
+const EMPTY: SupplySeed = { sales: [], purchases: [], varieties: [], goodsCategories: [], prices: [] }
+const CANCELLED_OFFER = 3
+
+const text = (x: unknown): string => (x === undefined || x === null ? '' : String(x))
+const sameId = (a: unknown, b: unknown): boolean => text(a) !== '' && text(a) === text(b)
+const flagOn = (x: unknown): boolean => text(x) === 'true'
+/** A quantity: a positive number of at most 9 characters as typed. */
+const WEIGHT = /^(\d{1,9}(\.\d*)?|\.\d+)$/
+const isWeight = (w: string): boolean => w.length <= 9 && WEIGHT.test(w) && Number(w) > 0
+/** A stored picture: the object store's own address or an http(s) one. */
+const PICTURE = /^(https?:\/\/[^\s,]+|\/demo-oss\/[^\s,]+|\/static\/[^\s,]+)$/
+
+const Position = { userLongitude: v.text(30).optional(), userLatitude: v.text(30).optional() }
+const Flag = v.text(5).optional()
+const PurchasePage = z.object({
+  page: v.page(),
+  pageSize: v.page(100),
+  userId: v.id().optional(),
+  areaCode: v.text(20).optional(),
+  userAreaCode: v.text(20).optional(),
+  industryTypeId: v.id().optional(),
+  keyWord: v.text(50).optional(),
+  type: v.text(5).optional(),
+  supplyName: v.text(5).optional(),
+  goodsCategoryId: v.id().optional(),
+  minWeight: v.text(12).optional(),
+  maxWeight: v.text(12).optional(),
+  priceOrder: Flag,
+  publishTimeOrder: Flag,
+  ...Position,
+})
+const PurchaseById = z.object({ id: v.id().default(''), userId: v.id().optional() })
+const SalePage = z.object({
+  page: v.page(),
+  pageSize: v.page(100),
+  onlyShowMe: Flag,
+  saleStatus: v.text(5).optional(),
+  industryTypeId: v.id().optional(),
+  userId: v.id().optional(),
+  userAreaCode: v.text(20).optional(),
+})
+const PostFields = {
+  userId: v.id().optional(),
+  weight: v.text(20).default(''),
+  area: v.text(200).default(''),
+  areaCode: v.text(20).optional(),
+  linkmanName: v.text(50).default(''),
+  linkmanPhone: v.text(20).default(''),
+  parentCategoryId: v.id().default(''),
+  goodsCategoryId: v.id().default(''),
+  goodsCategorySpecId: v.id().default(''),
+  images: v.text(500).optional(),
+  priceUnit: v.text(10).optional(),
+  industryTypeId: v.id().optional(),
+}
+const SaleNew = z.object({ ...PostFields, purchaseId: v.id().optional(), sellerEnterpriseId: v.id().optional() })
+const SaleEdit = z.object({ ...PostFields, id: v.id().default(''), saleStatus: v.num().optional() })
+const ById = z.object({ id: v.id().default('') })
+const Industry = z.object({ industrialId: v.id().default('') })
+const CategoryPage = z.object({ areaCode: v.text(20).optional(), page: v.page(), pageSize: v.page(100) })
+
+/** Great-circle distance in km, two decimals; null without a sent position. */
+function front(q: { userLongitude?: string; userLatitude?: string }, p: Located): number | null {
+  const lng = Number(q.userLongitude)
+  const lat = Number(q.userLatitude)
+  if (!q.userLongitude || !q.userLatitude || !Number.isFinite(lng) || !Number.isFinite(lat)) return null
+  if (typeof p.lng !== 'number' || typeof p.lat !== 'number') return null
+  const r = (d: number) => (d * Math.PI) / 180
+  const a = Math.sin(r(p.lat - lat) / 2) ** 2 + Math.cos(r(lat)) * Math.cos(r(p.lat)) * Math.sin(r(p.lng - lng) / 2) ** 2
+  return Math.round(6371 * 2 * Math.asin(Math.sqrt(a)) * 100) / 100
+}
+
+/** A request as sent: its position turned into a distance, the buyer's contact only when `contact`. */
+function purchaseView(row: Purchase, q: { userLongitude?: string; userLatitude?: string }, contact: boolean): Rec {
+  const { lng: _lng, lat: _lat, linkmanName, linkmanPhone, ...rest } = row
+  return { ...rest, front: front(q, row), ...(contact ? { linkmanName, linkmanPhone } : {}) }
+}
+
+export default function supply({ svc, db }: RouteContext): void {
+  const seed = seedOf<SupplySeed>(db, 'supply', EMPTY)
+  const industryId = seedOf<{ industryId?: string }>(db, 'federation', {}).industryId ?? ''
+  const tree = seedOf<{ categories?: Rec[] }>(db, 'account-extra', {}).categories ?? []
+  db.seed['supply:sales'] = seed.sales
+  const sales = () => table<SaleRow>(db, 'goodsSales', 'supply:sales')
+  const s = svc.industrial
+
+  /** The names of the picked nodes of the category tree (empty where an id names none). */
+  function categoryNames(ids: { parentCategoryId: string; goodsCategoryId: string; goodsCategorySpecId: string }) {
+    const kids = (n: Rec | undefined): Rec[] => (n && Array.isArray(n.childList) ? (n.childList as Rec[]) : [])
+    const a = tree.find((n) => sameId(n.id, ids.parentCategoryId))
+    const b = kids(a).find((n) => sameId(n.id, ids.goodsCategoryId))
+    const c = kids(b).find((n) => sameId(n.id, ids.goodsCategorySpecId))
+    return { parentCategoryName: text(a?.name), goodsCategoryName: text(b?.name), goodsCategorySpecName: text(c?.name) }
+  }
+
+  /** The caller's offers on a request that are still open. */
+  const openOffers = (user: DemoUser, purchaseId: unknown) =>
+    sales().filter((r) => sameId(r.purchaseId, purchaseId) && sameId(r.userId, user.id) && Number(r.purchaseStatus) !== CANCELLED_OFFER)
+
+  s.get('/goodsPrice/price7', (c) => {
+    if (!sameId(read(c, Industry).industrialId, industryId))
+      return c.json(ok({ newPrice: null, averagePriceList: [], specPriceList: [], maxMinPrice: {} }))
+    const day = (back: number) => new Date(Date.now() + 8 * 3600 * 1000 - back * 86400 * 1000).toISOString().slice(0, 10)
+    const list = seed.prices.map((price, i) => ({ priceDate: day(seed.prices.length - i), price: price.toFixed(2) }))
+    return c.json(
+      ok({
+        newPrice: list.at(-1)?.price ?? null,
+        averagePriceList: list,
+        specPriceList: [],
+        maxMinPrice: { max: Math.max(...seed.prices), min: Math.min(...seed.prices) },
+      }),
+    )
+  })
+
+  // ---- sale posts: the public list shows listed posts, onlyShowMe the caller's own; offers are neither
+  s.get('/goodsSale/queryPage', (c) => {
+    const q = read(c, SalePage)
+    const user = caller(c, db)
+    const mine = flagOn(q.onlyShowMe)
+    if (mine && !user) return c.json(fail('登录失效，请重新登录', 401))
+    const rows = sales()
+      .filter((r) => r.purchaseId === undefined)
+      .filter((r) => (mine ? sameId(r.userId, user?.id) : Number(r.saleStatus) === 1))
+      .filter((r) => !q.industryTypeId || sameId(r.industryTypeId, q.industryTypeId))
+      .filter((r) => !q.saleStatus || text(r.saleStatus) === q.saleStatus)
+      .sort((a, b) => text(b.publishTime).localeCompare(text(a.publishTime)))
+    return c.json(ok(paged(rows, q.page, q.pageSize)))
+  })
+
+  /** The caller's own post, or the refusal to send. */
+  function ownPost(c: Context, id: unknown) {
+    const user = me(c)
+    const post = sales().find((r) => sameId(r.id, id) && r.purchaseId === undefined)
+    if (!post) return { refusal: fail('货品不存在') }
+    if (!sameId(post.userId, user.id)) return { refusal: fail('无权操作该货品', 403) }
+    return { post }
+  }
+
+  /** A post's fields from a form body, or the refusal text. */
+  function postFields(b: z.output<typeof SaleNew>): { fields: Rec } | { refusal: string } {
+    const images = text(b.images)
+    if (!b.goodsCategoryId || !b.weight || !b.area || !images) return { refusal: '请完善发布信息' }
+    if (!isWeight(b.weight)) return { refusal: '卖货量格式不正确' }
+    if (!PICTURE.test(images)) return { refusal: '图片尚未上传完成' }
+    const ids = { parentCategoryId: b.parentCategoryId, goodsCategoryId: b.goodsCategoryId, goodsCategorySpecId: b.goodsCategorySpecId }
+    return {
+      fields: {
+        ...ids,
+        ...categoryNames(ids),
+        weight: Number(b.weight),
+        priceUnit: text(b.priceUnit),
+        images,
+        area: b.area,
+        areaCode: text(b.areaCode),
+        linkmanName: b.linkmanName,
+        linkmanPhone: b.linkmanPhone,
+        industryTypeId: text(b.industryTypeId),
+      },
+    }
+  }
+
+  s.post('/goodsSale/insert', (c) => {
+    const user = me(c)
+    const b = read(c, SaleNew)
+    if (b.purchaseId === undefined) {
+      const made = postFields(b)
+      if ('refusal' in made) return c.json(fail(made.refusal))
+      const id = newId()
+      sales().unshift({ ...made.fields, id, userId: user.id, type: 1, saleStatus: 1, publishTime: now(), userName: user.name ?? '' })
+      return c.json(ok(id, '发布成功'))
+    }
+
+    // a supply offer: it names the request's product and purchaser, whatever the body says
+    const refuse = (msg: string, code = 500) => c.json({ ...fail(msg, code), message: msg })
+    const request = seed.purchases.find((r) => sameId(r.id, b.purchaseId))
+    if (!request) return refuse('采购信息不存在')
+    if (!b.area.trim() || !b.linkmanName || !b.linkmanPhone || !isWeight(b.weight)) return refuse('请完善提交信息')
+    if (openOffers(user, request.id).length) return refuse('您已提交过供货申请，请等待采购商处理', 1)
+    const id = newId()
+    sales().unshift({
+      id,
+      userId: user.id,
+      purchaseId: request.id,
+      purchaseStatus: 1,
+      weight: Number(b.weight),
+      area: b.area,
+      linkmanName: b.linkmanName,
+      linkmanPhone: b.linkmanPhone,
+      parentCategoryId: request.parentGoodsCategoryId,
+      goodsCategoryId: request.goodsCategoryId,
+      goodsCategorySpecId: request.goodsCategorySpecId,
+      goodsCategoryName: request.goodsCategoryName,
+      goodsCategorySpecName: request.goodsCategorySpecName,
+      sellerEnterpriseId: request.enterpriseId,
+      sellerEnterpriseName: request.enterpriseName,
+      price: request.price,
+      userName: user.name ?? '',
+      createTime: now(),
+      workFlowList: [{ flow: '提交供货申请', date: now() }],
+    })
+    return c.json(ok(id, '提交成功'))
+  })
+
+  s.put('/goodsSale/update', (c) => {
+    const b = read(c, SaleEdit)
+    const found = ownPost(c, b.id)
+    if (!found.post) return c.json(found.refusal)
+    if (b.saleStatus !== undefined && !b.goodsCategoryId) {
+      // listing and delisting only; the status is the one the app asks for
+      if (b.saleStatus !== 1 && b.saleStatus !== 3) return c.json(fail('参数错误', 400))
+      found.post.saleStatus = b.saleStatus
+      return c.json(ok(null))
+    }
+    const made = postFields(b)
+    if ('refusal' in made) return c.json(fail(made.refusal))
+    Object.assign(found.post, made.fields)
+    return c.json(ok(null, '修改成功'))
+  })
+
+  s.delete('/goodsSale/deleteById', (c) => {
+    const found = ownPost(c, read(c, ById).id)
+    if (!found.post) return c.json(found.refusal)
+    const rows = sales()
+    rows.splice(rows.indexOf(found.post), 1)
+    return c.json(ok(null))
+  })
+
+  // ---- purchase requests
+  s.get('/goodsPurchase/queryPage', (c) => {
+    const q = read(c, PurchasePage)
+    const way = q.type || q.supplyName
+    const word = text(q.keyWord).trim()
+    const min = q.minWeight ? Number(q.minWeight) : NaN
+    const max = q.maxWeight ? Number(q.maxWeight) : NaN
+    let rows = seed.purchases
+      .filter((r) => !q.industryTypeId || sameId(r.industryTypeId, q.industryTypeId))
+      .filter((r) => !way || text(r.type) === way)
+      .filter((r) => !q.goodsCategoryId || sameId(r.goodsCategoryId, q.goodsCategoryId))
+      .filter((r) => !word || [r.goodsCategoryName, r.goodsCategorySpecName, r.enterpriseName].some((f) => text(f).includes(word)))
+      .filter((r) => !Number.isFinite(min) || Number(r.weight) >= min)
+      .filter((r) => !Number.isFinite(max) || Number(r.weight) <= max)
+    rows = flagOn(q.priceOrder)
+      ? [...rows].sort((a, b) => (Number(b.price) || 0) - (Number(a.price) || 0))
+      : [...rows].sort((a, b) => text(b.publishTime).localeCompare(text(a.publishTime)))
+    const page = paged(rows, q.page, q.pageSize)
+    return c.json(ok({ ...page, list: page.list.map((r) => purchaseView(r, q, false)) }))
+  })
+
+  s.get('/goodsPurchase/queryDetailById', (c) => {
+    const q = read(c, PurchaseById)
+    const request = seed.purchases.find((r) => sameId(r.id, q.id))
+    if (!request) return c.json({ ...fail('采购信息不存在'), message: '采购信息不存在' })
+    const user = caller(c, db)
+    const owner = !!user && sameId((user as Rec).purchaserId, request.enterpriseId)
+    const supplied = !!user && openOffers(user, request.id).length > 0
+    return c.json(ok({ ...purchaseView(request, {}, supplied || owner), isSupplied: supplied || owner, canSupplied: !supplied && !owner }))
+  })
+
+  // ---- variety chips
+  s.get('/goodsCategory/list', (c) => {
+    const q = read(c, CategoryPage)
+    return c.json(ok(paged(seed.goodsCategories, q.page, q.pageSize)))
+  })
+  s.post('/goodsCategory/spec/list', (c) => c.json(ok(seed.varieties)))
+}
