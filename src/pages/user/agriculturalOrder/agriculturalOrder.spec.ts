@@ -173,7 +173,7 @@ describe('farm-input order list', () => {
     )
     await openList()
     await rows()[0].get('[data-test="btn-去支付"]').trigger('click')
-    await waitFor(() => topPath() === RESULT)
+    await waitFor(() => topPath() === RESULT && !!handed.result)
     expect(net.to('/alipay/pay')).toHaveLength(0)
     expect(handed.result).toEqual([{ postId: { id: 6 } }])
   })
