@@ -31,3 +31,27 @@ export function bridgeEntries(raw: unknown): BridgeMessage[] {
   }
   return out
 }
+
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-downloads'
+
+/** How a page is framed: its sandbox, and the sender origin its bridge messages must carry. */
+export interface FramePolicy {
+  sandbox: string
+  /** "null" for a page framed without its origin (it posts so); its own origin otherwise */
+  origin: string
+}
+
+/**
+ * An address of the app's own origin is framed without `allow-same-origin`, so it cannot reach
+ * the app's storage; any other keeps its own origin. An unreadable address gets the strict frame.
+ */
+export function framePolicy(src: string, appOrigin: string): FramePolicy {
+  let origin = 'null'
+  try {
+    origin = new URL(src, appOrigin).origin
+  } catch {
+    /* unreadable: framed strictly */
+  }
+  if (origin === 'null' || origin === appOrigin) return { sandbox: SANDBOX, origin: 'null' }
+  return { sandbox: `${SANDBOX} allow-same-origin`, origin }
+}
