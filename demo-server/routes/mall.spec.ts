@@ -189,3 +189,90 @@ describe('mall stand-in: cart, orders and payment', () => {
     expect((await call('GET', '/collection/getIsCollection?goodsId=g2&userId=M1001')).data).toBe(true)
   })
 })
+
+describe("mall stand-in: the buyer's orders and snapshots", () => {
+  async function farmer(user = 1001) {
+    const { app } = await createApp({ quiet: true })
+    const token = mallTokenOf(user)
+    return async (method: string, path: string, body?: unknown) =>
+      (await (
+        await app.request(`/cvrzx/store${path}`, {
+          method,
+          headers: { authorization: token, 'content-type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        })
+      ).json()) as Reply
+  }
+  type Row = { id: string; orderStatus: number; createTime: string; describe?: string; goodsList: Array<{ cateName: string }> }
+  const page = async (call: Awaited<ReturnType<typeof farmer>>, query: string) =>
+    ((await call('GET', `/OrderStore/queryPage?pageSize=50&pageNum=1&${query}`)).data as { records: Row[] }).records
+
+  it('seeds the demo farmer an order in every status, newest first, and filters by status, time span, dates, category and word', async () => {
+    const call = await farmer()
+    const all = await page(call, '')
+    expect(new Set(all.map((o) => o.orderStatus))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7]))
+    expect([...all].sort((a, b) => b.createTime.localeCompare(a.createTime))).toEqual(all)
+    expect(all.filter((o) => o.orderStatus === 1).every((o) => /小时|分/.test(o.describe ?? ''))).toBe(true)
+    for (const status of [1, 4, 6]) expect((await page(call, `status=${status}`)).every((o) => o.orderStatus === status)).toBe(true)
+    const month = await page(call, 'dayEnums=1')
+    const half = await page(call, 'dayEnums=3')
+    expect(month.length).toBeGreaterThan(0)
+    expect(month.length).toBeLessThan(half.length)
+    expect(half.length).toBeLessThan(all.length)
+    const day = all[2].createTime.slice(0, 10)
+    expect((await page(call, `beginTime=${day}&endTime=${day}`)).map((o) => o.id)).toContain(all[2].id)
+    expect((await page(call, `beginTime=${day}`)).every((o) => o.createTime.slice(0, 10) >= day)).toBe(true)
+    expect((await page(call, 'classify=c3')).every((o) => o.goodsList.some((b) => b.cateName === '种子'))).toBe(true)
+    expect((await page(call, `goodsName=${encodeURIComponent('喷雾器')}`)).map((o) => o.orderStatus)).toEqual([4])
+    const five = (await call('GET', '/OrderStore/queryPage?pageSize=5&pageNum=3')).data as { records: Row[] }
+    expect(five.records).toHaveLength(all.length - 10)
+  })
+
+  it("scopes orders by the mall token and refuses another user's id", async () => {
+    expect(await page(await farmer(1002), '')).toEqual([])
+    const call = await farmer()
+    expect((await call('GET', '/OrderStore/queryPage?userId=M1002&pageNum=1')).code).toBe(403)
+    expect((await call('GET', '/OrderStore/selectOrderDetail?orderId=nope')).code).not.toBe(0)
+  })
+
+  it.each([
+    ['cancels an unpaid order', 1, 6, true],
+    ['confirms the receipt of a sent order', 3, 4, true],
+    ['refuses to cancel a paid order', 2, 6, false],
+    ['refuses a receipt before sending', 1, 4, false],
+    ['refuses a status of the shop', 2, 3, false],
+    ['refuses to reopen a cancelled order', 6, 1, false],
+  ])('%s', async (_what, from, to, allowed) => {
+    const call = await farmer()
+    const order = (await page(call, `status=${from}`))[0]
+    const res = await call('PUT', '/OrderStore/update', { id: order.id, orderStatus: to })
+    expect(res.code === 0).toBe(allowed)
+    if (!allowed) expect(res.message).toBeTruthy()
+    const after = (await call('GET', `/OrderStore/selectOrderDetail?orderId=${order.id}`)).data as Row
+    expect(after.orderStatus).toBe(allowed ? to : from)
+  })
+
+  it('gives the pay countdown of unpaid orders, the expected sending of paid ones, and each order its snapshots', async () => {
+    const call = await farmer()
+    const [unpaid] = await page(call, 'status=1')
+    expect((await call('GET', `/OrderStore/payCountDown?orderId=${unpaid.id}`)).data).toMatch(/^\d+小时\d+分$/)
+    const [waiting] = await page(call, 'status=2')
+    const detail = (await call('GET', `/OrderStore/selectOrderDetail?orderId=${waiting.id}`)).data as Record<string, unknown>
+    expect(detail.expectSendTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/)
+    expect(detail.payOrderId).toBeTruthy()
+    const snaps = (await call('GET', `/goodsMasSnap/querySnapListByOrderId?orderId=${waiting.id}`)).data as Array<{
+      snapId: string
+      goodsMasSnapVO: Array<{ spec: string; count: number }>
+    }>
+    expect(snaps.length).toBeGreaterThan(0)
+    expect(snaps[0].goodsMasSnapVO[0].count).toBe(10)
+    const one = (await call('GET', `/goodsMasSnap/queryDetailsBySnapId?orderId=${waiting.id}&snapId=${snaps[0].snapId}`)).data as {
+      description: string
+      goodsMasSnapVO: Array<{ spec: string }>
+    }
+    expect(one.description).toContain('<p>')
+    expect(one.goodsMasSnapVO[0].spec).toBe(snaps[0].goodsMasSnapVO[0].spec)
+    const other = await farmer(1002)
+    expect((await other('GET', `/goodsMasSnap/querySnapListByOrderId?orderId=${waiting.id}`)).data).toEqual([])
+  })
+})

@@ -75,6 +75,32 @@ interface MallOrderRow {
   address: string
   name: string
   phoneNum: string
+  /** when the shop means to send a paid order ("YYYY-MM-DD HH:mm") */
+  expectSendTime?: string
+}
+
+/** A seeded order: placed `ageDays` before the start, lines as [skuId, count]. */
+interface SeedOrder {
+  id: string
+  userId: number
+  orderStatus: number
+  shopId: string
+  ageDays: number
+  freight: number
+  remark: string
+  lines: Array<[string, number]>
+}
+
+/** The frozen copy of one ordered goods item, taken when its order is made. */
+interface SnapshotRow {
+  snapId: string
+  orderId: string
+  userId: number
+  name: string
+  cateName: string
+  images: string
+  goodsMasSnapVO: Array<{ spec: string; price: number; stkUnit: string; totalAmount: number; count: number }>
+  detail: { images: string; price: number; stkUnit: string; name: string; description: string }
 }
 
 // the mall answers put their texts in `message`
@@ -135,6 +161,33 @@ const Submit = z.object({
   ...UserRef,
 })
 const PayOrder = z.object({ orderId: v.id().default(''), ...UserRef })
+const OrderPage = z.object({
+  pageNum: v.page(),
+  pageSize: v.page(100),
+  status: v.text(2).default(''),
+  dayEnums: v.text(2).default(''),
+  beginTime: v.text(10).default(''),
+  endTime: v.text(10).default(''),
+  classify: v.text(40).default(''),
+  goodsName: v.text(50).default(''),
+  ...UserRef,
+})
+const OrderUpdate = z.object({ id: v.id().default(''), orderStatus: v.num().optional(), ...UserRef })
+const SnapRef = z.object({ orderId: v.id().default(''), snapId: v.id().default(''), ...UserRef })
+
+const HOUR = 3600 * 1000
+/** How long an unpaid order waits for its payment. */
+const PAY_WINDOW = 24 * HOUR
+/** A moment as the mall writes it, in China time: "YYYY-MM-DD HH:mm:ss". */
+const timeText = (ms: number): string => new Date(ms + 8 * HOUR).toISOString().replace('T', ' ').slice(0, 19)
+const timeOf = (t: string): number => Date.parse(t.replace(' ', 'T') + '+08:00')
+/** The time left to pay, as the buyer reads it: "23小时59分". */
+function leftText(ms: number): string {
+  const m = Math.max(0, Math.floor(ms / 60000))
+  return m >= 60 ? `${Math.floor(m / 60)}小时${m % 60}分` : `${m}分`
+}
+/** The order statuses a buyer may set, each from the one status it leaves. */
+const BUYER_MOVES: Record<number, number> = { 6: 1, 4: 3 }
 
 function km(lng1: number, lat1: number, lng2: number, lat2: number): number {
   const r = (d: number) => (d * Math.PI) / 180
@@ -188,6 +241,114 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
     shopId: g.shopId,
     shopName: shopOf(g.shopId)?.name ?? '',
   })
+
+  const cateNameOf = (g: Goods): string => seed.categories.find((x) => x.id === g.cateCode)?.name ?? ''
+  const snapshots = (): SnapshotRow[] => table<SnapshotRow>(db, 'mallSnapshots')
+
+  /** An order's goods blocks: one per goods item, its lines in order. */
+  function goodsBlocks(priced: Array<{ goods: Goods; sku: Sku; num: number }>, orderId: string) {
+    return [...new Set(priced.map((l) => l.goods.id))].map((gid) => {
+      const mine = priced.filter((l) => l.goods.id === gid)
+      const g = mine[0].goods
+      return {
+        goodsId: g.id,
+        name: g.name,
+        cateName: cateNameOf(g),
+        images: g.images,
+        orderItems: mine.map((l) => ({
+          skuId: l.sku.id,
+          skuName: l.sku.spec,
+          goodsName: g.name,
+          picUrl: g.images,
+          price: l.sku.price,
+          stkUnit: l.sku.stkUnit,
+          count: l.num,
+          orderId,
+          projectId: g.id,
+        })),
+      }
+    })
+  }
+
+  /** Freezes the ordered goods of a new order as they are described now. */
+  function takeSnapshots(order: MallOrderRow, priced: Array<{ goods: Goods; sku: Sku; num: number }>): void {
+    ;[...new Set(priced.map((l) => l.goods.id))].forEach((gid, i) => {
+      const mine = priced.filter((l) => l.goods.id === gid)
+      const g = mine[0].goods
+      snapshots().push({
+        snapId: `${order.id}-${i + 1}`,
+        orderId: order.id,
+        userId: order.userId,
+        name: g.name,
+        cateName: cateNameOf(g),
+        images: g.images.split(',')[0],
+        goodsMasSnapVO: mine.map((l) => ({
+          spec: l.sku.spec,
+          price: l.sku.price,
+          stkUnit: l.sku.stkUnit,
+          totalAmount: fenToYuan(toFen(l.sku.price) * l.num),
+          count: l.num,
+        })),
+        detail: { images: g.images, price: g.price, stkUnit: g.stkUnit, name: g.name, description: text(g.description) },
+      })
+    })
+  }
+
+  // the seeded orders are placed relative to this start, so their dates and pay windows stay current
+  if (!db.tables.mallOrders) {
+    const start = Date.now()
+    const list = orders()
+    const book = seedOf<{ orders: SeedOrder[] }>(db, 'mall-orders', { orders: [] }).orders
+    for (const o of book) {
+      const priced = o.lines.flatMap(([skuId, num]) => {
+        const hit = skuOf(skuId)
+        return hit ? [{ ...hit, num }] : []
+      })
+      if (!priced.length) continue
+      const address =
+        seed.addresses.find((a) => a.userId === o.userId && a.defaultAddress === 0) ?? seed.addresses.find((a) => a.userId === o.userId)
+      const created = start - o.ageDays * 24 * HOUR
+      const paid = o.orderStatus !== 1 && o.orderStatus !== 6
+      const totalFen = priced.reduce((sum, l) => sum + toFen(l.sku.price) * l.num, 0)
+      const row: MallOrderRow = {
+        id: o.id,
+        userId: o.userId,
+        orderStatus: o.orderStatus,
+        shopId: o.shopId,
+        shopName: shopOf(o.shopId)?.name ?? '',
+        goodsList: goodsBlocks(priced, o.id),
+        totalAmount: fenToYuan(totalFen),
+        freightAmount: o.freight,
+        payAmount: fenToYuan(totalFen + toFen(o.freight)),
+        remark: o.remark,
+        payOrderId: paid ? `2026${o.id.slice(2)}88` : '',
+        createTime: timeText(created),
+        payTime: paid ? timeText(created + 5 * 60000) : '',
+        address: `${text(address?.area).replace(/ /g, '')}${text(address?.detailedsAddress)}`,
+        name: text(address?.name),
+        phoneNum: text(address?.phoneNum),
+      }
+      list.push(row)
+      takeSnapshots(row, priced)
+    }
+  }
+
+  /** The caller's orders, newest first; an unpaid order past its pay window is closed as cancelled. */
+  function ordersOf(me: DemoUser): MallOrderRow[] {
+    const t = Date.now()
+    const mine = orders().filter((o) => o.userId === me.id)
+    for (const o of mine) if (o.orderStatus === 1 && t - timeOf(o.createTime) > PAY_WINDOW) o.orderStatus = 6
+    return mine.sort((a, b) => timeOf(b.createTime) - timeOf(a.createTime))
+  }
+
+  /** An order as the buyer's pages read it. */
+  function orderView(o: MallOrderRow) {
+    const { userId: _u, ...rest } = o
+    const view: Record<string, unknown> = { ...rest }
+    if (o.orderStatus === 1) view.describe = leftText(timeOf(o.createTime) + PAY_WINDOW - Date.now())
+    if (o.orderStatus === 2 && o.payTime) view.expectSendTime = timeText(timeOf(o.payTime) + 48 * HOUR).slice(0, 16)
+    return view
+  }
 
   s.post('/user/jumpLogin', (c) => {
     const me = caller(c, db)
@@ -524,31 +685,14 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
       if (!priced.length) return c.json(fail('商品不存在或已下架'))
       const totalFen = priced.reduce((sum, l) => sum + toFen(l.sku.price) * l.num, 0)
       const first = shopOf(priced[0].goods.shopId)
-      const goodsList = [...new Set(priced.map((l) => l.goods.id))].map((gid) => {
-        const mine = priced.filter((l) => l.goods.id === gid)
-        const g = mine[0].goods
-        return {
-          name: g.name,
-          cateName: seed.categories.find((x) => x.id === g.cateCode)?.name ?? '',
-          images: g.images,
-          orderItems: mine.map((l) => ({
-            skuId: l.sku.id,
-            skuName: l.sku.spec,
-            goodsName: g.name,
-            picUrl: g.images,
-            price: l.sku.price,
-            stkUnit: l.sku.stkUnit,
-            count: l.num,
-          })),
-        }
-      })
+      const id = String(newId())
       const order: MallOrderRow = {
-        id: String(newId()),
+        id,
         userId: me.id,
         orderStatus: 1,
         shopId: first?.id ?? '',
         shopName: first?.name ?? '',
-        goodsList,
+        goodsList: goodsBlocks(priced, id),
         totalAmount: fenToYuan(totalFen),
         freightAmount: 0,
         payAmount: fenToYuan(totalFen),
@@ -561,6 +705,7 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
         phoneNum: text(address.phoneNum),
       }
       orders().push(order)
+      takeSnapshots(order, priced)
       // ordered lines leave the cart
       const bought = new Set(priced.map((l) => l.sku.id))
       const list = carts()
@@ -586,6 +731,86 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
         o.payOrderId = `2026${o.id}`
       }
       return c.json(ok(escaped))
+    }),
+  )
+
+  // the buyer's orders: a status tab, a time span, a category or a goods word; 5 a page
+  s.get(
+    '/OrderStore/queryPage',
+    guarded(OrderPage, (c, me, q) => {
+      const t = Date.now()
+      const months = { '1': 1, '2': 3, '3': 6 }[text(q.dayEnums)]
+      const since = months ? t - months * 30 * 24 * HOUR : null
+      const cate = text(q.classify) ? seed.categories.find((x) => x.id === text(q.classify))?.name : undefined
+      const word = text(q.goodsName).trim()
+      const rows = ordersOf(me).filter((o) => {
+        const blocks = o.goodsList as Array<{ name: string; cateName: string; orderItems: Array<{ skuName: string }> }>
+        const day = o.createTime.slice(0, 10)
+        return (
+          (!text(q.status) || String(o.orderStatus) === text(q.status)) &&
+          (since === null || timeOf(o.createTime) >= since) &&
+          (!text(q.beginTime) || day >= text(q.beginTime)) &&
+          (!text(q.endTime) || day <= text(q.endTime)) &&
+          (!text(q.classify) || blocks.some((b) => b.cateName === cate)) &&
+          (!word || blocks.some((b) => b.name.includes(word) || b.orderItems.some((i) => i.skuName.includes(word))))
+        )
+      })
+      const { list, total, pages } = paged(rows.map(orderView), q.pageNum, q.pageSize ?? 5)
+      return c.json(ok({ records: list, total, pages, current: q.pageNum ?? 1, size: q.pageSize ?? 5 }))
+    }),
+  )
+
+  // the buyer may cancel an unpaid order and confirm the receipt of a sent one; every other move is the shop's
+  s.put(
+    '/OrderStore/update',
+    guarded(OrderUpdate, (c, me, q) => {
+      const o = ordersOf(me).find((x) => x.id === text(q.id))
+      if (!o) return c.json(fail('订单不存在'))
+      const to = Number(q.orderStatus)
+      const from = BUYER_MOVES[to]
+      if (from === undefined) return c.json(fail('不能修改为该订单状态', 400))
+      if (o.orderStatus !== from) return c.json(fail(to === 6 ? '该订单已不能取消' : '该订单还不能确认收货'))
+      o.orderStatus = to
+      return c.json(ok(null))
+    }),
+  )
+
+  s.get(
+    '/OrderStore/selectOrderDetail',
+    guarded(PayOrder, (c, me, q) => {
+      const o = ordersOf(me).find((x) => x.id === text(q.orderId))
+      return c.json(o ? ok(orderView(o)) : fail('订单不存在'))
+    }),
+  )
+
+  s.get(
+    '/OrderStore/payCountDown',
+    guarded(PayOrder, (c, me, q) => {
+      const o = ordersOf(me).find((x) => x.id === text(q.orderId))
+      if (!o) return c.json(fail('订单不存在'))
+      if (o.orderStatus !== 1) return c.json(fail('订单无需支付'))
+      return c.json(ok(leftText(timeOf(o.createTime) + PAY_WINDOW - Date.now())))
+    }),
+  )
+
+  s.get(
+    '/goodsMasSnap/querySnapListByOrderId',
+    guarded(PayOrder, (c, me, q) =>
+      c.json(
+        ok(
+          snapshots()
+            .filter((x) => x.orderId === text(q.orderId) && x.userId === me.id)
+            .map(({ detail: _d, userId: _u, ...rest }) => rest),
+        ),
+      ),
+    ),
+  )
+
+  s.get(
+    '/goodsMasSnap/queryDetailsBySnapId',
+    guarded(SnapRef, (c, me, q) => {
+      const x = snapshots().find((r) => r.orderId === text(q.orderId) && r.snapId === text(q.snapId) && r.userId === me.id)
+      return c.json(x ? ok({ ...x.detail, snapId: x.snapId, goodsMasSnapVO: x.goodsMasSnapVO }) : fail('交易快照不存在'))
     }),
   )
 

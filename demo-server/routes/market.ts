@@ -24,14 +24,8 @@ export const publicPaths: PublicPaths = {
 }
 
 const Position = { userLongitude: v.text(30).optional(), userLatitude: v.text(30).optional() }
-const ProviderQuery = z.object({ type: v.text(20).default(''), keyWord: v.text(50).optional(), ...Position })
-const ProviderPage = z.object({
-  type: v.text(20).default(''),
-  keyWord: v.text(50).optional(),
-  page: v.page(),
-  pageSize: v.page(),
-  ...Position,
-})
+const ProviderQuery = z.object({ type: v.text(20).default(''), keyWord: v.text(50).optional(), name: v.text(50).optional(), ...Position })
+const ProviderPage = ProviderQuery.extend({ page: v.page(), pageSize: v.page() })
 const AreaQuery = z.object({ areaCode: v.text(20).default('') })
 const ById = z.object({ id: v.id().default(''), ...Position })
 const ItemPage = z.object({
@@ -182,20 +176,19 @@ export default function marketRoutes({ svc, db }: RouteContext): void {
   db.seed['market:machineTypes'] = seed.machineTypes ?? []
   const s = svc.industrial
 
-  s.get('/tbServiceEnterprise/query', (c) => {
-    const q = read(c, ProviderQuery)
-    const m = market(db)
-    const rows = m.providers.filter((p) => p.types.includes(text(q.type)) && matches(p.name, q.keyWord)).map((p) => providerView(p, q))
-    return c.json(ok(byDistance(rows)))
-  })
+  const providersOf = (q: z.output<typeof ProviderQuery>) =>
+    byDistance(
+      market(db)
+        .providers.filter((p) => p.types.includes(text(q.type)) && matches(p.name, q.keyWord ?? q.name))
+        .map((p) => providerView(p, q)),
+    )
+  s.get('/tbServiceEnterprise/query', (c) => c.json(ok(providersOf(read(c, ProviderQuery)))))
 
-  // the paged provider resource; sent without paging fields it answers its first page of 10
+  // the paged provider resource (the credit lists' banks among others); sent without paging fields it
+  // answers its first page of 10
   s.get('/tbServiceEnterprise/queryPage', (c) => {
     const q = read(c, ProviderPage)
-    const rows = market(db)
-      .providers.filter((p) => p.types.includes(text(q.type)) && matches(p.name, q.keyWord))
-      .map((p) => providerView(p, q))
-    return c.json(ok(paged(byDistance(rows), q.page, q.pageSize)))
+    return c.json(ok(paged(providersOf(q), q.page, q.pageSize)))
   })
 
   s.get('/farmMachine/queryPage', (c) => {

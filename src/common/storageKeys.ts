@@ -55,6 +55,8 @@ export const KEYS = {
   // mall
   /** the goods search's words, newest first */
   historyList: 'historyList',
+  /** the order search's words, newest first */
+  orderHistoryList: 'orderHistoryList',
   // widgets
   isEmpowerPhone: 'isEmpowerPhone',
   // account pages

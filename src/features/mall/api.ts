@@ -12,10 +12,13 @@ import {
   type GoodsAppraisal,
   type GoodsInformation,
   type GoodsSearchBody,
+  type GoodsSnapshot,
+  type GoodsSnapshotDetail,
   type MallCategory,
   type MallGoods,
   type MallGoodsCard,
   type MallLogin,
+  type MallOrder,
   type MallShop,
   type SubmitOrderBody,
 } from './types'
@@ -97,3 +100,41 @@ export const submitOrder = (data: SubmitOrderBody) =>
 /** GET /OrderStore/{id}: one order of the buyer (its `orderStatus`: 1 unpaid, 2 paid, …). */
 export const mallOrder = (id: string | number) =>
   mall<{ orderStatus?: number | string }>({ method: 'GET', url: `/OrderStore/${encodeURIComponent(String(id))}` })
+
+/** The query of the order list (every field sent, unset ones empty) or of the order search. */
+export type OrderPageQuery =
+  | {
+      pageSize: number
+      userId: string
+      dayEnums: string
+      beginTime: string
+      endTime: string
+      status: string
+      classify: string
+      pageNum: number
+    }
+  | { goodsName: string; pageNum: number; pageSize: number }
+
+/** GET /OrderStore/queryPage: one page of the buyer's orders (`data.records`). */
+export const queryOrderPage = (data: OrderPageQuery) =>
+  mall<{ records?: MallOrder[] }>({ method: 'GET', url: '/OrderStore/queryPage', data })
+
+/** PUT /OrderStore/update: the buyer cancels (6) or confirms the receipt (4) of an order. */
+export const updateOrderStatus = (id: string | number, orderStatus: 4 | 6) =>
+  mall<unknown>({ method: 'PUT', url: '/OrderStore/update', data: { id, orderStatus } })
+
+/** GET /OrderStore/selectOrderDetail: one order with its dates and receiver. */
+export const selectOrderDetail = (orderId: string | number) =>
+  mall<MallOrder>({ method: 'GET', url: '/OrderStore/selectOrderDetail', data: { orderId } })
+
+/** GET /OrderStore/payCountDown: the time left to pay, as display text. */
+export const payCountDown = (orderId: string | number) =>
+  mall<string>({ method: 'GET', url: '/OrderStore/payCountDown', data: { orderId } })
+
+/** GET /goodsMasSnap/querySnapListByOrderId: the snapshots of an order's goods. */
+export const snapList = (orderId: string | number) =>
+  mall<GoodsSnapshot[]>({ method: 'GET', url: '/goodsMasSnap/querySnapListByOrderId', data: { orderId } })
+
+/** GET /goodsMasSnap/queryDetailsBySnapId: one goods item as it stood when the order was made. */
+export const snapDetail = (orderId: string | number, snapId: string | number) =>
+  mall<GoodsSnapshotDetail>({ method: 'GET', url: '/goodsMasSnap/queryDetailsBySnapId', data: { orderId, snapId } })

@@ -13,6 +13,14 @@ export const MALL_PAGES = {
   appraiseList: '/pages/shoppingMall/shopInfo/appraisePage/appraiseList/appraiseList',
   collections: '/pages/shoppingMall/userCenter/collectPage/collectPage',
   orders: '/pages/shoppingMall/orderList/orderList',
+  orderSearch: '/pages/shoppingMall/orderList/searchFarming/searchFarming',
+  orderSearchResult: '/pages/shoppingMall/orderList/searchFarming/searchResult/searchResult',
+  orderDetails: '/pages/shoppingMall/orderDetails/orderDetails',
+  snapshots: '/pages/shoppingMall/orderDetails/transactionSnapshot/transactionSnapshot',
+  snapshotDetails: '/pages/shoppingMall/orderDetails/transactionSnapshot/snapshotDetails/snapshotDetails',
+  appraisePage: '/pages/shoppingMall/shopInfo/appraisePage/appraisePage',
+  appraiseLook: '/pages/shoppingMall/shopInfo/appraisePage/appraiseLook/appraiseLook',
+  addressBook: '/pages/shoppingMall/userCenter/addressManagement/addressManagement',
   userCenter: '/pages/shoppingMall/userCenter/userCenter',
 } as const
 

@@ -121,3 +121,76 @@ export interface SubmitOrderBody {
   remark: string
   totalAmount: number
 }
+
+/** One ordered line: one SKU of a goods item. */
+export interface MallOrderItem {
+  skuId?: string | number
+  skuName?: string
+  goodsName?: string
+  picUrl?: string
+  price?: number | string
+  stkUnit?: string
+  count?: number | string
+  orderId?: string | number
+  projectId?: string | number
+  [k: string]: unknown
+}
+
+/** One goods item of an order with its ordered lines. */
+export interface MallGoodsBlock {
+  name?: string
+  cateName?: string
+  images?: string
+  orderItems?: MallOrderItem[]
+}
+
+/** The buyer's mall order as the list, search results and details read it. */
+export interface MallOrder {
+  id?: string | number
+  shopId?: string | number
+  shopName?: string
+  orderStatus?: number | string
+  goodsList?: MallGoodsBlock[]
+  /** the time left to pay, as display text */
+  describe?: string
+  freightAmount?: number | string
+  payAmount?: number | string
+  totalAmount?: number | string
+  remark?: string
+  payOrderId?: string
+  createTime?: string
+  payTime?: string
+  /** when the shop means to send a paid order */
+  expectSendTime?: string
+  address?: string
+  name?: string
+  phoneNum?: string
+}
+
+/** One ordered line of a snapshot. */
+export interface SnapshotLine {
+  spec?: string
+  price?: number | string
+  stkUnit?: string
+  totalAmount?: number | string
+  count?: number | string
+}
+
+/** A row of an order's snapshot list: one goods item as it was ordered. */
+export interface GoodsSnapshot {
+  snapId?: string | number
+  name?: string
+  cateName?: string
+  images?: string
+  goodsMasSnapVO?: SnapshotLine[]
+}
+
+/** One goods item as described when the order was made. */
+export interface GoodsSnapshotDetail {
+  images?: string
+  price?: number | string
+  stkUnit?: string
+  name?: string
+  description?: string
+  goodsMasSnapVO?: SnapshotLine[]
+}

@@ -1,7 +1,14 @@
 // Calls of the subsidy pages that the shared catalogue does not hold.
 import { mainRequest, type MainResponse } from '@/common/mainRequest'
+<<<<<<< HEAD
 import { replyMessageFirst } from '@/common/types'
+=======
+import { replyMessage } from '@/common/types'
+import type { CreditFamily } from './credit'
+>>>>>>> main
 import type { Id } from './types'
+
+type Rec = Record<string, unknown>
 
 /** GET /tbSubsidyPolicy/queryCropByPolicyId: the crop names of a policy, a plain list. */
 export const queryCropByPolicyId = (params: { policyId: Id | undefined }): Promise<MainResponse<unknown>> =>
@@ -14,4 +21,26 @@ export const userDetails = (params: { areaCode: string; userId: Id | undefined }
 export { subsidyPolicyList, subsidyPolicyBatch, addSubsidy, saveOrUpdatePoint } from '@/common/api/subsidy'
 
 /** The text of a refusal: these resources put it in `message`, a few in `msg`. */
+<<<<<<< HEAD
 export const refusalText = (body: { message?: unknown; msg?: unknown } | null | undefined): string => replyMessageFirst(body) || '提交失败'
+=======
+export const refusalText = (body: { message?: unknown; msg?: unknown } | null | undefined): string =>
+  (typeof body?.message === 'string' && body.message) || replyMessage(body) || '提交失败'
+
+// ---- credit services
+
+/** GET <resource>/queryPage: the products of a kind near the user. */
+export const creditProducts = (family: CreditFamily, params: Rec): Promise<MainResponse> =>
+  mainRequest({ method: 'GET', url: `${family.resource}/queryPage`, params })
+
+/** GET <resource>/queryById: one product with its HTML `content`. */
+export const creditProduct = (family: CreditFamily, id: unknown): Promise<MainResponse> =>
+  mainRequest({ method: 'GET', url: `${family.resource}/queryById`, params: { id } })
+
+/** GET /tbServiceEnterprise/queryPage (loan banks) or /tbServiceEnterprise/query (the others, one list). */
+export const creditProviders = (family: CreditFamily, params: Rec): Promise<MainResponse> =>
+  mainRequest({ method: 'GET', url: family.providersPaged ? '/tbServiceEnterprise/queryPage' : '/tbServiceEnterprise/query', params })
+
+/** POST /creditApply/insert: an application on the app's own form. */
+export const creditApply = (data: Rec): Promise<MainResponse> => mainRequest({ method: 'POST', url: '/creditApply/insert', data })
+>>>>>>> main

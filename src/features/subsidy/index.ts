@@ -1,6 +1,20 @@
-// The grain-subsidy application: policy list, form, business points and their pictures.
+// The grain-subsidy application (policy list, form, business points and their pictures) and the
+// credit services (loan, guarantee and insurance products, the app's own application form).
 export * from './types'
 export * from './draft'
 export * from './pages'
-export { refusalText, queryCropByPolicyId, userDetails, subsidyPolicyList, subsidyPolicyBatch, addSubsidy, saveOrUpdatePoint } from './api'
+export {
+  creditApply,
+  creditProduct,
+  creditProducts,
+  creditProviders,
+  refusalText,
+  queryCropByPolicyId,
+  userDetails,
+  subsidyPolicyList,
+  subsidyPolicyBatch,
+  addSubsidy,
+  saveOrUpdatePoint,
+} from './api'
 export { useSubsidyDraft } from './useSubsidyDraft'
+export * from './credit'
