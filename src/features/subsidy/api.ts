@@ -1,11 +1,7 @@
 // Calls of the subsidy pages that the shared catalogue does not hold.
 import { mainRequest, type MainResponse } from '@/common/mainRequest'
-<<<<<<< HEAD
 import { replyMessageFirst } from '@/common/types'
-=======
-import { replyMessage } from '@/common/types'
 import type { CreditFamily } from './credit'
->>>>>>> main
 import type { Id } from './types'
 
 type Rec = Record<string, unknown>
@@ -21,11 +17,7 @@ export const userDetails = (params: { areaCode: string; userId: Id | undefined }
 export { subsidyPolicyList, subsidyPolicyBatch, addSubsidy, saveOrUpdatePoint } from '@/common/api/subsidy'
 
 /** The text of a refusal: these resources put it in `message`, a few in `msg`. */
-<<<<<<< HEAD
 export const refusalText = (body: { message?: unknown; msg?: unknown } | null | undefined): string => replyMessageFirst(body) || '提交失败'
-=======
-export const refusalText = (body: { message?: unknown; msg?: unknown } | null | undefined): string =>
-  (typeof body?.message === 'string' && body.message) || replyMessage(body) || '提交失败'
 
 // ---- credit services
 
@@ -43,4 +35,3 @@ export const creditProviders = (family: CreditFamily, params: Rec): Promise<Main
 
 /** POST /creditApply/insert: an application on the app's own form. */
 export const creditApply = (data: Rec): Promise<MainResponse> => mainRequest({ method: 'POST', url: '/creditApply/insert', data })
->>>>>>> main
