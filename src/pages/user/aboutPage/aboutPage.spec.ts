@@ -102,11 +102,11 @@ describe('agreement page', () => {
     const ch = await push(AGREEMENT)
     ch!.emit(event, { data: event === 'postType' ? { type: 'AppPolicy', title: '隐私协议' } : { content: RAW, title: '公告' } })
     await waitFor(() => content().includes('正文'))
-    expect(sanitizeHtml).toHaveBeenCalledWith(RAW)
+    // handed-over HTML also gets its pictures fitted to the width, inside the sanitiser
+    const fit = event === 'postContent' ? [expect.objectContaining({ tag: 'img', style: expect.stringContaining('max-width:100%') })] : []
+    expect(sanitizeHtml).toHaveBeenCalledWith(RAW, ...fit)
     expect(content()).toContain('data-clean')
     expect(content()).not.toContain('onerror')
-    // handed-over HTML also gets its pictures fitted to the width
-    expect(content().includes('max-width:100%')).toBe(event === 'postContent')
     expect(net.to('/public/user/login').map((r) => r.query.type)).toEqual(event === 'postType' ? ['AppPolicy'] : [])
   })
 
