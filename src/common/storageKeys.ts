@@ -24,12 +24,16 @@ export const KEYS = {
   addressOld: 'addressOld',
   isPostType: 'isPostType',
   supplyId: 'supplyId',
+  /** the offer quantity carried through the address trip of a purchase request */
+  supplyWeight: 'supplyWeight',
   serviceSupply: 'serviceSupply',
   getSrcollTop: 'getSrcollTop',
   locationType: 'locationType',
   searchMarker: 'searchMarker',
   mapType: 'mapType',
   readOnly: 'readOnly',
+  /** "1" while a question's asker has turned to the expert library from it */
+  problemBack: 'problemBack',
   modalTitle: 'modalTitle',
   modalId: 'modalId',
   modalIndex: 'modalIndex',

@@ -137,15 +137,18 @@ export interface AddressBody {
 }
 
 /** GET /tbUserAddress/selectAll: the user's address book, as request options for `actionAddressList`. */
-export const addressListRequest = (params: { userId: unknown; page?: number }): MainRequestOptions => ({
+export const addressListRequest = (params: { userId: unknown; page?: number; type?: number }): MainRequestOptions => ({
   method: 'get',
   url: '/tbUserAddress/selectAll',
   params,
 })
 
 /** The same list read straight (`data.records`). */
-export const selectUserAddresses = (params: { userId: unknown; page?: number }): Promise<MainResponse<{ records?: AddressRecord[] }>> =>
-  mainRequest(addressListRequest(params))
+export const selectUserAddresses = (params: {
+  userId: unknown
+  page?: number
+  type?: number
+}): Promise<MainResponse<{ records?: AddressRecord[] }>> => mainRequest(addressListRequest(params))
 
 /** GET /tbUserAddress/{id}: one address. */
 export const addressDetails = (id: string | number): Promise<MainResponse<AddressRecord>> =>
@@ -300,11 +303,3 @@ export const queryMemberApplications = <T>(params: Query): Promise<MainResponse<
 /** POST /beeToolOrder/listForUser: a page of the user's bee-tool applications. */
 export const queryBeeToolOrders = <T>(data: Query): Promise<MainResponse<PageResult<T>>> =>
   mainRequest({ method: 'post', url: '/beeToolOrder/listForUser', data })
-
-/** GET /questionReply/home/question/list: a page of the help board's questions. */
-export const queryHelpQuestions = <T>(params: Query): Promise<MainResponse<PageResult<T>>> =>
-  mainRequest({ method: 'get', url: '/questionReply/home/question/list', params })
-
-/** GET /questionReply/reply/list: the newest replies to the user's questions (the help board's mark). */
-export const queryNewReplies = (params: Query): Promise<MainResponse<PageResult<unknown>>> =>
-  mainRequest({ method: 'get', url: '/questionReply/reply/list', params })
