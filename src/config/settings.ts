@@ -59,6 +59,12 @@ export const settings = {
   trialContactPhone: read('VITE_TRIAL_CONTACT_PHONE', '4000000000'),
   /** the federation whose loan list shows the discount-loan banner (home region only) */
   discountLoanIndustryId: read('VITE_DISCOUNT_LOAN_INDUSTRY_ID', '35023cfca819425da82bd8asas1225'),
+  /** the regional brand every licence application names (32 hexadecimal characters) */
+  brandId: read('VITE_BRAND_ID', '5f0c2a7e9b3d4c1a8e6f2b0d7c9a1e3f'),
   /** demo payment outcome: 'success', 'fail' or empty (off) */
   demoPay: read('VITE_DEMO_PAY', ''),
+  /** map tiles in GCJ-02 with {z}/{x}/{y} (WGS-84 tiles put every point ~500 m off); empty = none */
+  mapTileUrl: read('VITE_MAP_TILE_URL', ''),
+  /** the app name the AMap route hand-off names as its source */
+  amapSourceApplication: read('VITE_AMAP_SOURCE_APPLICATION', 'Tarvel'),
 }
