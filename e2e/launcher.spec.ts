@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { seed } from './fixtures'
 
 // a seeded demo user of each first role, with the stand-in's token of that user
 const ROLES: Array<[string, string, number, string]> = [
@@ -18,16 +19,7 @@ test('first run shows 加载中, then the guide route, and stores optionUrl', as
 
 for (const [role, target, id, token] of ROLES) {
   test(`a stored ${role} lands on ${target}`, async ({ page }) => {
-    await page.addInitScript(
-      ([r, i, t]) => {
-        if (sessionStorage.getItem('seeded')) return
-        sessionStorage.setItem('seeded', '1')
-        localStorage.setItem('isFirst', 'false')
-        localStorage.setItem('token', JSON.stringify(t))
-        localStorage.setItem('userInfo', JSON.stringify({ id: i, roles: [{ name: r }] }))
-      },
-      [role, id, token] as const,
-    )
+    await seed(page, { isFirst: false, token, userInfo: { id, roles: [{ name: role }] } })
     const detail = page.waitForRequest((r) => r.url().includes(`/cvrzx/industrial/tbUserBase/queryUserDetail?userId=${id}`))
     await page.goto('/')
     const req = await detail
