@@ -24,6 +24,8 @@ export const KEYS = {
   addressOld: 'addressOld',
   isPostType: 'isPostType',
   supplyId: 'supplyId',
+  /** the offer quantity carried through the address trip of a purchase request */
+  supplyWeight: 'supplyWeight',
   serviceSupply: 'serviceSupply',
   getSrcollTop: 'getSrcollTop',
   locationType: 'locationType',

@@ -137,15 +137,18 @@ export interface AddressBody {
 }
 
 /** GET /tbUserAddress/selectAll: the user's address book, as request options for `actionAddressList`. */
-export const addressListRequest = (params: { userId: unknown; page?: number }): MainRequestOptions => ({
+export const addressListRequest = (params: { userId: unknown; page?: number; type?: number }): MainRequestOptions => ({
   method: 'get',
   url: '/tbUserAddress/selectAll',
   params,
 })
 
 /** The same list read straight (`data.records`). */
-export const selectUserAddresses = (params: { userId: unknown; page?: number }): Promise<MainResponse<{ records?: AddressRecord[] }>> =>
-  mainRequest(addressListRequest(params))
+export const selectUserAddresses = (params: {
+  userId: unknown
+  page?: number
+  type?: number
+}): Promise<MainResponse<{ records?: AddressRecord[] }>> => mainRequest(addressListRequest(params))
 
 /** GET /tbUserAddress/{id}: one address. */
 export const addressDetails = (id: string | number): Promise<MainResponse<AddressRecord>> =>

@@ -1,4 +1,12 @@
-// The produce trade as other features and the pages see it: its calls, records and formatters.
+// The produce trade as other features and the pages see it: its calls, records, formatters, the
+// list and details jobs and the parts of its pages.
 export * from './api'
 export * from './format'
 export type * from './types'
+export { useTradeFilters, type SortKey, type TradeFilters, type TradeOptions } from './useTradeFilters'
+export { PURCHASE_DETAILS_PAGE, PURCHASE_TABS, usePurchaseList, type PurchaseListRow, type PurchaseTab } from './usePurchaseList'
+export { default as PurchaseRow } from './parts/PurchaseRow.vue'
+export { default as TradeBar } from './parts/TradeBar.vue'
+export { default as TradeSheets } from './parts/TradeSheets.vue'
+export { ADDRESS_BOOK_PAGE, offerBody, usePurchaseDetails } from './usePurchaseDetails'
+export { SERVICE_CENTRE_PAGE, categoryChoice, editedPost, salePostBody, useSaleForm } from './useSaleForm'
