@@ -133,11 +133,14 @@ export async function createApp(
   const svc = Object.fromEntries(SERVICES.map((s) => [s, new Hono()])) as Record<Service, Hono>
   const publicPaths = Object.fromEntries(SERVICES.map((s) => [s, new Set<string>()])) as Record<Service, Set<string>>
   const identities: Identities = {}
+  // paths whose `userId` names the member a page looks at (a public profile), not the caller
+  const memberPaths = Object.fromEntries(SERVICES.map((s) => [s, new Set<string>()])) as Record<Service, Set<string>>
 
   // one guard per service: a known caller on every path but the public ones, and a userId only the caller's
   for (const s of SERVICES) {
     const prefix = `/cvrzx/${s}`
     const isPublic = publicMatcher(publicPaths[s])
+    const namesMember = publicMatcher(memberPaths[s])
     svc[s].use('*', async (c: Context, next: Next) => {
       const body = await readJsonBody(c)
       c.set('body', body)
@@ -146,6 +149,7 @@ export async function createApp(
       c.set('caller', user)
       const open = isPublic(c.req.path.slice(prefix.length) || '/')
       if (!open && !user) refuse(401, LOGIN_EXPIRED)
+      if (namesMember(c.req.path.slice(prefix.length) || '/')) return next()
       const bodyId = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>).userId : undefined
       // every userId sent, so a second one in the query cannot slip past
       for (const asked of [...(c.req.queries('userId') ?? []), bodyId]) {
@@ -166,9 +170,11 @@ export async function createApp(
     const mod = (await import(pathToFileURL(join(dir, f)).href)) as {
       default?: RouteModule
       publicPaths?: PublicPaths
+      memberPaths?: PublicPaths
       identities?: Identities
     }
     for (const [s, paths] of Object.entries(mod.publicPaths ?? {})) for (const p of paths ?? []) publicPaths[s as Service]?.add(p)
+    for (const [s, paths] of Object.entries(mod.memberPaths ?? {})) for (const p of paths ?? []) memberPaths[s as Service]?.add(p)
     Object.assign(identities, mod.identities)
     if (typeof mod.default === 'function') mod.default(ctx)
   }

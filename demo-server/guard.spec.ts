@@ -144,6 +144,21 @@ const ROUTES: Row[] = [
   },
   { family: 'reviews', method: 'GET', path: `${I}/tbServiceAppraisal/view?orderId=700313` },
   {
+    family: 'community',
+    method: 'POST',
+    path: `${I}/questionReply/question/add`,
+    body: { areaCode: '610102', classify: '', userId: 1001, content: '', title: '小麦叶片发黄', source: '' },
+    field: 'title',
+  },
+  {
+    family: 'community',
+    method: 'POST',
+    path: `${I}/hotwords/add`,
+    body: { words: '小麦', areaCode: '610102', type: 'all', userId: 1001 },
+    field: 'words',
+  },
+  { family: 'community', method: 'GET', path: `${I}/questionReply/question/list?page=1&pageSize=7&type=all` },
+  {
     family: 'mall',
     method: 'POST',
     path: '/cvrzx/store/collection/insert',

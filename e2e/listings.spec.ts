@@ -62,14 +62,17 @@ test('digital logistics: no tabs, an unpaged provider request, a whole-card tap 
   await expect(visible(page, 'profile-subsidy')).toHaveText('省级农业社会化服务补贴')
 })
 
-test('the productions hub stores readOnly before the help board and opens the machinery listing; its arrow opens a new home page', async ({
+test('the productions hub opens the help board read-only and opens the machinery listing; its arrow opens a new home page', async ({
   page,
 }) => {
   await asFarmer(page)
   await page.goto('/#/pages/productionsIndex/productionsIndex')
   await visible(page, 'hub-tile').filter({ hasText: '合作互助' }).click()
   await expect(page).toHaveURL(/farmingHelp/)
-  expect(await page.evaluate(() => localStorage.getItem('readOnly'))).toBe('"true"')
+  // the board opened from here is read-only, and it uses the mark up
+  await expect(visible(page, 'question-row').first()).toBeVisible()
+  await expect(visible(page, 'board-fab')).toHaveCount(0)
+  expect(await page.evaluate(() => localStorage.getItem('readOnly'))).toBeNull()
   await page.goBack()
   await visible(page, 'hub-row').filter({ hasText: '农机服务' }).click()
   await expect(page).toHaveURL(/#\/pages\/machineryService\/machineryService$/)

@@ -3,12 +3,11 @@
 import type { Context } from 'hono'
 import type { RouteContext } from '../app'
 import type { DemoUser } from '../db'
-import { endSessions, fail, me, ok, paged, read, v, z, type PublicPaths } from '../lib'
+import type { Db } from '../db'
+import { endSessions, fail, me, ok, paged, read, v, z } from '../lib'
 import { seedOf } from '../db'
 
 type Row = Record<string, unknown>
-
-export const publicPaths: PublicPaths = { industrial: ['/questionReply/home/question/list', '/questionReply/reply/list'] }
 
 /**
  * Fields a user may change on their own record through updateById. The real-name flag is not among
@@ -51,16 +50,20 @@ function addressOfKey(key: string): string {
   return '/demo-oss/' + key.split('/').map(encodeURIComponent).join('/')
 }
 
+/** A list of the user centre's seed, made once per stand-in (the favourites are shared with the help board). */
+export function userRows(db: Db, name: string): Row[] {
+  const key = `user.${name}`
+  if (!db.tables[key]) db.tables[key] = (seedOf<Record<string, unknown>>(db, 'user', {})[name] as Row[] | undefined) ?? []
+  return db.tables[key] as Row[]
+}
+
 function sameUser(row: Row, user: DemoUser): boolean {
   return String(row.userId) === String(user.id)
 }
 
 export default function user({ svc, db }: RouteContext): void {
   const seed = seedOf<Record<string, unknown>>(db, 'user', {})
-  const rows = (name: string): Row[] => {
-    if (!db.tables[`user.${name}`]) db.tables[`user.${name}`] = structuredClone((seed[name] as Row[]) ?? [])
-    return db.tables[`user.${name}`] as Row[]
-  }
+  const rows = (name: string): Row[] => userRows(db, name)
   /** The caller's rows of a list (the guard refuses another user's id). */
   const ownRows = (c: Context, name: string): Row[] => rows(name).filter((r) => sameUser(r, me(c)))
   /** user id → the name and ID number the identity check last confirmed */
@@ -151,15 +154,6 @@ export default function user({ svc, db }: RouteContext): void {
     const q = read(c, ListQuery)
     const list = ownRows(c, 'collections').filter((r) => String(r.type) === String(q.type || 1))
     return c.json(ok(paged(list, q.pageNum, q.pageSize)))
-  })
-
-  i.get('/questionReply/home/question/list', (c) => {
-    const q = read(c, ListQuery)
-    return c.json(ok(paged(rows('helpQuestions'), q.page, q.pageSize)))
-  })
-  i.get('/questionReply/reply/list', (c) => {
-    read(c, ListQuery)
-    return c.json(ok(paged([], 1, 4)))
   })
 
   i.get('/tbMemberInfo/queryPage', (c) => {

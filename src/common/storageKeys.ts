@@ -32,6 +32,8 @@ export const KEYS = {
   searchMarker: 'searchMarker',
   mapType: 'mapType',
   readOnly: 'readOnly',
+  /** "1" while a question's asker has turned to the expert library from it */
+  problemBack: 'problemBack',
   modalTitle: 'modalTitle',
   modalId: 'modalId',
   modalIndex: 'modalIndex',

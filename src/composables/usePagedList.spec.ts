@@ -66,18 +66,21 @@ describe('usePagedList', () => {
     expect(list.footer.value).toBe(footer)
   })
 
-  it('debounces later pages and ignores a second bottom while one is out', async () => {
+  it('asks for a later page once, 700 ms after the last of several bottoms', async () => {
     vi.useFakeTimers()
     const fetch = vi.fn(async (p: number) => [p, p])
     const list = usePagedList<number>(fetch, { pageSize: 2, endDebounceMs: 700 })
     await list.reload()
     const more = list.loadMore()
+    await vi.advanceTimersByTimeAsync(150)
+    void list.loadMore()
+    await vi.advanceTimersByTimeAsync(150)
     void list.loadMore()
     await vi.advanceTimersByTimeAsync(699)
     expect(fetch).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(1)
     await more
-    expect(fetch).toHaveBeenCalledTimes(2)
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2])
     vi.useRealTimers()
   })
 

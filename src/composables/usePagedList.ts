@@ -102,8 +102,15 @@ export function usePagedList<T>(
   let waiting: Promise<void> | null = null
   let release: (() => void) | null = null
 
+  let fire: (() => void) | null = null
+
   function loadMore(): Promise<void> {
-    if (waiting) return waiting
+    if (waiting) {
+      // another end-of-list event: the page is asked for `endDebounceMs` after the last one
+      clearTimeout(debounce)
+      if (fire) debounce = setTimeout(fire, opts.endDebounceMs ?? 0)
+      return waiting
+    }
     if (inFlight || footer.value === 'nomore') {
       loading.value = inFlight
       return Promise.resolve()
@@ -116,12 +123,14 @@ export function usePagedList<T>(
     footer.value = 'loading'
     waiting = new Promise<void>((resolve) => {
       release = resolve
-      debounce = setTimeout(() => {
+      fire = () => {
         waiting = null
         release = null
+        fire = null
         if (gen !== generation) return resolve()
         void fetchInto(target, gen).then(resolve)
-      }, wait)
+      }
+      debounce = setTimeout(fire, wait)
     })
     return waiting
   }
@@ -131,6 +140,7 @@ export function usePagedList<T>(
     clearTimeout(debounce)
     release?.()
     release = null
+    fire = null
     waiting = null
     inFlight = false
     page.value = 0

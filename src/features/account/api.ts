@@ -303,11 +303,3 @@ export const queryMemberApplications = <T>(params: Query): Promise<MainResponse<
 /** POST /beeToolOrder/listForUser: a page of the user's bee-tool applications. */
 export const queryBeeToolOrders = <T>(data: Query): Promise<MainResponse<PageResult<T>>> =>
   mainRequest({ method: 'post', url: '/beeToolOrder/listForUser', data })
-
-/** GET /questionReply/home/question/list: a page of the help board's questions. */
-export const queryHelpQuestions = <T>(params: Query): Promise<MainResponse<PageResult<T>>> =>
-  mainRequest({ method: 'get', url: '/questionReply/home/question/list', params })
-
-/** GET /questionReply/reply/list: the newest replies to the user's questions (the help board's mark). */
-export const queryNewReplies = (params: Query): Promise<MainResponse<PageResult<unknown>>> =>
-  mainRequest({ method: 'get', url: '/questionReply/reply/list', params })

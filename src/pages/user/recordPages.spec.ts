@@ -22,7 +22,6 @@ await Promise.all([
   import('./myCollection/myCollection.vue'),
   import('./myInfo/myInfo.vue'),
   import('./questionsAnswers/questionsAnswers.vue'),
-  import('../farmingHelp/farmingHelp.vue'),
   import('../demandManagement/demandManagement.vue'),
   import('../serviceCenter/beeIndustry/applicationRecord/applicationRecord.vue'),
 ])
@@ -108,12 +107,6 @@ describe('record pages opened from the user centre', () => {
       body: { pageNo: 1, pageSize: 9, status: '', goodsName: '' },
       afterBack: HUB,
     },
-    {
-      url: '/pages/farmingHelp/farmingHelp',
-      path: '/questionReply/home/question/list',
-      sent: { areaCode: '610102', page: '1', pageSize: '12', userId: '7' },
-      afterBack: HUB,
-    },
   ])('$url sends its first request and shows an empty state', async ({ url, path, sent, body, afterBack }) => {
     const w = await openFromHub(url)
     const [req] = net.to(path)
@@ -124,17 +117,6 @@ describe('record pages opened from the user centre', () => {
     back(1, 'backbutton')
     await settle()
     expect(stack.value.map((p) => p.path)).toEqual(afterBack)
-  })
-
-  it('the help board marks new replies and its top-bar back restarts at the user centre', async () => {
-    rowsFor = (req) => (req.path.endsWith('/questionReply/reply/list') ? [{ id: 1 }] : [{ id: 2, content: '谁有旋耕机？', replyNum: 2 }])
-    const w = await openFromHub('/pages/farmingHelp/farmingHelp')
-    expect(net.to('/questionReply/reply/list')[0].query).toMatchObject({ page: '1', pageSize: '4', type: 'new' })
-    expect(w.find('[data-test="help-new-replies"]').exists()).toBe(true)
-    expect(w.get('[data-test="record-row"]').text()).toContain('谁有旋耕机？')
-    await w.findAll('[data-test="nav-back"]').at(-1)!.trigger('click')
-    await settle()
-    expect(stack.value.map((p) => p.path)).toEqual(['pages/user/index'])
   })
 
   it('a membership row opens the personal form with its id and address code', async () => {

@@ -1,4 +1,4 @@
-// The kit's toast control, fed by getToast, for the report form and the login pages: "loading" stays until
+// The kit's toast control, fed by getToast, for the forms of the account pages and the help board: "loading" stays until
 // closed, "default" runs its completion on close.
 import { showLoadingToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'

@@ -1,0 +1,85 @@
+// The help board's calls of the main service and the server-kept search history.
+import { mainRequest, type MainResponse } from '@/common/mainRequest'
+import type { PageResult } from '@/common/types'
+import type { HelpQuestion, HotWord, HotWordType, MemberCard, MemberHelpRow, MyHelpRow } from './types'
+
+type Id = string | number
+type Query = Record<string, string | number | boolean | undefined>
+
+/** GET /questionReply/home/question/list: a page of the region's questions (with `keyWord` and `type` "all": a search). */
+export const queryBoardQuestions = (params: Query): Promise<MainResponse<PageResult<HelpQuestion>>> =>
+  mainRequest({ method: 'get', url: '/questionReply/home/question/list', params })
+
+/** GET /questionReply/reply/list: a page of the user's answers of one `type`. */
+export const queryMyReplies = (params: Query): Promise<MainResponse<PageResult<MyHelpRow>>> =>
+  mainRequest({ method: 'get', url: '/questionReply/reply/list', params })
+
+/** GET /questionReply/question/list: a page of the user's questions of one `type`. */
+export const queryMyQuestions = (params: Query): Promise<MainResponse<PageResult<HelpQuestion>>> =>
+  mainRequest({ method: 'get', url: '/questionReply/question/list', params })
+
+/** GET /questionReply/question/detail: one question with its answers and follow-ups. */
+export const questionDetail = (params: { id: Id; userId?: Id; type?: string }): Promise<MainResponse<HelpQuestion>> =>
+  mainRequest({ method: 'get', url: '/questionReply/question/detail', params })
+
+/** GET /questionReply/reply/detail: the question again, as its answerer reads it. */
+export const replyDetail = (params: { id: Id; replyId?: Id; type?: string }): Promise<MainResponse<HelpQuestion>> =>
+  mainRequest({ method: 'get', url: '/questionReply/reply/detail', params })
+
+export interface NewQuestionBody {
+  areaCode: string
+  classify?: Id
+  userId: Id
+  content: string
+  title: string
+  source: string
+}
+/** POST /questionReply/question/add: asks a question. */
+export const addQuestion = (data: NewQuestionBody): Promise<MainResponse<unknown>> =>
+  mainRequest({ method: 'post', url: '/questionReply/question/add', data })
+
+/** The three kinds of reply: an answer, the asker's follow-up question, the answerer's follow-up answer. */
+export type ReplyBody =
+  | { type: 'title'; parentId: Id; areaCode: string; userId: Id; content: string; source: string; roleId?: Id }
+  | { type: 'ask' | 'reply'; parentId: Id; areaCode: string; userId: Id; content: string; roleId?: Id; username?: string }
+/** POST /questionReply/reply/add. */
+export const addReply = (data: ReplyBody): Promise<MainResponse<unknown>> =>
+  mainRequest({ method: 'post', url: '/questionReply/reply/add', data })
+
+/** GET /questionReply/reply/adopt: adopts an answer (or the answer of a follow-up entry) and closes the question. */
+export const adoptReply = (id: Id): Promise<MainResponse<unknown>> =>
+  mainRequest({ method: 'get', url: '/questionReply/reply/adopt', params: { id } })
+
+/** POST /questionReply/question/delete: the asker deletes the question. */
+export const deleteQuestion = (id: Id): Promise<MainResponse<unknown>> =>
+  mainRequest({ method: 'post', url: '/questionReply/question/delete', params: { id } })
+
+/** POST /questionReply/reply/manage/delete: the answerer deletes an own answer. */
+export const deleteReply = (id: Id): Promise<MainResponse<unknown>> =>
+  mainRequest({ method: 'post', url: '/questionReply/reply/manage/delete', params: { id } })
+
+/** GET /questionReply/reply/userinfo: a member's card. */
+export const memberCard = (userId: Id): Promise<MainResponse<MemberCard>> =>
+  mainRequest({ method: 'get', url: '/questionReply/reply/userinfo', params: { userId } })
+
+/** GET /questionReply/replyuser/replylist: a page of a member's answers, as { data: rows, total }. */
+export const memberReplies = (params: {
+  page: number
+  pageSize: number
+  replyUserId: Id
+}): Promise<MainResponse<PageResult<MemberHelpRow>>> => mainRequest({ method: 'get', url: '/questionReply/replyuser/replylist', params })
+
+interface HotWordKey {
+  type: HotWordType
+  userId?: Id
+  areaCode?: string
+}
+/** POST /hotwords/list: the user's search history of one type. */
+export const hotWordList = (data: HotWordKey): Promise<MainResponse<HotWord[]>> =>
+  mainRequest({ method: 'post', url: '/hotwords/list', data })
+/** POST /hotwords/add: keeps a searched word. */
+export const hotWordAdd = (data: HotWordKey & { words: string }): Promise<MainResponse<unknown>> =>
+  mainRequest({ method: 'post', url: '/hotwords/add', data })
+/** POST /hotwords/delete: clears the history of one type. */
+export const hotWordClear = (data: HotWordKey): Promise<MainResponse<unknown>> =>
+  mainRequest({ method: 'post', url: '/hotwords/delete', data })

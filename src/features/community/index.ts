@@ -1,0 +1,11 @@
+// The members' help board: its records, calls, rules and parts.
+export * from './types'
+export * from './api'
+export { answerControls, type AnswerControls } from './controls'
+export { sourcePictures, sourceText } from './pictures'
+export { boardUser, canSend, type BoardUser } from './boardUser'
+export { useAskForm } from './useAskForm'
+export { useHotWords, type HotWords } from './hotWords'
+export { boardQuestions, ownRows, memberRows, hasRows, pageOf } from './lists'
+export { BOARD_PAGES, openHelpDetails, openSeekDetails, openMemberCard } from './open'
+export { boardTime, answerCount } from './format'
