@@ -283,4 +283,49 @@ const face = (skin, hair, shirt) =>
 svgFile('shopImage/demo/avatar-1', face('#F3C9A5', '#2F3640', '#16A06A'))
 svgFile('shopImage/demo/avatar-2', face('#F6D2B5', '#5B3A29', '#E8553E'))
 svgFile('shopImage/demo/avatar-3', face('#EBBE98', '#36474F', '#3B7BE8'))
+// ---- order details: the state pictures of the header (drawn light on the green header), the
+// clock of its second line and the shop mark of the goods card
+const W = '#FFFFFF'
+const stateIll = (body) => ill(`<circle cx="80" cy="80" r="64" fill="${W}" fill-opacity=".16"/>` + body)
+png(
+  'order-state-icon',
+  stateIll(
+    `<rect x="38" y="52" width="84" height="60" rx="10" fill="${W}"/><rect x="38" y="64" width="84" height="12" fill="${A}"/><rect x="94" y="86" width="18" height="12" rx="4" fill="${G}"/>`,
+  ),
+)
+png(
+  'order-state-icon1',
+  stateIll(
+    `<path d="M80 36l40 20v44l-40 20-40-20V56z" fill="${W}"/><path d="M40 56l40 20 40-20M80 76v44" fill="none" stroke="${A}" stroke-width="5" stroke-linejoin="round"/>`,
+  ),
+)
+png(
+  'order-state-icon2',
+  stateIll(
+    `<rect x="26" y="58" width="64" height="42" rx="6" fill="${W}"/><path d="M90 70h24l16 16v14H90z" fill="${W}"/><circle cx="50" cy="106" r="10" fill="${A}"/><circle cx="112" cy="106" r="10" fill="${A}"/><rect x="98" y="74" width="14" height="10" rx="2" fill="${A}"/>`,
+  ),
+)
+png(
+  'order-state-icon3',
+  stateIll(
+    `<circle cx="80" cy="80" r="40" fill="${W}"/><path d="M62 80l13 13 24-26" fill="none" stroke="${G}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+)
+png(
+  'order-state-icon4',
+  stateIll(
+    `<rect x="40" y="42" width="80" height="62" rx="12" fill="${W}"/><path d="M60 104l-8 18 26-18" fill="${W}"/><path d="M80 56l5 10 11 1.6-8 7.8 2 11L80 81l-10 5.4 2-11-8-7.8 11-1.6z" fill="#FFB23F"/>`,
+  ),
+)
+png(
+  'order-state-icon5',
+  stateIll(
+    `<circle cx="80" cy="80" r="40" fill="${W}"/><path d="M66 66l28 28M94 66L66 94" stroke="#C8C9CC" stroke-width="8" stroke-linecap="round"/>`,
+  ),
+)
+png(
+  'clock-icon',
+  icon(`<circle cx="24" cy="24" r="16" fill="none" stroke="#fff" stroke-width="3.2"/>` + line('M24 15v10l6 4', '#fff', 3.2)),
+)
+png('shop-icon', icon(fill('M8 18l4-9h24l4 9z', G) + fill('M10 21h28v17a2 2 0 0 1-2 2H12a2 2 0 0 1-2-2z', A) + fill('M20 40V30h8v10', G)))
 console.log('mall art written')
