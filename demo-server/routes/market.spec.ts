@@ -175,3 +175,30 @@ describe('marketplace stand-in', () => {
     expect((await call('POST', '/cvrzx/order/tbServiceOrder/insert', farmOrder('alipay'), other)).code).toBe(403)
   })
 })
+
+describe('farm machine reservations', () => {
+  const reservation = (over: Record<string, unknown> = {}) => ({
+    machineId: '5201',
+    amount: 12,
+    supplyTime: '2030-01-05',
+    memo: '',
+    linkman: '王建国',
+    linkmanPhone: '13800000001',
+    address: '长乐中路12号',
+    userAreaCode: '610102',
+    userId: 1001,
+    ...over,
+  })
+
+  it('shows a machine to anyone and takes a complete reservation of a known machine', async () => {
+    const { call } = await start()
+    expect((await call('GET', '/cvrzx/industrial/farmMachine/queryById?id=5201', undefined, '')).data).toMatchObject({
+      name: '东方红 MF504 拖拉机',
+    })
+    expect((await call('POST', '/cvrzx/industrial/tbFarmMachineOrder/insert', reservation())).code).toBe(0)
+    expect((await call('POST', '/cvrzx/industrial/tbFarmMachineOrder/insert', reservation({ machineId: '9' }))).code).not.toBe(0)
+    expect((await call('POST', '/cvrzx/industrial/tbFarmMachineOrder/insert', reservation({ address: ' ' }))).code).not.toBe(0)
+    expect((await call('POST', '/cvrzx/industrial/tbFarmMachineOrder/insert', reservation({ amount: 0 }))).code).toBe(400)
+    expect((await call('POST', '/cvrzx/industrial/tbFarmMachineOrder/insert', reservation(), '')).code).toBe(401)
+  })
+})

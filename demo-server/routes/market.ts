@@ -3,7 +3,7 @@
 import type { Context } from 'hono'
 import type { RouteContext } from '../app'
 import { table } from '../db'
-import { fail, me, ok, paged, read, v, z, type PublicPaths } from '../lib'
+import { fail, me, newId, now, ok, paged, read, v, z, type PublicPaths } from '../lib'
 import { fen as toFen } from '../money'
 
 // the catalogue is open to visitors; coupons are the caller's own
@@ -13,6 +13,7 @@ export const publicPaths: PublicPaths = {
     '/tbServiceEnterprise/queryPage',
     '/tbServiceEnterprise/getById',
     '/farmMachine/queryPage',
+    '/farmMachine/queryById',
     '/tbFarmMachineType/query',
     '/tbAreaCode/getChildArea',
     '/logisticsStorage/queryById',
@@ -26,6 +27,17 @@ export const publicPaths: PublicPaths = {
 const Position = { userLongitude: v.text(30).optional(), userLatitude: v.text(30).optional() }
 const ProviderQuery = z.object({ type: v.text(20).default(''), keyWord: v.text(50).optional(), name: v.text(50).optional(), ...Position })
 const ProviderPage = ProviderQuery.extend({ page: v.page(), pageSize: v.page() })
+const MachineOrder = z.object({
+  machineId: v.id().default(''),
+  amount: v.num().pipe(z.number().int('应为整数').min(1).max(100_000)),
+  supplyTime: v.text(30).default(''),
+  memo: v.text(200).default(''),
+  linkman: v.text(50).default(''),
+  linkmanPhone: v.text(20).default(''),
+  address: v.text(200).default(''),
+  userAreaCode: v.text(20).default(''),
+  userId: v.id().optional(),
+})
 const AreaQuery = z.object({ areaCode: v.text(20).default('') })
 const ById = z.object({ id: v.id().default(''), ...Position })
 const ItemPage = z.object({
@@ -201,6 +213,27 @@ export default function marketRoutes({ svc, db }: RouteContext): void {
         return { ...f, front: p ? frontOf(q, p.lng, p.lat) : null }
       })
     return c.json(ok(paged(byDistance(rows), q.page, q.pageSize)))
+  })
+
+  s.get('/farmMachine/queryById', (c) => {
+    const q = read(c, ById)
+    const f = market(db).farmMachines.find((x) => String(x.id) === text(q.id))
+    return c.json(f ? ok(f) : fail('农机不存在'))
+  })
+
+  // a reservation of a farm machine: the provider confirms it by phone, nothing is paid here
+  s.post('/tbFarmMachineOrder/insert', (c) => {
+    const user = me(c)
+    const b = read(c, MachineOrder)
+    if (!market(db).farmMachines.some((x) => String(x.id) === b.machineId)) return c.json(fail('农机不存在'))
+    if (!b.address.trim() || !b.supplyTime.trim()) return c.json(fail('请完善信息'))
+    table<Record<string, unknown>>(db, 'farmMachineOrders', 'market:farmMachineOrders').push({
+      ...b,
+      id: newId(),
+      userId: user.id,
+      createTime: now(),
+    })
+    return c.json(ok(null, '预约成功'))
   })
 
   s.get('/tbFarmMachineType/query', (c) => c.json(ok(market(db).machineTypes)))

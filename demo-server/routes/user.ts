@@ -103,6 +103,21 @@ export default function user({ svc, db }: RouteContext): void {
 
   i.post('/ocrAuth/authOCR', (c) => {
     const q = read(c, Ocr)
+    // type 0: the ID card's portrait side; type 1: a business licence
+    if (q.type === '1') {
+      if (!q.imgUrl) return c.json(fail('请上传营业执照'))
+      const l = (seed.licenceOcr as Row) ?? {}
+      const field = (k: string): string => String(l[k] ?? '')
+      return c.json(
+        ok({
+          enterpriseName: field('enterpriseName'),
+          regNum: field('regNum'),
+          validPeriod: field('validPeriod'),
+          registeredCapital: field('registeredCapital'),
+          legalRepresentative: field('legalRepresentative'),
+        }),
+      )
+    }
     if (!q.imgUrl) return c.json(fail('请上传身份证人像面'))
     if (q.type !== '0') return c.json(fail('不支持的证件类型'))
     const ocr = (seed.ocr as Row) ?? {}

@@ -59,6 +59,8 @@ export const settings = {
   trialContactPhone: read('VITE_TRIAL_CONTACT_PHONE', '4000000000'),
   /** the federation whose loan list shows the discount-loan banner (home region only) */
   discountLoanIndustryId: read('VITE_DISCOUNT_LOAN_INDUSTRY_ID', '35023cfca819425da82bd8asas1225'),
+  /** the regional brand every licence application names (32 hexadecimal characters) */
+  brandId: read('VITE_BRAND_ID', '5f0c2a7e9b3d4c1a8e6f2b0d7c9a1e3f'),
   /** demo payment outcome: 'success', 'fail' or empty (off) */
   demoPay: read('VITE_DEMO_PAY', ''),
 }

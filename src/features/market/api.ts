@@ -104,6 +104,44 @@ export const queryServiceManageById = (params: { id: string | number }): Promise
 export const listServiceAppraisals = (params: Query): Promise<MainResponse<PageResult<ServiceAppraisal>>> =>
   mainRequest({ method: 'get', url: '/tbServiceAppraisal/list', params })
 
+/** A farm machine offered for reservation. */
+export interface FarmMachine {
+  id?: string | number
+  images?: string
+  price?: number | string
+  priceUnitName?: string
+  name?: string
+  machineTypeName?: string
+  details?: string
+  linkman?: string
+  linkmanPhone?: string
+}
+
+/** GET /farmMachine/queryById: one farm machine. */
+export const queryFarmMachineById = (params: { id: unknown }): Promise<MainResponse<FarmMachine>> =>
+  mainRequest({ method: 'get', url: '/farmMachine/queryById', params })
+
+/** POST /tbFarmMachineOrder/insert: a reservation of a farm machine; only `code` is read. */
+export const insertFarmMachineOrder = (data: Record<string, unknown>): Promise<MainResponse<unknown>> =>
+  mainRequest({ method: 'post', url: '/tbFarmMachineOrder/insert', data })
+
+/** POST /ocrAuth/authOCR (type 1): reads the five licence fields off a business-licence picture. */
+export const recogniseLicence = (imgUrl: string): Promise<MainResponse<LicenceFields>> =>
+  mainRequest({ method: 'post', url: '/ocrAuth/authOCR', params: { imgUrl, type: 1 } })
+
+/** What the licence recognition reads. */
+export interface LicenceFields {
+  enterpriseName?: string
+  regNum?: string
+  validPeriod?: string
+  registeredCapital?: string
+  legalRepresentative?: string
+}
+
+/** POST /tbBrandMember/apply: a brand licence application; the outcome is `data.code` / `data.message`. */
+export const applyBrandMember = (data: Record<string, unknown>): Promise<MainResponse<{ code?: unknown; message?: string }>> =>
+  mainRequest({ method: 'post', url: '/tbBrandMember/apply', data })
+
 // ---- order service
 
 /** POST /tbServiceOrder/insert: creates a service or farm-input order; `data` is its id. */
