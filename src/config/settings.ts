@@ -63,4 +63,8 @@ export const settings = {
   brandId: read('VITE_BRAND_ID', '5f0c2a7e9b3d4c1a8e6f2b0d7c9a1e3f'),
   /** demo payment outcome: 'success', 'fail' or empty (off) */
   demoPay: read('VITE_DEMO_PAY', ''),
+  /** map tiles in GCJ-02 with {z}/{x}/{y} (WGS-84 tiles put every point ~500 m off); empty = none */
+  mapTileUrl: read('VITE_MAP_TILE_URL', ''),
+  /** the app name the AMap route hand-off names as its source */
+  amapSourceApplication: read('VITE_AMAP_SOURCE_APPLICATION', 'Tarvel'),
 }

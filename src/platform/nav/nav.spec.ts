@@ -92,7 +92,7 @@ describe('page stack', () => {
 
   it.each([
     ['/pages/not/there', 'not in the page table: /pages/not/there'],
-    ['/pages/ceshiMap/ceshiMap', 'page not built yet: /pages/ceshiMap/ceshiMap'],
+    ['/pages/appraisePage/appraiseSuc/appraiseSuc', 'page not built yet: /pages/appraisePage/appraiseSuc/appraiseSuc'],
   ])('refuses %s with null and one log line, leaving the caller where it was', async (url, line) => {
     await start()
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
