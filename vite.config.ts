@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { resolve } from 'node:path'
 
 // Sizes are written in rpx (750rpx = the app column's width) and turned into a CSS variable product here.
 const RPX = /(-?\d*\.?\d+)rpx\b/g
@@ -20,7 +21,9 @@ export default defineConfig({
   base: './',
   publicDir: false,
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }), staticDir()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '@tests': fileURLToPath(new URL('./tests', import.meta.url)) },
+  },
   css: { postcss: { plugins: [rpxPlugin] } },
   server: {
     host: '127.0.0.1',
@@ -45,8 +48,15 @@ export default defineConfig({
 
 /** Serves `static/` at /static in dev and copies it into dist/static on build. */
 function staticDir(): Plugin {
+  let outDir = 'dist'
+  let building = false
   return {
     name: 'tarvel-static',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+      // the unit-test server closes its bundle too, with an outDir of its own: copy on builds only
+      building = config.command === 'build'
+    },
     configureServer(server) {
       server.middlewares.use('/static', async (req, res, next) => {
         const { readFile } = await import('node:fs/promises')
@@ -78,8 +88,9 @@ function staticDir(): Plugin {
       })
     },
     async closeBundle() {
+      if (!building) return
       const { cp } = await import('node:fs/promises')
-      await cp('static', 'dist/static', { recursive: true })
+      await cp('static', `${outDir}/static`, { recursive: true })
     },
   }
 }

@@ -1,22 +1,12 @@
 // The demo farmer files a report with pictures, binds and unbinds a bank card, and reads an agreement.
 import { expect, test, type Page } from '@playwright/test'
+import { loggedIn, seed } from './fixtures'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
 async function asDemoFarmer(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.clear()
-    const user = { id: 1001, userType: 0, phoneNumber: '13800000001', roles: [{ roleId: 1, name: '农户' }] }
-    localStorage.setItem('isFirst', 'false')
-    localStorage.setItem('token', JSON.stringify('demo-farmer'))
-    localStorage.setItem('userId', JSON.stringify('1001'))
-    localStorage.setItem('userInfo', JSON.stringify(user))
-    localStorage.setItem('_userInfo', JSON.stringify(user))
-    localStorage.setItem('userAreaVo', JSON.stringify({ userId: '', areaCode: '610102', area: '新城区', description: '', name: '' }))
-    localStorage.setItem('isEmpowerPhone', 'true')
-  })
+  const user = { id: 1001, userType: 0, phoneNumber: '13800000001', roles: [{ roleId: 1, name: '农户' }] }
+  await seed(page, { ...loggedIn(user, 'demo-farmer'), _userInfo: user, isEmpowerPhone: true }, { clear: true })
 }
 
 const top = (page: Page) => page.locator('.page-host:visible')

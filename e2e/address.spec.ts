@@ -1,18 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
+import { loggedIn, seed } from './fixtures'
 
 const LIST = '/#/pages/user/addressManagement/addressManagement'
 
 /** The demo farmer, logged in, on a device past its first run. */
-async function asFarmer(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.clear()
-    localStorage.setItem('isFirst', 'false')
-    localStorage.setItem('token', JSON.stringify('demo-farmer'))
-    localStorage.setItem('userId', JSON.stringify('1001'))
-    localStorage.setItem('userInfo', JSON.stringify({ id: 1001, token: 'demo-farmer', roles: [{ roleId: 1, name: '农户' }] }))
-    localStorage.setItem('userAreaVo', JSON.stringify({ userId: '', areaCode: '610102', area: '新城区', description: '', name: '' }))
+async function asFarmer(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
+  await seed(page, loggedIn({ id: 1001, token: 'demo-farmer', roles: [{ roleId: 1, name: '农户' }] }, 'demo-farmer', extra), {
+    clear: true,
   })
 }
 
@@ -75,8 +69,7 @@ test('the demo farmer adds, edits and deletes an address', async ({ page }) => {
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true })
 
 test('an order sheet picks an address from the book', async ({ page }) => {
-  await asFarmer(page)
-  await page.addInitScript(() => localStorage.setItem('isEmpowerPhone', 'true'))
+  await asFarmer(page, { isEmpowerPhone: true })
   await page.goto('/#/pages/labourServices/labourServices')
   await shown(page, 'location-cancel').click()
   await page.getByRole('tab', { name: '服务项目' }).click()

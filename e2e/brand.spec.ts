@@ -1,19 +1,21 @@
 import { expect, test, type Page } from '@playwright/test'
+import { REGION, seed } from './fixtures'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
 /** The demo provider (a cooperative) on a device that allowed phone use. */
 async function asProvider(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.clear()
-    localStorage.setItem('isFirst', 'false')
-    localStorage.setItem('isEmpowerPhone', 'true')
-    localStorage.setItem('token', JSON.stringify('demo-provider'))
-    localStorage.setItem('userInfo', JSON.stringify({ id: 1002, roles: [{ roleId: 2, name: '服务商' }] }))
-    localStorage.setItem('userAreaVo', JSON.stringify({ userId: '', areaCode: '610102', area: '新城区', description: '', name: '' }))
-  })
+  await seed(
+    page,
+    {
+      isFirst: false,
+      isEmpowerPhone: true,
+      token: 'demo-provider',
+      userInfo: { id: 1002, roles: [{ roleId: 2, name: '服务商' }] },
+      userAreaVo: REGION,
+    },
+    { clear: true },
+  )
 }
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true })

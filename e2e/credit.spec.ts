@@ -1,28 +1,18 @@
 // The demo farmer browses the credit services, applies for insurance on the app's own form and
 // for a loan on its partner's page.
 import { expect, test, type Page } from '@playwright/test'
+import { loggedIn, seed } from './fixtures'
 
-async function asDemoFarmer(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.clear()
-    const user = {
-      id: 1001,
-      userType: 0,
-      phoneNumber: '13800000001',
-      userRealName: '王建国',
-      realNamed: 1,
-      roles: [{ roleId: 1, name: '农户' }],
-    }
-    localStorage.setItem('isFirst', 'false')
-    localStorage.setItem('token', JSON.stringify('demo-farmer'))
-    localStorage.setItem('userId', JSON.stringify('1001'))
-    localStorage.setItem('userInfo', JSON.stringify(user))
-    localStorage.setItem('userAreaVo', JSON.stringify({ userId: '', areaCode: '610102', area: '新城区', description: '', name: '' }))
-    localStorage.setItem('modalIndex', JSON.stringify('g3'))
-    localStorage.setItem('isEmpowerPhone', 'true')
-  })
+async function asDemoFarmer(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
+  const user = {
+    id: 1001,
+    userType: 0,
+    phoneNumber: '13800000001',
+    userRealName: '王建国',
+    realNamed: 1,
+    roles: [{ roleId: 1, name: '农户' }],
+  }
+  await seed(page, loggedIn(user, 'demo-farmer', { modalIndex: 'g3', isEmpowerPhone: true, ...extra }), { clear: true })
 }
 
 const on = (page: Page, path: string) => page.locator(`[data-page="pages/creditService/${path}"]`)
@@ -66,8 +56,7 @@ test('the hub leads to the lists; 取消 lists without a position, 确认 with d
 })
 
 test('an insurance application on the app form ends on the submitted page, which leads back to the menu group', async ({ page }) => {
-  await asDemoFarmer(page)
-  await page.addInitScript(() => localStorage.setItem('locationType', JSON.stringify('true')))
+  await asDemoFarmer(page, { locationType: 'true' })
   await page.goto('/#/pages/creditService/insuranceInfo/insuranceInfo')
   const list = on(page, 'insuranceInfo/insuranceInfo')
   const details = on(page, 'insuranceDetails/insuranceDetails')
@@ -119,8 +108,7 @@ test('an insurance application on the app form ends on the submitted page, which
 })
 
 test('a loan with a partner page is applied for there; back steps back inside it, then asks to leave', async ({ page }) => {
-  await asDemoFarmer(page)
-  await page.addInitScript(() => localStorage.setItem('locationType', JSON.stringify('true')))
+  await asDemoFarmer(page, { locationType: 'true' })
   await page.goto('/#/pages/creditService/loanInfo/loanInfo')
   await on(page, 'loanInfo/loanInfo').getByTestId('credit-product').filter({ hasText: '农机购置贷' }).click()
   const details = on(page, 'loanDetails/loanDetails')

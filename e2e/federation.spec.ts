@@ -1,4 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { REGION, seed } from './fixtures'
 
 const BEE = '35023cfca819425da82bd8asas1225'
 const HUB = '[data-page="pages/serviceCenter/serviceCenter"]'
@@ -8,22 +9,17 @@ const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible:
 async function inHub(page: Page, context: BrowserContext, opts: { member?: boolean; located?: boolean } = {}) {
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: 34.27, longitude: 108.98 })
-  await page.addInitScript(
-    ({ bee, member, located }) => {
-      if (sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      const set = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
-      localStorage.setItem('isFirst', 'false')
-      set('token', 'demo-farmer')
-      set('userInfo', { id: 1001, name: '王建国', roles: [{ roleId: 1, name: '农户' }], members: member ? [{ id: bee }] : [] })
-      set('userAreaVo', { userId: '', areaCode: '610102', area: '新城区', description: '', name: '' })
-      set('industry', { industryId: bee, name: '蜂产业' })
-      set('industryId', bee)
-      set('isEmpowerPhone', true)
-      if (located) set('locationType', 'true')
-    },
-    { bee: BEE, member: opts.member ?? true, located: opts.located ?? true },
-  )
+  const member = opts.member ?? true
+  await seed(page, {
+    isFirst: false,
+    token: 'demo-farmer',
+    userInfo: { id: 1001, name: '王建国', roles: [{ roleId: 1, name: '农户' }], members: member ? [{ id: BEE }] : [] },
+    userAreaVo: REGION,
+    industry: { industryId: BEE, name: '蜂产业' },
+    industryId: BEE,
+    isEmpowerPhone: true,
+    ...((opts.located ?? true) ? { locationType: 'true' } : {}),
+  })
   await page.goto('/#/pages/serviceCenter/serviceCenter')
 }
 

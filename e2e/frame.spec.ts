@@ -1,12 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
+import { seed } from './fixtures'
 
-async function openHome(page: Page, seed: Record<string, unknown> = {}) {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.setItem('isFirst', 'false')
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
-  }, seed)
+async function openHome(page: Page, values: Record<string, unknown> = {}) {
+  await seed(page, { isFirst: false, ...values })
   await page.goto('/')
   await expect(page).toHaveURL(/#\/pages\/newIndex\/newIndex$/)
   await expect(page.getByTestId('tabbar')).toBeVisible()

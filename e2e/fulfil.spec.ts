@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
+import { REGION, reseed } from './fixtures'
 
-const REGION = { userId: '', areaCode: '610102', area: '新城区', description: '', name: '' }
 const PROVIDER = {
   token: 'demo-provider',
   userInfo: {
@@ -19,18 +19,7 @@ const ORDER = '果园植保飞防'
 /** Starts the app as one demo account: the launcher then opens the account's workspace. */
 async function openAs(page: Page, who: { token: string; userInfo: Record<string, unknown> }, landing: RegExp): Promise<void> {
   await page.goto('/')
-  await page.evaluate(
-    ({ token, userInfo, region }) => {
-      localStorage.clear()
-      sessionStorage.clear()
-      localStorage.setItem('isFirst', 'false')
-      localStorage.setItem('isEmpowerPhone', 'true')
-      localStorage.setItem('token', JSON.stringify(token))
-      localStorage.setItem('userInfo', JSON.stringify(userInfo))
-      localStorage.setItem('userAreaVo', JSON.stringify(region))
-    },
-    { ...who, region: REGION },
-  )
+  await reseed(page, { isFirst: false, isEmpowerPhone: true, token: who.token, userInfo: who.userInfo, userAreaVo: REGION })
   await page.goto('about:blank')
   await page.goto('/')
   await expect(page).toHaveURL(landing)

@@ -1,12 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
+import { seed } from './fixtures'
 
 async function freshVisitor(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.clear()
-    localStorage.setItem('isFirst', 'false')
-  })
+  await seed(page, { isFirst: false }, { clear: true })
 }
 
 /** Waits until every picture on the page has loaded, then lists those that did not draw. */

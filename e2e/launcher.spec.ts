@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { seed } from './fixtures'
 
 const ROLES: Array<[string, string]> = [
   ['管理者', 'pages/management/dashboard'],
@@ -17,13 +18,7 @@ test('first run shows 加载中, then the guide route, and stores optionUrl', as
 
 for (const [role, target] of ROLES) {
   test(`a stored ${role} lands on ${target}`, async ({ page }) => {
-    await page.addInitScript((r) => {
-      if (sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      localStorage.setItem('isFirst', 'false')
-      localStorage.setItem('token', JSON.stringify('tk1'))
-      localStorage.setItem('userInfo', JSON.stringify({ id: 42, roles: [{ name: r }] }))
-    }, role)
+    await seed(page, { isFirst: false, token: 'tk1', userInfo: { id: 42, roles: [{ name: role }] } })
     const detail = page.waitForRequest((r) => r.url().includes('/cvrzx/industrial/tbUserBase/queryUserDetail?userId=42'))
     await page.goto('/')
     const req = await detail

@@ -1,17 +1,19 @@
 import { expect, test, type Page } from '@playwright/test'
+import { REGION, seed } from './fixtures'
 
 /** The demo farmer on a device that already allowed the position prompt. */
 async function asFarmer(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.clear()
-    localStorage.setItem('isFirst', 'false')
-    localStorage.setItem('isEmpowerPhone', 'true')
-    localStorage.setItem('token', JSON.stringify('demo-farmer'))
-    localStorage.setItem('userInfo', JSON.stringify({ id: 1001, roles: [{ roleId: 1, name: '农户' }] }))
-    localStorage.setItem('userAreaVo', JSON.stringify({ userId: '', areaCode: '610102', area: '新城区', description: '', name: '' }))
-  })
+  await seed(
+    page,
+    {
+      isFirst: false,
+      isEmpowerPhone: true,
+      token: 'demo-farmer',
+      userInfo: { id: 1001, roles: [{ roleId: 1, name: '农户' }] },
+      userAreaVo: REGION,
+    },
+    { clear: true },
+  )
 }
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true })

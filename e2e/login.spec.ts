@@ -1,13 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
+import { seed } from './fixtures'
 
 async function freshDevice(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.clear()
-    localStorage.setItem('isFirst', 'false')
-    localStorage.setItem('appMode', JSON.stringify('old'))
-  })
+  await seed(page, { isFirst: false, appMode: 'old' }, { clear: true })
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)

@@ -1,19 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
+import { loggedIn, seed } from './fixtures'
 
 /** A test hook on the page in front (pages below it stay in the document, hidden). */
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true })
 
 /** The demo farmer, logged in, not yet signed in to the mall. */
 async function asFarmer(page: Page) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.setItem('isFirst', 'false')
-    localStorage.setItem('token', JSON.stringify('demo-farmer'))
-    localStorage.setItem('userId', JSON.stringify('1001'))
-    localStorage.setItem('userInfo', JSON.stringify({ id: 1001, name: '王建国', realNamed: 1, roles: [{ roleId: 1, name: '农户' }] }))
-    localStorage.setItem('userAreaVo', JSON.stringify({ userId: '', areaCode: '610102', area: '新城区', description: '', name: '' }))
-  })
+  await seed(page, loggedIn({ id: 1001, name: '王建国', realNamed: 1, roles: [{ roleId: 1, name: '农户' }] }, 'demo-farmer'))
 }
 
 /** Every picture in the page in front has loaded. */

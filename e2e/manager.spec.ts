@@ -1,25 +1,16 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
+import { REGION, seed } from './fixtures'
 
 const MANAGER = {
   token: 'demo-manager',
   userInfo: { id: 1005, userRealName: '陈静', realNamed: 1, roles: [{ roleId: 5, name: '管理者' }] },
 }
-const REGION = { userId: '', areaCode: '610102', area: '新城区', description: '', name: '' }
 
 /** The demo manager on a device, with or without a stored working region. */
 async function asManager(page: Page, region: typeof REGION | null = REGION): Promise<void> {
-  await page.addInitScript(
-    ({ m, region }) => {
-      if (sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      localStorage.clear()
-      localStorage.setItem('isFirst', 'false')
-      localStorage.setItem('token', JSON.stringify(m.token))
-      localStorage.setItem('userInfo', JSON.stringify(m.userInfo))
-      if (region) localStorage.setItem('userAreaVo', JSON.stringify(region))
-    },
-    { m: MANAGER, region },
-  )
+  const values: Record<string, unknown> = { isFirst: false, token: MANAGER.token, userInfo: MANAGER.userInfo }
+  if (region) values.userAreaVo = region
+  await seed(page, values, { clear: true })
 }
 
 const stats = (r: Request) => r.url().includes('/cvrzx/industrial/statistics/app/')

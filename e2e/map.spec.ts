@@ -1,4 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { REGION, seed } from './fixtures'
 
 const MAP = '[data-page="pages/mapIndex/mapIndex"]'
 const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
@@ -7,17 +8,17 @@ const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KH
 async function farmer(page: Page, context: BrowserContext, extra: Record<string, unknown> = {}) {
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: 34.2745, longitude: 108.9695 })
-  await page.addInitScript((more) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.clear()
-    const set = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
-    localStorage.setItem('isFirst', 'false')
-    set('token', 'demo-farmer')
-    set('userInfo', { id: 1001, name: '王建国', roles: [{ roleId: 1, name: '农户' }] })
-    set('userAreaVo', { userId: '', areaCode: '610102', area: '新城区', description: '', name: '' })
-    for (const [k, v] of Object.entries(more)) set(k, v)
-  }, extra)
+  await seed(
+    page,
+    {
+      isFirst: false,
+      token: 'demo-farmer',
+      userInfo: { id: 1001, name: '王建国', roles: [{ roleId: 1, name: '农户' }] },
+      userAreaVo: REGION,
+      ...extra,
+    },
+    { clear: true },
+  )
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)

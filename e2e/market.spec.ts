@@ -1,20 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
+import { loggedIn, seed } from './fixtures'
 
 /** A test hook on the page in front (pages below it stay in the document, hidden). */
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true })
 
 /** The demo farmer, logged in, in the demo region, with location consent given or not. */
 async function asFarmer(page: Page, opts: { located?: boolean } = {}) {
-  await page.addInitScript((located) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.setItem('isFirst', 'false')
-    localStorage.setItem('token', JSON.stringify('demo-farmer'))
-    localStorage.setItem('userInfo', JSON.stringify({ id: 1001, name: '王建国', realNamed: 1, roles: [{ roleId: 1, name: '农户' }] }))
-    localStorage.setItem('userAreaVo', JSON.stringify({ userId: '', areaCode: '610102', area: '新城区', description: '', name: '' }))
-    localStorage.setItem('isEmpowerPhone', 'true')
-    if (located) localStorage.setItem('locationType', JSON.stringify('true'))
-  }, !!opts.located)
+  const user = { id: 1001, name: '王建国', realNamed: 1, roles: [{ roleId: 1, name: '农户' }] }
+  const { userId: _id, ...values } = loggedIn(user, 'demo-farmer', { isEmpowerPhone: true })
+  await seed(page, opts.located ? { ...values, locationType: 'true' } : values)
 }
 
 test('labour road: listing, item, sheet with the default coupon, confirmation, 下单成功', async ({ page }) => {

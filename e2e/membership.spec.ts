@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { REGION, seed } from './fixtures'
 
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true })
 
@@ -8,15 +9,12 @@ test('the region’s federations; the asparagus federation’s introduction and 
     dialogs.push(d.message())
     void d.dismiss()
   })
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    const set = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
-    localStorage.setItem('isFirst', 'false')
-    set('token', 'demo-operator')
-    set('userInfo', { id: 1004, roles: [{ roleId: 4, name: '作业人员' }], members: [] })
-    set('userAreaVo', { userId: '', areaCode: '610102', area: '新城区', description: '', name: '' })
-    set('industry', { industryId: 13, name: '苹果产业' })
+  await seed(page, {
+    isFirst: false,
+    token: 'demo-operator',
+    userInfo: { id: 1004, roles: [{ roleId: 4, name: '作业人员' }], members: [] },
+    userAreaVo: REGION,
+    industry: { industryId: 13, name: '苹果产业' },
   })
   await page.goto('/#/pages/industrialCoop/industrialCoop')
   await expect(page.locator('[data-page="pages/industrialCoop/industrialCoop"] .top-bar .title')).toHaveText('新城区产业Corvane')

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { loggedIn, seed } from './fixtures'
 
 interface Account {
   id: number
@@ -24,16 +25,7 @@ const PURCHASER: Account = {
 }
 
 async function signedIn(page: Page, a: Account): Promise<void> {
-  await page.addInitScript((acc) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.clear()
-    localStorage.setItem('isFirst', 'false')
-    localStorage.setItem('token', JSON.stringify(acc.token))
-    localStorage.setItem('userId', JSON.stringify(String(acc.id)))
-    localStorage.setItem('userInfo', JSON.stringify({ id: acc.id, token: acc.token, roles: acc.roles }))
-    localStorage.setItem('userAreaVo', JSON.stringify({ userId: '', areaCode: '610102', area: '新城区', description: '', name: '' }))
-  }, a)
+  await seed(page, loggedIn({ id: a.id, token: a.token, roles: a.roles }, a.token), { clear: true })
 }
 
 test('the farmer sees the pending provider application and its record', async ({ page }) => {

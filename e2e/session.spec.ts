@@ -1,13 +1,8 @@
 import { expect, test } from '@playwright/test'
+import { seed } from './fixtures'
 
 test('a 401 answer ends the login at the code-login page with the token emptied', async ({ page }) => {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.setItem('isFirst', 'false')
-    localStorage.setItem('token', JSON.stringify('tk1'))
-    localStorage.setItem('userInfo', JSON.stringify({ id: 42, roles: [{ name: '农户' }] }))
-  })
+  await seed(page, { isFirst: false, token: 'tk1', userInfo: { id: 42, roles: [{ name: '农户' }] } })
   await page.route('**/tbUserBase/queryUserDetail**', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":401}' }),
   )

@@ -1,59 +1,17 @@
 import { expect, test, type Page } from '@playwright/test'
-import { readFileSync } from 'node:fs'
+import { farmer, loggedIn, roadPages, seed } from './fixtures'
 
-// Every page of the launcher, login and user-centre roads opens cleanly for a visitor and for the
-// demo farmer: something drawn, no script error and no picture that failed to load.
+// Every built page of the launcher, login and user-centre roads opens cleanly for a visitor and for
+// the demo farmer: something drawn, no script error and no picture that failed to load. The list
+// comes from the page table and the page files, so a new page of these roads is covered by itself.
 
-const users = JSON.parse(readFileSync(new URL('../demo-server/data/users.json', import.meta.url), 'utf8')) as Array<Record<string, unknown>>
-const { password: _p, demoToken: _d, ...farmer } = users.find((u) => u.id === 1001)!
-
-const PAGES = [
-  'pages/index',
-  'pages/guidePage/guidePage',
-  'pages/trialGuidePage/trialGuidePage',
-  'pages/trialGuidePage/trialGuidePage?functionCode=structure',
-  'pages/loginCode/loginCode',
-  'pages/loginCode/loginPwd/loginPwd',
-  'pages/loginCode/forgotPwd/forgotPwd',
-  'pages/addressList/addressList',
-  'pages/addressList/addressList?fromPage=register',
-  'pages/selectId/selectId',
-  'pages/user/modifyPwd/modifyPwd',
-  'pages/user/index',
-  'pages/user/base-info/index',
-  'pages/user/base-info/real-auth',
-  'pages/user/base-info/business-info',
-  'pages/user/setUp/setUp',
-  'pages/user/modeSwitching/modeSwitching',
-  'pages/user/myInfo/myInfo',
-  'pages/user/questionsAnswers/questionsAnswers',
-  'pages/user/myCollection/myCollection',
-  'pages/user/mySubsidy/mySubsidy',
-  'pages/user/supplyOrder/supplyOrder',
-  'pages/user/accountingPage/accountingPage',
-  'pages/user/agriculturalCooperative/agriculturalCooperative',
-  'pages/farmingHelp/farmingHelp',
-  'pages/demandManagement/demandManagement',
-  'pages/serviceCenter/beeIndustry/applicationRecord/applicationRecord',
-]
+const PAGES = roadPages()
 
 async function device(page: Page, asFarmer: boolean): Promise<void> {
-  await page.addInitScript(
-    ({ asFarmer, farmer }) => {
-      // frames (partner pages) keep their own storage
-      if (window !== window.top || sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      localStorage.clear()
-      localStorage.setItem('isFirst', 'false')
-      if (!asFarmer) return
-      localStorage.setItem('token', JSON.stringify('demo-farmer'))
-      localStorage.setItem('userId', JSON.stringify(String(farmer.id)))
-      localStorage.setItem('urlToken', JSON.stringify('url-demo-farmer'))
-      localStorage.setItem('userInfo', JSON.stringify({ ...farmer, token: 'demo-farmer', urlToken: 'url-demo-farmer' }))
-      localStorage.setItem('userAreaVo', JSON.stringify({ userId: '', areaCode: '610102', area: '新城区', description: '', name: '' }))
-    },
-    { asFarmer, farmer },
-  )
+  const urlToken = 'url-demo-farmer'
+  await seed(page, asFarmer ? loggedIn({ ...farmer, token: 'demo-farmer', urlToken }, 'demo-farmer', { urlToken }) : { isFirst: false }, {
+    clear: true,
+  })
 }
 
 const brokenImages = (page: Page) =>

@@ -1,29 +1,21 @@
 // The demo farmer applies for a grain subsidy: policy list, form, one business point, the notice.
 import { expect, test, type Page } from '@playwright/test'
+import { loggedIn, seed } from './fixtures'
 
 const LIST = 'pages/menuService/subsidyPage/subsidyPolicy/subsidyPolicy'
 const FORM = 'pages/menuService/subsidyPage/subsidyPage'
 const EDITOR = 'pages/menuService/subsidyPage/businessInfo/businessInfo'
 
 async function asDemoFarmer(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.clear()
-    const user = {
-      id: 1001,
-      userType: 0,
-      phoneNumber: '13800000001',
-      userRealName: '王建国',
-      realNamed: 1,
-      roles: [{ roleId: 1, name: '农户' }],
-    }
-    localStorage.setItem('isFirst', 'false')
-    localStorage.setItem('token', JSON.stringify('demo-farmer'))
-    localStorage.setItem('userId', JSON.stringify('1001'))
-    localStorage.setItem('userInfo', JSON.stringify(user))
-    localStorage.setItem('userAreaVo', JSON.stringify({ userId: '', areaCode: '610102', area: '新城区', description: '', name: '' }))
-  })
+  const user = {
+    id: 1001,
+    userType: 0,
+    phoneNumber: '13800000001',
+    userRealName: '王建国',
+    realNamed: 1,
+    roles: [{ roleId: 1, name: '农户' }],
+  }
+  await seed(page, loggedIn(user, 'demo-farmer'), { clear: true })
 }
 
 // policies with one planting batch; a run takes the first the farmer has not applied to yet, so a

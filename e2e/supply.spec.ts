@@ -1,4 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { REGION, seed } from './fixtures'
 
 const BEE = '35023cfca819425da82bd8asas1225'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
@@ -9,18 +10,15 @@ const query = (url: string) => Object.fromEntries(new URL(url).searchParams)
 async function asFarmer(page: Page, context: BrowserContext) {
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: 34.27, longitude: 108.98 })
-  await page.addInitScript((bee) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    const set = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
-    localStorage.setItem('isFirst', 'false')
-    set('token', 'demo-farmer')
-    set('userInfo', { id: 1001, name: '王建国', phoneNumber: '13800000001', roles: [{ roleId: 1, name: '农户' }], members: [{ id: bee }] })
-    set('userAreaVo', { userId: '', areaCode: '610102', area: '新城区', description: '', name: '' })
-    set('industry', { industryId: bee, name: '蜂产业' })
-    set('locationType', 'true')
-    set('isEmpowerPhone', true)
-  }, BEE)
+  await seed(page, {
+    isFirst: false,
+    token: 'demo-farmer',
+    userInfo: { id: 1001, name: '王建国', phoneNumber: '13800000001', roles: [{ roleId: 1, name: '农户' }], members: [{ id: BEE }] },
+    userAreaVo: REGION,
+    industry: { industryId: BEE, name: '蜂产业' },
+    locationType: 'true',
+    isEmpowerPhone: true,
+  })
 }
 
 test('lists purchase requests near the farmer, sorts them by price and lists the purchasers', async ({ page, context }) => {

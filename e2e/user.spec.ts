@@ -1,27 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-
-const users = JSON.parse(readFileSync(new URL('../demo-server/data/users.json', import.meta.url), 'utf8')) as Array<Record<string, unknown>>
-const { password: _p, demoToken: _d, ...farmer } = users.find((u) => u.id === 1001)!
+import { farmer, loggedIn, seed } from './fixtures'
 
 /** A device past the guide pages, optionally with the demo farmer logged in. */
 async function device(page: Page, asFarmer: boolean, user: Record<string, unknown> = farmer, token = 'demo-farmer'): Promise<void> {
-  await page.addInitScript(
-    ({ asFarmer, farmer, token }) => {
-      if (sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      localStorage.clear()
-      localStorage.setItem('isFirst', 'false')
-      if (!asFarmer) return
-      localStorage.setItem('token', JSON.stringify(token))
-      localStorage.setItem('userId', JSON.stringify(String(farmer.id)))
-      localStorage.setItem('urlToken', JSON.stringify(`url-${token}`))
-      localStorage.setItem('userInfo', JSON.stringify({ ...farmer, token, urlToken: `url-${token}` }))
-      localStorage.setItem('userAreaVo', JSON.stringify({ userId: '', areaCode: '610102', area: '新城区', description: '', name: '' }))
-    },
-    { asFarmer, farmer: user, token },
-  )
+  const urlToken = `url-${token}`
+  await seed(page, asFarmer ? loggedIn({ ...user, token, urlToken }, token, { urlToken }) : { isFirst: false }, { clear: true })
 }
 
 // the stand-in's throw-away accounts, so cancelling or a region change never touches the demo farmer

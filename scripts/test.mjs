@@ -1,27 +1,58 @@
-// Runs every test: unit and component tests (Vitest), then browser tests (Playwright), and prints
-// the plain total "N passed, N failed" from both runners' JSON reports.
+// Runs every test: unit and component tests (Vitest), then browser tests (Playwright), names every test
+// that passed only on its retry (CI gives each one more try), and prints the plain total
+// "N passed, N failed" from both runners' JSON reports. Each run writes its own reports, so two runs
+// started side by side in one checkout do not read each other's.
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, existsSync } from 'node:fs'
 
-mkdirSync('reports', { recursive: true })
+const dir = `reports/run-${process.pid}`
+mkdirSync(dir, { recursive: true })
 const run = (cmd, args, env = {}) => spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1
 
-const unit = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json'])
+const unit = run(
+  'npx',
+  [
+    'vitest',
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${dir}/unit.json`,
+    '--reporter=./scripts/retried-reporter.mjs',
+  ],
+  { RETRIED_OUTPUT: `${dir}/unit-retried.json` },
+)
 const chromium = run('node', ['scripts/ensure-chromium.mjs'])
-const e2e = chromium === 0 ? run('npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: 'reports/e2e.json' }) : 1
+const e2e = chromium === 0 ? run('npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: `${dir}/e2e.json` }) : 1
+
+const read = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null)
+
+/** Titles of the browser tests whose final result came on a retry ("flaky" in Playwright's terms). */
+function flakyE2e(report) {
+  const out = []
+  const walk = (suite, titles) => {
+    for (const spec of suite.specs ?? [])
+      if ((spec.tests ?? []).some((t) => t.status === 'flaky')) out.push([...titles, spec.title].join(' > '))
+    for (const child of suite.suites ?? []) walk(child, [...titles, child.title])
+  }
+  for (const file of report?.suites ?? []) walk(file, [file.title])
+  return out
+}
 
 let passed = 0
 let failed = 0
-if (existsSync('reports/unit.json')) {
-  const r = JSON.parse(readFileSync('reports/unit.json', 'utf8'))
-  passed += r.numPassedTests ?? 0
-  failed += (r.numFailedTests ?? 0) + ((r.numFailedTestSuites ?? 0) ? 0 : 0)
+const unitReport = read(`${dir}/unit.json`)
+if (unitReport) {
+  passed += unitReport.numPassedTests ?? 0
+  failed += unitReport.numFailedTests ?? 0
 }
-if (existsSync('reports/e2e.json')) {
-  const s = JSON.parse(readFileSync('reports/e2e.json', 'utf8')).stats ?? {}
+const e2eReport = read(`${dir}/e2e.json`)
+if (e2eReport) {
+  const s = e2eReport.stats ?? {}
   passed += (s.expected ?? 0) + (s.flaky ?? 0)
   failed += s.unexpected ?? 0
 }
+const retried = [...(read(`${dir}/unit-retried.json`) ?? []), ...flakyE2e(e2eReport)]
+for (const name of retried) console.log(`passed only on retry: ${name}`)
 if (unit !== 0 && failed === 0) failed = 1
 if (e2e !== 0 && failed === 0) failed = 1
 console.log(`${passed} passed, ${failed} failed`)

@@ -212,7 +212,7 @@ export default function federation({ svc, db }: RouteContext): void {
   const memberships = () => seedOf<{ memberships?: Record<string, Record<string, number>> }>(db, 'frame', {}).memberships ?? {}
   db.seed['federation:applications'] = []
   const applications = () =>
-    table<{ userId: string; industryId: string; memberType: number }>(db, 'memberApplications', 'federation:applications')
+    table<{ userId: string; industryId: string; memberType: number }>(db, 'federationApplications', 'federation:applications')
   const coopOf = (id: unknown) => seed.coops[text(id)]
 
   s.get('/industrytype/detail', (c) => {

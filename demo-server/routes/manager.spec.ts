@@ -34,6 +34,17 @@ describe('manager stand-in', () => {
     expect(sum(month)).toBeLessThan(sum(all))
   })
 
+  it('counts the same open tasks when a federation membership is asked and applied for first', async () => {
+    const fresh = (await (await demo())('flowable/process/getTasksCount', undefined, MANAGER)).data
+    const call = await demo()
+    const asparagus = 'a7c3e1f0b2d44c5e9f8a6b1c2d3e4f50'
+    expect((await call(`industrial/tbMemberBase/isMember?memberId=${asparagus}`, 'demo-farmer')).data.status).toBe(-1)
+    expect((await call(`industrial/tbMemberBase/applyMember?IndustryId=${asparagus}&memberType=0`, 'demo-farmer')).code).toBe(0)
+    const after = await call('flowable/process/getTasksCount', undefined, MANAGER)
+    expect(after.code).toBe(0)
+    expect(after.data).toEqual(fresh)
+  })
+
   it('keeps open tasks and processed applications apart, with odd and even ids', async () => {
     const call = await demo()
     const count = (await call('flowable/process/getTasksCount', undefined, MANAGER)).data

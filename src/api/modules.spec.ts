@@ -10,6 +10,7 @@ import * as subscribe from './subscribe'
 import * as collection from './collection'
 import * as shopCollection from './shopCollection'
 import * as coupon from './coupon'
+import { fakeTransport } from '@tests/harness'
 
 type Answer = { code?: unknown; data?: unknown; msg?: string } | Error
 let answers: Answer[] = []
@@ -18,11 +19,11 @@ const sent: HttpRequest[] = []
 beforeEach(() => {
   answers = []
   sent.length = 0
-  setTransport(async (req) => {
+  fakeTransport((req) => {
     sent.push(req)
     const a = answers.shift() ?? { code: 0, data: null }
     if (a instanceof Error) throw a
-    return { data: a, status: 200, errMsg: 'request:ok', headers: {}, config: req }
+    return { data: a }
   })
   vi.spyOn(toastMod, 'busyToast').mockImplementation(() => {})
   vi.spyOn(toastMod, 'toast').mockImplementation(() => ({}) as ReturnType<typeof toastMod.toast>)

@@ -4,6 +4,7 @@ import * as toastMod from '@/platform/toast'
 import { storage } from '@/platform/storage'
 import { upload } from './upload'
 import { uploadFile } from '@/common/utils'
+import { fakeTransport } from '@tests/harness'
 
 vi.mock('@/platform/media', () => ({ readPicked: vi.fn(async () => new Blob(['png'], { type: 'image/png' })) }))
 vi.mock('@/platform/http', async (orig) => ({ ...(await orig<typeof import('@/platform/http')>()), uploadMultipart: vi.fn() }))
@@ -14,7 +15,7 @@ let prepare: unknown
 
 beforeEach(() => {
   prepare = { code: 0, data: { host: 'http://oss.test/demo-oss', formData: { key: 'industrial/k1.png', policy: 'p' } } }
-  http.setTransport(async (req) => ({ data: prepare, status: 200, errMsg: 'request:ok', headers: {}, config: req }))
+  fakeTransport(() => ({ data: prepare }))
   multipart.mockReset()
   vi.spyOn(toastMod, 'busyToast').mockImplementation(() => {})
   vi.spyOn(toastMod, 'showLoading').mockImplementation(() => {})
@@ -27,8 +28,7 @@ afterEach(() => {
 
 describe('upload', () => {
   it('prepares with the encoded name, posts the ticket fields to the host and answers host/key', async () => {
-    const sent: http.HttpRequest[] = []
-    http.setTransport(async (req) => (sent.push(req), { data: prepare, status: 200, errMsg: 'request:ok', headers: {}, config: req }))
+    const sent = fakeTransport(() => ({ data: prepare })).calls
     multipart.mockResolvedValue(okUpload(''))
     await expect(upload({ name: 'a b&c.png', path: 'blob:x' })).resolves.toBe('http://oss.test/demo-oss/industrial/k1.png')
     expect(sent[0].url).toMatch(/\/v1\/oss\/prepare\?objectName=a%20b%26c\.png$/)

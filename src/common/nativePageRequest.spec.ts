@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeTransport } from '../../tests/harness'
+import { fakeTransport } from '@tests/harness'
 import { storage } from '@/platform/storage'
 import * as toast from '@/platform/toast'
 import { setOn401Restart } from '@/common/session'

@@ -7,7 +7,7 @@ import { browserPhone, setPhonePort } from '@/platform/phone'
 import { storage } from '@/platform/storage'
 import { settings } from '@/config/settings'
 import SecondaryConfirmation from '@/components/SecondaryConfirmation/SecondaryConfirmation.vue'
-import { mountApp, settle, waitFor } from '../../tests/harness'
+import { fakeTransport, mountApp, settle, waitFor } from '@tests/harness'
 
 definePageForTest('pages/user/index', { render: () => h('div', { class: 'user-centre' }, 'user') })
 definePageForTest('pages/newIndex/newIndex', { render: () => h('div', { class: 'home' }, 'home') })
@@ -21,11 +21,10 @@ beforeEach(() => {
   dicts = {}
   failing = false
   asked.length = 0
-  setTransport(async (req) => {
+  fakeTransport((req) => {
     asked.push(req)
     if (failing) throw new Error('down')
-    const id = new URL(req.url, 'http://x').searchParams.get('parentId') ?? ''
-    return { data: { code: 0, data: dicts[id] }, status: 200, errMsg: 'request:ok', headers: {}, config: req }
+    return { data: { code: 0, data: dicts[req.query.parentId ?? ''] } }
   })
 })
 

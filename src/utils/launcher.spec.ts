@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { storage } from '@/platform/storage'
 import { definePageForTest, stack } from '@/platform/nav'
-import { fakeTransport, mountApp, settle, waitFor } from '../../tests/harness'
+import { fakeTransport, mountApp, settle, waitFor } from '@tests/harness'
 import { workspaceOf } from './launcher'
 
 const stub = (name: string) => defineComponent({ render: () => h('div', name) })

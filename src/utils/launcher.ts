@@ -1,7 +1,8 @@
 // Which workspace the first role of a user opens.
 import type { UserInfo } from '@/common/types'
+import type { PageUrl } from '@/platform/nav'
 
-const WORKSPACES: Record<string, string> = {
+const WORKSPACES: Record<string, PageUrl> = {
   管理者: '/pages/management/dashboard',
   服务商: '/pages/service-provider/order',
   采购商: '/pages/purchasing-agent/purchase',

@@ -1,10 +1,12 @@
 // The two shared tab lists; the other tab sets live with the pages that show them.
+import type { PageUrl } from '@/platform/nav'
+
 export interface TabItem {
   type: 'home' | 'aiQuestion' | 'shop' | 'user' | 'subsidy'
   title: string
   imgUrl: string
   selectedUrl: string
-  navigator: string
+  navigator: PageUrl
   /** the raised tab */
   out?: boolean
   active?: boolean

@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fetchTransport, setTransport, type HttpRequest } from '@/platform/http'
 import { storage } from '@/platform/storage'
 import * as api from '.'
+import { fakeTransport } from '@tests/harness'
 
 const sent: HttpRequest[] = []
 beforeEach(() => {
   sent.length = 0
-  setTransport(async (req) => {
+  fakeTransport((req) => {
     sent.push(req)
-    return { data: { code: 0, data: null }, status: 200, errMsg: 'request:ok', headers: {}, config: req }
+    return { data: { code: 0, data: null } }
   })
 })
 afterEach(() => setTransport(fetchTransport))
@@ -79,13 +80,7 @@ describe('catalogue request shapes', () => {
   })
 
   it('hands the response record back unchanged, refusals included', async () => {
-    setTransport(async (req) => ({
-      data: { code: 500, msg: 'no', data: null },
-      status: 200,
-      errMsg: 'request:ok',
-      headers: {},
-      config: req,
-    }))
+    fakeTransport(() => ({ data: { code: 500, msg: 'no', data: null } }))
     await expect(api.subsidyList({ pageNum: 1 })).resolves.toMatchObject({ status: 200, data: { code: 500, msg: 'no' } })
   })
 })

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { setTransport, type HttpRequest } from '@/platform/http'
+import type { HttpRequest } from '@/platform/http'
 import { definePageForTest, push, resetNav, stack, type EventChannel } from '@/platform/nav'
 import { setNativeModules, type AppModule, type CorvaneModule } from '@/platform/native'
 import { setPlatform } from '@/platform/device'
 import { storage } from '@/platform/storage'
 import { bizOpen, getH5Link } from '@/common/utils'
+import { fakeTransport } from '@tests/harness'
 
-vi.mock('@/platform/toast', async (orig) => ({ ...(await orig<typeof import('@/platform/toast')>()), toast: vi.fn() }))
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 const { toast } = await import('@/platform/toast')
 
 const Blank = defineComponent({ template: '<div />' })
@@ -17,11 +18,11 @@ const REDIRECT = 'https://h5.example.com/pages/common/redirect/redirect?url=/pag
 let sent: HttpRequest[] = []
 function answer(body: unknown | ((req: HttpRequest) => unknown)) {
   sent = []
-  setTransport(async (req) => {
+  fakeTransport((req) => {
     sent.push(req)
     const data = typeof body === 'function' ? (body as (r: HttpRequest) => unknown)(req) : body
     if (data instanceof Error) throw data
-    return { data, status: 200, errMsg: 'request:ok', headers: {}, config: req }
+    return { data }
   })
 }
 

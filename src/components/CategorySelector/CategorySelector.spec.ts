@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
-import { fakeTransport, settle } from '../../../tests/harness'
+import { fakeTransport, settle } from '@tests/harness'
 import CategorySelector from './CategorySelector.vue'
 
 const TYPES = [

@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { globalEvents } from '@/platform/events'
-import { titles, toasts } from '../../../tests/toastSpy'
-import { fakeTransport, settle, type FakeReply } from '../../../tests/harness'
+import { titles, toasts, fakeTransport, settle, type FakeReply } from '@tests/harness'
 import ChangeRegisteAddress from './ChangeRegisteAddress.vue'
 
-vi.mock('@/platform/toast', async (orig) => (await import('../../../tests/toastSpy')).toastModule(await orig()))
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 
 const USER = { id: 7, phoneNumber: '13800000001', userAreaVo: { area: '新城区', areaCode: '610102', updateTimes: 1, industryId: 11 } }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
-import { fakeTransport, settle } from '../../../tests/harness'
+import { fakeTransport, settle } from '@tests/harness'
 import GoodsCategorySelector from './GoodsCategorySelector.vue'
 
 let net: ReturnType<typeof fakeTransport>

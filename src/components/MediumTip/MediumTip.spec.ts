@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { settle } from '../../../tests/harness'
+import { settle } from '@tests/harness'
 import MediumTip from './MediumTip.vue'
 
 describe('MediumTip', () => {

@@ -4,7 +4,7 @@ import { browserPhone, setPhonePort } from '@/platform/phone'
 import { storage } from '@/platform/storage'
 import PhonePop from './PhonePop.vue'
 
-vi.mock('@/platform/toast', async (orig) => ({ ...(await orig<typeof import('@/platform/toast')>()), toast: vi.fn() }))
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 const { toast } = await import('@/platform/toast')
 
 const props = { phoneShow: true, usersInfo: { userName: '秦川农机', phoneNumber: '13800000002' } }

@@ -6,7 +6,7 @@ import { browserMedia, setMediaPort } from '@/platform/media'
 import QrcodePop from './QrcodePop.vue'
 
 vi.mock('qrcode', () => ({ default: { toDataURL: vi.fn(async () => 'data:image/png;base64,QR') } }))
-vi.mock('@/platform/toast', async (orig) => ({ ...(await orig<typeof import('@/platform/toast')>()), toast: vi.fn() }))
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 const QRCode = (await import('qrcode')).default
 const { toast } = await import('@/platform/toast')
 

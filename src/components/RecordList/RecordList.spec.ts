@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { settle } from '../../../tests/harness'
+import { settle } from '@tests/harness'
 import RecordList from './RecordList.vue'
 
 const rows = [{ key: 1, title: '槐花蜜', right: '¥3700' }]

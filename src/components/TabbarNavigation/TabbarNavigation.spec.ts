@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { back, definePageForTest, push, resetNav, restartAt, stack } from '@/platform/nav'
+import { back, definePageForTest, push, resetNav, restartAt, stack, type PageUrl } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { farmerTabList, federationTabList, managerTabList, purchaseTabList, type TabItem } from '@/utils/tabList'
 import TabbarNavigation from './TabbarNavigation.vue'
@@ -123,7 +123,7 @@ describe('TabbarNavigation', () => {
   it('a page that cannot open leaves the user where they are', async () => {
     const broken: TabItem[] = [
       ...managerTabList.slice(0, 1),
-      { type: 'home', title: '别处', imgUrl: '', selectedUrl: '', navigator: '/pages/nowhere/nowhere' },
+      { type: 'home', title: '别处', imgUrl: '', selectedUrl: '', navigator: '/pages/nowhere/nowhere' as PageUrl },
     ]
     await push('/pages/management/dashboard')
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { setTransport, fetchTransport, type HttpRequest } from '@/platform/http'
+import { fakeTransport } from '@tests/harness'
 import PickRegionsNew from './pick-regions-new.vue'
 import { childrenOf, indexByParent, type RegionFileNode } from './regionFiles'
 
@@ -25,21 +25,17 @@ const FILES: Record<string, RegionFileNode[]> = {
   ],
 }
 
-let asked: string[] = []
+const fileOf = (path: string) => path.split('/').pop()!
 let answer: (file: string) => { status: number; data: unknown } = (file) => ({ status: 200, data: FILES[file] })
+let transport: ReturnType<typeof fakeTransport>
+const asked = () => transport.calls.map((c) => c.url)
 
 beforeEach(() => {
-  asked = []
   answer = (file) => ({ status: 200, data: FILES[file] })
-  setTransport(async (req: HttpRequest) => {
-    const file = req.url.split('/').pop()!
-    asked.push(req.url)
-    const a = answer(file)
-    return { data: a.data, status: a.status, errMsg: 'request:ok', headers: {}, config: req }
-  })
+  transport = fakeTransport((req) => answer(fileOf(req.path)))
 })
 afterEach(() => {
-  setTransport(fetchTransport)
+  transport.restore()
   document.body.innerHTML = ''
   vi.restoreAllMocks()
 })
@@ -77,18 +73,16 @@ describe('pickRegionsNew', () => {
   it('reads the four files one after another from the object store folder', async () => {
     let release: () => void = () => {}
     const gate = new Promise<void>((r) => (release = r))
-    setTransport(async (req) => {
-      asked.push(req.url)
-      if (req.url.endsWith('city.json')) await gate
-      const file = req.url.split('/').pop()!
-      return { data: FILES[file], status: 200, errMsg: 'request:ok', headers: {}, config: req }
+    transport = fakeTransport(async (req) => {
+      if (req.path.endsWith('city.json')) await gate
+      return { data: FILES[fileOf(req.path)] }
     })
     const w = await open()
-    expect(asked).toEqual(['/demo-oss/agriculture/data/city.json'])
+    expect(asked()).toEqual(['/demo-oss/agriculture/data/city.json'])
     expect(await confirm(w)).toBeUndefined() // no answer while the files load
     release()
     await flushPromises()
-    expect(asked.map((u) => u.split('/').pop())).toEqual(['city.json', 'county.json', 'street.json', 'village.json'])
+    expect(asked().map((u) => u.split('/').pop())).toEqual(['city.json', 'county.json', 'street.json', 'village.json'])
     await w.get('[data-test="pick-regions-new"]').trigger('click')
     expect(await confirm(w)).toEqual(['西安市:610100', '周至县:610124', '哑柏镇:610124101000', '东村:610124101001'])
   })
@@ -126,7 +120,7 @@ describe('pickRegionsNew', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     answer = reply
     const w = await open()
-    expect(asked.map((u) => u.split('/').pop())).toEqual(files)
+    expect(asked().map((u) => u.split('/').pop())).toEqual(files)
     expect(await confirm(w)).toBeUndefined()
   })
 

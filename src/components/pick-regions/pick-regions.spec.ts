@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setTransport, fetchTransport, type HttpRequest } from '@/platform/http'
+import { fakeTransport } from '@tests/harness'
 import PickRegions from './pick-regions.vue'
 import { resetRegions, type RegionNode } from './regions'
 
@@ -30,10 +31,7 @@ describe('pickRegions', () => {
   beforeEach(() => {
     resetRegions()
     asked = []
-    setTransport(async (req) => {
-      asked.push(req)
-      return { data: structuredClone(seed), status: 200, errMsg: 'request:ok', headers: {}, config: req }
-    })
+    asked = fakeTransport(() => ({ data: structuredClone(seed) })).calls
   })
   afterEach(() => {
     setTransport(fetchTransport)
@@ -82,9 +80,7 @@ describe('pickRegions', () => {
 
   it('stays empty without failing when the tree cannot be loaded', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    setTransport(async () => {
-      throw new Error('request:fail')
-    })
+    fakeTransport(() => ({ fail: true }))
     const w = await openPicker('610102')
     expect(await confirm(w)).toBeUndefined()
     warn.mockRestore()

@@ -1,13 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakeTransport } from '../../../tests/harness'
+import { fakeTransport } from '@tests/harness'
 import { storage } from '@/platform/storage'
 import { useIndustryPicker } from './useIndustryPicker'
 
-vi.mock('@/platform/toast', async (orig) => ({
-  ...(await orig<typeof import('@/platform/toast')>()),
-  busyToast: vi.fn(),
-  showLoading: vi.fn(),
-}))
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 const { busyToast, showLoading } = await import('@/platform/toast')
 
 describe('useIndustryPicker', () => {

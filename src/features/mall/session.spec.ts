@@ -2,23 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
 import { mallSession } from './session'
 import { recommendList } from './api'
-import { mallServer, ok, refused } from '../../../tests/mallPages'
+import { mallServer, ok, refused } from '@tests/harness/mall'
+import { clearToasts, titles } from '@tests/harness'
 
 const nav = vi.hoisted(() => ({ restarts: [] as string[] }))
 vi.mock('@/platform/nav', async (orig) => {
   const real = await orig<typeof import('@/platform/nav')>()
   return { ...real, restartAt: (url: string) => (nav.restarts.push(url), Promise.resolve(null)) }
 })
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/toast', async (orig) => {
-  const real = await orig<typeof import('@/platform/toast')>()
-  return { ...real, toast: (o: { title: string }) => toasts.push(o.title), busyToast: () => toasts.push('服务正忙，请稍等') }
-})
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 
 let server: ReturnType<typeof mallServer>
 beforeEach(() => {
   nav.restarts = []
-  toasts.length = 0
+  clearToasts()
 })
 afterEach(() => server?.restore())
 
@@ -51,7 +48,7 @@ describe('mallSession', () => {
     server = mallServer({ 'POST /user/jumpLogin': reply })
     storage.set('token', 't1')
     expect(await mallSession()).toBe(false)
-    expect(toasts).toContain(text)
+    expect(titles()).toContain(text)
     expect(storage.has('storeToken')).toBe(false)
   })
 

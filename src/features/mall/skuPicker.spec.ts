@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useSkuPicker } from './skuPicker'
+import { clearToasts, titles } from '@tests/harness'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/toast', () => ({ toast: (o: { title: string }) => toasts.push(o.title) }))
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 
 const SPECS = [
   { id: 'k1', spec: '40kg', price: 120, stkUnit: '袋', stkQty: 2 },
   { id: 'k2', spec: '50kg', price: '230.5', stkUnit: '袋', stkQty: 9 },
 ]
 
-beforeEach(() => (toasts.length = 0))
+beforeEach(() => clearToasts())
 
 describe('useSkuPicker', () => {
   it('totals price to the fen times quantity, exactly', () => {
@@ -54,7 +54,7 @@ describe('useSkuPicker', () => {
     p.setSpecs(SPECS)
     p.type(1, typed)
     expect(p.rows.value[1].buyNub).toBe(expected)
-    expect(toasts.includes('请输入正确数量')).toBe(warned)
+    expect(titles().includes('请输入正确数量')).toBe(warned)
   })
 
   it('sends the chosen rows in row order and forgets them on reset', () => {

@@ -9,18 +9,9 @@ import { installDemoPayment, setPaymentProvider } from '@/platform/payment'
 import { useCouponStore } from '@/store/modules/coupon'
 import { useAddressManagementStore } from '@/store/modules/addressManagement'
 import { AlipayOrderPayment, NO_ALIPAY, PAY_VARIANTS } from '@/features/orders/AlipayOrderPayment'
-import { emitToTop, fakeServer, mountApp, ok, resetApp, sentToTop, settle, topPath } from '../../../tests/marketServer'
+import { emitToTop, fakeTransport, mountApp, ok, resetApp, sentToTop, settle, topPath, clearToasts, titles, loadings } from '@tests/harness'
 
-const toast = vi.hoisted(() => ({ titles: [] as string[] }))
-vi.mock('@/platform/toast', async (orig) => {
-  const real = await orig<typeof import('@/platform/toast')>()
-  return {
-    ...real,
-    busyToast: () => toast.titles.push('服务正忙，请稍等'),
-    toast: (o: { title: string }) => toast.titles.push(o.title),
-    showLoading: (o: { title?: string }) => toast.titles.push(`loading:${o.title}`),
-  }
-})
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 
 const BASE = '/pages/menuService/agriculturalMallList/'
 const CONFIRM = `${BASE}confirmOrder/confirmOrder`
@@ -57,7 +48,7 @@ beforeAll(async () => {
 let w: VueWrapper | undefined
 
 beforeEach(() => {
-  toast.titles = []
+  clearToasts()
   storage.set('token', 'demo-farmer')
   storage.set('userInfo', { id: 1001 })
   storage.set('tradeName', '复合肥 45% 硫酸钾型')
@@ -74,7 +65,7 @@ afterEach(() => {
 })
 
 async function openConfirm(routes: Record<string, unknown>, priceNub = '37.50') {
-  const server = fakeServer({ 'POST /tbServiceOrder/insert': ok(990001), 'PUT /tbServiceOrder/update': ok(null), ...routes })
+  const server = fakeTransport({ 'POST /tbServiceOrder/insert': ok(990001), 'PUT /tbServiceOrder/update': ok(null), ...routes })
   await restartAt(CONFIRM)
   w = await mountApp()
   emitToTop('postOrder', { data: { order, priceNub, date: '' } })
@@ -108,7 +99,7 @@ describe('farm-supply confirmation', { timeout: 30000 }, () => {
   it('online without Alipay: the order is made once, and the next tap pays that order', async () => {
     const { server, page } = await openConfirm({ '/alipay/pay': ok('a=1&amp;b=&quot;2&quot;') })
     await submit(page)
-    expect(toast.titles).toContain(NO_ALIPAY)
+    expect(titles()).toContain(NO_ALIPAY)
     const pay = vi.fn(async (_s: string) => {})
     setPaymentProvider('alipay', { id: 'alipay', pay })
     await new Promise((r) => setTimeout(r, 1010))
@@ -121,7 +112,7 @@ describe('farm-supply confirmation', { timeout: 30000 }, () => {
       outTradeNo: '990001',
     })
     expect(pay).toHaveBeenCalledWith('a=1&b="2"')
-    expect(toast.titles).toContain('loading:正在调起支付宝支付')
+    expect(loadings).toContain('正在调起支付宝支付')
     expect(topPath()).toBe(PAY_SUCCESS.slice(1))
     expect(await sentToTop('postId')).toEqual({ id: 990001 })
   })
@@ -133,7 +124,7 @@ describe('farm-supply confirmation', { timeout: 30000 }, () => {
     installDemoPayment(outcome)
     const { page } = await openConfirm({ '/alipay/pay': ok('order') })
     await submit(page)
-    if (toastText) expect(toast.titles).toContain(toastText)
+    if (toastText) expect(titles()).toContain(toastText)
     expect(topPath()).toBe(top.slice(1))
   })
 
@@ -151,13 +142,13 @@ describe('farm-supply confirmation', { timeout: 30000 }, () => {
   it('shows the message of a refused order', async () => {
     const { page } = await openConfirm({ 'POST /tbServiceOrder/insert': { code: 500, message: '优惠券不可用' } })
     await submit(page)
-    expect(toast.titles).toEqual(['优惠券不可用'])
+    expect(titles()).toEqual(['优惠券不可用'])
     expect(topPath()).toBe(CONFIRM.slice(1))
   })
 
   it('going back clears the selected coupon and addressInfo', async () => {
     storage.set('addressInfo', 'address')
-    fakeServer({})
+    fakeTransport({})
     await restartAt(`${BASE}agriculturalMallList`)
     await push(CONFIRM)
     w = await mountApp()
@@ -176,10 +167,10 @@ describe('Alipay hand-off elsewhere', { timeout: 30000 }, () => {
   ])('$name and opens nothing', async ({ answer, shown }) => {
     const pay = vi.fn(async () => {})
     setPaymentProvider('alipay', { id: 'alipay', pay })
-    fakeServer({ '/alipay/pay': () => answer })
+    fakeTransport({ '/alipay/pay': () => answer })
     await restartAt(CONFIRM)
     expect(await AlipayOrderPayment({ amount: '32.50', subject: 's', tradeNo: '9', orderId: 9 }, PAY_VARIANTS.farmInput)).toBe('refused')
-    expect(toast.titles).toContain(shown)
+    expect(titles()).toContain(shown)
     expect(pay).not.toHaveBeenCalled()
     expect(stack.value).toHaveLength(1)
   })
@@ -201,7 +192,7 @@ describe('Alipay hand-off on iOS', { timeout: 30000 }, () => {
     { name: 'failure', code: 6001, pages: [PAY_ERROR] },
   ])('opens the result page once; a native $name leaves $pages', async ({ code, pages }) => {
     setPlatform('ios')
-    fakeServer({ '/alipay/pay': ok('x=&amp;1') })
+    fakeTransport({ '/alipay/pay': ok('x=&amp;1') })
     await restartAt(CONFIRM)
     const n = native(code, true)
     await AlipayOrderPayment({ amount: 32.5, subject: 's', tradeNo: '9', orderId: 9 }, PAY_VARIANTS.farmInput)
@@ -214,7 +205,7 @@ describe('Alipay hand-off on iOS', { timeout: 30000 }, () => {
 
   it('without the native module the failure page opens', async () => {
     setPlatform('ios')
-    fakeServer({ '/alipay/pay': ok('x') })
+    fakeTransport({ '/alipay/pay': ok('x') })
     await restartAt(CONFIRM)
     await AlipayOrderPayment({ amount: 32.5, subject: 's', tradeNo: '9', orderId: 9 }, PAY_VARIANTS.farmInput)
     await settle()
@@ -223,10 +214,10 @@ describe('Alipay hand-off on iOS', { timeout: 30000 }, () => {
 
   it('a refused pay order shows its message and opens nothing', async () => {
     setPlatform('ios')
-    fakeServer({ '/alipay/pay': { code: 500, message: '支付金额与订单不符' } })
+    fakeTransport({ '/alipay/pay': { code: 500, message: '支付金额与订单不符' } })
     await restartAt(CONFIRM)
     await AlipayOrderPayment({ amount: 1, subject: 's', tradeNo: '9', orderId: 9 }, PAY_VARIANTS.farmInput)
-    expect(toast.titles).toEqual(['支付金额与订单不符'])
+    expect(titles()).toEqual(['支付金额与订单不符'])
     expect(stack.value).toHaveLength(1)
   })
 })
@@ -234,7 +225,10 @@ describe('Alipay hand-off on iOS', { timeout: 30000 }, () => {
 describe('farm-supply pay result page', { timeout: 30000 }, () => {
   it('asks whether the order is paid every 3 s and confirms it once when it is', async () => {
     let answers = [false, true]
-    const server = fakeServer({ '/tbServiceOrder/queryIsPaid': () => ok(answers.shift() ?? true), 'PUT /tbServiceOrder/update': ok(null) })
+    const server = fakeTransport({
+      '/tbServiceOrder/queryIsPaid': () => ok(answers.shift() ?? true),
+      'PUT /tbServiceOrder/update': ok(null),
+    })
     await restartAt(PAY_SUCCESS)
     w = await mountApp()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
@@ -259,7 +253,7 @@ describe('farm-supply pay result page', { timeout: 30000 }, () => {
   })
 
   it('its buttons open the order details, and its checks go on under them', async () => {
-    const server = fakeServer({ '/tbServiceOrder/queryIsPaid': ok(false) })
+    const server = fakeTransport({ '/tbServiceOrder/queryIsPaid': ok(false) })
     await restartAt(PAY_SUCCESS)
     w = await mountApp()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
@@ -286,7 +280,7 @@ describe('coupon choice page', { timeout: 30000 }, () => {
   })
 
   it('lists both kinds, and a coupon chosen in one tab is committed from the other', async () => {
-    const server = fakeServer({
+    const server = fakeTransport({
       '/marketMyCoupons/for/goods/list': ok({
         privilegeList: [coupon(1, { serviceEnterpriseVOList: [{ name: '丰禾' }, { name: '绿源' }, { name: '秦川' }] })],
         luckyList: [coupon(2, { couponsType: 'amLucky', goodsList: [{ goodsName: '复合肥' }, { goodsName: '种子' }] })],
@@ -326,7 +320,7 @@ describe('coupon choice page', { timeout: 30000 }, () => {
 
   it('commits nothing once the chosen coupon is un-chosen', async () => {
     useCouponStore().commitCouponData()
-    fakeServer({ '/marketMyCoupons/for/goods/list': ok({ privilegeList: [coupon(1)], luckyList: [], privilegeQty: 1, luckyQty: 0 }) })
+    fakeTransport({ '/marketMyCoupons/for/goods/list': ok({ privilegeList: [coupon(1)], luckyList: [], privilegeQty: 1, luckyQty: 0 }) })
     await restartAt(`${BASE}agriculturalMallList`)
     const ch = await push(`${BASE}couponPage/couponPage`)
     w = await mountApp()

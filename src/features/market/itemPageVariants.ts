@@ -1,12 +1,13 @@
 // The two kinds of item page: service work (priced by multiplying, with a service day) and farm
 // supplies (priced by adding, with a real-name gate). One page component reads these options.
+import type { PageUrl } from '@/platform/nav'
 import type { PricingMode } from '@/features/market/orderSheet'
 import { isDefaultAddress, type AddressRecord } from '@/common/types'
 import type { ServiceItem } from '@/features/market/api'
 
 export interface ItemPageVariant {
   /** the page's route, handed to the address picker */
-  route: string
+  route: PageUrl
   /** a fixed title; null reads storage `modalTitle` */
   fixedTitle: string | null
   showProviderRow: boolean
@@ -27,7 +28,7 @@ export interface ItemPageVariant {
   appraiseTypeName?: string
   /** extra field of the picker's `postOrder` */
   pickerExtra: Record<string, unknown>
-  confirmTarget: string
+  confirmTarget: PageUrl
   /** run the coupon rule once at opening */
   ruleAtOpening: boolean
   /** leaving with `orderURL` set removes `addressInfo` and the wallet coupon */

@@ -3,13 +3,9 @@ import type { VueWrapper } from '@vue/test-utils'
 import { List } from 'vant'
 import { restartAt } from '@/platform/nav'
 import { storage } from '@/platform/storage'
-import { fakeServer, mountApp, ok, resetApp, sentToTop, settle, topPath } from '../../../tests/marketServer'
+import { clearToasts, fakeTransport, mountApp, ok, resetApp, sentToTop, settle, titles, topPath } from '@tests/harness'
 
-const toast = vi.hoisted(() => ({ titles: [] as string[] }))
-vi.mock('@/platform/toast', async (orig) => {
-  const real = await orig<typeof import('@/platform/toast')>()
-  return { ...real, busyToast: () => toast.titles.push('服务正忙，请稍等'), toast: (o: { title: string }) => toast.titles.push(o.title) }
-})
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 vi.mock('@/utils/location', () => ({ getPermissions: async () => ({ longitude: 108.98, latitude: 34.26 }) }))
 
 const LOGISTICS = '/pages/logisticsInfo/logisticsInfo'
@@ -58,7 +54,7 @@ async function open(url: string) {
 }
 
 beforeEach(() => {
-  toast.titles = []
+  clearToasts()
   storage.set('locationType', 'true')
   storage.set('userInfo', { id: 1001 })
   storage.set('userAreaVo', { areaCode: '610102', area: '新城区', userId: '', description: '', name: '' })
@@ -82,17 +78,17 @@ describe('listing members', { timeout: 30000 }, () => {
     { url: REPAIR, tabs: [], path: '/tbServiceEnterprise/query', query: { type: '500020' } },
     { url: BRAND, tabs: [], path: '/tbServiceEnterprise/query', query: { type: '500008' } },
   ])('$url opens on its first list with its own request', async ({ url, tabs, path, query }) => {
-    const server = fakeServer(ALL)
+    const server = fakeTransport(ALL)
     const page = await open(url)
     expect(page.findAll('.van-tab').map((t) => t.text())).toEqual(tabs)
-    const first = server.sent.find((s) => s.path.includes('/tbServiceEnterprise/') || s.path.includes('queryPage'))!
-    expect(first.path).toBe(path)
+    const first = server.sent.find((s) => s.route.includes('/tbServiceEnterprise/') || s.route.includes('queryPage'))!
+    expect(first.route).toBe(path)
     if (path === '/tbServiceEnterprise/queryPage') expect(first.query).toEqual(query)
     else expect(first.query).toMatchObject(query)
   })
 
   it('machinery pages fetch the machine types and streets at opening; the older sales page lists farm machines without a type', async () => {
-    const server = fakeServer(ALL)
+    const server = fakeTransport(ALL)
     const page = await open(OLD_SALES)
     expect(server.to('/tbFarmMachineType/query')).toHaveLength(1)
     expect(server.to('/tbAreaCode/getChildArea')[0].query).toEqual({ areaCode: '610102' })
@@ -103,7 +99,7 @@ describe('listing members', { timeout: 30000 }, () => {
   })
 
   it('a seven-row page of six keeps asking; a later empty page ends the list and keeps the rows', async () => {
-    const server = fakeServer({
+    const server = fakeTransport({
       ...ALL,
       '/logisticsStorage/queryPage': (r: { query: Record<string, string> }) => ok({ list: r.query.page === '1' ? items(6) : [] }),
     })
@@ -146,7 +142,7 @@ describe('listing members', { timeout: 30000 }, () => {
       stored: undefined,
     },
   ])('a provider of $url opens $opens with its own payload', async ({ url, opens, postId, stored }) => {
-    fakeServer(ALL)
+    fakeTransport(ALL)
     const page = await open(url)
     // the digital listings react on the whole card, the address row included
     await page.get(url === DIGITAL ? '[data-test="provider-address"]' : '[data-test="provider-open"]').trigger('click')
@@ -160,7 +156,7 @@ describe('listing members', { timeout: 30000 }, () => {
     { url: LOGISTICS, postId: { data: { id: 5100, btnType: true } }, title: '物流找车' },
     { url: STORAGE, postId: { data: { id: 5100 } }, title: '在线找仓' },
   ])('an item of $url opens the item page with $postId.data', async ({ url, postId, title }) => {
-    fakeServer(ALL)
+    fakeTransport(ALL)
     const page = await open(url)
     await page.findAll('.van-tab')[1].trigger('click')
     await settle()
@@ -171,13 +167,13 @@ describe('listing members', { timeout: 30000 }, () => {
   })
 
   it('the subscribe toggle posts the menu id of the address and flips on code 0; without an id it sends nothing', async () => {
-    const server = fakeServer(ALL)
+    const server = fakeTransport(ALL)
     let page = await open(`${DIGITAL}?id=m9`)
     expect(page.get('[data-test="subscribe"]').text()).toBe('订阅')
     await page.get('[data-test="subscribe"]').trigger('click')
     await settle()
     expect(server.to('/tbSubscribe/insert')[0].body).toEqual({ menuId: 'm9', userId: 1001, type: 1 })
-    expect(toast.titles).toContain('订阅成功')
+    expect(titles()).toContain('订阅成功')
     expect(page.get('[data-test="subscribe"]').text()).toBe('已订阅')
     resetApp(w)
     page = await open(DIGITAL)

@@ -1,13 +1,13 @@
 // The members of the listing family: one row per kind of service, read by ServiceListing and the
 // provider page. A new kind of service is a new row here, never a new listing component.
-import type { Animation } from '@/platform/nav'
+import type { Animation, PageUrl } from '@/platform/nav'
 import type { MainResponse } from '@/common/mainRequest'
 import type { PageResult } from '@/common/types'
 import { queryFarmMachinePage, queryLaborPage, queryLogisticsStoragePage, type ServiceItem } from '@/features/market/api'
 
 export interface ListingMember {
   /** the listing's own route, stored as `serviceProviderUrl` / `orderURL` */
-  route: string
+  route: PageUrl
   title: string
   /** `type` of GET /tbServiceEnterprise/query and of the provider payload */
   providerType: string
@@ -27,7 +27,7 @@ export interface ListingMember {
   empty?: { providers?: 'notData' | 'blank'; items?: 'notData' | 'nothingYet' }
   provider: {
     /** the provider page a provider card opens */
-    target: string
+    target: PageUrl
     animation: Animation
     /** the whole card reacts to a tap, not only its upper block */
     wholeCardTaps: boolean
@@ -38,7 +38,7 @@ export interface ListingMember {
   }
   item: {
     /** the item page an item card opens */
-    target: string
+    target: PageUrl
     animation: Animation
     /** storage `modalTitle` written before opening */
     modalTitle: string
@@ -72,9 +72,9 @@ export interface ListingMember {
 
 /** What the provider page does with an item tap, per kind. */
 export interface ProviderPageMember {
-  route: string
+  route: PageUrl
   /** the item page an item opens */
-  itemTarget: string
+  itemTarget: PageUrl
   writesTradeName: boolean
 }
 

@@ -6,7 +6,7 @@ import { setNativeModules, type CorvaneModule } from '@/platform/native'
 import { setPlatform } from '@/platform/device'
 import * as toast from '@/platform/toast'
 import { storage } from '@/platform/storage'
-import { fakeTransport, mountApp, settle } from '../../../tests/harness'
+import { fakeTransport, mountApp, settle } from '@tests/harness'
 import { AlipayOrderPayment, NO_ALIPAY, PAY_VARIANTS, type PayInput } from './AlipayOrderPayment'
 
 const page = (name: string) => defineComponent({ render: () => h('div', name) })

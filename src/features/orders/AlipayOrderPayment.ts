@@ -1,7 +1,7 @@
 // The one Alipay pay flow: the order string from the order service, then Alipay through the native
 // module on iOS or the platform payment elsewhere, then the variant's result page. Each kind of
 // order is a row of PAY_VARIANTS, never a second flow.
-import { currentPage, push, replace, type PageInstance } from '@/platform/nav'
+import { currentPage, push, replace, type PageInstance, type PageUrl } from '@/platform/nav'
 import { isIOS } from '@/platform/device'
 import { pay, providers } from '@/platform/payment'
 import { busyToast, hideLoading, showLoading, toast } from '@/platform/toast'
@@ -24,8 +24,8 @@ export interface PayInput {
 }
 
 export interface PayVariant {
-  resultPage: string
-  failurePage: string
+  resultPage: PageUrl
+  failurePage: PageUrl
   /** the pay-order request carries the order id as `id` */
   sendsId: boolean
   /** what the result page is sent as `postId` */

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { fakeTransport, mountApp, settle, waitFor } from '../../../tests/harness'
+import { fakeTransport, mountApp, settle, waitFor } from '@tests/harness'
 import { loginCount, loginRate, productionChart, supplyFigure, trendOf } from './dashboard'
 
 // the pages load lazily; their first transform is slow on a busy machine

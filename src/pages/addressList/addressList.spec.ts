@@ -4,10 +4,9 @@ import type { VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { definePageForTest, push, stack } from '@/platform/nav'
 import { globalEvents } from '@/platform/events'
-import { modalReply, modals, toasts } from '../../../tests/toastSpy'
-import { fakeTransport, mountApp, settle } from '../../../tests/harness'
+import { modalReply, modals, toasts, fakeTransport, mountApp, settle } from '@tests/harness'
 
-vi.mock('@/platform/toast', async (orig) => (await import('../../../tests/toastSpy')).toastModule(await orig()))
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 
 for (const p of ['pages/newIndex/newIndex', 'pages/loginCode/loginCode'])
   definePageForTest(p, defineComponent({ render: () => h('div', p) }))

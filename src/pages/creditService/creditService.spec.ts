@@ -4,8 +4,17 @@ import type { VueWrapper } from '@vue/test-utils'
 import { back, definePageForTest, push } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { browserLocation, setLocationPort } from '@/platform/location'
-import { fakeTransport, settle, topPath, waitFor, type FakeReply, type RecordedRequest } from '../../../tests/harness'
-import { clearOverlays, openPage, shownToasts } from '../../../tests/accountPages'
+import {
+  clearOverlays,
+  fakeTransport,
+  openPage,
+  settle,
+  shownToasts,
+  topPath,
+  waitFor,
+  type FakeReply,
+  type RecordedRequest,
+} from '@tests/harness'
 
 const stub = (text: string) => defineComponent({ render: () => h('div', { 'data-test': 'stub' }, text) })
 definePageForTest('pages/user/base-info/real-auth', stub('real-auth'))

@@ -5,8 +5,17 @@ import * as http from '@/platform/http'
 import { browserMedia, setMediaPort } from '@/platform/media'
 import { definePageForTest, push } from '@/platform/nav'
 import { storage } from '@/platform/storage'
-import { fakeTransport, mountApp, settle, topPath, waitFor, type FakeReply } from '../../../tests/harness'
-import { clearOverlays, listScrolling, shownToasts } from '../../../tests/accountPages'
+import {
+  fakeTransport,
+  mountApp,
+  settle,
+  topPath,
+  waitFor,
+  clearOverlays,
+  listScrolling,
+  shownToasts,
+  type FakeReply,
+} from '@tests/harness'
 
 vi.mock('@/platform/http', async (orig) => ({ ...(await orig<typeof import('@/platform/http')>()), uploadMultipart: vi.fn() }))
 const multipart = vi.mocked(http.uploadMultipart)

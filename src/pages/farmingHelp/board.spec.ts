@@ -4,8 +4,19 @@ import { List } from 'vant'
 import type { VueWrapper } from '@vue/test-utils'
 import { back, definePageForTest, push, stack } from '@/platform/nav'
 import { storage } from '@/platform/storage'
-import { fakeTransport, mountApp, settle, topPath, waitFor, type FakeReply, type RecordedRequest } from '../../../tests/harness'
-import { clearOverlays, listScrolling, shownDialogs, shownToasts } from '../../../tests/accountPages'
+import {
+  fakeTransport,
+  mountApp,
+  settle,
+  topPath,
+  waitFor,
+  clearOverlays,
+  listScrolling,
+  shownDialogs,
+  shownToasts,
+  type FakeReply,
+  type RecordedRequest,
+} from '@tests/harness'
 
 const Blank = defineComponent({ template: '<div class="stub" />' })
 for (const p of [

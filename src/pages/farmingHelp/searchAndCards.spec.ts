@@ -3,8 +3,17 @@ import { defineComponent } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { definePageForTest, push } from '@/platform/nav'
 import { storage } from '@/platform/storage'
-import { fakeTransport, mountApp, settle, topPath, waitFor, type FakeReply, type RecordedRequest } from '../../../tests/harness'
-import { clearOverlays, listScrolling } from '../../../tests/accountPages'
+import {
+  fakeTransport,
+  mountApp,
+  settle,
+  topPath,
+  waitFor,
+  clearOverlays,
+  listScrolling,
+  type FakeReply,
+  type RecordedRequest,
+} from '@tests/harness'
 
 definePageForTest('pages/user/index', defineComponent({ template: '<div class="stub" />' }))
 await Promise.all([

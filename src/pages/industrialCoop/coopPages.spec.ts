@@ -3,13 +3,9 @@ import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { back, definePageForTest, getOpenerEventChannel } from '@/platform/nav'
 import { storage } from '@/platform/storage'
-import { fakeTransport, mountApp, settle, topPath, waitFor, type RecordedRequest } from '../../../tests/harness'
+import { fakeTransport, mountApp, settle, topPath, waitFor, clearToasts, titles, type RecordedRequest } from '@tests/harness'
 
-const toasts = vi.hoisted(() => ({ titles: [] as string[] }))
-vi.mock('@/platform/toast', async (orig) => {
-  const real = await orig<typeof import('@/platform/toast')>()
-  return { ...real, busyToast: () => toasts.titles.push('服务正忙，请稍等'), toast: (o: { title: string }) => toasts.titles.push(o.title) }
-})
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 
 const ok = (data: unknown) => ({ code: 0, data, msg: 'ok' })
 type Route = (req: RecordedRequest) => unknown
@@ -38,7 +34,7 @@ beforeAll(async () => {
   await import('./joinCoop/joinCoop.vue')
 }, 60000)
 beforeEach(() => {
-  toasts.titles = []
+  clearToasts()
   opened.length = 0
   routes = {}
   net = fakeTransport(async (req) => {
@@ -173,7 +169,7 @@ describe('introduction and application', { timeout: 30000 }, () => {
     await waitFor(() => net.to('/applyMemberDetail').length > 0)
     await settle()
     await tap('[data-test="join-submit"]')
-    expect(toasts.titles).toContain('请勿重复申请')
+    expect(titles()).toContain('请勿重复申请')
     expect(text()).not.toContain('您的入会申请正在审批中')
     const before = net.to('/industrytype/detail').length
     back(1, 'backbutton')

@@ -5,10 +5,9 @@ import { storage } from '@/platform/storage'
 import { definePageForTest, stack } from '@/platform/nav'
 import { globalEvents } from '@/platform/events'
 import { useRootStore } from '@/store'
-import { closeToast, titles, toasts } from '../../../tests/toastSpy'
-import { fakeTransport, mountApp, settle, topPath, type FakeReply, type RecordedRequest } from '../../../tests/harness'
+import { closeToast, titles, toasts, fakeTransport, mountApp, settle, topPath, type FakeReply, type RecordedRequest } from '@tests/harness'
 
-vi.mock('@/platform/toast', async (orig) => (await import('../../../tests/toastSpy')).toastModule(await orig()))
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 
 const stub = (name: string) => defineComponent({ render: () => h('div', { class: 'stub' }, name) })
 for (const p of ['pages/index', 'pages/addressList/addressList']) definePageForTest(p, stub(p))

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { storage } from '@/platform/storage'
 import { definePageForTest, stack, type EventChannel } from '@/platform/nav'
-import { fakeTransport, mountApp, settle, waitFor, type FakeReply } from '../../../tests/harness'
+import { fakeTransport, mountApp, settle, waitFor, type FakeReply } from '@tests/harness'
 
-vi.mock('@/platform/toast', async (orig) => ({ ...(await orig<typeof import('@/platform/toast')>()), toast: vi.fn() }))
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 
 const received: Record<string, unknown[]> = {}
 const stub = (path: string) =>

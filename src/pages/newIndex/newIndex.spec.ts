@@ -5,9 +5,9 @@ import { storage } from '@/platform/storage'
 import { back, definePageForTest, stack, type EventChannel } from '@/platform/nav'
 import { setPlatform } from '@/platform/device'
 import { setNativeModules, type AppModule, type CorvaneModule } from '@/platform/native'
-import { fakeTransport, mountApp, settle, waitFor, type FakeReply, type RecordedRequest } from '../../../tests/harness'
+import { fakeTransport, mountApp, settle, waitFor, type FakeReply, type RecordedRequest } from '@tests/harness'
 
-vi.mock('@/platform/toast', async (orig) => ({ ...(await orig<typeof import('@/platform/toast')>()), toast: vi.fn(), busyToast: vi.fn() }))
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 const { toast, busyToast } = await import('@/platform/toast')
 // the pop-up text must pass through the one sanitiser; its own tests cover what it removes
 vi.mock('@/common/sanitize', () => ({ sanitizeHtml: (h: unknown) => `[clean]${String(h)}` }))

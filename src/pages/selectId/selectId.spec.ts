@@ -4,10 +4,9 @@ import type { VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { definePageForTest, stack } from '@/platform/nav'
 import { useRootStore } from '@/store'
-import { titles, toasts } from '../../../tests/toastSpy'
-import { fakeTransport, mountApp, settle, type FakeReply, type RecordedRequest } from '../../../tests/harness'
+import { titles, toasts, fakeTransport, mountApp, settle, type FakeReply, type RecordedRequest } from '@tests/harness'
 
-vi.mock('@/platform/toast', async (orig) => (await import('../../../tests/toastSpy')).toastModule(await orig()))
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 
 definePageForTest('pages/index', defineComponent({ render: () => h('div', 'launcher') }))
 await import('./selectId.vue')

@@ -3,9 +3,9 @@ import { defineComponent } from 'vue'
 import { definePageForTest, resetNav } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { useUserStore } from '@/store/modules/user'
-import { fakeTransport, mountApp, settle, topPath, waitFor } from '../../../tests/harness'
+import { fakeTransport, mountApp, settle, topPath, waitFor } from '@tests/harness'
 
-vi.mock('@/platform/toast', async (orig) => ({ ...(await orig<typeof import('@/platform/toast')>()), toast: vi.fn(), busyToast: vi.fn() }))
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 const { busyToast } = await import('@/platform/toast')
 
 await import('./user.vue')

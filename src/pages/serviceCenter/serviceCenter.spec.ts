@@ -3,14 +3,9 @@ import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { back, definePageForTest, getOpenerEventChannel, restartAt } from '@/platform/nav'
 import { storage } from '@/platform/storage'
-import { fakeTransport, mountApp, settle, topPath, waitFor, type RecordedRequest } from '../../../tests/harness'
-import { listScrolling } from '../../../tests/accountPages'
+import { fakeTransport, listScrolling, mountApp, settle, topPath, waitFor, clearToasts, titles, type RecordedRequest } from '@tests/harness'
 
-const toasts = vi.hoisted(() => ({ titles: [] as string[] }))
-vi.mock('@/platform/toast', async (orig) => {
-  const real = await orig<typeof import('@/platform/toast')>()
-  return { ...real, busyToast: () => toasts.titles.push('服务正忙，请稍等'), toast: (o: { title: string }) => toasts.titles.push(o.title) }
-})
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 const position = vi.hoisted(() => ({ value: { longitude: 108.98, latitude: 34.26 } as object }))
 vi.mock('@/utils/location', () => ({ getPermissions: async () => position.value }))
 
@@ -60,7 +55,7 @@ let w: VueWrapper | undefined
 let scrolling: ReturnType<typeof listScrolling>
 
 beforeEach(() => {
-  toasts.titles = []
+  clearToasts()
   opened.length = 0
   position.value = { longitude: 108.98, latitude: 34.26 }
   routes = {
@@ -140,7 +135,7 @@ describe('federation hub', { timeout: 30000 }, () => {
     position.value = { state: false }
     await openHub()
     await waitFor(() => net.to('/queryIndustryProductService').length > 0)
-    expect(toasts.titles).toContain('定位失败')
+    expect(titles()).toContain('定位失败')
     expect(q('/queryIndustryProductService')).toMatchObject({ userLongitude: '', userLatitude: '' })
   })
 
@@ -216,7 +211,7 @@ describe('federation hub', { timeout: 30000 }, () => {
 
     await tap('[data-test="sale-lower"]')
     expect(net.to('/goodsSale/update').at(-1)?.data).toEqual({ id: 71, saleStatus: 3 })
-    expect(toasts.titles).toContain('下架成功')
+    expect(titles()).toContain('下架成功')
     await waitFor(() => net.to('/goodsSale/queryPage').length === 2)
     expect(q('/goodsSale/queryPage')).toMatchObject({ page: '1' })
   })

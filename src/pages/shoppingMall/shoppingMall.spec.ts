@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
 import { stack } from '@/platform/nav'
-import { mallServer, ok, openPage, settle, signedIn } from '../../../tests/mallPages'
-import { topPath, waitFor } from '../../../tests/harness'
+import { mallServer, ok, openPage, settle, signedIn } from '@tests/harness/mall'
+import { topPath, waitFor } from '@tests/harness'
 
 const HOME = '/pages/shoppingMall/shoppingMall'
 const CARD = { id: 'g1', name: '尿素', images: '/a.png', price: 120, stkUnit: '袋', shopName: '秦川农资', shopId: 's1' }

@@ -3,7 +3,7 @@ import { defineComponent } from 'vue'
 import { definePageForTest, stack, back, type EventChannel } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { HOME_REGION_CODE } from '@/config/network'
-import { fakeTransport, mountApp, settle, topPath, waitFor } from '../../../tests/harness'
+import { fakeTransport, mountApp, settle, topPath, waitFor } from '@tests/harness'
 
 const Blank = defineComponent({ template: '<div class="stub" />' })
 const TARGETS = [

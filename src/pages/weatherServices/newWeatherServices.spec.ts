@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
-import { fakeTransport, mountApp, settle, waitFor, type FakeReply } from '../../../tests/harness'
+import { fakeTransport, mountApp, settle, waitFor, type FakeReply } from '@tests/harness'
 
-vi.mock('@/platform/toast', async (orig) => ({ ...(await orig<typeof import('@/platform/toast')>()), busyToast: vi.fn() }))
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 const { busyToast } = await import('@/platform/toast')
 await import('./newWeatherServices.vue')
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { mountApp, settle, topPath, waitFor } from '../../../tests/harness'
+import { mountApp, settle, topPath, waitFor } from '@tests/harness'
 import { definePageForTest, stack } from '@/platform/nav'
 import { setNativeModules, type AppModule } from '@/platform/native'
 import { setPlatform } from '@/platform/device'
 import { toWebview } from '@/common/utils'
 
-vi.mock('@/platform/toast', async (orig) => ({ ...(await orig<typeof import('@/platform/toast')>()), toast: vi.fn() }))
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 const { toast } = await import('@/platform/toast')
 
 const frame = () => document.querySelector<HTMLIFrameElement>('[data-test="web-view"]')

@@ -20,7 +20,7 @@ import {
   stack,
   EventChannel,
 } from '.'
-import { settle } from '../../../tests/harness'
+import { settle } from '@tests/harness'
 
 const events: string[] = []
 

@@ -9,6 +9,7 @@ import { useCreditServiceStore } from './creditService'
 import { useSubsidyStore } from './subsidy'
 import { useIndustrialCoopStore } from './industrialCoop'
 import { useUserStore } from './user'
+import { fakeTransport } from '@tests/harness'
 
 type Answer = { code?: unknown; data?: unknown; msg?: string } | Error
 let answers: Answer[] = []
@@ -17,11 +18,11 @@ const sent: HttpRequest[] = []
 beforeEach(() => {
   answers = []
   sent.length = 0
-  setTransport(async (req) => {
+  fakeTransport((req) => {
     sent.push(req)
     const a = answers.shift() ?? { code: 0, data: null }
     if (a instanceof Error) throw a
-    return { data: a, status: 200, errMsg: 'request:ok', headers: {}, config: req }
+    return { data: a }
   })
   vi.spyOn(toastMod, 'busyToast').mockImplementation(() => {})
 })

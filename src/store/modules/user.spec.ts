@@ -3,7 +3,7 @@ import { setActivePinia, createPinia } from 'pinia'
 import { storage } from '@/platform/storage'
 import { useUserStore, refreshWithin } from './user'
 import { useRootStore } from '../index'
-import { fakeTransport } from '../../../tests/harness'
+import { fakeTransport } from '@tests/harness'
 
 describe('user namespace', () => {
   it.each([

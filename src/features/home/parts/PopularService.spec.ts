@@ -5,12 +5,12 @@ import { storage } from '@/platform/storage'
 import { setPlatform } from '@/platform/device'
 import { setNativeModules, type AppModule } from '@/platform/native'
 import { definePageForTest, push, resetNav, stack } from '@/platform/nav'
-import { fakeTransport } from '../../../../tests/harness'
+import { fakeTransport } from '@tests/harness'
 import PopularService from './PopularService.vue'
 import ApplyItem from './ApplyItem.vue'
 import VisitItem from './VisitItem.vue'
 
-vi.mock('@/platform/toast', async (orig) => ({ ...(await orig<typeof import('@/platform/toast')>()), busyToast: vi.fn() }))
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 const { busyToast } = await import('@/platform/toast')
 
 const Blank = defineComponent({ render: () => h('div') })

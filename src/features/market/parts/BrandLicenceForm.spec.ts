@@ -4,10 +4,9 @@ import type { VueWrapper } from '@vue/test-utils'
 import { back, definePageForTest, push } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { resetRegions } from '@/components/pick-regions/regions'
-import { fakeTransport, mountApp, settle, topPath, waitFor, type RecordedRequest } from '../../../../tests/harness'
-import { titles, toastModule, toasts } from '../../../../tests/toastSpy'
+import { fakeTransport, mountApp, settle, topPath, waitFor, titles, toasts, type RecordedRequest } from '@tests/harness'
 
-vi.mock('@/platform/toast', async (orig) => toastModule(await orig()))
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 const picks = vi.hoisted(() => ({ next: [] as Array<{ path: string; name: string; size: number }> }))
 vi.mock('@/platform/media', async (orig) => ({
   ...(await orig<typeof import('@/platform/media')>()),

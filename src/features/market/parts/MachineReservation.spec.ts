@@ -3,10 +3,9 @@ import { h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { definePageForTest, push } from '@/platform/nav'
 import { storage } from '@/platform/storage'
-import { fakeTransport, mountApp, settle, topPath, waitFor, type RecordedRequest } from '../../../../tests/harness'
-import { titles, toastModule, toasts } from '../../../../tests/toastSpy'
+import { fakeTransport, mountApp, settle, topPath, waitFor, titles, toasts, type RecordedRequest } from '@tests/harness'
 
-vi.mock('@/platform/toast', async (orig) => toastModule(await orig()))
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 
 const PAGE = '/pages/machineryService/productDetails/productDetails' as const
 definePageForTest('pages/newIndex/newIndex', { render: () => h('div') })

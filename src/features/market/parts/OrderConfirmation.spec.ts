@@ -6,13 +6,9 @@ import { storage } from '@/platform/storage'
 import { useCouponStore } from '@/store/modules/coupon'
 import { useAddressManagementStore } from '@/store/modules/addressManagement'
 import { setOn401Restart } from '@/common/session'
-import { emitToTop, fakeServer, mountApp, ok, resetApp, sentToTop, settle, topPath } from '../../../../tests/marketServer'
+import { emitToTop, fakeTransport, mountApp, ok, resetApp, sentToTop, settle, topPath, clearToasts, titles } from '@tests/harness'
 
-const toast = vi.hoisted(() => ({ titles: [] as string[] }))
-vi.mock('@/platform/toast', async (orig) => {
-  const real = await orig<typeof import('@/platform/toast')>()
-  return { ...real, busyToast: () => toast.titles.push('服务正忙，请稍等'), toast: (o: { title: string }) => toast.titles.push(o.title) }
-})
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 
 const CONFIRM = '/pages/labourServices/confirmOrder/confirmOrder'
 const ADDRESS = { id: 1, name: '王建国', phoneNum: '13800000001', area: '陕西省 西安市 新城区', detailedsAddress: '长乐中路12号' }
@@ -57,7 +53,7 @@ beforeAll(async () => {
 let w: VueWrapper | undefined
 
 async function openConfirm(routes: Record<string, unknown>, priceNub = '760.00') {
-  const server = fakeServer(routes)
+  const server = fakeTransport(routes)
   await restartAt(CONFIRM)
   w = await mountApp()
   emitToTop('postOrder', { data: { order, priceNub, date: '2026-12-30' } })
@@ -66,7 +62,7 @@ async function openConfirm(routes: Record<string, unknown>, priceNub = '760.00')
 }
 
 beforeEach(() => {
-  toast.titles = []
+  clearToasts()
   storage.set('token', 'demo-farmer')
   storage.set('userInfo', { id: 1001 })
   storage.set('userAreaVo', { areaCode: '610102', area: '新城区', userId: '', description: '', name: '' })
@@ -146,7 +142,7 @@ describe('service order confirmation', { timeout: 30000 }, () => {
     })
     await page.get('[data-test="submit"]').trigger('click')
     await settle()
-    expect(toast.titles).toEqual(['订单金额有误，请重新下单'])
+    expect(titles()).toEqual(['订单金额有误，请重新下单'])
     expect(topPath()).toBe(CONFIRM.slice(1))
     await new Promise((r) => setTimeout(r, 510))
     await page.get('[data-test="submit"]').trigger('click')
@@ -161,14 +157,14 @@ describe('service order confirmation', { timeout: 30000 }, () => {
     const { page } = await openConfirm({ 'POST /tbServiceOrder/insert': { code: 401, msg: 'expired' } })
     await page.get('[data-test="submit"]').trigger('click')
     await settle()
-    expect(toast.titles).toEqual(['登录失效，请重新登录'])
+    expect(titles()).toEqual(['登录失效，请重新登录'])
     expect(storage.get('token')).toBe('')
     expect(restart).toHaveBeenCalledOnce()
   })
 
   it('removes addressInfo when left by going back', async () => {
     storage.set('addressInfo', 'address')
-    fakeServer({})
+    fakeTransport({})
     await restartAt('/pages/labourServices/labourServices')
     const { push } = await import('@/platform/nav')
     await push(CONFIRM)
@@ -185,7 +181,7 @@ describe('order result page', { timeout: 30000 }, () => {
   it('opens the new order, and its back restarts at the order list', async () => {
     definePageForTest('pages/user/orderDetailsContent/orderDetailsContent', stub('details'))
     definePageForTest('pages/user/myOrder/myOrder', stub('orders'))
-    fakeServer({})
+    fakeTransport({})
     await restartAt('/pages/labourServices/checkoutSuccess/checkoutSuccess')
     w = await mountApp()
     emitToTop('postId', { data: { id: 880001 } })

@@ -2,13 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { VueWrapper } from '@vue/test-utils'
 import { restartAt } from '@/platform/nav'
 import { storage } from '@/platform/storage'
-import { emitToTop, fakeServer, mountApp, ok, resetApp, sentToTop, settle, topPath } from '../../../../tests/marketServer'
+import { emitToTop, fakeTransport, mountApp, ok, resetApp, sentToTop, settle, topPath } from '@tests/harness'
 
-vi.mock('@/platform/toast', async (orig) => ({
-  ...(await orig<typeof import('@/platform/toast')>()),
-  busyToast: () => {},
-  toast: () => {},
-}))
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 // the introduction must reach the page only through the one sanitiser
 vi.mock('@/common/sanitize', () => ({ sanitizeHtml: (h: unknown) => `<i>sanitised ${String(h).length}</i>` }))
 
@@ -31,7 +27,7 @@ beforeAll(async () => {
 let w: VueWrapper | undefined
 
 async function openProvider(routes: Record<string, unknown>) {
-  const server = fakeServer(routes)
+  const server = fakeTransport(routes)
   await restartAt(PROVIDER)
   w = await mountApp()
   emitToTop('postId', payload)

@@ -4,13 +4,9 @@ import { Calendar } from 'vant'
 import { restartAt, stack } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { useCouponStore } from '@/store/modules/coupon'
-import { emitToTop, fakeServer, mountApp, ok, resetApp, sentToTop, settle, topPath } from '../../../../tests/marketServer'
+import { emitToTop, fakeTransport, mountApp, ok, resetApp, sentToTop, settle, topPath, clearToasts, titles } from '@tests/harness'
 
-const toast = vi.hoisted(() => ({ titles: [] as string[] }))
-vi.mock('@/platform/toast', async (orig) => {
-  const real = await orig<typeof import('@/platform/toast')>()
-  return { ...real, busyToast: () => toast.titles.push('服务正忙，请稍等'), toast: (o: { title: string }) => toast.titles.push(o.title) }
-})
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 
 // the page must draw item details only through the one sanitiser
 vi.mock('@/common/sanitize', () => ({ sanitizeHtml: (h: unknown) => `<i>sanitised ${String(h).length}</i>` }))
@@ -51,7 +47,7 @@ beforeAll(async () => {
 let w: VueWrapper | undefined
 
 async function openItem(routes: Record<string, unknown>, enterpriseType = 500001) {
-  const server = fakeServer({
+  const server = fakeTransport({
     '/tbServiceManage/queryById': ok(item(enterpriseType)),
     '/tbServiceAppraisal/list': ok({ list: [], total: 0 }),
     '/tbUserAddress/selectAll': ok({ records: [ADDRESS] }),
@@ -81,7 +77,7 @@ async function chooseDay(page: VueWrapper) {
 const button = (page: VueWrapper) => page.get('[data-test="sheet-confirm"]').text()
 
 beforeEach(() => {
-  toast.titles = []
+  clearToasts()
   storage.set('userInfo', { id: 1001, realNamed: 1 })
   storage.set('modalTitle', '劳务服务')
 })
@@ -145,7 +141,7 @@ describe('labour item sheet', { timeout: 30000 }, () => {
     await type(page, 'qty-1-0', '1')
     await page.get('[data-test="sheet-confirm"]').trigger('click')
     await settle()
-    expect(toast.titles).toEqual(['请完善地址'])
+    expect(titles()).toEqual(['请完善地址'])
     expect(topPath()).toBe(ITEM.slice(1))
   })
 
@@ -157,7 +153,7 @@ describe('labour item sheet', { timeout: 30000 }, () => {
     expect(page.get('[data-test="sheet-confirm"]').classes()).toContain('ready')
     await page.get('[data-test="sheet-confirm"]').trigger('click')
     await settle()
-    expect(toast.titles).toEqual(['请完善购买数量'])
+    expect(titles()).toEqual(['请完善购买数量'])
     expect(topPath()).toBe(ITEM.slice(1))
   })
 
@@ -217,7 +213,7 @@ describe('farm-supply item sheet', { timeout: 30000 }, () => {
 
   async function openGoods(routes: Record<string, unknown>, opts: { realNamed?: unknown; buy?: boolean } = {}) {
     storage.set('userInfo', { id: 1001, realNamed: opts.realNamed ?? 1 })
-    const server = fakeServer({
+    const server = fakeTransport({
       '/tbServiceManage/queryById': ok(goods),
       '/tbServiceAppraisal/list': ok({ list: [], total: 0 }),
       '/tbUserAddress/selectAll': ok({ records: [{ ...ADDRESS, defaultAddress: '0' }] }),
@@ -237,7 +233,7 @@ describe('farm-supply item sheet', { timeout: 30000 }, () => {
 
   it.each([0, '0', undefined])('refuses buying without real-name authentication (realNamed %j)', async (realNamed) => {
     const { page } = await openGoods({}, { realNamed: realNamed === undefined ? '' : realNamed })
-    expect(toast.titles).toEqual(['请完成实名认证后购买农资'])
+    expect(titles()).toEqual(['请完成实名认证后购买农资'])
     expect(page.find('[data-test="sheet-confirm"]').exists()).toBe(false)
   })
 
@@ -260,7 +256,7 @@ describe('farm-supply item sheet', { timeout: 30000 }, () => {
     await type(page, 'qty-1-1', '2')
     await page.get('[data-test="sheet-confirm"]').trigger('click')
     await settle()
-    expect(toast.titles).toEqual(['请完善购买数量'])
+    expect(titles()).toEqual(['请完善购买数量'])
   })
 
   it('takes the first address only when it is the default one', async () => {
@@ -269,7 +265,7 @@ describe('farm-supply item sheet', { timeout: 30000 }, () => {
     await type(page, 'qty-0-0', '3')
     await page.get('[data-test="sheet-confirm"]').trigger('click')
     await settle()
-    expect(toast.titles).toEqual(['请完善地址'])
+    expect(titles()).toEqual(['请完善地址'])
   })
 
   it('drops the wallet coupon and addressInfo when left after a listing opened it', async () => {

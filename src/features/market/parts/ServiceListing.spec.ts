@@ -6,13 +6,9 @@ import { storage } from '@/platform/storage'
 import LocationTip from '@/components/LocationTip/LocationTip.vue'
 import SearchBox from '@/components/SearchBox/SearchBox.vue'
 import { useCouponStore } from '@/store/modules/coupon'
-import { fakeServer, mountApp, ok, resetApp, sentToTop, settle, topPath } from '../../../../tests/marketServer'
+import { fakeTransport, mountApp, ok, resetApp, sentToTop, settle, topPath, clearToasts, titles } from '@tests/harness'
 
-const toast = vi.hoisted(() => ({ titles: [] as string[] }))
-vi.mock('@/platform/toast', async (orig) => {
-  const real = await orig<typeof import('@/platform/toast')>()
-  return { ...real, busyToast: () => toast.titles.push('服务正忙，请稍等'), toast: (o: { title: string }) => toast.titles.push(o.title) }
-})
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 const position = vi.hoisted(() => ({ value: { longitude: 108.98, latitude: 34.26 } as object }))
 vi.mock('@/utils/location', () => ({ getPermissions: async () => position.value }))
 
@@ -50,7 +46,7 @@ async function itemsTab(wrapper: VueWrapper) {
 }
 
 beforeEach(() => {
-  toast.titles = []
+  clearToasts()
   storage.set('userInfo', { id: 1001 })
   storage.set('userAreaVo', { areaCode: '610102', area: '新城区', userId: '', description: '', name: '' })
 })
@@ -61,7 +57,7 @@ afterEach(() => {
 
 describe('ServiceListing', { timeout: 30000 }, () => {
   it('asks before locating; 取消 loads providers without a position and 确认 stores the consent', async () => {
-    const server = fakeServer({ '/tbServiceEnterprise/query': ok(providers) })
+    const server = fakeTransport({ '/tbServiceEnterprise/query': ok(providers) })
     const page = await open(LABOUR)
     expect(page.findComponent(LocationTip).props('tipShow')).toBe(true)
     expect(server.sent).toHaveLength(0)
@@ -84,7 +80,7 @@ describe('ServiceListing', { timeout: 30000 }, () => {
   it('loads with the stored consent, without a position when none can be had', async () => {
     storage.set('locationType', 'true')
     position.value = { state: false }
-    const server = fakeServer({ '/tbServiceEnterprise/query': ok(providers) })
+    const server = fakeTransport({ '/tbServiceEnterprise/query': ok(providers) })
     const page = await open(LABOUR)
     expect(page.findComponent(LocationTip).props('tipShow')).toBe(false)
     expect(server.to('/tbServiceEnterprise/query')[0].query).toMatchObject({ userLongitude: '', userLatitude: '' })
@@ -93,7 +89,7 @@ describe('ServiceListing', { timeout: 30000 }, () => {
 
   it('pages items five at a time, once per debounced bottom, and keeps the rows after an empty page', async () => {
     storage.set('locationType', 'true')
-    const server = fakeServer({
+    const server = fakeTransport({
       '/tbServiceEnterprise/query': ok(providers),
       '/labor/queryPage': (r: { query: Record<string, string> }) => ok({ list: r.query.page === '1' ? items(1, 5) : [], total: 5 }),
     })
@@ -129,7 +125,7 @@ describe('ServiceListing', { timeout: 30000 }, () => {
   it('asks a failed later page again on the next bottom', async () => {
     storage.set('locationType', 'true')
     let fail = true
-    const server = fakeServer({
+    const server = fakeTransport({
       '/tbServiceEnterprise/query': ok(providers),
       '/labor/queryPage': (r: { query: Record<string, string> }) =>
         r.query.page === '2' && fail ? new Error('offline') : ok({ list: items(Number(r.query.page) * 10, 5) }),
@@ -140,7 +136,7 @@ describe('ServiceListing', { timeout: 30000 }, () => {
     page.findComponent(List).vm.$emit('load')
     await vi.advanceTimersByTimeAsync(700)
     await settle()
-    expect(toast.titles).toContain('服务正忙，请稍等')
+    expect(titles()).toContain('服务正忙，请稍等')
     fail = false
     page.findComponent(List).vm.$emit('load')
     await vi.advanceTimersByTimeAsync(700)
@@ -152,7 +148,7 @@ describe('ServiceListing', { timeout: 30000 }, () => {
   it('drops a provider answer that arrives after the tab changed', async () => {
     storage.set('locationType', 'true')
     let release: (v: unknown) => void = () => {}
-    fakeServer({
+    fakeTransport({
       '/tbServiceEnterprise/query': () => new Promise((r) => (release = r)),
       '/labor/queryPage': ok({ list: items(1, 2) }),
     })
@@ -166,7 +162,7 @@ describe('ServiceListing', { timeout: 30000 }, () => {
 
   it('searches the current tab with the typed text', async () => {
     storage.set('locationType', 'true')
-    const server = fakeServer({ '/tbServiceEnterprise/query': ok(providers) })
+    const server = fakeTransport({ '/tbServiceEnterprise/query': ok(providers) })
     const page = await open(LABOUR)
     page.findComponent(SearchBox).vm.$emit('search', '秦川')
     await settle()
@@ -176,7 +172,7 @@ describe('ServiceListing', { timeout: 30000 }, () => {
   it('opens an item under the listing title', async () => {
     storage.set('locationType', 'true')
     storage.set('modalTitle', '菜单标题')
-    fakeServer({ '/tbServiceEnterprise/query': ok(providers), '/labor/queryPage': ok({ list: items(7, 1) }) })
+    fakeTransport({ '/tbServiceEnterprise/query': ok(providers), '/labor/queryPage': ok({ list: items(7, 1) }) })
     const page = await open(LABOUR)
     await itemsTab(page)
     await page.get('[data-test="item-card"]').trigger('click')
@@ -193,7 +189,7 @@ describe('ServiceListing', { timeout: 30000 }, () => {
     { url: FARM, where: 'provider-address', opens: true },
   ])('a provider tap on $where of $url opens the provider page: $opens', async ({ url, where, opens }) => {
     storage.set('locationType', 'true')
-    fakeServer({ '/tbServiceEnterprise/query': ok(providers) })
+    fakeTransport({ '/tbServiceEnterprise/query': ok(providers) })
     const page = await open(url)
     await page.get(`[data-test="${where}"]`).trigger('click')
     await settle()
@@ -212,7 +208,7 @@ describe('ServiceListing', { timeout: 30000 }, () => {
     const coupon = useCouponStore()
     coupon.commitCouponData({ id: 1 })
     coupon.commitMakeCouponsData({ id: 2 })
-    const server = fakeServer({
+    const server = fakeTransport({
       '/tbServiceEnterprise/query': ok([]),
       '/logisticsStorage/queryPage': ok({ list: [{ id: 4101, name: '复合肥', price: null, priceUnitName: '袋' }] }),
     })

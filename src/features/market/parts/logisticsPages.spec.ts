@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { definePageForTest, push } from '@/platform/nav'
-import { fakeTransport, mountApp, settle, waitFor } from '../../../../tests/harness'
+import { fakeTransport, mountApp, settle, waitFor } from '@tests/harness'
 
 // a bare page to open the detail pages from
 definePageForTest('pages/newIndex/newIndex', { render: () => h('div') })

@@ -3,9 +3,9 @@ import { storage } from '@/platform/storage'
 import { push, resetNav } from '@/platform/nav'
 import { useUserStore } from '@/store/modules/user'
 import { eventBus } from '@/utils/eventBus'
-import { fakeTransport, mountApp, settle, topPath, waitFor, type RecordedRequest } from '../../../../tests/harness'
+import { fakeTransport, mountApp, settle, topPath, waitFor, type RecordedRequest } from '@tests/harness'
 
-vi.mock('@/platform/toast', async (orig) => ({ ...(await orig<typeof import('@/platform/toast')>()), toast: vi.fn(), busyToast: vi.fn() }))
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 const { toast } = await import('@/platform/toast')
 
 await import('@/pages/operator/order.vue')

@@ -4,9 +4,9 @@ import { definePageForTest } from '@/platform/nav'
 import { useUserStore } from '@/store/modules/user'
 import { eventBus } from '@/utils/eventBus'
 import { defineComponent } from 'vue'
-import { fakeTransport, mountApp, settle, waitFor, type FakeReply, type RecordedRequest } from '../../../../tests/harness'
+import { fakeTransport, mountApp, settle, waitFor, type FakeReply, type RecordedRequest } from '@tests/harness'
 
-vi.mock('@/platform/toast', async (orig) => ({ ...(await orig<typeof import('@/platform/toast')>()), toast: vi.fn(), busyToast: vi.fn() }))
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 const { toast } = await import('@/platform/toast')
 
 await import('@/pages/service-provider/order.vue')

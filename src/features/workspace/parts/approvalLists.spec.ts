@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { push } from '@/platform/nav'
-import { fakeTransport, mountApp, settle, waitFor } from '../../../../tests/harness'
+import { fakeTransport, mountApp, settle, waitFor } from '@tests/harness'
 import Default from './Default.vue'
 import Business from './Business.vue'
 

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { back, push, stack } from '@/platform/nav'
 import { storage } from '@/platform/storage'
-import { fakeTransport, mountApp, settle, waitFor } from '../../../../tests/harness'
+import { fakeTransport, mountApp, settle, waitFor } from '@tests/harness'
 import StatTable from './StatTable.vue'
 import type { StatTableSpec } from '../statTables'
 

@@ -5,10 +5,9 @@ import { definePageForTest, push } from '@/platform/nav'
 import { browserMedia, setMediaPort } from '@/platform/media'
 import { storage } from '@/platform/storage'
 import { categoryChoice, salePostBody } from '@/features/supply'
-import { fakeTransport, mountApp, settle, topPath, waitFor, type RecordedRequest } from '../../../../tests/harness'
-import { titles, toasts } from '../../../../tests/toastSpy'
+import { fakeTransport, mountApp, settle, topPath, waitFor, titles, toasts, type RecordedRequest } from '@tests/harness'
 
-vi.mock('@/platform/toast', async (orig) => (await import('../../../../tests/toastSpy')).toastModule(await orig()))
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 const uploads = vi.hoisted(() => ({ next: [] as Array<(url: string | null) => void> }))
 vi.mock('@/api/upload', () => ({
   upload: () =>

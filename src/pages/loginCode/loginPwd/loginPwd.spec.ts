@@ -5,10 +5,9 @@ import { storage } from '@/platform/storage'
 import { definePageForTest, stack } from '@/platform/nav'
 import { AES_Encrypt } from '@/common/utils'
 import { useRootStore } from '@/store'
-import { titles, toasts } from '../../../../tests/toastSpy'
-import { fakeTransport, mountApp, settle, type FakeReply } from '../../../../tests/harness'
+import { titles, toasts, fakeTransport, mountApp, settle, type FakeReply } from '@tests/harness'
 
-vi.mock('@/platform/toast', async (orig) => (await import('../../../../tests/toastSpy')).toastModule(await orig()))
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 
 const stub = (name: string) => defineComponent({ render: () => h('div', { class: 'stub' }, name) })
 for (const p of ['pages/index', 'pages/selectId/selectId']) definePageForTest(p, stub(p))

@@ -4,8 +4,18 @@ import type { VueWrapper } from '@vue/test-utils'
 import { definePageForTest, push, back } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { useSubsidyStore } from '@/store/modules/subsidy'
-import { fakeTransport, settle, topPath, waitFor, type FakeReply, type RecordedRequest } from '../../../../tests/harness'
-import { clearOverlays, listScrolling, openPage, shownToasts } from '../../../../tests/accountPages'
+import {
+  clearOverlays,
+  fakeTransport,
+  listScrolling,
+  openPage,
+  settle,
+  shownToasts,
+  topPath,
+  waitFor,
+  type FakeReply,
+  type RecordedRequest,
+} from '@tests/harness'
 import type { SubsidyDraft, SubsidyPoint } from '@/features/subsidy'
 import * as http from '@/platform/http'
 import { browserMedia, setMediaPort } from '@/platform/media'

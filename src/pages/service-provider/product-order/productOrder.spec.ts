@@ -3,9 +3,9 @@ import { storage } from '@/platform/storage'
 import { resetNav } from '@/platform/nav'
 import { useUserStore } from '@/store/modules/user'
 import { eventBus } from '@/utils/eventBus'
-import { fakeTransport, mountApp, settle, waitFor } from '../../../../tests/harness'
+import { fakeTransport, mountApp, settle, waitFor } from '@tests/harness'
 
-vi.mock('@/platform/toast', async (orig) => ({ ...(await orig<typeof import('@/platform/toast')>()), toast: vi.fn(), busyToast: vi.fn() }))
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 const { toast } = await import('@/platform/toast')
 
 await import('./list.vue')

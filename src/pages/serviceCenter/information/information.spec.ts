@@ -2,14 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { VueWrapper } from '@vue/test-utils'
 import { restartAt } from '@/platform/nav'
 import { storage } from '@/platform/storage'
-import { fakeTransport, mountApp, settle, topPath, waitFor } from '../../../../tests/harness'
-import { listScrolling } from '../../../../tests/accountPages'
+import { fakeTransport, listScrolling, mountApp, settle, topPath, waitFor } from '@tests/harness'
 
-vi.mock('@/platform/toast', async (orig) => ({
-  ...(await orig<typeof import('@/platform/toast')>()),
-  busyToast: () => {},
-  toast: () => {},
-}))
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 
 const LIST = '/pages/serviceCenter/information/information'
 const ok = (data: unknown) => ({ code: 0, data, msg: 'ok' })

@@ -2,14 +2,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { VueWrapper } from '@vue/test-utils'
 import { setPhonePort, browserPhone } from '@/platform/phone'
 import { useAddressManagementStore } from '@/store/modules/addressManagement'
-import { mallServer, ok, openPage, refused, settle, signedIn } from '../../../../tests/mallPages'
-import { topPath, waitFor, type FakeReply, type RecordedRequest } from '../../../../tests/harness'
+import { mallServer, ok, openPage, refused, settle, signedIn } from '@tests/harness/mall'
+import { clearToasts, toasts, topPath, waitFor, type FakeReply, type RecordedRequest } from '@tests/harness'
 
-const toasts = vi.hoisted(() => [] as Array<{ title: string; icon?: string }>)
-vi.mock('@/platform/toast', async (orig) => {
-  const real = await orig<typeof import('@/platform/toast')>()
-  return { ...real, toast: (o: { title: string; icon?: string }) => toasts.push(o) }
-})
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 
 const PAGE = '/pages/shoppingMall/orderDetails/orderDetails'
 const detail = (orderStatus: number, extra: Record<string, unknown> = {}) => ({
@@ -44,7 +40,7 @@ beforeAll(async () => {
 }, 60000)
 
 let server: ReturnType<typeof mallServer>
-beforeEach(() => (toasts.length = 0))
+beforeEach(() => clearToasts())
 afterEach(() => {
   server?.restore()
   setPhonePort(browserPhone)

@@ -2,14 +2,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { VueWrapper } from '@vue/test-utils'
 import { setPaymentProvider } from '@/platform/payment'
 import { back, stack } from '@/platform/nav'
-import { mallServer, ok, openPage, refused, settle, signedIn } from '../../../../tests/mallPages'
-import { topPath, waitFor, type FakeReply, type RecordedRequest } from '../../../../tests/harness'
+import { mallServer, ok, openPage, refused, settle, signedIn } from '@tests/harness/mall'
+import { topPath, waitFor, clearToasts, titles, type FakeReply, type RecordedRequest } from '@tests/harness'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/toast', async (orig) => {
-  const real = await orig<typeof import('@/platform/toast')>()
-  return { ...real, toast: (o: { title: string }) => toasts.push(o.title) }
-})
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 
 const PAGE = '/pages/shoppingMall/orderList/orderList'
 const item = (skuName: string, count: number) => ({ skuId: skuName, skuName, count, price: 1, orderId: 'o1' })
@@ -36,7 +32,7 @@ beforeAll(async () => {
 }, 60000)
 
 let server: ReturnType<typeof mallServer>
-beforeEach(() => (toasts.length = 0))
+beforeEach(() => clearToasts())
 afterEach(() => {
   server?.restore()
   setPaymentProvider('alipay', null)
@@ -94,7 +90,7 @@ describe('mall order list', () => {
     await click(w, 'order-ask-confirm')
     expect(server.mall('/OrderStore/update').map((c) => c.data)).toEqual([{ id: 'o1', orderStatus: 6 }])
     expect(document.querySelector('[data-test="order-ask"]')?.checkVisibility()).toBe(true)
-    expect(toasts).toEqual([])
+    expect(titles()).toEqual([])
     expect(queries()).toHaveLength(1)
 
     const again = await open('1')
@@ -102,7 +98,7 @@ describe('mall order list', () => {
     await click(again, 'order-ask-confirm')
     await waitFor(() => queries().length === 2)
     expect(queries()[1]).toContain('status=1&classify=&pageNum=1')
-    expect(toasts).toEqual(['订单取消成功'])
+    expect(titles()).toEqual(['订单取消成功'])
   })
 
   it('sends one change for a double tap on "确定"', async () => {
@@ -118,7 +114,7 @@ describe('mall order list', () => {
     answer(ok(null))
     await settle()
     expect(server.mall('/OrderStore/update').map((c) => c.data)).toEqual([{ id: 'o3', orderStatus: 4 }])
-    expect(toasts).toEqual(['确认收货成功'])
+    expect(titles()).toEqual(['确认收货成功'])
   })
 
   it('filters by time span, dates and category; a reset keeps the tab', async () => {

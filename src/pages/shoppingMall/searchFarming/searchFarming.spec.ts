@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
-import { mallServer, ok, openPage, settle, signedIn } from '../../../../tests/mallPages'
-import { waitFor } from '../../../../tests/harness'
+import { mallServer, ok, openPage, settle, signedIn } from '@tests/harness/mall'
+import { waitFor } from '@tests/harness'
 
 const ENTRY = '/pages/shoppingMall/searchFarming/searchFarming'
 const RESULTS = '/pages/shoppingMall/searchFarming/searchResult/searchResult'

@@ -2,8 +2,8 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { browserLocation, setLocationPort } from '@/platform/location'
 import { storage } from '@/platform/storage'
-import { mallServer, ok, openPage, settle, signedIn } from '../../../../tests/mallPages'
-import { waitFor } from '../../../../tests/harness'
+import { mallServer, ok, openPage, settle, signedIn } from '@tests/harness/mall'
+import { waitFor } from '@tests/harness'
 
 const PAGE = '/pages/shoppingMall/shopInfo/shopInfo'
 const SHOP = {

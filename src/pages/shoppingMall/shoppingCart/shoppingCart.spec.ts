@@ -1,13 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { mallServer, ok, openPage, refused, settle, signedIn } from '../../../../tests/mallPages'
-import { topPath, waitFor, type FakeReply, type RecordedRequest } from '../../../../tests/harness'
+import { mallServer, ok, openPage, refused, settle, signedIn } from '@tests/harness/mall'
+import { topPath, waitFor, clearToasts, titles, type FakeReply, type RecordedRequest } from '@tests/harness'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/toast', async (orig) => {
-  const real = await orig<typeof import('@/platform/toast')>()
-  return { ...real, toast: (o: { title: string }) => toasts.push(o.title) }
-})
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 
 const PAGE = '/pages/shoppingMall/shoppingCart/shoppingCart'
 const line = (skuId: string, price: number, count: number, checked: boolean) => ({
@@ -34,7 +30,7 @@ beforeAll(async () => {
 }, 60000)
 
 let server: ReturnType<typeof mallServer>
-beforeEach(() => (toasts.length = 0))
+beforeEach(() => clearToasts())
 afterEach(() => server?.restore())
 
 type Route = FakeReply | ((req: RecordedRequest) => FakeReply)
@@ -73,7 +69,7 @@ describe('cart page', () => {
       '/static/shopImage/order-select.png',
     ])
     await w.findAll('[data-test="line-qty"]')[0].setValue('0')
-    expect(toasts).toContain('请输入正确数量')
+    expect(titles()).toContain('请输入正确数量')
     expect((w.findAll('[data-test="line-qty"]')[0].element as HTMLInputElement).value).toBe('1')
     expect(server.calls.filter((c) => c.method?.toUpperCase() !== 'GET')).toHaveLength(0)
   })
@@ -95,7 +91,7 @@ describe('cart page', () => {
   it('shows a refused save and sends no confirmation', async () => {
     const w = await open({ 'POST /carts/updateCartItem': refused(500, '库存不足') })
     await click(w, 'cart-checkout')
-    expect(toasts).toContain('库存不足')
+    expect(titles()).toContain('库存不足')
     expect(server.mall('/OrderStore/confirmOrder')).toHaveLength(0)
   })
 
@@ -105,12 +101,12 @@ describe('cart page', () => {
     await click(w, 'cart-manage')
     await click(w, 'cart-collect')
     expect(server.mall('/collection/insertBatch')[0].data).toEqual(['g1', 'g2'])
-    expect(toasts).toContain('商品已添加至收藏')
+    expect(titles()).toContain('商品已添加至收藏')
     await click(w, 'cart-delete')
     expect(w.text()).toContain('确定删除吗？')
     await click(w, 'delete-confirm')
     expect(server.mall('/carts/batchSkuId')[0].data).toEqual(['g1-1', 'g1-2', 'g2-1'])
-    expect(toasts).toContain('商品已删除')
+    expect(titles()).toContain('商品已删除')
     // and the cart is read again
     expect(server.mall('/carts').filter((c) => c.method?.toUpperCase() === 'GET')).toHaveLength(1)
   })

@@ -4,10 +4,9 @@ import type { VueWrapper } from '@vue/test-utils'
 import { back, definePageForTest, push } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { useAddressManagementStore } from '@/store/modules/addressManagement'
-import { fakeTransport, mountApp, settle, topPath, waitFor, type RecordedRequest } from '../../../../tests/harness'
-import { titles, toasts } from '../../../../tests/toastSpy'
+import { fakeTransport, mountApp, settle, topPath, waitFor, titles, toasts, type RecordedRequest } from '@tests/harness'
 
-vi.mock('@/platform/toast', async (orig) => (await import('../../../../tests/toastSpy')).toastModule(await orig()))
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 
 const PAGE = '/pages/supplyServices/purchaseDetails/purchaseDetails'
 const BOOK = 'pages/user/addressManagement/addressManagement'

@@ -3,10 +3,9 @@ import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { definePageForTest, getOpenerEventChannel } from '@/platform/nav'
 import { storage } from '@/platform/storage'
-import { fakeTransport, mountApp, settle, topPath, waitFor, type RecordedRequest } from '../../../../tests/harness'
-import { listScrolling } from '../../../../tests/accountPages'
+import { fakeTransport, mountApp, settle, topPath, waitFor, listScrolling, type RecordedRequest } from '@tests/harness'
 
-vi.mock('@/platform/toast', async (orig) => (await import('../../../../tests/toastSpy')).toastModule(await orig()))
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 const position = vi.hoisted(() => ({ value: { longitude: 108.98, latitude: 34.26 } as object }))
 vi.mock('@/utils/location', () => ({ getPermissions: async () => position.value }))
 

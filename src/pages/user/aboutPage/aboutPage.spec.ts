@@ -5,8 +5,17 @@ import { storage } from '@/platform/storage'
 import { setPlatform } from '@/platform/device'
 import { setNativeModules, type AppModule, type CorvaneModule } from '@/platform/native'
 import { settings } from '@/config/settings'
-import { fakeTransport, settle, topPath, waitFor, type FakeReply, type RecordedRequest } from '../../../../tests/harness'
-import { clearOverlays, openPage, shownToasts } from '../../../../tests/accountPages'
+import {
+  fakeTransport,
+  settle,
+  topPath,
+  waitFor,
+  type FakeReply,
+  type RecordedRequest,
+  clearOverlays,
+  openPage,
+  shownToasts,
+} from '@tests/harness'
 
 // happy-dom cannot run the real sanitiser; the browser test checks it. Here: the page draws what it returns.
 const sanitizeHtml = vi.hoisted(() =>

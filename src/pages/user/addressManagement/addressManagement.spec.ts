@@ -7,7 +7,7 @@ import { definePageForTest, push } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { KEYS } from '@/common/storageKeys'
 import { useAddressManagementStore } from '@/store/modules/addressManagement'
-import { fakeTransport, mountApp, settle, topPath, waitFor, type FakeReply, type RecordedRequest } from '../../../../tests/harness'
+import { fakeTransport, mountApp, settle, topPath, waitFor, type FakeReply, type RecordedRequest } from '@tests/harness'
 
 vi.mock('@/components/pick-regions/pick-regions.vue', async () => {
   const { defineComponent, h } = await import('vue')

@@ -4,8 +4,17 @@ import type { VueWrapper } from '@vue/test-utils'
 import { back, definePageForTest, getOpenerEventChannel, push, stack } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { installDemoPayment, setPaymentProvider } from '@/platform/payment'
-import { fakeTransport, mountApp, settle, topPath, waitFor, type FakeReply, type RecordedRequest } from '../../../../tests/harness'
-import { clearOverlays, shownToasts } from '../../../../tests/accountPages'
+import {
+  clearOverlays,
+  fakeTransport,
+  mountApp,
+  settle,
+  shownToasts,
+  topPath,
+  waitFor,
+  type FakeReply,
+  type RecordedRequest,
+} from '@tests/harness'
 
 const LIST = '/pages/user/agriculturalOrder/agriculturalOrder'
 const DETAILS = '/pages/user/agriculturalOrder/orderDetails/orderDetails'

@@ -5,8 +5,17 @@ import * as http from '@/platform/http'
 import { back, definePageForTest, getOpenerEventChannel, push, stack } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { browserMedia, setMediaPort, type PickedFile } from '@/platform/media'
-import { fakeTransport, mountApp, settle, topPath, waitFor, type FakeReply, type RecordedRequest } from '../../../../tests/harness'
-import { clearOverlays, shownToasts } from '../../../../tests/accountPages'
+import {
+  clearOverlays,
+  fakeTransport,
+  mountApp,
+  settle,
+  shownToasts,
+  topPath,
+  waitFor,
+  type FakeReply,
+  type RecordedRequest,
+} from '@tests/harness'
 
 vi.mock('@/platform/http', async (orig) => ({ ...(await orig<typeof import('@/platform/http')>()), uploadMultipart: vi.fn() }))
 const multipart = vi.mocked(http.uploadMultipart)

@@ -3,8 +3,17 @@ import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { definePageForTest, push } from '@/platform/nav'
 import { storage } from '@/platform/storage'
-import { fakeTransport, settle, topPath, waitFor, type FakeReply, type RecordedRequest } from '../../../../tests/harness'
-import { clearOverlays, openPage, shownToasts } from '../../../../tests/accountPages'
+import {
+  fakeTransport,
+  settle,
+  topPath,
+  waitFor,
+  type FakeReply,
+  type RecordedRequest,
+  clearOverlays,
+  openPage,
+  shownToasts,
+} from '@tests/harness'
 
 definePageForTest('pages/user/base-info/index', defineComponent({ render: () => h('div', 'profile') }))
 

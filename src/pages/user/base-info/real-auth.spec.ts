@@ -4,10 +4,10 @@ import { definePageForTest, push, stack } from '@/platform/nav'
 import { browserMedia, setMediaPort } from '@/platform/media'
 import { storage } from '@/platform/storage'
 import { useUserStore } from '@/store/modules/user'
-import { fakeTransport, mountApp, settle, waitFor, type FakeReply, type RecordedRequest } from '../../../../tests/harness'
+import { fakeTransport, mountApp, settle, waitFor, type FakeReply, type RecordedRequest } from '@tests/harness'
 
 vi.mock('@/common/utils', async (orig) => ({ ...(await orig<typeof import('@/common/utils')>()), uploadFile: vi.fn() }))
-vi.mock('@/platform/toast', async (orig) => ({ ...(await orig<typeof import('@/platform/toast')>()), busyToast: vi.fn(), toast: vi.fn() }))
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 const { uploadFile } = await import('@/common/utils')
 const { toast } = await import('@/platform/toast')
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { settle, topPath } from '../../../../tests/harness'
-import { openPage } from '../../../../tests/accountPages'
+import { settle, topPath, openPage } from '@tests/harness'
 import CompanyEmpty from '@/features/account/parts/CompanyEmpty.vue'
 
 let w: VueWrapper

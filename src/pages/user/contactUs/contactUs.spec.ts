@@ -1,8 +1,17 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
-import { fakeTransport, settle, waitFor, type FakeReply, type RecordedRequest } from '../../../../tests/harness'
-import { clearOverlays, listScrolling, openPage, shownToasts } from '../../../../tests/accountPages'
+import {
+  fakeTransport,
+  settle,
+  waitFor,
+  type FakeReply,
+  type RecordedRequest,
+  clearOverlays,
+  listScrolling,
+  openPage,
+  shownToasts,
+} from '@tests/harness'
 
 const PAGE = '/pages/user/contactUs/contactUs'
 const person = (i: number) => ({ name: `联系人${i}`, position: '专员', phone: `1399100100${i}`, urlImage: '' })

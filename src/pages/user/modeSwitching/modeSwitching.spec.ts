@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { definePageForTest, stack } from '@/platform/nav'
 import { storage } from '@/platform/storage'
-import { mountApp, settle, waitFor } from '../../../../tests/harness'
+import { mountApp, settle, waitFor } from '@tests/harness'
 
 await import('./modeSwitching.vue')
 definePageForTest('pages/user/setUp/setUp', defineComponent({ template: '<div class="stub" />' }))

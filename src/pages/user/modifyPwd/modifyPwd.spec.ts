@@ -4,10 +4,9 @@ import type { VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { definePageForTest, stack } from '@/platform/nav'
 import { AES_Encrypt } from '@/common/utils'
-import { closeToast, titles, toasts } from '../../../../tests/toastSpy'
-import { fakeTransport, mountApp, settle, type FakeReply } from '../../../../tests/harness'
+import { closeToast, titles, toasts, fakeTransport, mountApp, settle, type FakeReply } from '@tests/harness'
 
-vi.mock('@/platform/toast', async (orig) => (await import('../../../../tests/toastSpy')).toastModule(await orig()))
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 
 definePageForTest('pages/loginCode/loginPwd/loginPwd', defineComponent({ render: () => h('div', 'password login') }))
 await import('./modifyPwd.vue')

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { definePageForTest, stack } from '@/platform/nav'
 import { storage } from '@/platform/storage'
-import { fakeTransport, mountApp, settle, waitFor, type RecordedRequest } from '../../../../tests/harness'
+import { fakeTransport, mountApp, settle, waitFor, type RecordedRequest } from '@tests/harness'
 
 await import('./myOrder.vue')
 definePageForTest('pages/user/index', defineComponent({ render: () => h('div', 'centre') }))

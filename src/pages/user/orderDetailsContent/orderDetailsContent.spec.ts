@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { definePageForTest, push, stack } from '@/platform/nav'
-import { fakeTransport, mountApp, settle, waitFor } from '../../../../tests/harness'
+import { fakeTransport, mountApp, settle, waitFor } from '@tests/harness'
 
 // loaded up front: the first open would otherwise wait for the transform
 await import('./orderDetailsContent.vue')

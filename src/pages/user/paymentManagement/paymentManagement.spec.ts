@@ -3,8 +3,18 @@ import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { definePageForTest } from '@/platform/nav'
 import { storage } from '@/platform/storage'
-import { fakeTransport, settle, topPath, waitFor, type FakeReply, type RecordedRequest } from '../../../../tests/harness'
-import { clearOverlays, openPage, shownDialogs, shownToasts } from '../../../../tests/accountPages'
+import {
+  fakeTransport,
+  settle,
+  topPath,
+  waitFor,
+  type FakeReply,
+  type RecordedRequest,
+  clearOverlays,
+  openPage,
+  shownDialogs,
+  shownToasts,
+} from '@tests/harness'
 
 definePageForTest('pages/user/index', defineComponent({ render: () => h('div', 'user centre') }))
 

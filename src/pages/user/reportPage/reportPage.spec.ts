@@ -5,8 +5,19 @@ import { back, definePageForTest, push } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { setPlatform } from '@/platform/device'
 import { browserMedia, setMediaPort, type PickedFile } from '@/platform/media'
-import { fakeTransport, settle, topPath, waitFor, type FakeReply, type RecordedRequest } from '../../../../tests/harness'
-import { clearOverlays, listScrolling, openPage, shownDialogs, shownToasts } from '../../../../tests/accountPages'
+import {
+  fakeTransport,
+  settle,
+  topPath,
+  waitFor,
+  type FakeReply,
+  type RecordedRequest,
+  clearOverlays,
+  listScrolling,
+  openPage,
+  shownDialogs,
+  shownToasts,
+} from '@tests/harness'
 
 definePageForTest('pages/user/index', defineComponent({ render: () => h('div', 'user centre') }))
 

@@ -4,9 +4,9 @@ import { back, definePageForTest, push, stack } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { useRootStore } from '@/store'
 import { useUserStore } from '@/store/modules/user'
-import { fakeTransport, mountApp, settle, waitFor } from '../../../../tests/harness'
+import { fakeTransport, mountApp, settle, waitFor } from '@tests/harness'
 
-vi.mock('@/platform/toast', async (orig) => ({ ...(await orig<typeof import('@/platform/toast')>()), busyToast: vi.fn() }))
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 const { busyToast } = await import('@/platform/toast')
 
 await import('./setUp.vue')

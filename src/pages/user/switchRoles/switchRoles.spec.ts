@@ -4,7 +4,7 @@ import { definePageForTest } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { KEYS } from '@/common/storageKeys'
 import { useApplyTypeStore } from '@/store/modules/applyType'
-import { fakeTransport, mountApp, settle, topPath, waitFor, type FakeReply, type RecordedRequest } from '../../../../tests/harness'
+import { fakeTransport, mountApp, settle, topPath, waitFor, type FakeReply, type RecordedRequest } from '@tests/harness'
 
 const PAGE = '/pages/user/switchRoles/switchRoles'
 const farmer = { id: 1001, roles: [{ roleId: 1, name: '农户' }] }

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { stack } from '@/platform/nav'
-import { mallServer, ok, openPage, signedIn } from '../../../../../tests/mallPages'
-import { topPath, waitFor } from '../../../../../tests/harness'
+import { mallServer, ok, openPage, signedIn } from '@tests/harness/mall'
+import { topPath, waitFor } from '@tests/harness'
 
 const PAGE = '/pages/shoppingMall/orderDetails/paymentResults/paymentResults'
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { stack } from '@/platform/nav'
-import { mallServer, ok, openPage, refused, settle, signedIn } from '../../../../../tests/mallPages'
-import { topPath, waitFor, type FakeReply } from '../../../../../tests/harness'
+import { mallServer, ok, openPage, refused, settle, signedIn } from '@tests/harness/mall'
+import { topPath, waitFor, type FakeReply } from '@tests/harness'
 
 const LIST = '/pages/shoppingMall/orderDetails/transactionSnapshot/transactionSnapshot'
 const DETAILS = '/pages/shoppingMall/orderDetails/transactionSnapshot/snapshotDetails/snapshotDetails'

@@ -1,14 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
-import { mallServer, ok, openPage, settle, signedIn } from '../../../../../tests/mallPages'
-import { topPath, waitFor } from '../../../../../tests/harness'
+import { mallServer, ok, openPage, settle, signedIn } from '@tests/harness/mall'
+import { topPath, waitFor, clearToasts, titles } from '@tests/harness'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/toast', async (orig) => {
-  const real = await orig<typeof import('@/platform/toast')>()
-  return { ...real, toast: (o: { title: string }) => toasts.push(o.title) }
-})
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 
 const ENTRY = '/pages/shoppingMall/orderList/searchFarming/searchFarming'
 const RESULTS = '/pages/shoppingMall/orderList/searchFarming/searchResult/searchResult'
@@ -27,7 +23,7 @@ beforeAll(async () => {
 
 let server: ReturnType<typeof mallServer>
 beforeEach(() => {
-  toasts.length = 0
+  clearToasts()
   storage.remove('orderHistoryList')
   storage.remove('historyList')
 })
@@ -71,7 +67,7 @@ describe('mall order search', () => {
     await waitFor(() => server.mall('/OrderStore/queryPage').length === 2)
     expect(server.mall('/OrderStore/update').map((c) => c.data)).toEqual([{ id: 'o3', orderStatus: 4 }])
     expect(server.mall('/OrderStore/queryPage')[1].query.pageNum).toBe('1')
-    expect(toasts).toEqual(['确认收货成功'])
+    expect(titles()).toEqual(['确认收货成功'])
   })
 
   it.each([

@@ -1,14 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { mallServer, ok, openPage, refused, settle, signedIn } from '../../../../../tests/mallPages'
-import { topPath, waitFor, type RecordedRequest } from '../../../../../tests/harness'
-import type { FakeReply } from '../../../../../tests/harness'
+import { mallServer, ok, openPage, refused, settle, signedIn } from '@tests/harness/mall'
+import { topPath, waitFor, clearToasts, titles, type RecordedRequest } from '@tests/harness'
+import type { FakeReply } from '@tests/harness'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/toast', async (orig) => {
-  const real = await orig<typeof import('@/platform/toast')>()
-  return { ...real, toast: (o: { title: string }) => toasts.push(o.title) }
-})
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 
 const PAGE = '/pages/shoppingMall/shopInfo/commodityDetails/commodityDetails'
 const GOODS = {
@@ -35,7 +31,7 @@ beforeAll(async () => {
 }, 60000)
 
 let server: ReturnType<typeof mallServer>
-beforeEach(() => (toasts.length = 0))
+beforeEach(() => clearToasts())
 afterEach(() => server?.restore())
 
 async function open(
@@ -94,7 +90,7 @@ describe('goods details', () => {
     await sheet.findAll('[data-test="sku-qty"]')[1].setValue('1')
     expect(text(w, 'buy-confirm')).toBe('确定：¥470.50')
     await sheet.findAll('[data-test="sku-qty"]')[1].setValue('1.5')
-    expect(toasts).toContain('请输入正确数量')
+    expect(titles()).toContain('请输入正确数量')
     expect((sheet.findAll('[data-test="sku-qty"]')[1].element as HTMLInputElement).value).toBe('1')
     await w.get('.van-overlay').trigger('click')
     await settle()
@@ -108,13 +104,13 @@ describe('goods details', () => {
     await w.get('[data-test="goods-collect"]').trigger('click')
     await settle()
     expect(server.mall('/collection/insert')[0].data).toEqual({ goodsId: 'g1', userId: 'M1', shopId: 's1' })
-    expect(toasts).toContain('收藏成功')
+    expect(titles()).toContain('收藏成功')
     expect(text(w, 'goods-collect-text')).toBe('已收藏')
     await w.get('[data-test="goods-collect"]').trigger('click')
     await settle()
     const cancel = server.mall('/collection/cancel')[0]
     expect([cancel.method?.toUpperCase(), cancel.query, cancel.data]).toEqual(['DELETE', { goodsId: 'g1', userId: 'M1' }, undefined])
-    expect(toasts).toContain('取消成功')
+    expect(titles()).toContain('取消成功')
     expect(text(w, 'goods-collect-text')).toBe('收藏')
   })
 
@@ -125,7 +121,7 @@ describe('goods details', () => {
     await w.get('[data-test="buy-confirm"]').trigger('click')
     await settle()
     expect(server.mall('/carts')[0].data).toEqual([{ num: 3, skuId: 'k2' }])
-    expect(toasts).toContain('商品添加成功')
+    expect(titles()).toContain('商品添加成功')
     expect(w.get('[data-test="buy-sheet"]').isVisible()).toBe(false)
   })
 
@@ -162,7 +158,7 @@ describe('goods details', () => {
     await sheet.findAll('[data-test="sku-plus"]')[0].trigger('click')
     await w.get('[data-test="buy-confirm"]').trigger('click')
     await settle()
-    expect(toasts).not.toContain('商品添加成功')
+    expect(titles()).not.toContain('商品添加成功')
     expect(text(w, 'buy-confirm')).toBe('确定：¥120.00')
   })
 })

@@ -2,18 +2,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { VueWrapper } from '@vue/test-utils'
 import { setPaymentProvider } from '@/platform/payment'
 import { useAddressManagementStore } from '@/store/modules/addressManagement'
-import { mallServer, ok, openPage, refused, settle, signedIn } from '../../../../../tests/mallPages'
-import { topPath, waitFor, type FakeReply, type RecordedRequest } from '../../../../../tests/harness'
+import { mallServer, ok, openPage, refused, settle, signedIn } from '@tests/harness/mall'
+import { topPath, waitFor, clearToasts, loadings, titles, type FakeReply, type RecordedRequest } from '@tests/harness'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/toast', async (orig) => {
-  const real = await orig<typeof import('@/platform/toast')>()
-  return {
-    ...real,
-    toast: (o: { title: string }) => toasts.push(o.title),
-    showLoading: (o: { title?: string }) => toasts.push(o.title ?? '加载中'),
-  }
-})
+vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 
 const PAGE = '/pages/shoppingMall/shoppingCart/mergePay/mergePay'
 const ADDRESS = {
@@ -40,7 +32,7 @@ beforeAll(async () => {
 let server: ReturnType<typeof mallServer>
 const paid: string[] = []
 beforeEach(() => {
-  toasts.length = 0
+  clearToasts()
   paid.length = 0
 })
 afterEach(() => {
@@ -99,14 +91,14 @@ describe('order confirmation', () => {
       remark: '',
       totalAmount: 0.3,
     })
-    expect(toasts).toContain('订单已失效')
+    expect(titles()).toContain('订单已失效')
   })
 
   it('without a payment provider says so and asks for no order string', async () => {
     const w = await open()
     await w.get('[data-test="confirm-pay"]').trigger('click')
     await settle()
-    expect(toasts).toContain('获取支付宝通道失败，请检查您的支付宝是否正常启用')
+    expect(titles()).toContain('获取支付宝通道失败，请检查您的支付宝是否正常启用')
     expect(server.mall('/OrderStore/payOrder')).toHaveLength(0)
   })
 
@@ -124,11 +116,11 @@ describe('order confirmation', () => {
     const w = await open()
     await w.get('[data-test="confirm-pay"]').trigger('click')
     await waitFor(() => topPath() === 'pages/shoppingMall/orderDetails/paymentResults/paymentResults', 20000)
-    expect(toasts).toContain('正在调起支付宝支付')
+    expect(loadings).toContain('正在调起支付宝支付')
     expect(server.mall('/OrderStore/payOrder')[0].query).toEqual({ orderId: 'o1' })
     expect(paid).toEqual(['a=1&b=2'])
     await settle()
-    expect(toasts.includes('支付失败')).toBe(failed)
+    expect(titles().includes('支付失败')).toBe(failed)
   })
 
   it('going back forgets the chosen address', async () => {

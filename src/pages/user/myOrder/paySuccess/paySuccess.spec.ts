@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { back, definePageForTest, push, restartAt } from '@/platform/nav'
-import { fakeTransport, mountApp } from '../../../../../tests/harness'
+import { fakeTransport, mountApp } from '@tests/harness'
 
 await import('./paySuccess.vue')
 const stub = (text: string) => defineComponent({ render: () => h('div', text) })

@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { back, definePageForTest, push, stack } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { KEYS } from '@/common/storageKeys'
-import { fakeTransport, mountApp, settle, topPath, waitFor } from '../../../../../tests/harness'
+import { fakeTransport, mountApp, settle, topPath, waitFor } from '@tests/harness'
 
 // DOMPurify does not run under happy-dom; the browser suite checks the real sanitising
 const sanitizeHtml = vi.hoisted(() => vi.fn((_h: unknown) => '<p>cleaned</p>'))

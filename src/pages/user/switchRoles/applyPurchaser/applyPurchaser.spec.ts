@@ -4,7 +4,7 @@ import { closeToast } from 'vant'
 import type { VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { KEYS } from '@/common/storageKeys'
-import { fakeTransport, mountApp, settle, topPath, waitFor, type FakeReply } from '../../../../../tests/harness'
+import { fakeTransport, mountApp, settle, topPath, waitFor, type FakeReply } from '@tests/harness'
 
 vi.mock('@/components/pick-regions/pick-regions.vue', async () => {
   const { defineComponent, h } = await import('vue')

@@ -8,7 +8,7 @@ import { storage } from '@/platform/storage'
 import { browserMedia, setMediaPort } from '@/platform/media'
 import { KEYS } from '@/common/storageKeys'
 import { useApplyTypeStore } from '@/store/modules/applyType'
-import { fakeTransport, mountApp, settle, topPath, waitFor, type FakeReply } from '../../../../../tests/harness'
+import { fakeTransport, mountApp, settle, topPath, waitFor, type FakeReply } from '@tests/harness'
 
 const uploadFile = vi.hoisted(() => vi.fn())
 vi.mock(import('@/common/utils'), async (orig) => ({ ...(await orig()), uploadFile }))

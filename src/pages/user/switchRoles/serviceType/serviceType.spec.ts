@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { definePageForTest, push } from '@/platform/nav'
 import { useApplyTypeStore } from '@/store/modules/applyType'
-import { fakeTransport, mountApp, settle, topPath, waitFor } from '../../../../../tests/harness'
+import { fakeTransport, mountApp, settle, topPath, waitFor } from '@tests/harness'
 
 const PAGE = '/pages/user/switchRoles/serviceType/serviceType'
 const TYPES = [

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { mallServer, ok, openPage, settle, signedIn } from '../../../../../../tests/mallPages'
-import { waitFor } from '../../../../../../tests/harness'
+import { mallServer, ok, openPage, settle, signedIn } from '@tests/harness/mall'
+import { waitFor } from '@tests/harness'
 
 const PAGE = '/pages/shoppingMall/shopInfo/commodityDetails/tipsPage/tipsPage'
 const TIP = {

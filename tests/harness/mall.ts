@@ -1,8 +1,9 @@
-// Test helpers of the mall pages: a fake mall service answering by path, a signed-in buyer, the
-// app opened on a page with its opener event. Only specs import this file.
+// The mall part of the harness, imported as '@tests/harness/mall': the mall service answering by path
+// (on the one fake transport), a signed-in buyer, the app opened on a page with its opener event.
+// Kept apart from the index because it waits after each file for the mall's loading toast to close.
 import { afterAll } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { fakeTransport, mountApp, settle, type FakeReply, type RecordedRequest } from './harness'
+import { fakeTransport, mountApp, settle, type FakeReply, type RecordedRequest } from './index'
 import { stack } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 

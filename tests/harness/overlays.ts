@@ -1,8 +1,7 @@
-// Test helpers of the account pages: the toasts on screen, and clearing them between tests.
+// What Vant draws over the page (toasts and dialogs as shown), and lists that happy-dom cannot scroll.
 import { closeToast, closeDialog } from 'vant'
 import { nextTick } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
-import { mountApp, settle, waitFor } from './harness'
+import { settle } from './app'
 
 /** Texts of the toasts now shown. */
 export function shownToasts(): string[] {
@@ -23,14 +22,6 @@ export function clearOverlays(): void {
   closeToast(true)
   closeDialog()
   document.querySelectorAll('.van-toast, .van-dialog, .van-overlay').forEach((el) => el.remove())
-}
-
-/** Mounts the app on `url` and waits until the page's own component has drawn. */
-export async function openPage(url: string): Promise<VueWrapper> {
-  const w = await mountApp(url)
-  await waitFor(() => !!document.querySelector('.page-host > *'), 5000)
-  await settle()
-  return w
 }
 
 /**

@@ -1,0 +1,81 @@
+// Seeding the browser's storage for the browser tests, and the stand-in's demo accounts they use.
+import type { Page } from '@playwright/test'
+import { existsSync, readFileSync } from 'node:fs'
+
+/** The region the demo accounts work in, as the app stores it under `userAreaVo`. */
+export const REGION = { userId: '', areaCode: '610102', area: '新城区', description: '', name: '' }
+
+const users = JSON.parse(readFileSync(new URL('../demo-server/data/users.json', import.meta.url), 'utf8')) as Array<Record<string, unknown>>
+
+/** A demo account of the stand-in as its login answers it (no password, no token). */
+export function demoAccount(id: number): Record<string, unknown> {
+  const { password: _p, demoToken: _d, ...user } = users.find((u) => u.id === id)!
+  return user
+}
+
+/** The demo farmer's record. */
+export const farmer = demoAccount(1001)
+
+/**
+ * Puts `values` into the app's storage (JSON-encoded, as the app writes them) before the app starts,
+ * once per tab: reloads and later navigations keep what the app wrote since. `clear` empties the
+ * storage first. Frames (partner pages) keep their own storage.
+ */
+export async function seed(page: Page, values: Record<string, unknown>, opts: { clear?: boolean } = {}): Promise<void> {
+  await page.addInitScript(
+    ({ values, clear }) => {
+      if (window !== window.top || sessionStorage.getItem('seeded')) return
+      sessionStorage.setItem('seeded', '1')
+      if (clear) localStorage.clear()
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
+    },
+    { values, clear: !!opts.clear },
+  )
+}
+
+/** The storage of a device past the guide pages with `user` logged in under `token`. */
+export const loggedIn = (user: Record<string, unknown>, token: string, extra: Record<string, unknown> = {}): Record<string, unknown> => ({
+  isFirst: false,
+  token,
+  userId: String(user.id),
+  userInfo: user,
+  userAreaVo: REGION,
+  ...extra,
+})
+
+/** Replaces the storage of an open app (session storage too) with `values`, for a test that changes account. */
+export async function reseed(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.evaluate((values) => {
+    localStorage.clear()
+    sessionStorage.clear()
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
+  }, values)
+}
+
+/** Every page of the page table whose file is on disk ('pages/...'), sorted. */
+export function builtPages(): string[] {
+  const table = readFileSync(new URL('../src/config/pages.ts', import.meta.url), 'utf8')
+  const paths = [...table.matchAll(/path: '(pages\/[^']+)'/g)].map((m) => m[1])
+  return paths.filter((p) => existsSync(new URL(`../src/${p}.vue`, import.meta.url))).sort()
+}
+
+/** The roads a visitor walks: launcher, guides, login, region and role choice, the user centre. */
+const ROADS = /^pages\/(index|guidePage|trialGuidePage|loginCode|addressList|selectId|user)\b/
+/**
+ * Pages that show only what an opener hands them and that nothing opens bare: the agreement reader
+ * and the business-entity page (drawn empty on purpose).
+ */
+export const OPENED_ONLY = new Set(['pages/user/aboutPage/agreementPage/agreementPage', 'pages/user/businessEntityInfo/businessEntityInfo'])
+/** Entries of the user centre that live elsewhere, and the query variants the roads open. */
+const ROAD_EXTRAS = [
+  'pages/farmingHelp/farmingHelp',
+  'pages/demandManagement/demandManagement',
+  'pages/serviceCenter/beeIndustry/applicationRecord/applicationRecord',
+  'pages/trialGuidePage/trialGuidePage?functionCode=structure',
+  'pages/addressList/addressList?fromPage=register',
+]
+
+/** The built pages of the visitor's roads (with the extras above), for the visitor-and-farmer smoke test. */
+export function roadPages(): string[] {
+  return [...builtPages().filter((p) => ROADS.test(p) && !OPENED_ONLY.has(p)), ...ROAD_EXTRAS]
+}
