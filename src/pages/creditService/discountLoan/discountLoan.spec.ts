@@ -4,8 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { definePageForTest, push } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { useCreditServiceStore } from '@/store/modules/creditService'
-import { fakeTransport, settle, topPath, waitFor, type FakeReply } from '../../../../tests/harness'
-import { clearOverlays, openPage, shownToasts } from '../../../../tests/accountPages'
+import { clearOverlays, fakeTransport, openPage, settle, shownToasts, topPath, waitFor, type FakeReply } from '../../../../tests/harness'
 
 definePageForTest('pages/menuService/menuService', defineComponent({ render: () => h('div', 'menu') }))
 
