@@ -79,6 +79,7 @@ function staticDir(): Plugin {
             '.json': 'application/json',
             '.gif': 'image/gif',
             '.webp': 'image/webp',
+            '.webm': 'video/webm',
           }
           res.setHeader('Content-Type', types[extname(rel)] || 'application/octet-stream')
           res.end(body)

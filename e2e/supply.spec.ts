@@ -191,3 +191,59 @@ test('edits an own sale post from the centre: its own values, sent back with its
   expect(sent.postDataJSON()).toMatchObject({ id: 7105, weight: '60', area: '陕西省 西安市 新城区长乐中路12号院3号楼' })
   await expect(page).toHaveURL(/serviceCenter\/serviceCenter$/, { timeout: 5000 })
 })
+
+test('the supply hub leads to the listed sale posts, filtered and sorted, and a post’s details', async ({ page, context }) => {
+  await asFarmer(page, context)
+  await page.addInitScript((bee) => {
+    const u = JSON.parse(localStorage.getItem('userInfo') ?? '{}')
+    localStorage.setItem('userInfo', JSON.stringify({ ...u, userAreaVo: { areaCode: '610102', industryId: bee } }))
+  }, BEE)
+  await page.goto('/#/pages/supplyServices/supplyServices')
+  await expect(top(page).locator('.top-bar .title')).toHaveText('供销服务')
+  const first = page.waitForRequest((r) => r.url().includes('/goodsSale/queryPage'))
+  const chips = page.waitForRequest((r) => r.url().includes('/goodsCategory/list'))
+  await top(page).getByTestId('supply-entry').filter({ hasText: '供应信息' }).click()
+  expect(query((await first).url())).toMatchObject({
+    userAreaCode: '610102',
+    industryTypeId: BEE,
+    page: '1',
+    pageSize: '6',
+    userId: '1001',
+  })
+  expect(query((await chips).url())).toMatchObject({ areaCode: '610102', pageSize: '5', page: '1' })
+  const list = top(page)
+  await expect(list.getByTestId('supply-row').first()).toBeVisible()
+  await expect
+    .poll(() =>
+      list.locator('.sale-row img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((i) => i.complete && i.naturalWidth > 0)),
+    )
+    .toBe(true)
+
+  await list.getByTestId('sort-label').click()
+  const sorted = page.waitForRequest((r) => r.url().includes('/goodsSale/queryPage') && r.url().includes('priceOrder'))
+  await page.getByTestId('sort-choice').filter({ hasText: '从低价到高价' }).click()
+  expect(query((await sorted).url())).toMatchObject({ priceOrder: 'true', publishTimeOrder: 'false' })
+  await page.getByTestId('sheet-dim').click()
+
+  await list.getByTestId('filter-label').click()
+  await page.getByTestId('way-chip').filter({ hasText: '现货' }).click()
+  const filtered = page.waitForRequest((r) => r.url().includes('/goodsSale/queryPage') && r.url().includes('type=1'))
+  await page.getByTestId('filter-confirm').click()
+  await filtered
+  await expect(list.getByTestId('filter-label')).toHaveText('现货')
+  await expect(list.getByTestId('supply-badge').first()).toHaveText('现货')
+
+  await list.getByTestId('supply-row').first().click()
+  const view = top(page)
+  await expect(view.locator('.top-bar .title')).toHaveText('商品详情')
+  await expect(view.getByTestId('sale-banner')).toContainText('发布中')
+  await expect(view.getByTestId('sale-rows')).toContainText('售货类型：现货')
+  await view.getByTestId('sale-contact').click()
+  await expect(page.getByTestId('phone-number').filter({ visible: true })).toHaveText(/^1\d{10}$/)
+
+  // a search that finds nothing
+  await page.goBack()
+  await list.getByTestId('search-input').fill('没有这种货')
+  await list.getByTestId('search-button').click()
+  await expect(list.getByText('换个关键词搜索吧～')).toBeVisible()
+})

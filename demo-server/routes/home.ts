@@ -3,6 +3,7 @@
 import type { RouteContext } from '../app'
 import { caller, me, ok, read, v, z, type PublicPaths } from '../lib'
 import { seedOf, table } from '../db'
+import { partnerSitePage } from '../partnerSite'
 
 interface HomeSeed {
   menu: unknown[]
@@ -34,7 +35,15 @@ const Region = z.object({ areaCode: v.text(40).optional() })
 const Banners = z.object({ pictureType: v.num().optional(), areaCode: v.text(40).optional(), page: v.page(), pageSize: v.page() })
 const Weather = z.object({ areaCode: v.text(40).optional(), extensions: v.text(10).optional() })
 const Subscription = z.object({ menuId: v.id().default('') })
-const PartnerPage = z.object({ url: v.text(400).optional() })
+const PartnerPage = z.object({
+  url: v.text(400).optional(),
+  client_id: v.text(100).optional(),
+  redirect_uri: v.text(600).optional(),
+  cvtoken: v.text(2000).optional(),
+  mid: v.text(100).optional(),
+  shop: v.text(100).optional(),
+  id: v.text(100).optional(),
+})
 
 /** Menu web links are seeded with "{origin}" so they point back at this server, at its configured origin. */
 function withOrigin<T>(value: T, origin: string): T {
@@ -176,7 +185,10 @@ export default function home({ svc, db, settings }: RouteContext): void {
   // the partner sites behind the menu's web links
   s.get('/demo-partner/*', (c) => {
     const path = c.req.path.replace(/^.*\/demo-partner\//, '')
-    const key = path.includes('redirect') ? ((read(c, PartnerPage).url ?? '').split('/').filter(Boolean)[1] ?? 'soil') : path.split('/')[0]
+    const q = read(c, PartnerPage)
+    const site = partnerSitePage(path, q, [new URL(origin).host, c.req.header('host') ?? ''])
+    if (site !== undefined) return c.html(site)
+    const key = path.includes('redirect') ? ((q.url ?? '').split('/').filter(Boolean)[1] ?? 'soil') : path.split('/')[0]
     const partners = seed().partners
     const [title, text] = Object.hasOwn(partners, key) ? partners[key] : ['合作服务', '该服务由合作单位提供。']
     const esc = (t: string) => t.replace(/[&<>"]/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[ch] as string)

@@ -150,7 +150,29 @@ describe('produce stand-in', () => {
       (await call<unknown[]>('GET', '/goodsPrice/category/getListByAreaCode?areaCode=610102', 'demo-farmer')).data.length,
     ).toBeGreaterThan(1)
   })
+  it.each([
+    ['type=1', (l: Sale[]) => expect(l.every((r) => r.type === 1)).toBe(true)],
+    ['goodsCategoryId=32', (l: Sale[]) => expect(l.every((r) => r.goodsCategoryId === 32)).toBe(true)],
+    ['keyWord=%E5%B7%A2%E8%9C%9C', (l: Sale[]) => expect(l.map((r) => r.goodsCategoryName)).toEqual(['巢蜜'])],
+    ['minWeight=100&maxWeight=500', (l: Sale[]) => expect(l.every((r) => r.weight >= 100 && r.weight <= 500)).toBe(true)],
+  ])('lists listed sale posts of every seller to a visitor with %s', async (filter, check) => {
+    const { call } = await stand()
+    const body = await call<{ list: Sale[] }>('GET', `/goodsSale/queryPage?page=1&pageSize=50&industryTypeId=${BEE}&${filter}`)
+    expect(body.data.list.length).toBeGreaterThan(0)
+    expect(body.data.list.every((r) => r.saleStatus === 1 && r.purchaseId === undefined)).toBe(true)
+    check(body.data.list)
+  })
+
+  it('answers one sale post by id, and no offer', async () => {
+    const { call } = await stand()
+    expect((await call<Sale>('GET', '/goodsSale/queryById?id=7203')).data).toMatchObject({
+      goodsCategoryName: '巢蜜',
+      linkmanPhone: '13700001003',
+    })
+    expect((await call('GET', '/goodsSale/queryById?id=1')).code).not.toBe(0)
+  })
 })
 
 type Row = { price: unknown; type: number; enterpriseName: unknown; goodsCategoryName: unknown; weight: number; front: unknown }
 const prices = (l: Row[]) => l.map((r) => Number(r.price) || 0)
+type Sale = { type: number; goodsCategoryId: number; goodsCategoryName: string; weight: number; saleStatus: number; purchaseId?: unknown }

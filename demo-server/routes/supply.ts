@@ -8,9 +8,11 @@ import { caller, fail, me, newId, now, ok, paged, read, v, z, type PublicPaths }
 
 type Rec = Record<string, unknown>
 
-/** What a visitor may browse: the purchase requests, their details, the chips and the prices. */
+/** What a visitor may browse: listed sale posts, the purchase requests, their details, the chips and the prices. */
 export const publicPaths: PublicPaths = {
   industrial: [
+    '/goodsSale/queryPage',
+    '/goodsSale/queryById',
     '/goodsPurchase/queryPage',
     '/goodsPurchase/queryDetailById',
     '/goodsCategory/list',
@@ -87,6 +89,14 @@ const SalePage = z.object({
   industryTypeId: v.id().optional(),
   userId: v.id().optional(),
   userAreaCode: v.text(20).optional(),
+  areaCode: v.text(20).optional(),
+  keyWord: v.text(50).optional(),
+  type: v.text(5).optional(),
+  goodsCategoryId: v.id().optional(),
+  minWeight: v.text(12).optional(),
+  maxWeight: v.text(12).optional(),
+  priceOrder: Flag,
+  publishTimeOrder: Flag,
 })
 const PostFields = {
   userId: v.id().optional(),
@@ -167,13 +177,31 @@ export default function supply({ svc, db }: RouteContext): void {
     const user = caller(c, db)
     const mine = flagOn(q.onlyShowMe)
     if (mine && !user) return c.json(fail('登录失效，请重新登录', 401))
+    const word = text(q.keyWord).trim()
+    const min = q.minWeight ? Number(q.minWeight) : NaN
+    const max = q.maxWeight ? Number(q.maxWeight) : NaN
     const rows = sales()
       .filter((r) => r.purchaseId === undefined)
       .filter((r) => (mine ? sameId(r.userId, user?.id) : Number(r.saleStatus) === 1))
       .filter((r) => !q.industryTypeId || sameId(r.industryTypeId, q.industryTypeId))
       .filter((r) => !q.saleStatus || text(r.saleStatus) === q.saleStatus)
-      .sort((a, b) => text(b.publishTime).localeCompare(text(a.publishTime)))
+      .filter((r) => !q.type || text(r.type) === q.type)
+      .filter((r) => !q.goodsCategoryId || sameId(r.goodsCategoryId, q.goodsCategoryId))
+      .filter((r) => !word || [r.goodsCategoryName, r.goodsCategorySpecName, r.userName, r.area].some((f) => text(f).includes(word)))
+      .filter((r) => !Number.isFinite(min) || Number(r.weight) >= min)
+      .filter((r) => !Number.isFinite(max) || Number(r.weight) <= max)
+    // posts carry no price: the price order falls back to the quantity, smallest first
+    rows.sort(
+      flagOn(q.priceOrder)
+        ? (a, b) => Number(a.weight) - Number(b.weight)
+        : (a, b) => text(b.publishTime).localeCompare(text(a.publishTime)),
+    )
     return c.json(ok(paged(rows, q.page, q.pageSize)))
+  })
+
+  s.get('/goodsSale/queryById', (c) => {
+    const post = sales().find((r) => sameId(r.id, read(c, ById).id) && r.purchaseId === undefined)
+    return c.json(post ? ok(post) : fail('货品不存在'))
   })
 
   /** The caller's own post, or the refusal to send. */

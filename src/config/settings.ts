@@ -67,4 +67,20 @@ export const settings = {
   mapTileUrl: read('VITE_MAP_TILE_URL', ''),
   /** the app name the AMap route hand-off names as its source */
   amapSourceApplication: read('VITE_AMAP_SOURCE_APPLICATION', 'Tarvel'),
+  /** the partner's sign-on roots (test and production environment); defaults: the stand-in's demo partner */
+  partnerSsoTestRoot: read('VITE_PARTNER_SSO_TEST_ROOT', '/cvrzx/industrial/demo-partner/sso-test'),
+  partnerSsoRoot: read('VITE_PARTNER_SSO_ROOT', '/cvrzx/industrial/demo-partner/sso'),
+  /** client ids at the partner: the base list and crop hospital share one */
+  partnerClientId: read('VITE_PARTNER_CLIENT_ID', 'tarvel-demo'),
+  sprayClientId: read('VITE_SPRAY_CLIENT_ID', 'tarvel-spray'),
+  mallClientId: read('VITE_MALL_CLIENT_ID', 'tarvel-mall'),
+  /** the partner site of the base list and the crop hospital, and the hospital's id there */
+  partnerSiteRoot: read('VITE_PARTNER_SITE_ROOT', '/cvrzx/industrial/demo-partner/site'),
+  hospitalMid: read('VITE_HOSPITAL_MID', 'demo-hospital'),
+  /** the aerial-spraying site, and the partner mall's company page of our shop */
+  spraySiteRoot: read('VITE_SPRAY_SITE_ROOT', '/cvrzx/industrial/demo-partner/spray'),
+  mallShopUrl: read('VITE_MALL_SHOP_URL', '/cvrzx/industrial/demo-partner/mall/company?shop=demo'),
+  /** the empty views of the video and the article list */
+  knowledgeVideoEmptyImage: read('VITE_KNOWLEDGE_VIDEO_EMPTY_IMAGE', '/static/image/knowledge/empty-video.png'),
+  knowledgeArticleEmptyImage: read('VITE_KNOWLEDGE_ARTICLE_EMPTY_IMAGE', '/static/image/knowledge/empty-article.png'),
 }

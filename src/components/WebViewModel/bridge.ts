@@ -1,4 +1,5 @@
 // The messages an embedded site may post to the app, and how raw posts are read.
+import { WEB_VIEW_SANDBOX } from './sandbox'
 
 /** One entry the embedded site posts. */
 export interface BridgeMessage {
@@ -32,7 +33,10 @@ export function bridgeEntries(raw: unknown): BridgeMessage[] {
   return out
 }
 
-const SANDBOX = 'allow-scripts allow-forms allow-popups allow-downloads'
+// a page of the app's own origin gets the partner rights without its origin
+const SANDBOX = WEB_VIEW_SANDBOX.split(' ')
+  .filter((t) => t !== 'allow-same-origin')
+  .join(' ')
 
 /** How a page is framed: its sandbox, and the sender origin its bridge messages must carry. */
 export interface FramePolicy {
@@ -53,5 +57,5 @@ export function framePolicy(src: string, appOrigin: string): FramePolicy {
     /* unreadable: framed strictly */
   }
   if (origin === 'null' || origin === appOrigin) return { sandbox: SANDBOX, origin: 'null' }
-  return { sandbox: `${SANDBOX} allow-same-origin`, origin }
+  return { sandbox: WEB_VIEW_SANDBOX, origin }
 }

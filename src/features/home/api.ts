@@ -3,6 +3,7 @@ import { mainRequest, type MainResponse } from '@/common/mainRequest'
 import { nativePageRequest, type NativePageResponse } from '@/common/nativePageRequest'
 import { versionTypeHeader, type MenuGroup } from '@/features/home/menu'
 import type { ServicePoint } from './servicePoints'
+import type { AreaKnowledge, KnowledgeClassification } from './knowledge'
 
 /** A banner or the header picture of the home page. */
 export interface Banner {
@@ -53,3 +54,25 @@ export const queryServicePoint = (id: string | number): Promise<NativePageRespon
 /** POST /gd/queryAllLocation by name within a type: the map search (an ordinary page). */
 export const searchMapPoints = (name: string, type: string): Promise<MainResponse<ServicePoint[]>> =>
   mainRequest({ method: 'POST', url: '/gd/queryAllLocation', data: { name, type, sort: 1 } })
+
+// ---- knowledge videos and articles
+
+/** GET /tbAreaKnowledge/classify/list: the region's classifications. */
+export const queryKnowledgeClassifications = (areaCode: string): Promise<MainResponse<KnowledgeClassification[]>> =>
+  mainRequest({ method: 'GET', url: '/tbAreaKnowledge/classify/list', params: { areaCode } })
+
+export interface KnowledgeQuery {
+  page: number
+  pageSize: number
+  skillType?: 'Knowledge' | 'Cloud'
+  classify: string
+  title: string
+}
+
+/** GET /tbAreaKnowledge/list: one page; `nextPage` 0 ends the list. */
+export const queryKnowledge = (params: KnowledgeQuery): Promise<MainResponse<{ list?: AreaKnowledge[]; nextPage?: number }>> =>
+  mainRequest({ method: 'GET', url: '/tbAreaKnowledge/list', params: { ...params } })
+
+/** GET /tbAreaKnowledge/detail: one item. */
+export const queryKnowledgeDetail = (id: string | number): Promise<MainResponse<AreaKnowledge>> =>
+  mainRequest({ method: 'GET', url: '/tbAreaKnowledge/detail', params: { id } })

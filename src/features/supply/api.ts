@@ -47,3 +47,7 @@ export const getCategoryTree = (params: {
   areaCode: string
   industryTypeId?: string | number
 }): Promise<MainResponse<GoodsCategoryNode[]>> => mainRequest({ method: 'get', url: '/goodsPrice/category/getListByAreaCode', params })
+
+/** GET /goodsSale/queryById: one sale post. */
+export const goodsSaleById = (params: { id: string | number }): Promise<MainResponse<GoodsSale>> =>
+  mainRequest({ method: 'GET', url: '/goodsSale/queryById', params })

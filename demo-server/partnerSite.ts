@@ -1,0 +1,103 @@
+// The stand-in's demo partner behind the four partner pages: a sign-on page that shows what it
+// received (the token masked) and a few linked pages of the partner's sites.
+
+const esc = (t: string) =>
+  t.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] as string)
+
+/** The first four characters and the length; never the whole token. */
+export function maskToken(token: string): string {
+  if (!token) return ''
+  return token.length <= 8 ? `****（${token.length}位）` : `${token.slice(0, 4)}****（${token.length}位）`
+}
+
+const PAGE_STYLE = `body{margin:0;font-family:-apple-system,'PingFang SC','Noto Sans CJK SC',sans-serif;background:#f3f6f8;color:#363a44}
+.hero{padding:32px 20px 24px;background:linear-gradient(160deg,#3dd68c,#16b773);color:#fff}.hero h1{margin:0 0 6px;font-size:21px}
+.card{margin:16px;padding:16px;border-radius:12px;background:#fff;line-height:1.8;font-size:15px}.row{display:flex;justify-content:space-between;gap:12px;word-break:break-all}
+.row span:first-child{color:#8a8f99;flex:none}a.btn{display:block;margin:16px;padding:12px;border-radius:22px;background:#16b773;color:#fff;text-align:center;text-decoration:none}
+a.item{display:block;padding:12px 0;border-bottom:1px solid #eef0f2;color:#363a44;text-decoration:none}.muted{color:#8a8f99;font-size:13px}`
+
+function page(title: string, sub: string, body: string): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(title)}</title><style>${PAGE_STYLE}</style></head>
+<body><div class="hero"><h1>${esc(title)}</h1><div>${esc(sub)}</div></div>${body}</body></html>`
+}
+
+export interface PartnerQuery {
+  client_id?: string
+  redirect_uri?: string
+  cvtoken?: string
+  mid?: string
+  shop?: string
+  id?: string
+}
+
+/** A landing stays on this demo partner: its path lies below it, on one of the hosts this server answers as. */
+export function isOwnLanding(url: string, hosts: readonly string[]): boolean {
+  try {
+    const u = new URL(url, 'http://relative.invalid')
+    const hostOk = u.host === 'relative.invalid' ? url.startsWith('/') && !url.startsWith('//') : hosts.includes(u.host)
+    return (u.protocol === 'http:' || u.protocol === 'https:') && hostOk && u.pathname.startsWith('/cvrzx/industrial/demo-partner/')
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Pages below /demo-partner/ that this module draws, or undefined for the menu's other partner pages.
+ * `hosts`: the configured origin's host and the host the request came to (a development proxy).
+ */
+export function partnerSitePage(path: string, q: PartnerQuery, hosts: readonly string[]): string | undefined {
+  const own = (url: string) => isOwnLanding(url, hosts)
+  if (/^sso(-test)?\/corvane_login$/.test(path)) {
+    const token = q.cvtoken ?? ''
+    const landing = q.redirect_uri ?? ''
+    const rows = [
+      ['服务环境', path.startsWith('sso-test') ? '测试环境' : '正式环境'],
+      ['应用编号', q.client_id || '（未提供）'],
+      ['登录凭证', token ? maskToken(token) : '未携带，以游客身份访问'],
+      ['回跳页面', landing || '（未提供）'],
+    ]
+    const body =
+      `<div class="card" id="sign-on">${rows.map(([k, v]) => `<div class="row"><span>${esc(k)}</span><span data-k="${esc(k)}">${esc(v)}</span></div>`).join('')}</div>` +
+      (landing && own(landing)
+        ? `<a class="btn" id="continue" href="${esc(landing)}">进入服务</a>`
+        : `<div class="card muted">回跳页面不属于本合作方，已停止跳转。</div>`)
+    return page('合作方统一登录', token ? '已登录' : '未登录', body)
+  }
+  if (path === 'site/whole_base_list') {
+    const items = ['秦岭猕猴桃示范基地', '渭北苹果标准化基地', '城东设施蔬菜基地']
+    return page(
+      '基地列表',
+      '合作基地 · 演示页面',
+      `<div class="card">${items.map((n) => `<div class="item">${esc(n)}</div>`).join('')}</div>`,
+    )
+  }
+  if (path === 'site/hospital') {
+    return page(
+      '庄稼医院',
+      `医院编号 ${q.mid ?? ''}`,
+      `<div class="card">在线问诊、病虫害图谱与农技专家坐诊。<div class="muted">专家坐诊时间：每日 9:00–17:00</div></div>`,
+    )
+  }
+  if (path === 'spray')
+    return page('飞防服务', '植保无人机作业预约', `<div class="card">按地块面积预约无人机飞防作业，作业后上传轨迹与用药记录。</div>`)
+  if (path === 'mall/company') {
+    const goods = [
+      ['g1', '复合肥 40kg'],
+      ['g2', '玉米种子 5kg'],
+      ['g3', '植保套装'],
+    ]
+    return page(
+      '农资商城 · 店铺主页',
+      `店铺 ${q.shop ?? ''}`,
+      `<div class="card" id="shop">${goods.map(([id, n]) => `<a class="item goods" href="goods?id=${id}">${esc(n)}</a>`).join('')}</div>`,
+    )
+  }
+  if (path === 'mall/goods') {
+    return page(
+      '商品详情',
+      `商品 ${q.id ?? ''}`,
+      `<div class="card" id="goods">正品保障 · 县域配送<a class="item" href="company?shop=demo">返回店铺</a></div>`,
+    )
+  }
+  return undefined
+}
