@@ -126,3 +126,94 @@ test('a loan with a partner page is applied for there; back steps back inside it
   await page.locator('.van-dialog .van-dialog__confirm').click()
   await expect(page).toHaveURL(/loanDetails\/loanDetails$/)
 })
+
+test('the federation loan banner leads to the interest-subsidised loan, filled step by step and sent', async ({ page, context }) => {
+  const bee = '35023cfca819425da82bd8asas1225'
+  await asDemoFarmer(page)
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 34.27, longitude: 108.98 })
+  await page.addInitScript((id) => {
+    localStorage.setItem('industry', JSON.stringify({ industryId: id, name: '蜂产业' }))
+    localStorage.setItem('industryId', JSON.stringify(id))
+    localStorage.setItem('locationType', JSON.stringify('true'))
+    const user = JSON.parse(localStorage.getItem('userInfo') ?? '{}')
+    localStorage.setItem('userInfo', JSON.stringify({ ...user, members: [{ id }] }))
+  }, bee)
+  await page.goto('/#/pages/serviceCenter/serviceCenter')
+  const hub = page.locator('[data-page="pages/serviceCenter/serviceCenter"]')
+  await hub.locator('[data-test="sidebar-item"]', { hasText: '贷款' }).click()
+  await hub.getByTestId('discount-banner').filter({ visible: true }).click()
+
+  const loan = on(page, 'discountLoan/discountLoan')
+  const field = (name: string) => loan.getByTestId(name).locator('input')
+  await expect(loan.locator('.top-bar .title')).toHaveText('贴息贷款')
+  await field('loan-name').fill('王建国')
+  await field('loan-id-card').fill('610102199001011271')
+  await loan.getByTestId('loan-region').click()
+  await page.locator('.van-popup:visible .van-picker__confirm').click()
+  await expect(field('loan-region')).not.toHaveValue('')
+  const region = await field('loan-region').inputValue()
+  await field('loan-detail-address').fill('长乐中路18号')
+  await field('loan-phone').fill('13800000001')
+  await loan.getByTestId('loan-subject').click()
+  await page.locator('.van-popup:visible .van-picker__confirm').click()
+  await loan.getByTestId('loan-next').click()
+
+  await expect(loan.getByTestId('loan-section')).toHaveText('生产经营情况')
+  const figures: Array<[string, string]> = [
+    ['totalArea', '10000'],
+    ['riceArea', '0'],
+    ['maizeArea', '180'],
+    ['otherArea', '40'],
+    ['cerealIncome', '26.8'],
+    ['cerealProfit', '8.5'],
+    ['cerealPlanArea', '240'],
+    ['cerealYear', '9'],
+    ['existingAssets', '260'],
+    ['agriculturalArea', '230'],
+  ]
+  for (const [name, value] of figures) await field(`loan-${name}`).fill(value)
+  await loan.getByTestId('loan-insurance-yes').click()
+  await loan.getByTestId('loan-next').click()
+  await expect(page.locator('.van-toast').filter({ hasText: '上年合计中粮面积请填写小于9999.99的数字' })).toBeVisible()
+  await field('loan-totalArea').fill('9999.99')
+  await loan.getByTestId('loan-next').click()
+  await expect(loan.getByTestId('loan-section')).toHaveText('贷款申请情况')
+
+  await field('loan-capitalUse').fill('购买种子化肥')
+  await field('loan-loanLimit').fill('30')
+  await field('loan-deadline').fill('2年')
+  await field('loan-selfRaisedFunds').fill('10')
+  const picker = on(page, 'creditServiceType/creditServiceType')
+  await loan.getByTestId('loan-category').click()
+  await expect(picker.locator('.top-bar .title')).toHaveText('选择服务类型（可多选）')
+  await picker.getByTestId('type-row').nth(0).click()
+  await picker.getByTestId('type-row').nth(2).click()
+  await picker.getByTestId('type-confirm').click()
+  await expect(field('loan-category')).toHaveValue('种植贷等共2种选择')
+  await loan.getByTestId('loan-funding-link').click()
+  await picker.getByTestId('type-row').nth(0).click()
+  await picker.getByTestId('type-confirm').click()
+  await expect(field('loan-funding-link')).toHaveValue('生产')
+
+  await loan.getByTestId('loan-submit').click()
+  await expect(page.locator('.van-toast').filter({ hasText: '请点击同意承诺以后才能提交申请' })).toBeVisible()
+  await loan.getByTestId('loan-promise').click()
+  const insert = page.waitForRequest((r) => r.url().includes('/softLoan/insert'))
+  await loan.getByTestId('loan-submit').click()
+  expect((await insert).postDataJSON()).toMatchObject({
+    address: `${region} 长乐中路18号`,
+    totalArea: '9999.99',
+    cerealInsurance: '是',
+    loansType: '1059,1061,',
+    sectorOfUsing: '1062,',
+    createBy: 1001,
+  })
+  await expect(page.locator('.van-toast').filter({ hasText: '提交申请成功' })).toBeVisible()
+  await expect(hub).toBeVisible()
+
+  // a second visit keeps the categories, but 立即提交 waits for the third step again
+  await hub.getByTestId('discount-banner').filter({ visible: true }).click()
+  await expect(loan.getByTestId('loan-section')).toHaveText('借款人基本信息')
+  await expect(loan.getByTestId('loan-next')).toHaveClass(/inactive/)
+})

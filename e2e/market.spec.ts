@@ -118,6 +118,7 @@ test.describe('farm-supply road', () => {
     await expect(page.getByText('您是否已完成支付')).toBeVisible()
     const paidUpdate = page.waitForRequest((r) => r.url().endsWith('/tbServiceOrder/update'))
     await expect(shown(page, 'pay-state')).toHaveText('支付成功', { timeout: 8000 })
+    await expect(page.getByText('您是否已完成支付')).toHaveCount(0)
     expect((await paidUpdate).postDataJSON()).toEqual({ id, status: '500000472' })
     await page.screenshot({ path: 'test-results/market-farm-paid.png' })
   })

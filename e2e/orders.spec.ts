@@ -36,7 +36,8 @@ test('pays a completed order with the demo payment and finds it awaiting review'
   await expect(page.getByText('下单完成')).toBeVisible()
   await expect(page.getByText('您是否已完成支付')).toBeVisible()
   await expect(page.getByTestId('pay-state')).toHaveText('支付成功', { timeout: 10000 })
-  // the question pop-up stays over the page; the top bar's back returns to the list
+  // once the order is known paid the question closes; the top bar's back returns to the list
+  await expect(page.getByText('您是否已完成支付')).toHaveCount(0)
   await page.locator('[data-page="pages/user/myOrder/paySuccess/paySuccess"] [data-test="nav-back"]').click()
   await expect(page).toHaveURL(/#\/pages\/user\/myOrder\/myOrder$/)
   await tab(page, '待评价').click()

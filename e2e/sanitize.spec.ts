@@ -57,3 +57,37 @@ for (const fn of ['sanitizeHtml', 'repairRichTextImg', 'repairRichText'] as cons
     await expect(host).toContainText('看图')
   })
 }
+
+/** Runs one export of the bundle in the page and answers its output. */
+async function run(page: import('@playwright/test').Page, name: string, html: string): Promise<string> {
+  await page.setContent('<html><body><div id="host"></div></body></html>')
+  await page.addScriptTag({ content: bundle })
+  return page.evaluate(([n, h]) => (window as unknown as { Html: Record<string, (h: string) => string> }).Html[n](h), [name, html] as const)
+}
+
+test('pictures are fitted on the parsed nodes: "<img" inside an attribute value stays text', async ({ page }) => {
+  const out = await run(
+    page,
+    'repairRichTextImg',
+    `<p title="<img src=x onerror=alert(1)>"><IMG width="300" style="float:left" height='200' src="/a.png"></p>`,
+  )
+  await page.evaluate((h) => (document.getElementById('host')!.innerHTML = h), out)
+  const imgs = page.locator('#host img')
+  await expect(imgs).toHaveCount(1)
+  await expect(imgs).toHaveAttribute('style', 'max-width:100%;height:auto;display:block;margin-top:0;margin-bottom:0;')
+  expect(await imgs.evaluate((i) => [i.getAttribute('width'), i.getAttribute('height')])).toEqual([null, null])
+  expect(await page.locator('#host p').getAttribute('title')).toBe('<img src=x onerror=alert(1)>')
+})
+
+test('styles lose what would lift an element over the app; the rest stays', async ({ page }) => {
+  const out = await run(
+    page,
+    'sanitizeHtml',
+    `<a href="https://evil.test" style="position:fixed;inset:0;z-index:99999;top:0;left:0;color:red">中奖</a><span style="position:absolute">x</span>`,
+  )
+  await page.evaluate((h) => (document.getElementById('host')!.innerHTML = h), out)
+  const link = page.locator('#host a')
+  expect(await link.evaluate((a) => getComputedStyle(a).position)).toBe('static')
+  expect(await link.getAttribute('style')).toBe('color: red;')
+  expect(await page.locator('#host span').getAttribute('style')).toBeNull()
+})

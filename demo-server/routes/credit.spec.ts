@@ -74,6 +74,11 @@ describe('credit stand-in', () => {
     expect(loan.content).toContain('<li>')
     expect(loan.linkUrl).toBe('https://demo.example/cvrzx/industrial/demo-partner/credit/loan')
     expect((await call('/tbFarmerIoan/queryById?id=9')).code).not.toBe(0)
+    // a federation hub's own products open on the same details page
+    expect((await call('/tbFarmerIoan/queryById?id=ln1&userLongitude=108.95&userLatitude=34.27')).data).toMatchObject({
+      name: '蜂农贴息贷',
+    })
+    expect((await call('/tbFarmerInsure/queryById?id=is3&userLongitude=108.95&userLatitude=34.27')).data).toMatchObject({ front: null })
   })
 
   it("answers the caller's latest status per product", async () => {
@@ -122,5 +127,62 @@ describe('credit stand-in', () => {
     expect(
       await call('/creditApply/insert', { method: 'POST', body: application(), token: 'demo-farmer', region: '610102' }),
     ).toMatchObject({ message: '请先完成实名认证' })
+  })
+})
+
+const softLoan = (over: Record<string, unknown> = {}) => ({
+  borrowerName: '张建国',
+  idCard: '610124198503152316',
+  address: '陕西省 西安市 周至县 二曲街道城关村12号',
+  phoneNum: '13800000001',
+  subjectClasses: 1065,
+  totalArea: '9999.99',
+  riceArea: '0',
+  maizeArea: '120',
+  otherArea: '30',
+  cerealIncome: '18.5',
+  cerealProfit: '6.2',
+  cerealPlanArea: '160',
+  cerealInsurance: '是',
+  cerealYear: '8',
+  existingAssets: '999.99',
+  agriculturalArea: '150',
+  capitalUse: '购买化肥和种子',
+  loanLimit: '20',
+  deadline: '1年',
+  loansType: '1059,1061,',
+  sectorOfUsing: '1062,',
+  selfRaisedFunds: '5',
+  createBy: 1001,
+  ...over,
+})
+
+describe('interest-subsidised loan stand-in', () => {
+  it("takes the caller's application with figures up to their bounds", async () => {
+    const { db, call } = await demo()
+    expect((await call('/softLoan/insert', { method: 'POST', body: softLoan(), token: 'demo-farmer' })).code).toBe(0)
+    expect(db.tables['credit.softLoans']).toEqual([expect.objectContaining({ createBy: '1001', loansType: '1059,1061,', status: 0 })])
+  })
+
+  it.each([
+    ['an area above its bound', { totalArea: '10000' }, '上年合计种粮面积请填写小于9999.99的数字'],
+    ['assets above their bound', { existingAssets: '1000' }, '现有资产请填写小于999.99的数字'],
+    ['a figure that is no number', { cerealIncome: 'abc' }, '请填写上年种粮收入'],
+    ['no insurance answer', { cerealInsurance: '' }, '请选择是否参加粮食保险'],
+    ['an unknown borrower kind', { subjectClasses: 1 }, '请选择主体类别'],
+    ['no loan category', { loansType: '' }, '请选择申请贷款类别'],
+    ['a funding link of another dictionary', { sectorOfUsing: '1059,' }, '请选择资金使用环节'],
+    ['no detailed address', { address: '' }, '请填写地址'],
+  ])('refuses %s', async (_l, over, message) => {
+    const { call } = await demo()
+    expect(await call('/softLoan/insert', { method: 'POST', body: softLoan(over), token: 'demo-farmer' })).toMatchObject({ message })
+  })
+
+  it('refuses an application in the name of another user, and one without a login', async () => {
+    const { send } = await demo()
+    expect((await send('/softLoan/insert', { method: 'POST', body: softLoan({ createBy: 1002 }), token: 'demo-farmer' })).reply.code).toBe(
+      403,
+    )
+    expect((await send('/softLoan/insert', { method: 'POST', body: softLoan() })).status).toBe(401)
   })
 })

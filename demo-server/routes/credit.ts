@@ -9,8 +9,8 @@ type Row = Record<string, unknown>
 interface Product extends Row {
   id: string
   name: string
-  lng: number
-  lat: number
+  lng?: number
+  lat?: number
   linkUrl?: string
 }
 
@@ -29,10 +29,11 @@ function km(lng1: number, lat1: number, lng2: number, lat2: number): number {
   return Math.round(6371 * 2 * Math.asin(Math.sqrt(a)) * 100) / 100
 }
 
+/** `federation` names the federation seed's own products of the kind, which open here as well */
 const KINDS = [
-  { resource: 'tbFarmerIoan', table: 'loans', type: 1, dict: '007013' },
-  { resource: 'tbFarmerWarrant', table: 'warrants', type: 2, dict: '007014' },
-  { resource: 'tbFarmerInsure', table: 'insures', type: 3, dict: '007015' },
+  { resource: 'tbFarmerIoan', table: 'loans', federation: 'loans', type: 1, dict: '007013' },
+  { resource: 'tbFarmerWarrant', table: 'warrants', federation: 'guarantees', type: 2, dict: '007014' },
+  { resource: 'tbFarmerInsure', table: 'insures', federation: 'insurance', type: 3, dict: '007015' },
 ] as const
 
 const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/
@@ -58,9 +59,85 @@ const Application = z.object({
   identityType: v.num().optional().catch(undefined),
 })
 
+/** The interest-subsidised loan form: every value as typed. */
+const SoftLoan = z.object({
+  borrowerName: v.text(20).default(''),
+  idCard: v.text(50).default(''),
+  address: v.text(200).default(''),
+  phoneNum: v.text(20).default(''),
+  subjectClasses: v.id().default(''),
+  totalArea: v.text(10).default(''),
+  riceArea: v.text(10).default(''),
+  maizeArea: v.text(10).default(''),
+  otherArea: v.text(10).default(''),
+  cerealIncome: v.text(10).default(''),
+  cerealProfit: v.text(10).default(''),
+  cerealPlanArea: v.text(10).default(''),
+  cerealInsurance: v.text(2).default(''),
+  cerealYear: v.text(4).default(''),
+  existingAssets: v.text(10).default(''),
+  agriculturalArea: v.text(10).default(''),
+  capitalUse: v.text(200).default(''),
+  loanLimit: v.text(10).default(''),
+  deadline: v.text(50).default(''),
+  loansType: v.text(200).default(''),
+  sectorOfUsing: v.text(200).default(''),
+  selfRaisedFunds: v.text(10).default(''),
+  createBy: v.id().optional(),
+})
+type SoftLoanBody = z.output<typeof SoftLoan>
+
+const FIGURE = /^\d{1,7}(\.\d{1,2})?$/
+/** The figures of the form with their upper bounds. */
+const SOFT_LOAN_BOUNDS: Array<[keyof SoftLoanBody, string, number]> = [
+  ['totalArea', '上年合计种粮面积', 9999.99],
+  ['riceArea', '上年水稻种植面积', 9999.99],
+  ['maizeArea', '上年玉米种植面积', 9999.99],
+  ['otherArea', '上年其他种植面积', 9999.99],
+  ['cerealIncome', '上年种粮收入', 99.99],
+  ['cerealProfit', '上年种粮利润', 99.99],
+  ['cerealPlanArea', '今年计划种粮面积', 9999.99],
+  ['cerealYear', '从事规模种粮年限', 99],
+  ['existingAssets', '现有资产', 999.99],
+  ['agriculturalArea', '耕地面积', 9999.99],
+  ['loanLimit', '申请贷款额度', 99999.99],
+  ['selfRaisedFunds', '自筹资金', 99999.99],
+]
+
+/** What is wrong with an interest-subsidised loan application, or '' when it is sound. */
+function softLoanProblem(b: SoftLoanBody, dict: Record<string, Array<{ id?: unknown }>>): string {
+  if (!b.borrowerName.trim() || !b.idCard.trim() || !b.phoneNum.trim()) return '请完善借款人基本信息'
+  if (!b.address.trim() || !b.address.includes(' ')) return '请填写地址'
+  if (!(dict['12000000'] ?? []).some((e) => String(e.id) === b.subjectClasses)) return '请选择主体类别'
+  for (const [field, label, bound] of SOFT_LOAN_BOUNDS) {
+    if (!FIGURE.test(b[field] as string)) return `请填写${label}`
+    if (Number(b[field]) > bound) return `${label}请填写小于${bound}的数字`
+  }
+  if (b.cerealInsurance !== '是' && b.cerealInsurance !== '否') return '请选择是否参加粮食保险'
+  if (!b.capitalUse.trim() || !b.deadline.trim()) return '请完善贷款申请情况'
+  const codesOf = (parent: string, codes: string): boolean => {
+    const ids = new Set((dict[parent] ?? []).map((e) => String(e.id)))
+    const list = codes.split(',')
+    return codes.endsWith(',') && list.length > 1 && list.slice(0, -1).every((c) => ids.has(c))
+  }
+  if (!codesOf('10000000', b.loansType)) return '请选择申请贷款类别'
+  if (!codesOf('11000000', b.sectorOfUsing)) return '请选择资金使用环节'
+  return ''
+}
+
 export default function credit({ svc, db, settings }: RouteContext): void {
   const seed = seedOf<Record<string, Row[]>>(db, 'credit', {})
-  const dict = seedOf<Record<string, Array<{ configKey: string }>>>(db, 'dictionary', {})
+  const federationProducts = seedOf<{ credit?: Record<string, Row[]> }>(db, 'federation', {}).credit ?? {}
+  // a federation's contacts are for its members (the federation routes decide), so they stay out here
+  const productOf = (kind: (typeof KINDS)[number], id: string): Product | undefined => {
+    const own = (seed[kind.table] ?? []).find((p) => String(p.id) === id)
+    if (own) return own as Product
+    const theirs = (federationProducts[kind.federation] ?? []).find((p) => String(p.id) === id)
+    if (!theirs) return undefined
+    const { linkman: _linkman, linkmanPhone: _phone, ...rest } = theirs
+    return rest as Product
+  }
+  const dict = seedOf<Record<string, Array<{ id?: unknown; configKey: string }>>>(db, 'dictionary', {})
   const apps = (): Row[] => {
     if (!db.tables['credit.applications']) db.tables['credit.applications'] = seed.applications ?? []
     return db.tables['credit.applications'] as Row[]
@@ -69,7 +146,9 @@ export default function credit({ svc, db, settings }: RouteContext): void {
     const { lng, lat, content, linkUrl, ...rest } = p
     const ulng = Number(q.userLongitude)
     const ulat = Number(q.userLatitude)
-    const front = q.userLongitude && q.userLatitude && Number.isFinite(ulng) && Number.isFinite(ulat) ? km(ulng, ulat, lng, lat) : null
+    const located = typeof lng === 'number' && typeof lat === 'number'
+    const front =
+      located && q.userLongitude && q.userLatitude && Number.isFinite(ulng) && Number.isFinite(ulat) ? km(ulng, ulat, lng, lat) : null
     const out: Row = { ...rest, front, linkUrl: typeof linkUrl === 'string' ? linkUrl.replace('{origin}', settings.origin) : '' }
     if (withContent) out.content = content
     return out
@@ -91,7 +170,7 @@ export default function credit({ svc, db, settings }: RouteContext): void {
     })
     i.get(`/${kind.resource}/queryById`, (c) => {
       const q = read(c, ById)
-      const p = products().find((x) => x.id === q.id)
+      const p = productOf(kind, q.id)
       return c.json(p ? ok(view(p, q, true)) : refuse('产品不存在'))
     })
   }
@@ -108,7 +187,7 @@ export default function credit({ svc, db, settings }: RouteContext): void {
     const user = me(c)
     const b = read(c, Application)
     const kind = KINDS.find((k) => k.type === b.type)
-    const product = kind && ((seed[kind.table] ?? []) as Product[]).find((p) => p.id === b.productId)
+    const product = kind && productOf(kind, b.productId)
     if (!kind || !product) return c.json(refuse('产品不存在'))
     if (!user.realNamed) return c.json(refuse('请先完成实名认证'))
     const region = c.req.header('regionCode') || String((user.userAreaVo as Row | undefined)?.areaCode ?? '')
@@ -131,6 +210,19 @@ export default function credit({ svc, db, settings }: RouteContext): void {
       userName: String(user.userRealName ?? ''),
       createTime: now(),
     })
+    return c.json(ok(null, '提交成功'))
+  })
+
+  // an interest-subsidised loan application, always the caller's own
+  i.post('/softLoan/insert', (c) => {
+    const user = me(c)
+    const b = read(c, SoftLoan)
+    if (b.createBy !== undefined && b.createBy !== '' && b.createBy !== String(user.id))
+      return c.json(refuse('无权操作其他用户的数据', 403))
+    const problem = softLoanProblem(b, dict)
+    if (problem) return c.json(refuse(problem))
+    if (!db.tables['credit.softLoans']) db.tables['credit.softLoans'] = []
+    db.tables['credit.softLoans'].push({ ...b, id: String(newId()), createBy: String(user.id), status: 0, createTime: now() })
     return c.json(ok(null, '提交成功'))
   })
 

@@ -15,7 +15,7 @@ const flow = createClient({
   mask: 'none',
   resolve: 'body',
   busyToastOnFailure: true,
-  handle401: false,
+  handle401: true,
 })
 
 /** `url` is the path under the flow root without a leading "/". */

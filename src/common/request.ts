@@ -24,7 +24,7 @@ const order = createClient({
   mask: 'none',
   resolve: 'body',
   busyToastOnFailure: true,
-  handle401: false,
+  handle401: true,
 })
 
 const store = createClient({
@@ -37,10 +37,10 @@ const store = createClient({
   mask: 'plain',
   resolve: 'body',
   busyToastOnFailure: true,
-  handle401: false,
+  handle401: true,
 })
 
-/** Order service: resolves with the parsed body whatever the HTTP status; rejects on transport failure. */
+/** Order service: resolves with the envelope (also under HTTP 4xx); rejects after the busy toast on a lost connection, a 5xx or a body that is no envelope. */
 export async function postRequest<T = unknown>(options: ServiceRequestOptions): Promise<ApiResponse<T>> {
   const res = await order(options as ClientRequest)
   return res.data as ApiResponse<T>

@@ -1,18 +1,44 @@
 // The one sanitiser for HTML from the server or from users: no scripts, no event handlers, no
-// javascript: or other unsafe URLs. Every v-html in the app draws its output.
+// javascript: or other unsafe URLs, no styles that lift an element out of the page (a full-screen
+// overlay over the app). Every v-html in the app draws its output; pictures and videos are fitted
+// to the column on the parsed nodes, so the sanitiser's output is the last word.
 import DOMPurify from 'dompurify'
 import { log } from '@/platform/log'
 
 const SAFE_URL = /^(?:https?:|mailto:|tel:|data:image\/(?:png|jpe?g|gif|webp);base64,|blob:|\/|\.{0,2}\/|#|[^:]*$)/i
+
+/** Style properties that place an element over the page rather than in it. */
+const PLACING = ['position', 'z-index', 'inset', 'inset-block', 'inset-inline', 'top', 'right', 'bottom', 'left']
+
+/** How a sanitising pass fits one kind of element to the column: its sizes go, this style is set. */
+export interface Fit {
+  tag: 'img' | 'video'
+  style: string
+}
+let fitting: Fit | null = null
+
+function unplace(node: Element): void {
+  const style = (node as HTMLElement).style
+  if (!style || !node.hasAttribute('style')) return
+  for (const p of PLACING) style.removeProperty(p)
+  if (!style.cssText.trim()) node.removeAttribute('style')
+}
 
 let hooked = false
 function setup(): void {
   if (hooked) return
   hooked = true
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    if (!(node instanceof Element)) return
     for (const attr of ['href', 'src', 'poster']) {
       const v = node.getAttribute?.(attr)
       if (v != null && !SAFE_URL.test(v.trim())) node.removeAttribute(attr)
+    }
+    unplace(node)
+    if (fitting && node.tagName.toLowerCase() === fitting.tag) {
+      node.removeAttribute('width')
+      node.removeAttribute('height')
+      node.setAttribute('style', fitting.style)
     }
     if (node.tagName === 'A') {
       node.setAttribute('rel', 'noopener noreferrer')
@@ -45,10 +71,15 @@ function working(): boolean {
   return trusted
 }
 
-/** Safe HTML for v-html: formatting, pictures and videos stay; scripts and handlers go. */
-export function sanitizeHtml(html: unknown): string {
+/** Safe HTML for v-html: formatting, pictures and videos stay; scripts and handlers go. `fit` sizes one kind of element. */
+export function sanitizeHtml(html: unknown, fit?: Fit): string {
   if (typeof html !== 'string' || !html) return ''
   setup()
   if (!working()) return escapeText(html)
-  return DOMPurify.sanitize(html, CONFIG)
+  fitting = fit ?? null
+  try {
+    return DOMPurify.sanitize(html, CONFIG)
+  } finally {
+    fitting = null
+  }
 }

@@ -32,6 +32,10 @@ export const replyMessage = (res: { msg?: unknown; message?: unknown } | null | 
   return typeof m === 'string' ? m : ''
 }
 
+/** The refusal text of the calls that put it in `message` (the pay order, the partner token); `msg` when it is missing. */
+export const replyMessageFirst = (res: { msg?: unknown; message?: unknown } | null | undefined): string =>
+  (typeof res?.message === 'string' && res.message) || replyMessage(res)
+
 /** The rows of a page, wherever the resource put them; a bare list counts too. */
 export function rowsOf<T>(page: PageResult<T> | T[] | null | undefined): T[] {
   if (Array.isArray(page)) return page

@@ -1,10 +1,11 @@
-// The one paged-list helper: page 1 replaces the rows, later pages append, a late answer of an
-// older request never mixes into a newer list, and a failed page leaves the footer at "loadmore".
-import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+// The one paged-list helper: a reload empties the rows and asks for page 1, later pages append, a late
+// answer of an older request never mixes into a newer list, and a failed page stops the list: it asks
+// nothing more until the user taps the retry line (`failed` set to false, then `loadMore`) or `retry`/`reload`.
+import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type ComputedRef, type Ref, type WritableComputedRef } from 'vue'
 import { rowsOf, type PageResult } from '@/common/types'
 
 /** The footer states of a list. */
-export type FooterState = 'loadmore' | 'loading' | 'nomore'
+export type FooterState = 'loadmore' | 'loading' | 'nomore' | 'error'
 
 export interface PageAnswer<T> {
   rows: T[]
@@ -33,13 +34,20 @@ export interface PagedList<T> {
   /** true while a request is out; van-list sets it itself before `load` */
   loading: Ref<boolean>
   finished: ComputedRef<boolean>
-  /** loaded at least once and no rows */
+  /** loaded at least once, no rows, and the last page did not fail */
   isEmpty: ComputedRef<boolean>
+  /** the first page failed: the page shows its failed state with a reload */
+  failedEmpty: ComputedRef<boolean>
   loaded: Ref<boolean>
+  /** what the last failed page threw or answered; null after a good page */
   error: Ref<unknown>
-  /** asks for the next page unless the list is finished or a request is out */
+  /** bind as the kit list's `v-model:error`: true after a failed page; the retry line's tap sets it false */
+  failed: WritableComputedRef<boolean>
+  /** asks for the next page unless the list is finished, failed or a request is out */
   loadMore(): Promise<void>
-  /** back to page 1; answers of requests started before are dropped */
+  /** asks again for the page that failed (page 1 through `reload`) */
+  retry(): Promise<void>
+  /** rows emptied, back to page 1; answers of requests started before are dropped */
   reload(): Promise<void>
 }
 
@@ -78,17 +86,17 @@ export function usePagedList<T>(
       const answer = normalise(await fetchPage(target, opts.pageSize))
       if (gen !== generation) return
       if (!answer) throw new Error('page refused')
+      error.value = null
       const incoming = opts.map ? answer.rows.map(opts.map) : answer.rows
       rows.value = target === 1 ? incoming : [...rows.value, ...incoming]
       page.value = target
-      error.value = null
       const below = opts.doneBelow ?? opts.pageSize
       const byTotal = opts.useTotal && answer.total !== undefined && rows.value.length >= answer.total
       footer.value = answer.done || byTotal || incoming.length < below ? 'nomore' : 'loadmore'
     } catch (e) {
       if (gen !== generation) return
-      error.value = e
-      footer.value = 'loadmore'
+      error.value = e ?? new Error('page failed')
+      footer.value = 'error'
     } finally {
       if (gen === generation) {
         inFlight = false
@@ -111,7 +119,7 @@ export function usePagedList<T>(
       if (fire) debounce = setTimeout(fire, opts.endDebounceMs ?? 0)
       return waiting
     }
-    if (inFlight || footer.value === 'nomore') {
+    if (inFlight || footer.value === 'nomore' || error.value != null) {
       loading.value = inFlight
       return Promise.resolve()
     }
@@ -144,9 +152,27 @@ export function usePagedList<T>(
     waiting = null
     inFlight = false
     page.value = 0
+    rows.value = []
+    error.value = null
     footer.value = 'loadmore'
     return fetchInto(1, generation)
   }
+
+  function retry(): Promise<void> {
+    if (page.value === 0) return reload()
+    error.value = null
+    footer.value = 'loadmore'
+    return loadMore()
+  }
+
+  const failed = computed({
+    get: () => error.value != null && !loading.value,
+    set: (v: boolean) => {
+      if (v) return
+      error.value = null
+      if (footer.value === 'error') footer.value = 'loadmore'
+    },
+  })
 
   // a list that goes away drops its waiting next page and the answers still out
   if (getCurrentScope()) {
@@ -158,6 +184,7 @@ export function usePagedList<T>(
   }
 
   const finished = computed(() => footer.value === 'nomore')
-  const isEmpty = computed(() => loaded.value && !loading.value && rows.value.length === 0)
-  return { rows, footer, page, loading, finished, isEmpty, loaded, error, loadMore, reload }
+  const isEmpty = computed(() => loaded.value && !loading.value && rows.value.length === 0 && error.value == null)
+  const failedEmpty = computed(() => error.value != null && !loading.value && rows.value.length === 0)
+  return { rows, footer, page, loading, finished, isEmpty, failedEmpty, loaded, error, failed, loadMore, retry, reload }
 }

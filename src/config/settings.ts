@@ -26,7 +26,7 @@ export const settings = {
   bdVoiceSecret: read('VITE_BD_VOICE_SECRET', 'demo-voice-secret'),
   /** 'ios' | 'android' | 'other'; empty = from the user agent */
   platform: read('VITE_PLATFORM', ''),
-  /** extra hosts (comma separated) that may receive sign-on tokens besides https addresses */
+  /** hosts (comma separated) that may receive sign-on tokens, besides the hosts of h5Url and qrCodeURL */
   tokenHosts: read('VITE_TOKEN_HOSTS', '')
     .split(',')
     .map((s) => s.trim())

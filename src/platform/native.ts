@@ -1,5 +1,6 @@
 // The app's native modules. On a phone the shell provides CorvaneModule (iOS) and AppModule
 // (Android); in the browser both are absent and callers take their "module is null" road.
+import { settings } from '@/config/settings'
 import { log } from './log'
 
 export interface NativeResult {
@@ -63,6 +64,12 @@ export function setNativeModules(next: { corvane?: CorvaneModule | null; app?: A
 export function getCorvaneModule(): CorvaneModule | null {
   if (!corvane) log.warn('native', 'CorvaneModule is null !')
   return corvane
+}
+
+/** The installed version: the shell's answer, or in the browser the build's own (`VITE_VERSION_NUM`). */
+export function getVersionText(done: (version: string) => void): void {
+  if (!app) return done(settings.versionNum)
+  app.getVersionCode((v) => done(v != null ? String(v) : ''))
 }
 
 /** AppModule, or null (with the log line) where the shell has none. */

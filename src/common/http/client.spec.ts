@@ -102,12 +102,58 @@ describe('mainRequest', () => {
     expect(restart).toHaveBeenCalledTimes(1)
   })
 
-  it('an HTTP 401 status only rejects', async () => {
-    fakeTransport(() => ({ status: 401, data: {} }))
+  it.each([
+    ['HTTP 401 with the 401 envelope', { status: 401, data: { code: 401, msg: '请先登录' } }, true],
+    ['HTTP 401 without an envelope', { status: 401, data: '' }, false],
+    ['HTTP 403 envelope', { status: 403, data: { code: 403, msg: 'no' } }, false],
+  ])('%s rejects; the login ends: %s', async (_, reply, ends) => {
+    fakeTransport(() => reply)
+    storage.set('token', 'tk1')
     await expect(mainRequest({ url: '/x' })).rejects.toThrow()
-    expect(restart).not.toHaveBeenCalled()
+    expect(storage.get('token')).toBe(ends ? '' : 'tk1')
+    expect(restart).toHaveBeenCalledTimes(ends ? 1 : 0)
   })
 })
+
+const CLIENTS = [
+  { name: 'mainRequest', call: (o: ServiceRequestOptions) => mainRequest(o).then((r) => r.data) },
+  { name: 'postRequest', call: postRequest },
+  { name: 'shopPostRequest', call: shopPostRequest },
+  { name: 'flowRequest', call: flowRequest },
+]
+
+describe.each(CLIENTS)('$name: broken replies and an expired login', ({ name, call }) => {
+  it.each([
+    ['HTTP 500 envelope', { status: 500, data: { code: 500, msg: 'boom' } }],
+    ['HTTP 502 page', { status: 502, data: '<html>bad gateway</html>' }],
+    ['unparseable 200', { status: 200, data: '{"code":0,' }],
+    ['a list instead of an envelope', { status: 200, data: [1, 2] }],
+    ['an object without code', { status: 200, data: { rows: [] } }],
+  ])('%s is a failure, never an answer', async (_, reply) => {
+    fakeTransport(() => reply)
+    await expect(call({ url: '/a' })).rejects.toThrow()
+    // the main client leaves the toast to its callers, the others show it themselves
+    expect(toast.busyToast).toHaveBeenCalledTimes(name === 'mainRequest' ? 0 : 1)
+  })
+
+  it('a body code 401 clears every login value as logout does', async () => {
+    fakeTransport(() => ({ data: { code: 401, msg: 'expired' } }))
+    for (const [k, v] of Object.entries(LOGIN)) storage.set(k, v)
+    await call({ url: '/a' })
+    for (const k of Object.keys(LOGIN)) expect(['', null, undefined, {}]).toContainEqual(storage.get(k))
+    expect(restart).toHaveBeenCalledTimes(1)
+  })
+})
+
+const LOGIN = {
+  token: 'tk1',
+  userId: '1001',
+  urlToken: 'u1',
+  storeToken: 's1',
+  loginId: 'l1',
+  userInfo: { id: 1001, idCard: '610102199001011271' },
+  _userInfo: { id: 1001, phoneNumber: '13800000001' },
+}
 
 describe('order, mall and flow clients', () => {
   it.each([
@@ -146,10 +192,10 @@ describe('order, mall and flow clients', () => {
     expect(toast.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: false })
   })
 
-  it('resolves with the body whatever the status; a 401 body is passed on', async () => {
-    fakeTransport(() => ({ status: 500, data: { code: 401, msg: 'x' } }))
-    await expect(postRequest({ url: '/a' })).resolves.toEqual({ code: 401, msg: 'x' })
-    expect(restart).not.toHaveBeenCalled()
+  it('resolves with a refusal envelope under HTTP 4xx', async () => {
+    fakeTransport(() => ({ status: 400, data: { code: 400, msg: '参数错误' } }))
+    await expect(postRequest({ url: '/a' })).resolves.toEqual({ code: 400, msg: '参数错误' })
+    expect(toast.busyToast).not.toHaveBeenCalled()
   })
 
   it('a GET sends its data as the query', async () => {

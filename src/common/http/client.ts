@@ -36,10 +36,16 @@ export interface ClientOptions {
   callerHeaders: 'under' | 'over' | 'drop'
   /** 'touch': masked loading unless loadHide; 'plain': always, no touch mask; 'none' */
   mask: 'touch' | 'plain' | 'none'
-  /** 'record': the response record for 2xx, reject otherwise; 'body': the parsed body for any status */
+  /** 'record': the response record for 2xx, reject otherwise; 'body': the parsed body of a 2xx or 4xx envelope */
   resolve: 'record' | 'body'
   busyToastOnFailure: boolean
+  /** a body code 401 (under any HTTP status) ends the login */
   handle401: boolean
+}
+
+/** A reply the service meant: a JSON object with a `code`. */
+function isEnvelope(body: unknown): body is { code: unknown } {
+  return !!body && typeof body === 'object' && !Array.isArray(body) && 'code' in body
 }
 
 const ABSOLUTE = /^([a-z][a-z0-9+.-]*:)?\/\//i
@@ -111,11 +117,14 @@ export function createClient(opts: ClientOptions) {
       throw e
     }
     done()
-    if (opts.resolve === 'record' && (res.status < 200 || res.status > 299)) {
+    // an expired login comes as a 401 envelope under HTTP 200 or under HTTP 401 itself: either ends it
+    if (opts.handle401 && isEnvelope(res.data) && Number(res.data.code) === 401) expireLogin(path)
+    // a 5xx, or a body that is no envelope (an HTML error page, a cut-off reply), is a failure like a lost connection
+    const broken = res.status >= 500 || !isEnvelope(res.data)
+    if (broken || (opts.resolve === 'record' && (res.status < 200 || res.status > 299))) {
+      if (broken && opts.busyToastOnFailure) busyToast()
       throw Object.assign(new Error(`request:fail status ${res.status}`), { response: res })
     }
-    const body = res.data as { code?: unknown } | undefined
-    if (opts.handle401 && body && typeof body === 'object' && Number(body.code) === 401) expireLogin(path)
     return res
   }
 }

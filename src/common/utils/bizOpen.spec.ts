@@ -114,8 +114,8 @@ describe('partner redirect links', () => {
 
 describe('web addresses', () => {
   it.each([
-    ['https://p.example.com/a', 'https://p.example.com/a?token=Bearer_tk%201&areaCode=610104'],
-    ['https://p.example.com/a?x=1', 'https://p.example.com/a?x=1&token=Bearer_tk%201&areaCode=610104'],
+    ['https://h5.example.com/a', 'https://h5.example.com/a?token=Bearer_tk%201&areaCode=610104'],
+    ['https://h5.example.com/a?x=1', 'https://h5.example.com/a?x=1&token=Bearer_tk%201&areaCode=610104'],
   ])('authH5 %s carries the login token', async (address, expected) => {
     storage.set('token', 'tk 1')
     storage.set('userAreaVo', { areaCode: '610104', area: '莲湖区' })
@@ -125,27 +125,27 @@ describe('web addresses', () => {
 
   it('authH5 without a stored region carries the partner fallback code, not the home code', async () => {
     storage.set('token', 'tk')
-    await bizOpen('', 'https://p.example.com/a', '', '', '', '', false, { groupType: 'authH5' })
+    await bizOpen('', 'https://h5.example.com/a', '', '', '', '', false, { groupType: 'authH5' })
     const { url } = await webviewPayload()
     expect(url).toMatch(/&areaCode=\d{6}$/)
     expect(url).not.toContain('areaCode=610102')
   })
 
   it('authH5 without a token restarts at the code login', async () => {
-    expect(await bizOpen('', 'https://p.example.com/a', '', '', '', '', false, { groupType: 'authH5' })).toBe(false)
+    expect(await bizOpen('', 'https://h5.example.com/a', '', '', '', '', false, { groupType: 'authH5' })).toBe(false)
     expect(stack.value.map((p) => p.path)).toEqual(['pages/loginCode/loginCode'])
   })
 
   it('auto login appends the fetched token; a failed fetch says 网络请求失败 and opens nothing', async () => {
     answer({ code: 0, data: 'a/b' })
-    await bizOpen('', 'https://p.example.com/a', '', '', '', '', false, { isAutoLogin: true })
+    await bizOpen('', 'https://h5.example.com/a', '', '', '', '', false, { isAutoLogin: true })
     expect(sent[0].url).toMatch(/\/tbUserBase\/agriculture\/getAesToken$/)
-    expect((await webviewPayload()).url).toBe('https://p.example.com/a?token=a%2Fb')
+    expect((await webviewPayload()).url).toBe('https://h5.example.com/a?token=a%2Fb')
 
     resetNav()
     await push('/pages/newIndex/newIndex')
     answer(new Error('request:fail timeout'))
-    expect(await bizOpen('', 'https://p.example.com/a', '', '', '', '', false, { isAutoLogin: true })).toBe(false)
+    expect(await bizOpen('', 'https://h5.example.com/a', '', '', '', '', false, { isAutoLogin: true })).toBe(false)
     expect(toastTitles()).toContain('网络请求失败')
     expect(stack.value).toHaveLength(1)
   })
@@ -154,7 +154,11 @@ describe('web addresses', () => {
     ['http://p.example.com/pages/common/redirect/redirect?url=/x', { functionCode: 'machine' }],
     ['http://p.example.com/a', { groupType: 'authH5' }],
     ['http://p.example.com/a', { isAutoLogin: true }],
-  ])('a plain-http address %s opens without any token', async (address, option) => {
+    ['https://p.example.com/pages/common/redirect/redirect?url=/x', { functionCode: 'machine' }],
+    ['https://p.example.com/a', { groupType: 'authH5' }],
+    ['https://h5.example.com.evil.test/a', { isAutoLogin: true }],
+    ['https://evil.test/a?h5.example.com', { groupType: 'authH5' }],
+  ])('an address off the token hosts %s opens without any token', async (address, option) => {
     storage.set('token', 'tk')
     storage.set('userInfo', { id: 7 })
     answer({ code: 0, data: 'secret' })

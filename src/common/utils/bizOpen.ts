@@ -7,7 +7,7 @@ import { log } from '@/platform/log'
 import { toast } from '@/platform/toast'
 import { agricultureGetAesToken, getAesToken } from '@/common/api'
 import { getStoredUser, getToken, getWorkingRegion } from '@/common/storageKeys'
-import { replyMessage, type ApiResponse } from '@/common/types'
+import { replyMessageFirst, type ApiResponse } from '@/common/types'
 import { network } from '@/config/network'
 import { settings } from '@/config/settings'
 import { isBlank } from '@/utils/values'
@@ -37,14 +37,29 @@ export interface MenuItem {
 
 const REDIRECT_PAGE = '/pages/common/redirect/redirect'
 
+/** The hosts that may receive sign-on tokens: the listed ones and the hosts of the operator's own web roots. */
+function tokenHosts(): string[] {
+  const hosts = [...settings.tokenHosts]
+  for (const root of [settings.h5Url, settings.qrCodeURL]) {
+    try {
+      hosts.push(new URL(root).host)
+    } catch {
+      /* no usable root: not listed */
+    }
+  }
+  return hosts
+}
+
 /**
- * Sign-on tokens go only to https addresses or to hosts the deployment lists; anything else
- * would hand the user's token to a site we cannot vouch for.
+ * Sign-on tokens go only to web addresses on hosts the deployment lists (`VITE_TOKEN_HOSTS` and
+ * the hosts of `VITE_H5_URL` and `VITE_QR_CODE_URL`); any other site opens without one.
  */
 export function mayCarryToken(url: string): boolean {
   try {
     const u = new URL(url)
-    return u.protocol === 'https:' || settings.tokenHosts.includes(u.host) || settings.tokenHosts.includes(u.hostname)
+    if (u.protocol !== 'https:' && u.protocol !== 'http:') return false
+    const hosts = tokenHosts()
+    return hosts.includes(u.host) || hosts.includes(u.hostname)
   } catch {
     return false
   }
@@ -100,7 +115,7 @@ export async function getH5Link(url: string, option: BizOption = {}): Promise<st
   if (body.code != null && String(body.code) === '5018') {
     void push(`/pages/trialGuidePage/trialGuidePage?functionCode=${encodeURIComponent(functionCode)}`)
   } else {
-    toast({ title: replyMessage(body) || '服务正忙，请稍等', icon: 'none', duration: 1000 })
+    toast({ title: replyMessageFirst(body) || '服务正忙，请稍等', icon: 'none', duration: 1000 })
   }
   return undefined
 }
@@ -135,7 +150,7 @@ async function openWebAddress(appPageUrl: string, title: string, option: BizOpti
   const safe = mayCarryToken(appPageUrl)
   const wantsToken = appPageUrl.includes(REDIRECT_PAGE) || !!option.isAutoLogin || option.groupType === 'authH5'
   if (wantsToken && !safe) {
-    log.warn('bizOpen', `opening ${hostOf(appPageUrl)} without a sign-on token: not https and not a listed host`)
+    log.warn('bizOpen', `opening ${hostOf(appPageUrl)} without a sign-on token: not a listed host`)
     await toWebview(appPageUrl, title)
     return true
   }

@@ -11,9 +11,11 @@ describe('RecordList', () => {
     await settle()
     expect(w.emitted('load')).toBeUndefined()
     const footer = w.get('.van-list__error-text')
-    expect(footer.text()).toBe('加载失败，点击重新加载')
+    expect(footer.text()).toBe('加载失败，点击重试')
     await footer.trigger('click')
-    expect(w.emitted('load')).toHaveLength(1)
+    // the page's retry asks for the failed page once; the list itself asks nothing
+    expect(w.emitted('retry')).toHaveLength(1)
+    expect(w.emitted('load')).toBeUndefined()
   })
 
   it.each([

@@ -26,14 +26,14 @@ describe('SearchResult', () => {
 })
 
 describe('SearchBox', () => {
-  it('searches only from the button, with the text untrimmed', async () => {
+  it('searches from the button and the keyboard search key, with the text untrimmed', async () => {
     const w = mount(SearchBox, { props: { placeholder: '请输入关键字搜索' } })
     const input = w.get('[data-test="search-input"]')
     expect(input.attributes('placeholder')).toBe('请输入关键字搜索')
+    expect(input.attributes('enterkeyhint')).toBe('search')
     await input.setValue('  蜂蜜 ')
-    await input.trigger('keyup.enter')
-    expect(w.emitted('search')).toBeUndefined()
+    await input.trigger('keydown', { key: 'Enter' })
     await w.get('[data-test="search-button"]').trigger('click')
-    expect(w.emitted('search')).toEqual([['  蜂蜜 ']])
+    expect(w.emitted('search')).toEqual([['  蜂蜜 '], ['  蜂蜜 ']])
   })
 })

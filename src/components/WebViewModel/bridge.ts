@@ -1,4 +1,5 @@
 // The messages an embedded site may post to the app, and how raw posts are read.
+import { WEB_VIEW_SANDBOX } from './sandbox'
 
 /** One entry the embedded site posts. */
 export interface BridgeMessage {
@@ -30,4 +31,31 @@ export function bridgeEntries(raw: unknown): BridgeMessage[] {
     out.push(entry)
   }
   return out
+}
+
+// a page of the app's own origin gets the partner rights without its origin
+const SANDBOX = WEB_VIEW_SANDBOX.split(' ')
+  .filter((t) => t !== 'allow-same-origin')
+  .join(' ')
+
+/** How a page is framed: its sandbox, and the sender origin its bridge messages must carry. */
+export interface FramePolicy {
+  sandbox: string
+  /** "null" for a page framed without its origin (it posts so); its own origin otherwise */
+  origin: string
+}
+
+/**
+ * An address of the app's own origin is framed without `allow-same-origin`, so it cannot reach
+ * the app's storage; any other keeps its own origin. An unreadable address gets the strict frame.
+ */
+export function framePolicy(src: string, appOrigin: string): FramePolicy {
+  let origin = 'null'
+  try {
+    origin = new URL(src, appOrigin).origin
+  } catch {
+    /* unreadable: framed strictly */
+  }
+  if (origin === 'null' || origin === appOrigin) return { sandbox: SANDBOX, origin: 'null' }
+  return { sandbox: WEB_VIEW_SANDBOX, origin }
 }

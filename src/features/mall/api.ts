@@ -1,5 +1,5 @@
-// Calls of the mall service. Each goes through the mall client; a reply code 401 means the mall
-// token is no longer valid, so it is dropped and the next mall page signs in again.
+// Calls of the mall service. Each goes through the mall client; a reply code 401 ends the login
+// there (the mall token goes with it), and the wrapper drops the mall token in any case.
 import { shopPostRequest, type ServiceRequestOptions } from '@/common/request'
 import { toQuery } from '@/common/http/client'
 import type { ApiResponse, PageResult } from '@/common/types'

@@ -52,7 +52,7 @@ describe('mallSession', () => {
     expect(storage.has('storeToken')).toBe(false)
   })
 
-  it('drops the mall token when a mall reply says 401, so the next page signs in again', async () => {
+  it('a mall reply 401 ends the login with the mall token', async () => {
     server = mallServer({
       '/goodsMas/buyer/recommend/list': refused(401),
       'POST /user/jumpLogin': ok({ storeToken: 'st-new', loginId: 'M1' }),
@@ -62,7 +62,7 @@ describe('mallSession', () => {
     storage.set('loginId', 'M1')
     await recommendList()
     expect(storage.has('storeToken')).toBe(false)
-    expect(await mallSession()).toBe(true)
-    expect(storage.get('storeToken')).toBe('st-new')
+    expect(storage.has('loginId')).toBe(false)
+    expect(storage.get('token')).toBe('')
   })
 })

@@ -77,8 +77,6 @@ export const CONFIRM_VARIANTS = {
         else showRefusal(res)
         return
       }
-      // nothing to pay: no pay order, the result page confirms it
-      if (payYuan() <= 0) return openWithId(PAY_VARIANTS.farmInput.resultPage, { id })
       await AlipayOrderPayment(
         { amount: payYuan(), subject: String(storage.get(KEYS.tradeName) ?? ''), tradeNo: String(id), orderId: id },
         PAY_VARIANTS.farmInput,

@@ -246,6 +246,8 @@ describe('farm-supply pay result page', { timeout: 30000 }, () => {
     await settle()
     expect(w.get('[data-test="pay-state"]').text()).toBe('支付成功')
     expect(w.text()).toContain('服务商将尽快与您联系，请保持电话畅通')
+    // once paid, the question closes
+    expect(w.text()).not.toContain('您是否已完成支付')
     await vi.advanceTimersByTimeAsync(9000)
     expect(server.to('/tbServiceOrder/queryIsPaid')).toHaveLength(2)
     expect(server.to('/tbServiceOrder/update').map((r) => r.body)).toEqual([{ id: 990001, status: '500000472' }])

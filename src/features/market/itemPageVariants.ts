@@ -61,7 +61,8 @@ export const ITEM_VARIANTS = {
     hasServiceDay: false,
     subtotalLine: true,
     takesCoupon: () => true,
-    pickDefaultAddress: (rows) => (isDefaultAddress(rows[0]) ? rows[0] : undefined),
+    // the row marked default, wherever the book puts it (a newer address may come first)
+    pickDefaultAddress: (rows) => rows.find((r) => isDefaultAddress(r)),
     carousel: 'images',
     appraiseTypeName: '农资',
     pickerExtra: { addressOption: {} },

@@ -23,9 +23,12 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-async function run(input = one) {
+async function run(
+  input = one,
+  reply: () => { data?: unknown; fail?: boolean } = () => ({ data: { code: 0, data: 'a=1&amp;b=&quot;x&quot;' } }),
+) {
   storage.set('userInfo', { id: 1001 })
-  const t = fakeTransport(() => ({ data: { code: 0, data: 'a=1&amp;b=&quot;x&quot;' } }))
+  const t = fakeTransport(reply)
   await mountApp('/pages/user/myOrder/myOrder')
   const outcome = await AlipayOrderPayment(input, PAY_VARIANTS.service)
   await settle()
@@ -73,5 +76,40 @@ describe('service-order payment', () => {
     answer!({ code: 1, msg: 'cancel' })
     await settle()
     expect(stack.value.map((p) => p.path.split('/').pop())).toEqual(['myOrder', 'payError'])
+  })
+
+  it.each([
+    ['elsewhere', 'other'],
+    ['on iOS', 'ios'],
+  ] as const)('nothing to pay (%s): no pay order, the result page, paid', async (_, platform) => {
+    setPlatform(platform)
+    const paid = vi.fn(async () => {})
+    setPaymentProvider('alipay', { id: 'alipay', pay: paid })
+    const { t, outcome, pages } = await run({ ...one, amount: '0.00' })
+    expect(t.calls).toHaveLength(0)
+    expect(paid).not.toHaveBeenCalled()
+    expect(outcome).toBe('paid')
+    expect(pages).toEqual(['myOrder', 'paySuccess'])
+  })
+
+  it.each([
+    ['elsewhere', 'other', 'refused', ['myOrder']],
+    ['on iOS', 'ios', 'failed', ['myOrder', 'payError']],
+  ] as const)('a lost order-string request %s: the busy toast, outcome %s', async (_, platform, outcome, pages) => {
+    setPlatform(platform)
+    installDemoPayment('success')
+    const busy = vi.spyOn(toast, 'busyToast')
+    const r = await run(one, () => ({ fail: true }))
+    expect(busy).toHaveBeenCalledTimes(1)
+    expect(r.outcome).toBe(outcome)
+    expect(r.pages).toEqual(pages)
+  })
+
+  it('a refused pay order toasts its message, not its msg', async () => {
+    installDemoPayment('success')
+    const spy = vi.spyOn(toast, 'toast')
+    const { pages } = await run(one, () => ({ data: { code: 500, msg: '系统异常', message: '订单已支付' } }))
+    expect(spy).toHaveBeenCalledWith(expect.objectContaining({ title: '订单已支付' }))
+    expect(pages).toEqual(['myOrder'])
   })
 })

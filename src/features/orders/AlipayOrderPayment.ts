@@ -4,9 +4,9 @@
 import { currentPage, push, replace, type PageInstance, type PageUrl } from '@/platform/nav'
 import { isIOS } from '@/platform/device'
 import { pay, providers } from '@/platform/payment'
-import { busyToast, hideLoading, showLoading, toast } from '@/platform/toast'
+import { hideLoading, showLoading, toast } from '@/platform/toast'
 import { getStoredUser } from '@/common/storageKeys'
-import { isOk, replyMessage, type ApiResponse } from '@/common/types'
+import { isOk, replyMessage, replyMessageFirst, type ApiResponse } from '@/common/types'
 import { shopPostRequest } from '@/common/request'
 import { escape2Html, tarvelAliPay } from '@/common/utils'
 import { requestAlipayOrderString } from '@/features/orders/api'
@@ -34,7 +34,7 @@ export interface PayVariant {
   failurePayload(orderId: string | number | null): unknown
   /** elsewhere than iOS, a failed payment toasts "支付失败" or opens the failure page */
   platformFailure: 'toast' | 'failurePage'
-  /** the variant's own order-string request (its client toasts its own transport failures) */
+  /** the variant's own order-string request (its client toasts a lost request, as the order client does) */
   orderString?: (input: PayInput) => Promise<ApiResponse<unknown>>
   /** elsewhere than iOS, the result page opens at the hand-off, without waiting for the payment */
   resultAtHandOff?: boolean
@@ -84,8 +84,11 @@ async function open(how: typeof push, url: string, payload: unknown): Promise<Pa
   return (await how(url, { animation: 'pop-in', send: { postId: payload } })) ? currentPage() : undefined
 }
 
-/** Asks the order service for the order string; null when refused or failed (already told). */
-async function orderString(input: PayInput, variant: PayVariant): Promise<string | null> {
+/** The order string, or why there is none (already told): a refusal or a lost request. */
+type OrderString = { text: string } | 'refused' | 'lost'
+
+/** Asks the order service for the order string. */
+async function orderString(input: PayInput, variant: PayVariant): Promise<OrderString> {
   const query: Record<string, unknown> = {
     totalAmount: fenToYuan(toFen(input.amount)),
     createUserId: getStoredUser()?.id ?? '',
@@ -97,20 +100,30 @@ async function orderString(input: PayInput, variant: PayVariant): Promise<string
   try {
     res = variant.orderString ? await variant.orderString(input) : await requestAlipayOrderString(query)
   } catch {
+    // the order and mall clients have shown the busy toast
     hideLoading()
-    if (!variant.orderString) busyToast()
-    return null
+    return 'lost'
   }
   if (!isOk(res) || typeof res.data !== 'string') {
     hideLoading()
-    toast({ title: replyMessage(res) || '支付失败', icon: 'none', duration: 1000 })
-    return null
+    // the pay order puts its refusal in `message`; the mall's own request in `msg`
+    const said = variant.orderString ? replyMessage(res) : replyMessageFirst(res)
+    toast({ title: said || '支付失败', icon: 'none', duration: 1000 })
+    return 'refused'
   }
-  return escape2Html(res.data)
+  return { text: escape2Html(res.data) }
 }
+
+/** Nothing left to pay on an amount the app knows (the mall's own request knows its amount itself). */
+const nothingToPay = (input: PayInput, variant: PayVariant): boolean => !variant.orderString && toFen(input.amount) <= 0
 
 /** Pays one order (or a batch) by Alipay and opens the variant's result page. */
 export async function AlipayOrderPayment(input: PayInput, variant: PayVariant): Promise<PayOutcome> {
+  // nothing to pay: no pay order; the result page finds the order paid
+  if (nothingToPay(input, variant)) {
+    await open(push, variant.resultPage, variant.resultPayload(input.orderId))
+    return 'paid'
+  }
   if (isIOS()) return payOnIOS(input, variant)
 
   let listed: string[]
@@ -124,8 +137,9 @@ export async function AlipayOrderPayment(input: PayInput, variant: PayVariant): 
     return 'unavailable'
   }
   showLoading({ title: '正在调起支付宝支付', mask: true })
-  const text = await orderString(input, variant)
-  if (text === null) return 'refused'
+  const got = await orderString(input, variant)
+  if (typeof got === 'string') return 'refused'
+  const text = got.text
   if (variant.resultAtHandOff) {
     const paying = pay({ provider: 'alipay', orderInfo: text })
     hideLoading()
@@ -152,11 +166,17 @@ export async function AlipayOrderPayment(input: PayInput, variant: PayVariant): 
 
 /**
  * iOS: the result page opens once, at the hand-off; a failure reported later (a missing native
- * module included) puts the failure page in its place.
+ * module included) puts the failure page in its place, and a lost order-string request opens it at once.
  */
 async function payOnIOS(input: PayInput, variant: PayVariant): Promise<PayOutcome> {
-  const text = await orderString(input, variant)
-  if (text === null) return 'refused'
+  const got = await orderString(input, variant)
+  if (got === 'lost' && !variant.iosResultOnly) {
+    // a lost order-string request ends like a failed payment: the failure page after the toast
+    await open(push, variant.failurePage, variant.failurePayload(input.orderId))
+    return 'failed'
+  }
+  if (typeof got === 'string') return 'refused'
+  const text = got.text
   if (variant.iosResultOnly) {
     // the result page asks the service; the native answer changes nothing
     tarvelAliPay(

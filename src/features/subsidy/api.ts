@@ -1,6 +1,6 @@
 // Calls of the subsidy pages that the shared catalogue does not hold.
 import { mainRequest, type MainResponse } from '@/common/mainRequest'
-import { replyMessage } from '@/common/types'
+import { replyMessageFirst } from '@/common/types'
 import type { CreditFamily } from './credit'
 import type { Id } from './types'
 
@@ -17,8 +17,7 @@ export const userDetails = (params: { areaCode: string; userId: Id | undefined }
 export { subsidyPolicyList, subsidyPolicyBatch, addSubsidy, saveOrUpdatePoint } from '@/common/api/subsidy'
 
 /** The text of a refusal: these resources put it in `message`, a few in `msg`. */
-export const refusalText = (body: { message?: unknown; msg?: unknown } | null | undefined): string =>
-  (typeof body?.message === 'string' && body.message) || replyMessage(body) || '提交失败'
+export const refusalText = (body: { message?: unknown; msg?: unknown } | null | undefined): string => replyMessageFirst(body) || '提交失败'
 
 // ---- credit services
 

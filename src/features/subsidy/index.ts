@@ -18,3 +18,4 @@ export {
 } from './api'
 export { useSubsidyDraft } from './useSubsidyDraft'
 export * from './credit'
+export * from './discountLoan'

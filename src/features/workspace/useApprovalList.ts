@@ -17,7 +17,7 @@ export function useApprovalList<T>(fetch: (pageNum: number, pageSize: number) =>
         if (Number.isFinite(total)) onTotal?.(total)
         return { rows, total: Number.isFinite(total) ? total : undefined }
       } catch {
-        return null // refused or failed: the rows stay; the client already reported a transport failure
+        return null // refused or failed: a failed page; the client already reported a transport failure
       }
     },
     { pageSize: 10, doneBelow: 1, useTotal: true, endDebounceMs: 700 },
@@ -25,8 +25,7 @@ export function useApprovalList<T>(fetch: (pageNum: number, pageSize: number) =>
 
   /** a tap on the failure line asks for the failed page again */
   function retry(): void {
-    list.error.value = null
-    void list.loadMore()
+    void list.retry()
   }
 
   function reload(): Promise<void> {

@@ -60,17 +60,16 @@ export function useWorkspaceOrderList(opts: WorkspaceListOptions) {
       try {
         return await queryPage({ status: opts.tabs[active.value].status, ...opts.filter(), page, pageSize, areaCode: getAreaCode() })
       } catch {
-        return null // refused or failed: the rows stay; the client already reported a transport failure
+        return null // refused or failed: a failed page (the client already reported a transport failure)
       }
     },
     { pageSize: 10, doneBelow: 1, useTotal: true, endDebounceMs: 700 },
   )
   const { rows, loading, finished, error, loadMore, reload } = list
 
-  /** a tap on the failure line asks for the failed page again */
+  /** a tap on the failure line or the reload button asks for the failed page again */
   function retry(): void {
-    error.value = null
-    void loadMore()
+    void list.retry()
   }
 
   function tabChange(index: number): void {

@@ -25,7 +25,7 @@ for (const p of [
 await import('./menuService.vue')
 
 const item = (id: string, title: string, extra: Record<string, unknown> = {}) => ({ id, title, icon: `/i/${id}.svg`, url: '', ...extra })
-const REDIRECT = 'https://p.example.com/pages/common/redirect/redirect?url=/pages/soil'
+const REDIRECT = 'https://h5.example.com/pages/common/redirect/redirect?url=/pages/soil'
 const MENU = [
   {
     id: 'g1',
@@ -38,7 +38,7 @@ const MENU = [
     childList: [
       {
         title: '农事',
-        childList: [item('b1', '价格走势', { url: 'https://p.example.com/x', groupType: 'authH5' }), item('b2', '价格信息')],
+        childList: [item('b1', '价格走势', { url: 'https://h5.example.com/x', groupType: 'authH5' }), item('b2', '价格信息')],
       },
     ],
   },
@@ -51,7 +51,7 @@ const MENU = [
         childList: [
           item('c1', '科普文章', { url: '/pages/menuService/agriculturalVideo/list?from=menu' }),
           item('c2', '测土配方', { url: REDIRECT, functionCode: 'structure' }),
-          item('c3', '溯源', { url: 'https://p.example.com/trace', groupType: 'authH5' }),
+          item('c3', '溯源', { url: 'https://h5.example.com/trace', groupType: 'authH5' }),
           item('c4', '坏链接', { url: 'javascript:alert("http")' }),
         ],
       },

@@ -19,13 +19,15 @@ function siteWindow(): Window {
   return el.contentWindow!
 }
 
-/** Posts as the embedded site would (or as another window, with `from`). */
-async function post(data: unknown, from: Window | null = siteWindow()) {
-  window.dispatchEvent(new MessageEvent('message', { data, source: from }))
+const SITE = 'https://partner.example.com'
+
+/** Posts as the embedded site would (or as another window, with `from`, or from another origin). */
+async function post(data: unknown, from: Window | null = siteWindow(), origin = SITE) {
+  window.dispatchEvent(new MessageEvent('message', { data, source: from, origin }))
   await settle()
 }
 
-async function openWebPage(url = 'about:blank', title = '合作站点') {
+async function openWebPage(url = `${SITE}/shop`, title = '合作站点') {
   await mountApp('/pages/newIndex/newIndex')
   await toWebview(url, title)
   await waitFor(() => !!frame())
@@ -62,12 +64,23 @@ describe('the in-app web page', () => {
     expect(stack.value.includes(page)).toBe(false)
   })
 
-  it('ignores messages from any window but its own frame', async () => {
+  it('ignores messages from any window but its own frame, and from its frame once it left the opened origin', async () => {
     await openWebPage()
     siteWindow()
     await post({ data: [{ action: 'closePage' }] }, window)
     await post({ data: [{ action: 'closePage' }] }, null)
+    await post({ data: [{ action: 'closePage' }] }, siteWindow(), 'https://elsewhere.example.net')
+    await post({ data: [{ action: 'closePage' }] }, siteWindow(), 'null')
     expect(topPath()).toBe('pages/webview/webview')
+  })
+
+  it('frames an app address without its origin and takes its posts as "null"', async () => {
+    await openWebPage(`${location.origin}/cvrzx/industrial/demo-partner/weather`)
+    expect(frame()!.getAttribute('sandbox')).not.toContain('allow-same-origin')
+    await post({ data: [{ action: 'closePage' }] }, siteWindow(), location.origin)
+    expect(topPath()).toBe('pages/webview/webview')
+    await post({ data: [{ action: 'closePage' }] }, siteWindow(), 'null')
+    expect(topPath()).toBe('pages/newIndex/newIndex')
   })
 
   it('openBaseIndustry opens the base page for an id and refuses anything else', async () => {

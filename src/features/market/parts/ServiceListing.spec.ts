@@ -122,7 +122,7 @@ describe('ServiceListing', { timeout: 30000 }, () => {
     expect(page.text()).toContain('没有更多了～')
   })
 
-  it('asks a failed later page again on the next bottom', async () => {
+  it('a failed later page is asked again only after a tap on the retry line', async () => {
     storage.set('locationType', 'true')
     let fail = true
     const server = fakeTransport({
@@ -137,7 +137,13 @@ describe('ServiceListing', { timeout: 30000 }, () => {
     await vi.advanceTimersByTimeAsync(700)
     await settle()
     expect(titles()).toContain('服务正忙，请稍等')
+    // the kit list's own bottom checks ask nothing while the page stands failed
+    page.findComponent(List).vm.$emit('load')
+    await vi.advanceTimersByTimeAsync(700)
+    await settle()
+    expect(server.to('/labor/queryPage').map((r) => r.query.page)).toEqual(['1', '2'])
     fail = false
+    await page.get('.van-list__error-text').trigger('click')
     page.findComponent(List).vm.$emit('load')
     await vi.advanceTimersByTimeAsync(700)
     await settle()

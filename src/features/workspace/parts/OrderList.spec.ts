@@ -194,19 +194,19 @@ describe('provider order list', () => {
 })
 
 describe('provider order list failures', () => {
-  it('a failed page is not asked again by itself; a tap on 加载失败，点击重试 asks again', async () => {
+  it('a failed first page shows the failed state, asks nothing by itself; 重新加载 asks once', async () => {
     let fail = true
     net = fakeTransport((req) => {
       if (!req.path.endsWith('/queryPage')) return { data: { code: 0, data: null } }
       return fail ? { fail: true } : { data: { code: 0, data: { list: [order(1)], total: 1 } } }
     })
     const w = await mountApp('/pages/service-provider/order')
-    await waitFor(() => w.text().includes('加载失败，点击重试'))
+    await waitFor(() => w.find('[data-test="list-failed"]').exists())
     await new Promise((r) => setTimeout(r, 800))
     await settle()
     expect(pages()).toHaveLength(1)
     fail = false
-    await w.find('.van-list__error-text').trigger('click')
+    await w.get('[data-test="list-retry"]').trigger('click')
     await waitFor(() => w.findAll('[data-test="order-row"]').length === 1)
     expect(pages()).toHaveLength(2)
     expect(w.text()).toContain('没有更多了～')

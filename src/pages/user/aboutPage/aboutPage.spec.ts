@@ -54,10 +54,10 @@ describe('about page', () => {
     expect(rowTitles()).toEqual(rows)
   })
 
-  it('shows "V" alone in the browser, where no native module answers', async () => {
+  it('shows the build version in the browser, where no native module answers', async () => {
     serve(() => ok())
     w = await openPage(ABOUT)
-    expect(w.get('[data-test="version"]').text()).toBe('V')
+    expect(w.get('[data-test="version"]').text()).toBe('V5.5.9')
   })
 
   it('on Android shows the module version and leaves the check to the module', async () => {
@@ -111,11 +111,11 @@ describe('agreement page', () => {
     const ch = await push(AGREEMENT)
     ch!.emit(event, { data: event === 'postType' ? { type: 'AppPolicy', title: '隐私协议' } : { content: RAW, title: '公告' } })
     await waitFor(() => content().includes('正文'))
-    expect(sanitizeHtml).toHaveBeenCalledWith(RAW)
+    // handed-over HTML also gets its pictures fitted to the width, inside the sanitiser
+    const fit = event === 'postContent' ? [expect.objectContaining({ tag: 'img', style: expect.stringContaining('max-width:100%') })] : []
+    expect(sanitizeHtml).toHaveBeenCalledWith(RAW, ...fit)
     expect(content()).toContain('data-clean')
     expect(content()).not.toContain('onerror')
-    // handed-over HTML also gets its pictures fitted to the width
-    expect(content().includes('max-width:100%')).toBe(event === 'postContent')
     expect(net.to('/public/user/login').map((r) => r.query.type)).toEqual(event === 'postType' ? ['AppPolicy'] : [])
   })
 

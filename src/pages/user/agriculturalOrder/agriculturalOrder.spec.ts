@@ -171,7 +171,7 @@ describe('farm-input order list', () => {
     expect(handed.look).toEqual([{ postDetails: { orderId: 5, enterpriseTypeName: '农资服务' } }, { postType: { name: '农资' } }])
   })
 
-  it('pays a row without amount or number with 0 and an empty trade number, no id', async () => {
+  it('a row without an amount has nothing to pay: no pay order, the result page with its id', async () => {
     installDemoPayment('success')
     serve((r) =>
       r.path.endsWith('/queryPage')
@@ -182,8 +182,8 @@ describe('farm-input order list', () => {
     )
     await openList()
     await rows()[0].get('[data-test="btn-去支付"]').trigger('click')
-    await waitFor(() => topPath() === RESULT)
-    expect(net.to('/alipay/pay')[0].query).toEqual({ totalAmount: '0', createUserId: '1001', subject: '农资服务', outTradeNo: '' })
+    await waitFor(() => topPath() === RESULT && !!handed.result)
+    expect(net.to('/alipay/pay')).toHaveLength(0)
     expect(handed.result).toEqual([{ postId: { id: 6 } }])
   })
 
