@@ -8,7 +8,7 @@ import { isIOS } from '@/platform/device'
 import { KEYS, getAreaCode, getStoredUser } from '@/common/storageKeys'
 import type { LngLat, MapCircle, MapMarker } from '@/platform/map'
 import { getPermissions } from '@/utils/location'
-import { toMapNavigation } from '@/utils/amap'
+import { toMapNavigation } from './amap'
 import { isBlank } from '@/utils/values'
 import { queryMapCorvanes, queryMapPoints, queryServicePoint, type CorvaneRow } from './api'
 import {
