@@ -4,6 +4,7 @@
 // started side by side in one checkout do not read each other's.
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, existsSync } from 'node:fs'
+import { relative } from 'node:path'
 
 const dir = `reports/run-${process.pid}`
 mkdirSync(dir, { recursive: true })
@@ -51,8 +52,45 @@ if (e2eReport) {
   passed += (s.expected ?? 0) + (s.flaky ?? 0)
   failed += s.unexpected ?? 0
 }
+/** Titles of the browser tests that failed on every try. */
+function failedE2e(report) {
+  const out = []
+  const walk = (suite, titles) => {
+    for (const spec of suite.specs ?? [])
+      if ((spec.tests ?? []).some((t) => t.status === 'unexpected')) out.push([...titles, spec.title].join(' > '))
+    for (const child of suite.suites ?? []) walk(child, [...titles, child.title])
+  }
+  for (const file of report?.suites ?? []) walk(file, [file.title])
+  return out
+}
+
+/** Names of the unit tests that failed on every try, with the first line of their error. */
+function failedUnit(report) {
+  const out = []
+  for (const file of report?.testResults ?? []) {
+    const where = relative(process.cwd(), file.name ?? '')
+    const tests = (file.assertionResults ?? []).filter((t) => t.status === 'failed')
+    for (const t of tests)
+      out.push(
+        `${where} > ${t.fullName ?? t.title}: ${String(t.failureMessages?.[0] ?? '')
+          .split('\n')[0]
+          .slice(0, 300)}`,
+      )
+    // a file that failed to load has no test results of its own
+    if (!tests.length && file.status === 'failed')
+      out.push(
+        `${where}: ${String(file.message ?? '')
+          .split('\n')[0]
+          .slice(0, 300)}`,
+      )
+  }
+  return out
+}
+
 const retried = [...(read(`${dir}/unit-retried.json`) ?? []), ...flakyE2e(e2eReport)]
 for (const name of retried) console.log(`passed only on retry: ${name}`)
+// the summary is what the end of a long log shows: name what failed right above the total
+for (const name of [...failedUnit(unitReport), ...failedE2e(e2eReport)]) console.log(`failed: ${name}`)
 if (unit !== 0 && failed === 0) failed = 1
 if (e2e !== 0 && failed === 0) failed = 1
 console.log(`${passed} passed, ${failed} failed`)
