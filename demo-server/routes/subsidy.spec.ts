@@ -23,6 +23,17 @@ async function demo() {
   return { app, call }
 }
 
+interface FullPoint {
+  [k: string]: unknown
+  area: string
+  detailedsAddress: string
+  policyBatchDTO: Array<{ deadline?: string; subsidyCropList: Array<{ cropScale: string }> }>
+}
+interface Full {
+  subsidyPolicyMessageVO: Record<string, unknown>
+  farmerMessageVO: Record<string, unknown>
+  manageMessageVOList: FullPoint[]
+}
 type Records = { records: Array<Record<string, unknown>>; total: number }
 const point = (over: Record<string, unknown> = {}) => ({
   area: '610124101001',
@@ -112,7 +123,7 @@ describe('subsidy stand-in', () => {
 
   it("answers the caller's own application in full, with every batch's deadline", async () => {
     const { call } = await demo()
-    const app = (await call('/tbSubsidy/app/1201', { token: 'demo-farmer' })).data as Record<string, any>
+    const app = (await call('/tbSubsidy/app/1201', { token: 'demo-farmer' })).data as Full
     expect(app.subsidyPolicyMessageVO).toMatchObject({ id: '3101', name: '2026年规模种粮补贴', standard: 50, crop: '小麦、玉米、大豆' })
     expect(app.farmerMessageVO).toMatchObject({ applyForWay: 0, name: '王建国' })
     expect(app.manageMessageVOList.map((p: Record<string, unknown>) => p.taskState)).toEqual([0, -1, 7])
@@ -126,7 +137,7 @@ describe('subsidy stand-in', () => {
 
   it('amends a point by its id and adds one to an application by subsidyId', async () => {
     const { call } = await demo()
-    const before = ((await call('/tbSubsidy/app/1201', { token: 'demo-farmer' })).data as Record<string, any>).manageMessageVOList[2]
+    const before = ((await call('/tbSubsidy/app/1201', { token: 'demo-farmer' })).data as Full).manageMessageVOList[2]
     const batches = structuredClone(before.policyBatchDTO)
     batches[1].subsidyCropList[0].cropScale = '90'
     const amend = (over: Record<string, unknown> = {}) => ({
@@ -149,13 +160,13 @@ describe('subsidy stand-in', () => {
     expect(await post(amend(), 'demo-provider')).toMatchObject({ message: '经营信息不存在' })
     expect(await post(amend({ id: '120101' }))).toMatchObject({ message: '该种植点正在审核，不能修改' })
     expect((await post(amend())).code).toBe(0)
-    const after = ((await call('/tbSubsidy/app/1201', { token: 'demo-farmer' })).data as Record<string, any>).manageMessageVOList
+    const after = ((await call('/tbSubsidy/app/1201', { token: 'demo-farmer' })).data as Full).manageMessageVOList
     expect(after[2]).toMatchObject({ cultivatedArea: 250, taskState: 0, picture: '/demo-oss/u/1.png' })
 
     const { id: _id, ...fresh } = amend()
     expect(await post({ ...fresh, subsidyId: '1201' }, 'demo-provider')).toMatchObject({ message: '申请不存在' })
     expect((await post({ ...fresh, subsidyId: '1201', userId: 1001 })).code).toBe(0)
-    const added = ((await call('/tbSubsidy/app/1201', { token: 'demo-farmer' })).data as Record<string, any>).manageMessageVOList
+    const added = ((await call('/tbSubsidy/app/1201', { token: 'demo-farmer' })).data as Full).manageMessageVOList
     expect(added).toHaveLength(4)
     expect(added[3]).toMatchObject({ subsidyId: '1201', userId: 1001, taskState: 0, cultivatedArea: 250 })
   })
