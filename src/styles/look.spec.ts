@@ -10,7 +10,7 @@ describe('one page look', () => {
   it('writes the brand green only in src/styles (elsewhere through var(--primary) or palette.primary)', () => {
     const outside = files('src')
       .filter((f) => !f.startsWith(join('src', 'styles')) && /\.(vue|ts|css)$/.test(f))
-      .filter((f) => /var(--primary)/i.test(readFileSync(f, 'utf8')))
+      .filter((f) => /#16b773/i.test(readFileSync(f, 'utf8')))
     expect(outside).toEqual([])
   })
 })
