@@ -149,7 +149,9 @@ test('an edited record with a photo sends its picture back unchanged', async ({ 
   await form.getByTestId('farming-content').fill('补苗')
   const chooser = page.waitForEvent('filechooser')
   await form.getByTestId('add-picture').click()
-  await (await chooser).setFiles({
+  await (
+    await chooser
+  ).setFiles({
     name: 'site.png',
     mimeType: 'image/png',
     buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64'),

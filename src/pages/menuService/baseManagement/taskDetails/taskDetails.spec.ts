@@ -105,7 +105,6 @@ const tap = async (sel: string, i = 0) => {
   all(sel)[i].click()
   await settle()
 }
-document.querySelector('.page-host:not([style*="none"]) .top-bar .title')?.textContent ?? all('details-name')[0]?.textContent
 
 async function openDetails(plantStatus?: string) {
   w = await mountApp(DETAILS)
