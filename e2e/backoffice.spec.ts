@@ -109,7 +109,32 @@ test('发布新服务 checks in order, uploads pictures and sends one insert', a
 test('the item view, its evaluations, the shop and the staff', async ({ page }) => {
   test.setTimeout(60_000)
   await asProvider(page)
+  const dialogs: string[] = []
+  page.on('dialog', (d) => {
+    dialogs.push(d.message())
+    void d.dismiss()
+  })
+  // the details and the shop introduction are drawn without their handlers
+  const HOSTILE = '<p>好</p><img src=x onerror=alert(1)>'
+  await page.route(/tbServiceManage\/queryById\?id=3203/, async (route) => {
+    const res = await route.fetch()
+    const body = await res.json()
+    await route.fulfill({ response: res, json: { ...body, data: { ...body.data, details: HOSTILE } } })
+  })
+  await page.route(/tbServiceShop\/queryByEnterpriseId/, async (route) => {
+    const res = await route.fetch()
+    const body = await res.json()
+    await route.fulfill({ response: res, json: { ...body, data: { ...body.data, content: body.data.content + HOSTILE } } })
+  })
   await menu(page, '服务管理')
+  await page.getByTestId('service-row').filter({ hasText: '玉米精量机播' }).getByTestId('service-name').click()
+  await expect(page.getByTestId('details')).toContainText('好')
+  await expect(page.getByTestId('details').locator('img')).not.toHaveAttribute('onerror')
+  await expect(page.getByTestId('evaluation-count')).toHaveText('评价（0）')
+  await expect(page.getByTestId('no-evaluation')).toHaveText('暂无评价内容')
+  await page.getByTestId('latest-evaluation').click()
+  await expect(page).toHaveURL(/service\/view/)
+  await page.getByTestId('nav-back').last().click()
   await page.getByTestId('service-row').filter({ hasText: '小麦联合收割机收' }).getByTestId('service-name').click()
   await expect(page.getByTestId('price-line')).toHaveText('¥20/亩起')
   await expect(page.getByTestId('evaluation-count')).toHaveText('评价（5）')
@@ -121,6 +146,7 @@ test('the item view, its evaluations, the shop and the staff', async ({ page }) 
   // the shop: edit and come back to the reloaded page
   await page.goto('/#/pages/service-provider/store/view')
   await expect(page.getByTestId('shop-name')).toHaveText('秦川农机服务社')
+  await expect(page.getByTestId('shop-content').locator('img[onerror]')).toHaveCount(0)
   await page.getByTestId('shop-edit').click()
   await page.getByTestId('shop-name-input').fill('秦')
   await page.getByTestId('shop-save').click()
@@ -157,6 +183,7 @@ test('the item view, its evaluations, the shop and the staff', async ({ page }) 
   await expect(toast(page, '删除成功')).toBeVisible()
   await expect(page.getByTestId('staff-row')).toHaveCount(4)
   await expect(page.getByTestId('staff-mode')).toHaveText('批量删除')
+  expect(dialogs).toEqual([])
 })
 
 test('the merchant application goes in once and then shows its review state', async ({ page }) => {
