@@ -12,3 +12,4 @@ export { ADDRESS_BOOK_PAGE, offerBody, usePurchaseDetails } from './usePurchaseD
 export { SERVICE_CENTRE_PAGE, categoryChoice, editedPost, salePostBody, useSaleForm } from './useSaleForm'
 export { SUPPLY_DETAILS_PAGE, useSupplyList } from './useSupplyList'
 export { default as SaleRow } from './parts/SaleRow.vue'
+export { default as OwnSaleRow } from './parts/OwnSaleRow.vue'
