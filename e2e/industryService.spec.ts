@@ -72,3 +72,55 @@ test('the hub walks its tabs: video, prices and chart, requests with load-more, 
   await expect(hub.getByTestId('hub-text-summary').first()).not.toBeEmpty()
   for (const text of await hub.getByTestId('hub-text-summary').allTextContents()) expect(text).not.toMatch(/[<>]/)
 })
+
+test('an own post from the hub lists again and the app restarts at the centre; edit hands the post to the form', async ({ page }) => {
+  await asFarmer(page)
+  await page.goto('/#/pages/industryService/industryService')
+  const hub = top(page)
+  await hub.getByTestId('hub-tab').filter({ hasText: '供销服务' }).click()
+  await hub.getByTestId('hub-entry').filter({ hasText: '我要卖货' }).click()
+  const delisted = asked(page, '/goodsSale/queryPage', (q) => q.saleStatus === '3')
+  await hub.getByTestId('sale-status-tab').filter({ hasText: '已下架' }).click()
+  await delisted
+  await hub.getByTestId('own-sale-row').filter({ hasText: '蜂花粉' }).click()
+
+  const details = top(page)
+  await expect(details.locator('.top-bar .title')).toHaveText('农产品信息详情')
+  await expect(details.getByTestId('own-banner')).toContainText('已下架')
+  await expect(details.getByTestId('own-listing')).toHaveText('上架')
+  await details.getByTestId('own-edit').click()
+  await expect(page).toHaveURL(/mySaleForm\/mySaleForm$/)
+  await expect(top(page).getByTestId('form-weight')).not.toHaveValue('')
+  await page.goBack()
+
+  const update = page.waitForRequest((r) => r.url().includes('/goodsSale/update'))
+  await top(page).getByTestId('own-listing').click()
+  const sent = await update
+  expect(sent.method()).toBe('PUT')
+  expect(sent.postDataJSON()).toEqual({ id: 7104, saleStatus: 1 })
+  await expect(page.getByText('操作成功')).toBeVisible()
+  await expect(page).toHaveURL(/serviceCenter\/serviceCenter$/)
+})
+
+test("the own lists from their menu entries: the farmer's posts only, and requests ordered by price", async ({ page }) => {
+  await asFarmer(page)
+  const posts = page.waitForResponse((r) => r.url().includes('/goodsSale/queryPage'))
+  await page.goto('/#/pages/mySaleInfo/mySaleInfo')
+  const answer = await posts
+  expect(query(answer.url())).toMatchObject({ onlyShowMe: 'true', pageSize: '6', userId: '1001' })
+  const rows = ((await answer.json()) as { data: { list: Array<{ userId: number }> } }).data.list
+  expect(rows.length).toBeGreaterThan(0)
+  expect(rows.every((r) => r.userId === 1001)).toBe(true)
+  await expect(top(page).getByTestId('own-sale-row')).toHaveCount(rows.length)
+
+  await page.goto('/#/pages/myPurchaseInfo/myPurchaseInfo')
+  const list = top(page)
+  await expect(list.locator('.top-bar .title')).toHaveText('采购需求信息')
+  await expect(list.getByTestId('request-row').first()).toBeVisible()
+  const sorted = asked(page, '/goodsPurchase/queryPage', (q) => q.priceOrder === 'true')
+  await list.getByTestId('sort-label').click()
+  await list.getByTestId('sort-choice').filter({ hasText: '从高价到低价' }).click()
+  expect(query((await sorted).url())).toMatchObject({ priceOrder: 'true', publishTimeOrder: 'false' })
+  await list.getByTestId('request-row').first().click()
+  await expect(top(page).locator('.top-bar .title')).toHaveText('采购详情')
+})

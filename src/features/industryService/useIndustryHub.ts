@@ -4,13 +4,12 @@
 import { ref, shallowRef } from 'vue'
 import { getOpenerEventChannel, push } from '@/platform/nav'
 import { busyToast } from '@/platform/toast'
-import { log } from '@/platform/log'
 import { getAreaCode, getIndustry, getStoredUser } from '@/common/storageKeys'
 import { isOk, rowsOf, type PageResult } from '@/common/types'
 import type { MainResponse } from '@/common/mainRequest'
 import { usePagedList } from '@/composables/usePagedList'
 import { isRecord } from '@/utils/values'
-import { goodsCategoryList, goodsPurchasePage, goodsSalePage, useTradeFilters, type GoodsVariety } from '@/features/supply'
+import { goodsCategoryList, goodsPurchasePage, goodsSalePage, producePage, useTradeFilters, type GoodsVariety } from '@/features/supply'
 import { farmerLoanPage, farmerSubsidyPage, price7, type PriceQuote } from '@/features/federation'
 import { HUB_TABS, HUB_WAYS, SALE_STATUS_TABS, tabIndexOf, type HubEntry } from './rules'
 
@@ -83,24 +82,12 @@ export function useIndustryHub() {
   async function fetchPage(page: number) {
     const kind = shown.value
     if (!kind) return { rows: [], done: true }
-    let res: MainResponse<PageResult<unknown>>
-    try {
-      res = await fetchers[kind](page)
-    } catch (e) {
-      busyToast()
-      throw e
-    }
-    if (!isOk(res.data)) {
-      log.warn('industryService', `${kind} refused: ${String(res.data?.code)}`)
-      return null
-    }
-    const data = res.data.data
-    const rows = rowsOf<unknown>(data).filter(isRecord) as HubRow[]
+    const answer = await producePage<HubRow>('industryService', () => fetchers[kind](page) as Promise<MainResponse<PageResult<HubRow>>>)
+    if (!answer) return null
     // requests and posts end with a short page; loans and articles once the list holds the total
-    if (kind === 'purchases') return { rows, done: rows.length < PURCHASE_PAGE }
-    if (kind === 'sales') return { rows, done: rows.length < PAGE }
-    const total = Number(data && !Array.isArray(data) ? data.total : NaN)
-    return { rows, total: Number.isFinite(total) ? total : undefined }
+    if (kind === 'purchases') return { rows: answer.rows, done: answer.rows.length < PURCHASE_PAGE }
+    if (kind === 'sales') return { rows: answer.rows, done: answer.rows.length < PAGE }
+    return answer
   }
 
   const list = usePagedList<HubRow>(fetchPage, { pageSize: PAGE, doneBelow: 1, useTotal: true, endDebounceMs: 0 })
