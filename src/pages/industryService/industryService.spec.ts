@@ -39,8 +39,8 @@ beforeAll(async () => {
 beforeEach(() => {
   answer = () => ({ list: [], total: 0 })
   net = fakeTransport(async (req) => ({ data: { code: 0, data: await answer(req), msg: 'ok' } }))
-  definePageForTest('pages/newIndex/newIndex', defineComponent({ setup: () => () => h('div', 'home') }))
-  definePageForTest('pages/myPurchaseDetails/myPurchaseDetails', defineComponent({ setup: () => () => h('div', 'post') }))
+  for (const path of ['pages/newIndex/newIndex', 'pages/myPurchaseDetails/myPurchaseDetails'])
+    definePageForTest(path, defineComponent({ setup: () => () => h('div', path) }))
   storage.set('userInfo', { id: 1001, userAreaVo: { industryId: BEE } })
   storage.set('userAreaVo', { areaCode: '610102' })
   storage.set('industry', { industryId: 'ind-7' })
