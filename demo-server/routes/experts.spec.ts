@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createApp } from '../app'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Reply = { status: number; code: number; data: any }
+type Reply = { status: number; code: number; msg?: string; data: any }
 
 async function demo() {
   const { app } = await createApp({ quiet: true })
