@@ -5,3 +5,5 @@ export { MALL_PAGES, openGoods, openShop, openSearchResult, openWith } from './r
 export * from './types'
 export * from './orders'
 export { useOrderActions, openOrder, openOrderShop } from './orderActions'
+export { ADDRESS_PAGE_SIZE, mallAddressCalls, useMallAddressBook } from './addressBook'
+export { ORDER_SHORTCUTS, centreRows, shortcutCounts, hasUnread, badgeText, type CentreRow } from './userCenter'
