@@ -113,3 +113,72 @@ test('mall address book: the checkout picks from a book of 7, then an address is
   await expect(entries.first()).toBeVisible()
   await expect(entries.filter({ hasText: '李四' })).toHaveCount(0)
 })
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+
+test('goods reviews: a received order is reviewed with a picture, then read on the order and in the goods list', async ({ page }) => {
+  await asFarmer(page)
+  await page.goto('/#/pages/shoppingMall/shoppingMall')
+  await shown(page, 'mall-more').click()
+  await shown(page, 'tool-entry').filter({ hasText: '我的订单' }).click()
+  await page.locator('.van-tab:visible').filter({ hasText: '待评价' }).click()
+  // other roads review nothing: the seeded order of two goods waits for its review
+  const card = shown(page, 'order-card').filter({ hasText: '生物有机肥' })
+  await card.getByTestId('order-review').click()
+  await expect(page).toHaveURL(/appraisePage\/appraisePage$/)
+  const blocks = shown(page, 'review-block')
+  await expect(blocks).toHaveCount(2)
+  await shown(page, 'publish').click()
+  await expect(page.getByText('请完成所有评价后再发布')).toBeVisible()
+
+  await blocks.first().getByTestId('star').nth(3).click()
+  await blocks.first().getByTestId('review-text').locator('textarea').fill('  肥效不错，苗长得壮  ')
+  const chooser = page.waitForEvent('filechooser')
+  await blocks.first().getByTestId('add-picture').click()
+  await (await chooser).setFiles({ name: 'field.png', mimeType: 'image/png', buffer: PNG })
+  await expect(blocks.first().getByText('上传中')).toHaveCount(0)
+  await blocks.first().getByTestId('anonymous').click()
+  await page.screenshot({ path: 'test-results/mall-review-form.png' })
+  const add = page.waitForRequest((r) => r.url().endsWith('/cvrzx/store/goodsAppraisal/add'))
+  await shown(page, 'publish').click()
+  const sent = (await add).postDataJSON() as Array<Record<string, unknown>>
+  expect(sent).toHaveLength(1)
+  expect(sent[0]).toMatchObject({
+    descStar: 4,
+    specId: 'g5-1',
+    parentId: 0,
+    unnamed: 'Y',
+    content: '肥效不错，苗长得壮',
+    createUserId: 1001,
+  })
+  expect(String(sent[0].images)).toMatch(/^https?:\/\/.+\.png$/)
+  await expect(page.getByText('提交成功')).toBeVisible()
+  await expect(page).toHaveURL(/appraiseSuc\/appraiseSuc$/)
+  await expect(shown(page, 'goods-row').first()).toBeVisible()
+  await noBrokenImages(page)
+  await page.screenshot({ path: 'test-results/mall-review-done.png' })
+
+  await shown(page, 'suc-look').click()
+  await expect(page).toHaveURL(/appraiseLook\/appraiseLook$/)
+  const review = shown(page, 'review')
+  await expect(review).toHaveCount(1)
+  await expect(review.getByTestId('visibility')).toHaveText('已匿名')
+  await expect(review.getByTestId('review-picture')).toHaveCount(1)
+  await noBrokenImages(page)
+
+  // the goods' own list: the seeded reviews of 尿素 with their counts
+  await page.goto('/#/pages/shoppingMall/shoppingMall')
+  await shown(page, 'goods-row').filter({ hasText: '尿素 总氮≥46%' }).click()
+  await shown(page, 'goods-reviews').click()
+  await expect(shown(page, 'review-tab')).toHaveText(['全部（8）', '好评（5）', '差评（2）'])
+  await expect(shown(page, 'review')).toHaveCount(8)
+  await expect(shown(page, 'review-picture').first()).toBeVisible()
+  await noBrokenImages(page)
+  await page.screenshot({ path: 'test-results/mall-review-list.png' })
+  const bad = page.waitForRequest((r) => r.url().includes('/goodsAppraisal/list') && r.url().includes('type=bad'))
+  await shown(page, 'review-tab').nth(2).click()
+  await bad
+  await expect(shown(page, 'review')).toHaveCount(2)
+  await shown(page, 'review').first().click()
+  await expect(page).toHaveURL(/appraiseLook\/appraiseLook$/)
+})

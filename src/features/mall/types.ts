@@ -187,6 +187,8 @@ export interface MallOrderItem {
   count?: number | string
   orderId?: string | number
   projectId?: string | number
+  projectPrice?: unknown
+  projectPriceUnit?: unknown
   [k: string]: unknown
 }
 
