@@ -191,6 +191,14 @@ const ROUTES: Row[] = [
   },
   { family: 'mall address book', method: 'GET', path: `${I}/userAddress/queryPage?pageNum=1&pageSize=6` },
   { family: 'mall user centre', method: 'GET', path: '/cvrzx/store/collection/getList', token: mallTokenOf(1001) },
+  {
+    family: 'farmBase',
+    method: 'POST',
+    path: `${I}/tbLand/manage/task/list`,
+    body: { areaCode: '610102', pageSize: 7, plantStatus: 'PLANTING', createUserId: 1001, taskName: '', page: 1 },
+    field: 'taskName',
+  },
+  { family: 'farmBase', method: 'GET', path: `${I}/tbLand/process/detail?taskId=8101` },
 ]
 
 async function demo(opts: Parameters<typeof createApp>[0] = {}) {
