@@ -5,7 +5,7 @@ import { computed, onBeforeUnmount, onMounted, reactive, ref, useTemplateRef } f
 import { toast } from '@/platform/toast'
 import { dictionariesList, DICT, type DictEntry } from '@/common/api'
 import { getAppraisalApi } from '@/api/serviceShop'
-import { batchDelete, queryServiceUser, type ServiceStaff } from '@/api/serviceUser'
+import { batchDelete, queryServiceUser, type ServiceStaff } from './staffApi'
 import { usePagedList } from '@/composables/usePagedList'
 import { useUserStore } from '@/store/modules/user'
 import { eventBus } from '@/utils/eventBus'

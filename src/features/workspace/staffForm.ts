@@ -2,7 +2,7 @@
 import { computed, ref, useTemplateRef } from 'vue'
 import { toast } from '@/platform/toast'
 import { getAreaCode } from '@/common/storageKeys'
-import { insertServiceUser } from '@/api/serviceUser'
+import { insertServiceUser } from './staffApi'
 import { useUserStore } from '@/store/modules/user'
 import type Confirm from '@/components/Confirm/Confirm.vue'
 import { staffProblem } from './backOffice'

@@ -1,5 +1,5 @@
-// The service provider's staff (main service, unwrapped: data on code 0, else rejects with msg).
-import { request } from './request'
+// The service provider's staff calls (main service, unwrapped: data on code 0, else rejects with msg).
+import { request } from '@/api/request'
 
 /** A staff member as the staff list reads it. */
 export interface ServiceStaff {
