@@ -5,6 +5,7 @@
 // type's; it is served back with that type, never as a page: nosniff and a sandbox policy.
 import type { Context } from 'hono'
 import type { RouteContext } from '../app'
+import type { Db } from '../db'
 import { UPLOAD_LIMIT, fail, me, ok, read, v, z } from '../lib'
 
 interface Stored {
@@ -50,10 +51,18 @@ export function mediaType(declared: string, bytes: Uint8Array): string | undefin
   return MEDIA[type].sniff(bytes) ? type : undefined
 }
 
+const SEEDED = 'oss:seeded'
+/** Files another route module puts in the store at start (seeded recordings), served like uploads. */
+export function seedObject(db: Db, key: string, type: string, bytes: Uint8Array<ArrayBuffer>): void {
+  db.tables[SEEDED] = [...(db.tables[SEEDED] ?? []).filter((f) => (f as { key: string }).key !== key), { key, type, bytes }]
+}
+const seeded = (db: Db, key: string): Stored | undefined =>
+  (db.tables[SEEDED] as Array<Stored & { key: string }> | undefined)?.find((f) => f.key === key)
+
 const Prepare = z.object({ objectName: v.text(200).default('') })
 const PrepareList = z.object({ objectNames: v.text(4000).default('') })
 
-export default function upload({ svc, root, settings }: RouteContext): void {
+export default function upload({ svc, root, settings, db }: RouteContext): void {
   const files = new Map<string, Stored>()
   let storedBytes = 0
   /** keys issued by a preparation and not yet used: who asked, and until when */
@@ -160,7 +169,7 @@ export default function upload({ svc, root, settings }: RouteContext): void {
     } catch {
       return c.text('bad key', 400)
     }
-    const f = files.get(key)
+    const f = files.get(key) ?? seeded(db, key)
     if (!f) return c.text('not found', 404)
     return new Response(f.bytes, {
       headers: {

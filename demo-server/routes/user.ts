@@ -180,13 +180,6 @@ export default function user({ svc, db }: RouteContext): void {
     return c.json(ok(paged(list, b.page, b.pageSize)))
   })
 
-  i.post('/agricultureBusinessData/queryPage', (c) => {
-    const b = read(c, ListQuery)
-    const list = ownRows(c, 'demands').filter((r) => !b.status || r.status === b.status)
-    const page = paged(list, b.pageNo, b.pageSize)
-    return c.json(ok({ records: page.list, total: page.total }))
-  })
-
   i.get('/tbOrderBooking/queryPage', (c) => {
     const q = read(c, ListQuery)
     return c.json(ok(paged(ownRows(c, 'bookings'), q.page, q.pageSize)))

@@ -69,6 +69,15 @@ export const KEYS = {
   photoAuth: 'photoAuth',
   firstPermission: 'firstPermission',
   getVersionType: 'getVersionType',
+  // spoken demands and demand orders
+  /** the microphone consent of the demand page */
+  fristClick: 'fristClick',
+  /** the recording guide has opened once */
+  guideType: 'guideType',
+  /** the loudness hint before the first clip playback has shown */
+  onePlay: 'onePlay',
+  /** a demand item was just reviewed: the demand order reloads when shown again */
+  isAppraiseSuc: 'isAppraiseSuc',
 } as const
 
 export type StorageKey = (typeof KEYS)[keyof typeof KEYS]
