@@ -164,7 +164,9 @@ export default function federation({ svc, db }: RouteContext): void {
 
   s.get('/farmerSubsidy/queryPage', (c) => {
     const q = c.req.query()
-    return c.json(ok(paged(forFederation(q.industryTypeId) ? seed.subsidies : [], q.page, q.pageSize)))
+    // without an industry (the industry service hub) the region's articles of every federation
+    const rows = q.industryTypeId === undefined || forFederation(q.industryTypeId) ? seed.subsidies : []
+    return c.json(ok(paged(rows, q.page, q.pageSize)))
   })
 
   // ---- the bee council
@@ -173,6 +175,7 @@ export default function federation({ svc, db }: RouteContext): void {
     const rows = seed.apiaries
       .filter((r) => sameId(r.industryTypeId, b.industryTypeId))
       .filter((r) => !text(b.type) || r.type === text(b.type))
+      .filter((r) => !text(b.keyWords).trim() || text(r.name).includes(text(b.keyWords).trim()))
     return c.json(ok(paged(rows, b.page, b.pageSize)))
   })
 

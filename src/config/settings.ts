@@ -65,6 +65,8 @@ export const settings = {
   demoPay: read('VITE_DEMO_PAY', ''),
   /** map tiles in GCJ-02 with {z}/{x}/{y} (WGS-84 tiles put every point ~500 m off); empty = none */
   mapTileUrl: read('VITE_MAP_TILE_URL', ''),
+  /** where a map stands before the first location ("longitude,latitude", GCJ-02): the home county seat */
+  mapDefaultCenter: read('VITE_MAP_DEFAULT_CENTER', '108.953,34.266'),
   /** the app name the AMap route hand-off names as its source */
   amapSourceApplication: read('VITE_AMAP_SOURCE_APPLICATION', 'Tarvel'),
   /** the partner's sign-on roots (test and production environment); defaults: the stand-in's demo partner */
@@ -83,4 +85,6 @@ export const settings = {
   /** the empty views of the video and the article list */
   knowledgeVideoEmptyImage: read('VITE_KNOWLEDGE_VIDEO_EMPTY_IMAGE', '/static/image/knowledge/empty-video.png'),
   knowledgeArticleEmptyImage: read('VITE_KNOWLEDGE_ARTICLE_EMPTY_IMAGE', '/static/image/knowledge/empty-article.png'),
+  /** the production video of the industry service hub (a file on the object store) */
+  productionVideoUrl: read('VITE_PRODUCTION_VIDEO_URL', '/static/video/knowledge-field.webm'),
 }
