@@ -15,6 +15,7 @@ test.beforeEach(async ({ page }) => {
 
 test('the hub counts the base, lists planting tasks and saves a row’s trace code without opening it', async ({ page }) => {
   const land = page.waitForRequest((r) => r.url().includes('/tbLand/manage/land'))
+  const counts = page.waitForResponse((r) => r.url().includes('/tbLand/manage/land'))
   const first = taskList(page)
   const answer = page.waitForResponse((r) => r.url().includes('/tbLand/manage/task/list'))
   await page.goto(HUB)
@@ -23,7 +24,8 @@ test('the hub counts the base, lists planting tasks and saves a row’s trace co
   const { data } = (await (await answer).json()) as { data: { plantingTotal: number; overTotal: number } }
   const hub = top(page)
   await expect(title(page)).toHaveText('基地管理')
-  await expect(hub.getByTestId('land-qty')).toHaveText('4')
+  const { data: summary } = (await (await counts).json()) as { data: { landQty: number } }
+  await expect(hub.getByTestId('land-qty')).toHaveText(String(summary.landQty))
   await expect(hub.locator('.van-tab')).toHaveText([`种植中(${data.plantingTotal})`, `已结束(${data.overTotal})`])
   await expect(hub.getByTestId('task-row')).toHaveCount(7)
 
