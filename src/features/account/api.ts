@@ -296,10 +296,6 @@ export const queryMyQuestions = <T>(params: Query): Promise<MainResponse<PageRes
 export const queryMyAnswers = <T>(params: Query): Promise<MainResponse<PageResult<T>>> =>
   mainRequest({ method: 'get', url: '/expert/expert/reply/list', params })
 
-/** GET /tbMemberInfo/queryPage: a page of the user's Corvane membership applications. */
-export const queryMemberApplications = <T>(params: Query): Promise<MainResponse<PageResult<T>>> =>
-  mainRequest({ method: 'get', url: '/tbMemberInfo/queryPage', params })
-
 /** POST /beeToolOrder/listForUser: a page of the user's bee-tool applications. */
 export const queryBeeToolOrders = <T>(data: Query): Promise<MainResponse<PageResult<T>>> =>
   mainRequest({ method: 'post', url: '/beeToolOrder/listForUser', data })

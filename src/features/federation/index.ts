@@ -9,3 +9,23 @@ export { ACTIVE_INDUSTRY, gradeStars, useCoopRefresh, useFederationList } from '
 export { callData } from './call'
 export { applyMember, applyMemberDetail } from './api'
 export type { IndustryType, MemberApplyDetail } from './types'
+export {
+  GROUP_FIELDS,
+  MEMBER_TABS,
+  PERSONAL_FIELDS,
+  applicationPage,
+  emptyForm,
+  firstMissing,
+  groupBody,
+  memberCard,
+  personalBody,
+  reviewView,
+  type Applicant,
+  type FormField,
+  type FormValues,
+  type MemberCard,
+  type MemberInfo,
+} from './membership'
+export { useMemberApplication } from './useMemberApplication'
+export { default as MemberForm } from './parts/MemberForm.vue'
+export { memberInfoDetail, memberInfoPage } from './api'
