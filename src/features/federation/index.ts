@@ -29,3 +29,6 @@ export {
 export { useMemberApplication } from './useMemberApplication'
 export { default as MemberForm } from './parts/MemberForm.vue'
 export { memberInfoDetail, memberInfoPage } from './api'
+export { useOlderHome } from './useOlderHome'
+export { industryTypeList, userAreaInsert } from './api'
+export type { InformationItem } from './types'
