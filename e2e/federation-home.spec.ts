@@ -20,17 +20,13 @@ test('from the federation list into the asparagus home: weather, news and the in
     )
   expect(broken).toBe(0)
 
-  await shown(page, 'home-title').click()
-  await expect(page.getByText('查看并申请入会').first()).toBeVisible()
-  await page
-    .locator('.van-overlay')
-    .filter({ visible: true })
-    .first()
-    .click({ position: { x: 10, y: 10 } })
-
   await shown(page, 'home-more').click()
   await expect(page).toHaveURL(/coopIntroduce\/coopIntroduce$/)
   expect(await page.evaluate(() => localStorage.getItem('industryId'))).toBe(JSON.stringify(ASPARAGUS))
+
+  await page.goBack()
+  await shown(page, 'home-title').click()
+  await expect(page.getByText('查看并申请入会').first()).toBeVisible()
 })
 
 test('the product select saves the tapped federation and opens the home above it', async ({ page }) => {
