@@ -25,6 +25,9 @@ test('from the federation list into the asparagus home: weather, news and the in
   expect(await page.evaluate(() => localStorage.getItem('industryId'))).toBe(JSON.stringify(ASPARAGUS))
 
   await page.goBack()
+  await shown(page, 'home-tile').filter({ hasText: '供销服务' }).click()
+  await expect(page).toHaveURL(/#\/pages\/industryService\/industryService$/)
+  await page.goBack()
   await shown(page, 'home-title').click()
   await expect(page.getByText('查看并申请入会').first()).toBeVisible()
 })
