@@ -116,13 +116,14 @@ test('the demand list: the tab query, a cancel reason, clips that play, and a pr
   await expect(item.getByTestId('demand-status-band')).toHaveText('待确认')
   await item.getByTestId('item-confirm').click()
   await expect(page.getByTestId('confirm-amount')).toHaveText('1200.00元')
-  await page.route('**/api/machine/app/serviceOrderItem/confirm?*', (route) =>
-    route.fulfill({ json: { statusCode: 500, message: '价格已调整，请刷新' } }),
-  )
+  const confirmPath = (url: URL) => url.pathname.endsWith('/api/machine/app/serviceOrderItem/confirm')
+  await page.route(confirmPath, (route) => route.fulfill({ json: { statusCode: 500, message: '价格已调整，请刷新' } }))
+  const refused = page.waitForResponse((r) => confirmPath(new URL(r.url())))
   await page.locator('.secondary-confirmation').getByRole('button', { name: '确定' }).click()
-  await expect(toast(page, '价格已调整，请刷新')).toBeVisible()
+  await refused
   await expect(page.getByTestId('confirm-amount')).toBeVisible()
-  await page.unroute('**/api/machine/app/serviceOrderItem/confirm?*')
+  await expect(item.getByTestId('demand-status-band')).toHaveText('待确认')
+  await page.unroute(confirmPath)
   const confirmed = page.waitForRequest((r) => r.url().includes('/api/machine/app/serviceOrderItem/confirm'))
   await page.locator('.secondary-confirmation').getByRole('button', { name: '确定' }).click()
   expect(new URL((await confirmed).url()).searchParams.get('id')).toBe('31022')

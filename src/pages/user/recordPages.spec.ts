@@ -108,14 +108,15 @@ describe('record pages opened from the user centre', () => {
       path: '/agricultureBusinessData/queryPage',
       body: { pageNo: 1, pageSize: 9, status: '', goodsName: '' },
       afterBack: HUB,
+      emptyView: 'result-empty',
     },
-  ])('$url sends its first request and shows an empty state', async ({ url, path, sent, body, afterBack, empty }) => {
+  ])('$url sends its first request and shows an empty state', async ({ url, path, sent, body, afterBack, empty, emptyView }) => {
     const w = await openFromHub(url)
     const [req] = net.to(path)
     expect(req).toBeDefined()
     if (sent) expect(req.query).toEqual(sent)
     if (body) expect(req.data).toEqual(body)
-    expect(w.find('[data-test="record-empty"]').exists()).toBe(empty ?? true)
+    expect(w.find(`[data-test="${emptyView ?? 'record-empty'}"]`).exists()).toBe(empty ?? true)
     back(1, 'backbutton')
     await settle()
     expect(stack.value.map((p) => p.path)).toEqual(afterBack)

@@ -92,7 +92,7 @@ describe('page stack', () => {
 
   it.each([
     ['/pages/not/there', 'not in the page table: /pages/not/there'],
-    ['/pages/appraisePage/appraiseSuc/appraiseSuc', 'page not built yet: /pages/appraisePage/appraiseSuc/appraiseSuc'],
+    ['/pages/agritureInfoDetail/agritureInfoDetail', 'page not built yet: /pages/agritureInfoDetail/agritureInfoDetail'],
   ])('refuses %s with null and one log line, leaving the caller where it was', async (url, line) => {
     await start()
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
