@@ -122,6 +122,12 @@ const CLIENTS = [
   { name: 'flowRequest', call: flowRequest },
 ]
 
+it('takes a statusCode reply without a code for an answer (the order-item confirmations)', async () => {
+  fakeTransport(() => ({ data: { statusCode: 400, message: '订单状态已变化' } }))
+  const res = await mainRequest({ url: '/api/machine/app/serviceOrderItem/confirm' })
+  expect(res.data).toEqual({ statusCode: 400, message: '订单状态已变化' })
+})
+
 describe.each(CLIENTS)('$name: broken replies and an expired login', ({ name, call }) => {
   it.each([
     ['HTTP 500 envelope', { status: 500, data: { code: 500, msg: 'boom' } }],

@@ -43,9 +43,9 @@ export interface ClientOptions {
   handle401: boolean
 }
 
-/** A reply the service meant: a JSON object with a `code`. */
+/** A reply the service meant: a JSON object with a `code` (a few order-item calls answer `statusCode` instead). */
 function isEnvelope(body: unknown): body is { code: unknown } {
-  return !!body && typeof body === 'object' && !Array.isArray(body) && 'code' in body
+  return !!body && typeof body === 'object' && !Array.isArray(body) && ('code' in body || 'statusCode' in body)
 }
 
 const ABSOLUTE = /^([a-z][a-z0-9+.-]*:)?\/\//i
