@@ -45,7 +45,7 @@ test('the board: the first body with the browser position, cards, load-more, nea
   const latest = board(page)
   await view.getByTestId('board-sort').filter({ hasText: '最新' }).click()
   await latest
-  await view.getByTestId('supply-card').filter({ hasText: '洋槐蜜' }).first().click()
+  await view.getByTestId('supply-card').filter({ hasText: '38-45元/斤' }).first().click()
   const details = top(page)
   await expect(details.locator('.top-bar .title')).toHaveText('详情')
   await expect(details.getByTestId('photo-row')).toHaveCount(3)
