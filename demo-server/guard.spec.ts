@@ -183,6 +183,23 @@ const ROUTES: Row[] = [
   },
   { family: 'mall', method: 'GET', path: '/cvrzx/store/goodsMas/buyer/detail?id=g1', token: mallTokenOf(1001) },
   {
+    family: 'mall address book',
+    method: 'POST',
+    path: '/cvrzx/store/userAddress/insert',
+    body: {
+      area: '陕西省 西安市 新城区',
+      defaultAddress: 1,
+      detailedsAddress: '长乐中路1号',
+      name: '王建国',
+      phoneNum: '13800000001',
+      userId: 1001,
+    },
+    field: 'name',
+    token: mallTokenOf(1001),
+  },
+  { family: 'mall address book', method: 'GET', path: `${I}/userAddress/queryPage?pageNum=1&pageSize=6` },
+  { family: 'mall user centre', method: 'GET', path: '/cvrzx/store/collection/getList', token: mallTokenOf(1001) },
+  {
     family: 'farmBase',
     method: 'POST',
     path: `${I}/tbLand/manage/task/list`,

@@ -3,6 +3,7 @@
 import { mainRequest, type MainRequestOptions, type MainResponse } from '@/common/mainRequest'
 import type { AddressRecord, PageResult } from '@/common/types'
 import { seg } from '@/utils/values'
+import type { AddressBody } from '@/components/addressList/addressForm'
 
 /** The agreement types the server holds texts for. */
 export type AgreementType = 'AppAgreement' | 'AppPolicy' | 'ProtectionRights' | 'CustomerProtection' | 'ServiceAgreement'
@@ -125,17 +126,7 @@ export const cancelAccount = (): Promise<MainResponse<unknown>> => mainRequest({
 
 // ---- address book (tbUserAddress)
 
-export interface AddressBody {
-  area: string
-  defaultAddress: number
-  detailedsAddress: string
-  name: string
-  phoneNum: string
-  userId: string | number
-  addressCode?: string
-  id?: string | number
-}
-
+export type { AddressBody } from '@/components/addressList/addressForm'
 /** GET /tbUserAddress/selectAll: the user's address book, as request options for `actionAddressList`. */
 export const addressListRequest = (params: { userId: unknown; page?: number; type?: number }): MainRequestOptions => ({
   method: 'get',
