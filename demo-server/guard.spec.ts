@@ -174,6 +174,14 @@ const ROUTES: Row[] = [
     field: 'keyWord',
   },
   {
+    family: 'experts',
+    method: 'POST',
+    path: `${I}/expert/question/add`,
+    body: { areaCode: '610102', userId: 1001, content: '麦苗发黄怎么办？', source: '', helpId: 6001 },
+    field: 'content',
+  },
+  { family: 'experts', method: 'GET', path: `${I}/expert/user/question/list?page=1&pageSize=7&type=all&userId=1001` },
+  {
     family: 'mall',
     method: 'POST',
     path: '/cvrzx/store/collection/insert',

@@ -279,14 +279,6 @@ export const queryOrderBookings = <T>(params: Query): Promise<MainResponse<PageR
 export const queryCollections = <T>(params: Query): Promise<MainResponse<PageResult<T>>> =>
   mainRequest({ method: 'get', url: '/collection/queryPage', params })
 
-/** GET /expert/user/question/list: a page of the questions the user asked. */
-export const queryMyQuestions = <T>(params: Query): Promise<MainResponse<PageResult<T>>> =>
-  mainRequest({ method: 'get', url: '/expert/user/question/list', params })
-
-/** GET /expert/expert/reply/list: a page of the answers the user gave as an expert. */
-export const queryMyAnswers = <T>(params: Query): Promise<MainResponse<PageResult<T>>> =>
-  mainRequest({ method: 'get', url: '/expert/expert/reply/list', params })
-
 /** GET /tbMemberInfo/queryPage: a page of the user's Corvane membership applications. */
 export const queryMemberApplications = <T>(params: Query): Promise<MainResponse<PageResult<T>>> =>
   mainRequest({ method: 'get', url: '/tbMemberInfo/queryPage', params })
