@@ -23,6 +23,17 @@ async function demo() {
   return { app, call }
 }
 
+interface FullPoint {
+  [k: string]: unknown
+  area: string
+  detailedsAddress: string
+  policyBatchDTO: Array<{ deadline?: string; subsidyCropList: Array<{ cropScale: string }> }>
+}
+interface Full {
+  subsidyPolicyMessageVO: Record<string, unknown>
+  farmerMessageVO: Record<string, unknown>
+  manageMessageVOList: FullPoint[]
+}
 type Records = { records: Array<Record<string, unknown>>; total: number }
 const point = (over: Record<string, unknown> = {}) => ({
   area: '610124101001',
@@ -87,7 +98,7 @@ describe('subsidy stand-in', () => {
     const again = await call('/tbSubsidy/insert', { method: 'POST', body: application(), token: 'demo-farmer' })
     expect(again).toMatchObject({ code: 500, message: '您已申请过该补贴政策' })
     const list = (await call('/tbSubsidy/queryPage?pageSize=15&userId=1001&status=&pageNum=1', { token: 'demo-farmer' })).data as Records
-    expect(list.records.map((r) => r.policyName)).toEqual(['2026年规模种粮补贴', '2027年冬小麦种植补贴'])
+    expect(list.records.map((r) => r.policyName)).toEqual(['2026年规模种粮补贴', '2026年高标准农田种粮补贴', '2027年冬小麦种植补贴'])
     expect((await call('/tbSubsidy/queryPage?pageSize=15&userId=1001&pageNum=1', { token: 'demo-provider' })).code).toBe(403)
     expect(((await call('/tbSubsidy/queryPage?pageSize=15&pageNum=1', { token: 'demo-provider' })).data as Records).records).toHaveLength(0)
     const policies = (await call('/tbSubsidyPolicy/queryPage?pageNum=1&pageSize=7', { token: 'demo-farmer' })).data as Records
@@ -108,6 +119,56 @@ describe('subsidy stand-in', () => {
   ])('refuses %s', async (_l, body, message) => {
     const { call } = await demo()
     expect(await call('/tbSubsidy/insert', { method: 'POST', body, token: 'demo-farmer' })).toMatchObject({ message })
+  })
+
+  it("answers the caller's own application in full, with every batch's deadline", async () => {
+    const { call } = await demo()
+    const app = (await call('/tbSubsidy/app/1201', { token: 'demo-farmer' })).data as Full
+    expect(app.subsidyPolicyMessageVO).toMatchObject({ id: '3101', name: '2026年规模种粮补贴', standard: 50, crop: '小麦、玉米、大豆' })
+    expect(app.farmerMessageVO).toMatchObject({ applyForWay: 0, name: '王建国' })
+    expect(app.manageMessageVOList.map((p: Record<string, unknown>) => p.taskState)).toEqual([0, -1, 7])
+    expect(app.manageMessageVOList[2].policyBatchDTO.map((b: Record<string, unknown>) => b.deadline)).toEqual([
+      '2026-06-30 23:59:59',
+      '2027-10-31 23:59:59',
+    ])
+    expect(await call('/tbSubsidy/app/1201', { token: 'demo-provider' })).toMatchObject({ message: '申请不存在' })
+    expect((await call('/tbSubsidy/app/1201')).code).toBe(401)
+  })
+
+  it('amends a point by its id and adds one to an application by subsidyId', async () => {
+    const { call } = await demo()
+    const before = ((await call('/tbSubsidy/app/1201', { token: 'demo-farmer' })).data as Full).manageMessageVOList[2]
+    const batches = structuredClone(before.policyBatchDTO)
+    batches[1].subsidyCropList[0].cropScale = '90'
+    const amend = (over: Record<string, unknown> = {}) => ({
+      id: '120103',
+      area: before.area,
+      areaCode: '610102',
+      phoneNumber: '',
+      detailedsAddress: before.detailedsAddress,
+      scale: '150',
+      cultivatedArea: 250,
+      picture: '/demo-oss/u/1.png',
+      policyBatchDTO: batches,
+      ...over,
+    })
+    // the summer batch closed in June: its crops stay as they were
+    const closed = structuredClone(batches)
+    closed[0].subsidyCropList[0].cropScale = '10'
+    const post = (body: unknown, token = 'demo-farmer') => call('/tbSubsidyPoint/saveOrUpdatePoint', { method: 'POST', body, token })
+    expect(await post(amend({ policyBatchDTO: closed }))).toMatchObject({ message: '该批次已截止，不能修改种植作物' })
+    expect(await post(amend(), 'demo-provider')).toMatchObject({ message: '经营信息不存在' })
+    expect(await post(amend({ id: '120101' }))).toMatchObject({ message: '该种植点正在审核，不能修改' })
+    expect((await post(amend())).code).toBe(0)
+    const after = ((await call('/tbSubsidy/app/1201', { token: 'demo-farmer' })).data as Full).manageMessageVOList
+    expect(after[2]).toMatchObject({ cultivatedArea: 250, taskState: 0, picture: '/demo-oss/u/1.png' })
+
+    const { id: _id, ...fresh } = amend()
+    expect(await post({ ...fresh, subsidyId: '1201' }, 'demo-provider')).toMatchObject({ message: '申请不存在' })
+    expect((await post({ ...fresh, subsidyId: '1201', userId: 1001 })).code).toBe(0)
+    const added = ((await call('/tbSubsidy/app/1201', { token: 'demo-farmer' })).data as Full).manageMessageVOList
+    expect(added).toHaveLength(4)
+    expect(added[3]).toMatchObject({ subsidyId: '1201', userId: 1001, taskState: 0, cultivatedArea: 250 })
   })
 
   it("gives the caller's profile without secrets, and the region files to anyone", async () => {

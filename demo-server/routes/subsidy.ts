@@ -36,7 +36,25 @@ const Application = z.object({
   areaCode: v.text(20).default(''),
   subsidyPointList: z.array(z.unknown()).max(50).default([]),
 })
-const PICTURE = /^(https?:\/\/[^\s,]+|\/demo-oss\/[^\s,]+)$/
+/** A point as the editors save it; `id` amends one, `subsidyId` adds one to an application. */
+const SavedPoint = z.object({
+  id: v.id().optional(),
+  subsidyId: v.id().optional(),
+  area: v.text(30).default(''),
+  areaCode: v.text(20).default(''),
+  detailedsAddress: v.text(100).default(''),
+  scale: v.text(16).default(''),
+  cultivatedArea: v.num().default(0),
+  picture: v.text(8000).default(''),
+  policyBatchDTO: z.array(z.record(z.string(), z.unknown())).max(20).default([]),
+})
+const PICTURE = /^(https?:\/\/[^\s,]+|\/demo-oss\/[^\s,]+|\/static\/image\/[\w./-]+)$/
+
+/** A batch deadline ("YYYY-MM-DD" or with a time of day, Beijing time) that lies behind us. */
+function passed(deadline: unknown): boolean {
+  const m = /^(\d{4}-\d{2}-\d{2})(?:[ T](\d{2}:\d{2}(?::\d{2})?))?$/.exec(scalar(deadline).trim())
+  return !!m && Date.parse(`${m[1]}T${m[2] ?? '00:00:00'}+08:00`) < Date.now()
+}
 
 /** What is wrong with one submitted point, or '' when it is sound. */
 function pointProblem(p: unknown): string {
@@ -152,6 +170,99 @@ export default function subsidy({ svc, root, db }: RouteContext): void {
     const list = mine(me).filter((r) => !q.status || String(r.status) === q.status)
     const page = paged(list, q.pageNum, q.pageSize)
     return c.json(ok({ records: page.list, total: page.total }))
+  })
+
+  const batchOf = (id: unknown): Row | undefined => seed.batches.find((b) => String(b.id) === scalar(id))
+  const pointsOf = (app: Row): Row[] => (Array.isArray(app.subsidyPointList) ? (app.subsidyPointList as Row[]) : [])
+  /** A point's batches carry their deadlines, from the policy's batch rows where the point has none. */
+  const withDeadlines = (point: Row): Row => ({
+    ...structuredClone(point),
+    policyBatchDTO: (Array.isArray(point.policyBatchDTO) ? (point.policyBatchDTO as Row[]) : []).map((b) => ({
+      ...structuredClone(b),
+      deadline: b.deadline ?? batchOf(b.policyBatchId)?.deadline ?? '',
+    })),
+  })
+
+  // one of the caller's own applications in full: the policy, the applicant and the points
+  i.get('/tbSubsidy/app/:id', (c) => {
+    const me = who(c)
+    if (!me) return c.json(unknownCaller())
+    const app = mine(me).find((a) => String(a.id) === c.req.param('id'))
+    if (!app) return c.json(refuse('申请不存在'))
+    const policy = policyOf(app.policyId) ?? {}
+    return c.json(
+      ok({
+        id: app.id,
+        subsidyPolicyMessageVO: {
+          id: policy.id,
+          name: policy.policyName,
+          deadline: policy.deadline,
+          standard: policy.standard,
+          crop: policy.cropName,
+          area: policy.area,
+          explain: policy.policyExplain,
+        },
+        farmerMessageVO: { applyForWay: app.applyForWay, name: app.name, idCard: app.idCard, phoneNumber: app.phoneNumber },
+        manageMessageVOList: pointsOf(app).map(withDeadlines),
+        applyMessageVO: { status: app.status, createTime: app.createTime },
+      }),
+    )
+  })
+
+  // a point added to one of the caller's applications (subsidyId), or a point of theirs amended (id)
+  i.post('/tbSubsidyPoint/saveOrUpdatePoint', (c) => {
+    const me = who(c)
+    if (!me) return c.json(unknownCaller())
+    const b = read(c, SavedPoint)
+    const problem = pointProblem(b)
+    if (problem) return c.json(refuse(problem))
+    const batches: Row[] = (b.policyBatchDTO as Row[]).map((x) => {
+      const { editType: _e, ...batch } = structuredClone(x)
+      const crops = Array.isArray(batch.subsidyCropList) ? (batch.subsidyCropList as Row[]) : []
+      return { ...batch, subsidyCropList: crops.map(({ selctType: _s, ...crop }) => crop) }
+    })
+    const fields = { scale: scalar(b.scale), picture: b.picture, cultivatedArea: b.cultivatedArea, policyBatchDTO: batches }
+    if (b.id) {
+      const point = mine(me)
+        .flatMap(pointsOf)
+        .find((p) => String(p.id) === b.id)
+      if (!point) return c.json(refuse('经营信息不存在'))
+      const state = Number(point.taskState)
+      if (!(state < 0 || state === 7)) return c.json(refuse('该种植点正在审核，不能修改'))
+      // past its deadline a batch keeps its crops, unless the whole point was sent back
+      if (state === 7) {
+        const crops = (list: unknown) =>
+          JSON.stringify((Array.isArray(list) ? (list as Row[]) : []).map((r) => [scalar(r.cropName), scalar(r.cropScale)]))
+        const before = withDeadlines(point).policyBatchDTO as Row[]
+        const closedChanged = before.some((old) => {
+          if (!passed(old.deadline)) return false
+          const sent = batches.find((x) => String(x.policyBatchId) === String(old.policyBatchId))
+          return !sent || crops(sent.subsidyCropList) !== crops(old.subsidyCropList)
+        })
+        if (closedChanged) return c.json(refuse('该批次已截止，不能修改种植作物'))
+      }
+      Object.assign(point, fields, { taskState: 0, taskStateName: '审核中', updateTime: now() })
+      return c.json(ok(point.id, '保存成功'))
+    }
+    const app = mine(me).find((a) => String(a.id) === b.subsidyId)
+    if (!b.subsidyId || !app) return c.json(refuse('申请不存在'))
+    const id = String(newId())
+    app.subsidyPointList = [
+      ...pointsOf(app),
+      {
+        id,
+        area: b.area,
+        areaCode: b.areaCode,
+        phoneNumber: '',
+        detailedsAddress: b.detailedsAddress,
+        ...fields,
+        subsidyId: app.id,
+        userId: me.id,
+        taskState: 0,
+        taskStateName: '审核中',
+      },
+    ]
+    return c.json(ok(id, '保存成功'))
   })
 
   // the applicant's own profile, never another user's

@@ -2,6 +2,7 @@
 // credit services (loan, guarantee and insurance products, the app's own application form).
 export * from './types'
 export * from './draft'
+export * from './amend'
 export * from './pages'
 export {
   creditApply,
