@@ -5,7 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { resolve } from 'node:path'
-import { contentSecurityPolicy } from './scripts/csp'
+import { contentSecurityPolicy } from './scripts/csp.ts'
 
 // Sizes are written in rpx (750rpx = the app column's width) and turned into a CSS variable product here.
 const RPX = /(-?\d*\.?\d+)rpx\b/g

@@ -108,7 +108,8 @@ test('the farmer finds the service and farm-input orders in the user centre', as
     ['服务订单', 'pages/user/myOrder/myOrder'],
     ['农资订单', 'pages/user/agriculturalOrder/agriculturalOrder'],
   ]) {
-    await page.getByTestId('transaction-entry').filter({ hasText: entry }).click()
+    // the centre comes back as a new page over the old one: the shown one is pressed
+    await page.getByTestId('transaction-entry').filter({ hasText: entry, visible: true }).click()
     await expect(page.locator(`[data-page="${path}"] [data-test="order-row"]`).first()).toBeVisible()
     await page.goBack()
     await expect(page).toHaveURL(/#\/pages\/user\/index$/)
