@@ -164,7 +164,9 @@ export default function federation({ svc, db }: RouteContext): void {
 
   s.get('/farmerSubsidy/queryPage', (c) => {
     const q = c.req.query()
-    return c.json(ok(paged(forFederation(q.industryTypeId) ? seed.subsidies : [], q.page, q.pageSize)))
+    // without an industry (the industry service hub) the region's articles of every federation
+    const rows = q.industryTypeId === undefined || forFederation(q.industryTypeId) ? seed.subsidies : []
+    return c.json(ok(paged(rows, q.page, q.pageSize)))
   })
 
   // ---- the bee council
