@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { builtPages, farmer, loggedIn, refusedByPolicy, roadPages, seed } from './fixtures'
 
 // Every built page (from the page table and the page files) opens for the demo farmer with every
-// picture, no page error and nothing the content security policy refused; the visitor's roads are
+// picture, no page error, no call answered 404 and nothing the content security policy refused; the visitor's roads are
 // opened by smoke.spec.ts for both kinds of device.
 
 /** A device past the guide pages with the demo farmer logged in. */
@@ -25,6 +25,8 @@ for (const path of PAGES) {
     })
     page.on('response', (r) => {
       if (r.request().resourceType() === 'image' && r.status() >= 400) badPictures.push(`${r.status()} ${r.url()}`)
+      // a call the stand-in does not know is a road that leads nowhere
+      else if (r.status() === 404) errors.push(`404 ${r.url()}`)
     })
     await asFarmer(page)
     await page.goto(`/#/${path}`)
