@@ -295,7 +295,3 @@ export const queryMyQuestions = <T>(params: Query): Promise<MainResponse<PageRes
 /** GET /expert/expert/reply/list: a page of the answers the user gave as an expert. */
 export const queryMyAnswers = <T>(params: Query): Promise<MainResponse<PageResult<T>>> =>
   mainRequest({ method: 'get', url: '/expert/expert/reply/list', params })
-
-/** POST /beeToolOrder/listForUser: a page of the user's bee-tool applications. */
-export const queryBeeToolOrders = <T>(data: Query): Promise<MainResponse<PageResult<T>>> =>
-  mainRequest({ method: 'post', url: '/beeToolOrder/listForUser', data })

@@ -16,6 +16,7 @@ import type {
   ServiceTypeMenu,
 } from './types'
 import type { MemberInfo } from './membership'
+import type { BeeToolOrder } from './beeClaims'
 
 type Q = Record<string, string | number | boolean | null | undefined>
 
@@ -117,3 +118,15 @@ export const goodsPrice = (params: Q): Promise<MainResponse<{ newPrice?: string 
 
 /** GET /gd/weather: the region's forecast (`extensions` "all"). */
 export const gdWeather = (params: Q): Promise<MainResponse<Forecast>> => mainRequest({ method: 'GET', url: '/gd/weather', params })
+
+/** POST /beeToolOrder/listForUser: a page of the user's bee-tool claims of a region, by status. */
+export const beeClaimPage = (data: Q): Promise<MainResponse<PageResult<BeeToolOrder>>> =>
+  mainRequest({ method: 'POST', url: '/beeToolOrder/listForUser', data })
+
+/** GET /beeToolOrder/apply/detail: one claim with its tool. */
+export const beeClaimDetail = (params: { id: unknown }): Promise<MainResponse<BeeToolOrder | null>> =>
+  mainRequest({ method: 'GET', url: '/beeToolOrder/apply/detail', params })
+
+/** GET /beeToolOrder/updateForUser: the user cancels a waiting claim (`status` "cancel"). */
+export const cancelBeeClaim = (params: { id: unknown; status: 'cancel' }): Promise<MainResponse<null>> =>
+  mainRequest({ method: 'GET', url: '/beeToolOrder/updateForUser', params })
