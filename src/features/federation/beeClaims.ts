@@ -64,3 +64,31 @@ export function statusRows(order: BeeToolOrder): Array<{ label: string; value: s
     ]
   return []
 }
+
+/** The hive count typed: the whole number its digits make (empty gives 0), and whether to warn. */
+export function hiveCount(text: string): { value: number; warn: boolean } {
+  const digits = text.replace(/\D/g, '')
+  return { value: digits ? Number(digits.slice(0, 9)) : 0, warn: !/^\d+$/.test(text) }
+}
+
+/** A tool as its page shows it. */
+export interface BeeToolDetail {
+  id?: string | number
+  name?: string
+  type?: string
+  image?: string
+  beginDate?: string
+  endDate?: string
+  subject?: string
+  contacts?: string
+  phone?: string
+  description?: string
+}
+
+/** The hive figures a relief-fund membership fills the claim form with. */
+export interface HiveFigures {
+  businessScale?: number | string
+  businessUnit?: string
+  beekeepingImage?: string
+  type?: string
+}

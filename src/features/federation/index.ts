@@ -32,5 +32,16 @@ export { memberInfoDetail, memberInfoPage } from './api'
 export { useOlderHome } from './useOlderHome'
 export { industryTypeList, userAreaInsert } from './api'
 export type { InformationItem } from './types'
-export { CLAIM_TABS, claimDate, claimLabel, claimPicture, statusRows, type BeeToolOrder, type BeeToolOrderStatus } from './beeClaims'
-export { beeClaimDetail, beeClaimPage, cancelBeeClaim } from './api'
+export {
+  CLAIM_TABS,
+  claimDate,
+  claimLabel,
+  claimPicture,
+  hiveCount,
+  statusRows,
+  type BeeToolDetail,
+  type BeeToolOrder,
+  type BeeToolOrderStatus,
+  type HiveFigures,
+} from './beeClaims'
+export { addBeeClaim, beeClaimDetail, beeClaimPage, beeToolDetail, cancelBeeClaim, hiveFiguresOf } from './api'

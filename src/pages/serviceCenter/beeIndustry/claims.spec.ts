@@ -3,8 +3,20 @@ import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { back, definePageForTest, push, stack } from '@/platform/nav'
 import { storage } from '@/platform/storage'
-import { statusRows } from '@/features/federation'
-import { clearToasts, emitToTop, fakeTransport, mountApp, ok, settle, titles, waitFor, type RecordedRequest } from '@tests/harness'
+import { hiveCount, statusRows } from '@/features/federation'
+import { useAddressManagementStore } from '@/store/modules/addressManagement'
+import {
+  clearToasts,
+  emitToTop,
+  fakeTransport,
+  mountApp,
+  ok,
+  sentToTop,
+  settle,
+  titles,
+  waitFor,
+  type RecordedRequest,
+} from '@tests/harness'
 
 vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 
@@ -31,7 +43,16 @@ let cancelReply: unknown
 let net: ReturnType<typeof fakeTransport>
 let w: VueWrapper | undefined
 
-beforeAll(() => Promise.all([import('./applicationRecord/applicationRecord.vue'), import('./applyDetails/applyDetails.vue')]), 60000)
+beforeAll(
+  () =>
+    Promise.all([
+      import('./applicationRecord/applicationRecord.vue'),
+      import('./applyDetails/applyDetails.vue'),
+      import('./beeToolDetails/beeToolDetails.vue'),
+      import('./applyPost/applyPost.vue'),
+    ]),
+  60000,
+)
 beforeEach(() => {
   clearToasts()
   rows = [claim(1, 'await'), claim(2, 'distribute', { image: '' }), claim(3, 'reject', { reason: '证件过期' }), claim(4, 'odd')]
@@ -52,6 +73,7 @@ beforeEach(() => {
 afterEach(() => {
   net.restore()
   w?.unmount()
+  vi.useRealTimers()
 })
 
 const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
@@ -159,5 +181,117 @@ describe('claim details', { timeout: 30000 }, () => {
     expect(all('[data-test="claim-status-row"]').map((r) => r.textContent)).toEqual(['取消时间2026.12.23 08:30:05'])
     expect(all('[data-test="claim-cancel"]')).toHaveLength(0)
     expect(all('[data-test="claim-picture"]').at(-1)?.getAttribute('src')).toBe('/static/image/claim-state2.png')
+  })
+})
+
+describe('tool page and claim form', { timeout: 30000 }, () => {
+  const TOOL = {
+    id: 't1',
+    name: '标准中蜂箱',
+    type: '蜂箱',
+    image: '/h.png,/c.png',
+    beginDate: '2026-12-01',
+    endDate: '2027-01-15',
+    description: '<img src=x onerror="alert(1)"><p>好用</p>',
+  }
+  const ADDRESS = {
+    name: '王建国',
+    phoneNum: '13800000001',
+    area: '陕西省 西安市 新城区',
+    detailedsAddress: '长乐中路12号',
+    addressCode: '610102',
+  }
+  let member: unknown
+  let book: unknown[]
+  beforeEach(() => {
+    member = null
+    book = []
+    net.restore()
+    net = fakeTransport((req: RecordedRequest) => {
+      if (req.path.endsWith('/beeTool/detail')) return { data: ok(TOOL) }
+      if (req.path.endsWith('/queryMemberByUserId')) return { data: ok(member) }
+      if (req.path.endsWith('/dictionaries/list')) return { data: ok([{ configName: '箱' }, { configName: '群' }]) }
+      if (req.path.endsWith('/tbUserAddress/selectAll')) return { data: ok({ records: book }) }
+      if (req.path.endsWith('/listForUser')) return { data: ok({ list: [], total: 0 }) }
+      return { data: ok(null) }
+    })
+  })
+
+  it.each([
+    ['12a', 12, true],
+    ['', 0, true],
+    ['60', 60, false],
+  ])('the hive count "%s" reads %i, warning: %s', (typed, value, warn) => {
+    expect(hiveCount(typed)).toEqual({ value, warn })
+  })
+
+  it('shows the tool with a harmless description and hands its id to the form', async () => {
+    storage.remove('userInfoType')
+    w = await mountApp('/pages/user/index')
+    await push('/pages/serviceCenter/beeIndustry/beeToolDetails/beeToolDetails')
+    await settle()
+    expect(storage.get('userInfoType')).toBe(true)
+    emitToTop('postId', { data: { id: 't1', scrollTop: 120 } })
+    await waitFor(() => !!document.querySelector('[data-test="tool-description"]'))
+    expect(net.to('/beeTool/detail')[0].query).toEqual({ id: 't1' })
+    expect(all('.top-bar .title').at(-1)?.textContent).toBe('农产品信息详情')
+    expect(document.body.textContent).toContain('2026.12.01-2027.01.15')
+    expect(document.querySelector('[data-test="tool-description"] [onerror]')).toBeNull()
+    await tap(all('[data-test="tool-apply"]')[0])
+    expect(stack.value.at(-1)?.path).toBe('pages/serviceCenter/beeIndustry/applyPost/applyPost')
+    expect(await sentToTop('toolId')).toEqual({ data: { id: 't1' } })
+    expect(await sentToTop('getSrcollTop')).toEqual({ data: 120 })
+  })
+
+  it('without an address or count refuses, with both files the claim once and restarts at the records', async () => {
+    storage.set('userInfoType', true)
+    member = { businessScale: 80, businessUnit: '群', beekeepingImage: '/licence.png', type: '意蜂' }
+    w = await mountApp('/pages/serviceCenter/beeIndustry/applyPost/applyPost')
+    emitToTop('toolId', { data: { id: 't1' } })
+    await settle()
+    expect(document.querySelector('[data-test="claim-address"]')?.textContent).toContain('暂无地址')
+    expect(document.querySelector('[data-test="claim-unit"]')?.textContent).toBe('群')
+    await tap(all('[data-test="claim-submit"]')[0])
+    expect(titles()).toEqual(['请完善信息填写'])
+
+    useAddressManagementStore().commitAddress(ADDRESS)
+    const count = document.querySelector<HTMLInputElement>('[data-test="claim-count"]')!
+    count.value = '12a'
+    count.dispatchEvent(new Event('input'))
+    await settle()
+    expect(count.value).toBe('12')
+    expect(titles()).toContain('请核对输入数量，只允许输入整数')
+    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true })
+    all('[data-test="claim-submit"]')[0].click()
+    all('[data-test="claim-submit"]')[0].click()
+    await waitFor(() => titles().includes('提交成功'))
+    expect(net.to('/beeToolOrder/add').map((r) => r.body)).toEqual([
+      {
+        areaCode: '610102',
+        qty: 12,
+        unit: '群',
+        userId: 'u1',
+        image: '/licence.png',
+        toolId: 't1',
+        address: '陕西省 西安市 新城区 长乐中路12号',
+        type: '意蜂',
+        username: '王建国',
+        phone: '13800000001',
+      },
+    ])
+    vi.advanceTimersByTime(1000)
+    vi.useRealTimers()
+    await waitFor(() => stack.value.length === 1 && stack.value[0].path === RECORDS.slice(1))
+  })
+
+  it('without a membership starts on 中蜂 with the first unit and the first address of the book', async () => {
+    storage.set('userInfoType', false)
+    book = [ADDRESS]
+    w = await mountApp('/pages/serviceCenter/beeIndustry/applyPost/applyPost')
+    await waitFor(() => (document.querySelector('[data-test="claim-address"]')?.textContent ?? '').includes('长乐中路12号'))
+    expect(net.to('/queryMemberByUserId')).toHaveLength(0)
+    expect(document.querySelector('[data-test="claim-unit"]')?.textContent).toBe('箱')
+    expect(document.querySelector('[data-test="species-中蜂"] .van-radio__icon--checked')).not.toBeNull()
+    expect(net.to('/tbUserAddress/selectAll')[0].query).toEqual({ userId: 'u1', page: '1' })
   })
 })
