@@ -16,7 +16,7 @@ test('a bee tool claimed from the hub shows in the records, where a waiting clai
   })
   await page.goto('/#/pages/serviceCenter/serviceCenter')
   await page.locator('[data-test="sidebar-item"]', { hasText: '蜂机具管理' }).click()
-  await shown(page, 'tool-row').filter({ hasText: '养蜂防护服' }).click()
+  await shown(page, 'tool-row').filter({ hasText: '养蜂防护服' }).getByTestId('tool-claim').click()
   await expect(page).toHaveURL(/beeToolDetails\/beeToolDetails$/)
   await expect(shown(page, 'tool-description')).toBeVisible()
   await shown(page, 'tool-apply').click()
