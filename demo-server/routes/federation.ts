@@ -162,8 +162,10 @@ export default function federation({ svc, db }: RouteContext): void {
   s.get('/tbFarmerWarrant/queryPage', creditPage('guarantees'))
   s.get('/tbFarmerInsure/queryPage', creditPage('insurance'))
 
-  s.get('/farmerSubsidy/queryPage', (c) => {
+  s.get('/farmerSubsidy/queryPage', (c, next) => {
     const q = c.req.query()
+    // without a federation it is the region's article list of routes/subsidyInfo.ts
+    if (!q.industryTypeId) return next()
     return c.json(ok(paged(forFederation(q.industryTypeId) ? seed.subsidies : [], q.page, q.pageSize)))
   })
 
