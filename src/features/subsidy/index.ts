@@ -4,6 +4,7 @@ export * from './types'
 export * from './draft'
 export * from './amend'
 export * from './policyInfo'
+export * from './onePage'
 export * from './pages'
 export {
   creditApply,
