@@ -87,7 +87,8 @@ test('pays an unpaid farm-input order from its details and lands on the farm-inp
   await asFarmer(page)
   await page.goto('/#/pages/user/agriculturalOrder/agriculturalOrder')
   await tab(page, '待支付').click()
-  await rows(page).first().click()
+  // a seeded order no other test pays: the others' new orders may already be paid and still listed here
+  await rows(page).filter({ hasText: '黑色地膜' }).click()
   await expect(page).toHaveURL(/agriculturalOrder\/orderDetails\/orderDetails$/)
   await expect(top(page).locator('.top-bar')).toContainText('待支付')
   const pay = page.waitForRequest((r) => r.url().includes('/cvrzx/order/alipay/pay?'))

@@ -169,6 +169,8 @@ export default function serviceOrderRoutes({ svc, db, settings }: RouteContext):
       const fen = projectFen(line, k.projectPrice, farm)
       if (typeof fen === 'string') return refuse(c, fen)
       if (fen <= 0) return refuse(c, '请完善购买数量')
+      // the line keeps what it was charged, so the lines of the details add up to the total
+      line.amount = fenToText(fen)
       totalFen += fen
       if (farm) units(line).forEach((_, i) => positive(line[`value${i}`]) && pairs.push([k.projectPrice, line[`value${i}`]]))
     }

@@ -8,6 +8,7 @@ import { storage } from '@/platform/storage'
 import { settings } from '@/config/settings'
 import SecondaryConfirmation from '@/components/SecondaryConfirmation/SecondaryConfirmation.vue'
 import { fakeTransport, mountApp, settle, waitFor } from '@tests/harness'
+import { palette } from '@/styles/palette'
 
 definePageForTest('pages/user/index', { render: () => h('div', { class: 'user-centre' }, 'user') })
 definePageForTest('pages/newIndex/newIndex', { render: () => h('div', { class: 'home' }, 'home') })
@@ -164,7 +165,7 @@ describe('SecondaryConfirmation', () => {
     const buttons = [...document.querySelectorAll<HTMLButtonElement>('.secondary-confirmation button')]
     expect(buttons.map((b) => b.textContent?.trim())).toEqual(['取消', '立即联系'])
     expect(buttons[0].style.color.toUpperCase()).toBe('#363A44')
-    expect(buttons[1].style.color.toUpperCase()).toBe('#16B773')
+    expect(buttons[1].style.color.toUpperCase()).toBe(palette.primary.toUpperCase())
     buttons[1].click()
     buttons[0].click()
     await flushPromises()

@@ -10,6 +10,7 @@ import {
 } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { palette } from '@/styles/palette'
 
 allowMultipleToast(true)
 
@@ -77,7 +78,7 @@ export async function modal(opts: ModalOptions): Promise<{ confirm: boolean; can
     title: opts.title || undefined,
     message: opts.content ?? '',
     confirmButtonText: opts.confirmText ?? '确定',
-    confirmButtonColor: opts.confirmColor ?? '#16B773',
+    confirmButtonColor: opts.confirmColor ?? palette.primary,
     className: 'tarvel-modal',
   }
   try {

@@ -25,6 +25,7 @@ describe('TopNavigationBar', () => {
     expect(w.emitted('toToolShow')).toHaveLength(1)
     await w.get('[data-test="nav-back"]').trigger('click')
     expect(stack.value.map((p) => p.path)).toEqual(['pages/newIndex/newIndex'])
+    expect(stack.value[0].animation).toBe('pop-out')
   })
 
   it('lets the host replace the back control and the tool icon', () => {

@@ -9,7 +9,20 @@ import { installDemoPayment, setPaymentProvider } from '@/platform/payment'
 import { useCouponStore } from '@/store/modules/coupon'
 import { useAddressManagementStore } from '@/store/modules/addressManagement'
 import { AlipayOrderPayment, NO_ALIPAY, PAY_VARIANTS } from '@/features/orders/AlipayOrderPayment'
-import { emitToTop, fakeTransport, mountApp, ok, resetApp, sentToTop, settle, topPath, clearToasts, titles, loadings } from '@tests/harness'
+import {
+  emitToTop,
+  fakeTransport,
+  mountApp,
+  ok,
+  resetApp,
+  sentToTop,
+  settle,
+  pageDrawn,
+  topPath,
+  clearToasts,
+  titles,
+  loadings,
+} from '@tests/harness'
 
 vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 
@@ -290,9 +303,12 @@ describe('coupon choice page', { timeout: 30000 }, () => {
         luckyQty: 1,
       }),
     })
+    // the listing below clears the coupons when it first loads: let it load before the coupon page opens
     await restartAt(`${BASE}agriculturalMallList`)
-    const ch = await push(`${BASE}couponPage/couponPage`)
     w = await mountApp()
+    await pageDrawn(w)
+    const ch = await push(`${BASE}couponPage/couponPage`)
+    await pageDrawn(w)
     ch!.emit('getDetails', { id: 4101, enterpriseId: 2201, priceNub: '37.50', other: 1 })
     await settle()
     expect(server.to('/marketMyCoupons/for/goods/list')[0].query).toEqual({

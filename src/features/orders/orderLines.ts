@@ -1,7 +1,7 @@
 // The lines and times of a farmer's order details.
 import dayjs from 'dayjs'
 import type { OrderLine } from '@/api/serviceOrder'
-import { fenToText, mulFen } from '@/utils/money'
+import { fenToText, mulFen, toFen } from '@/utils/money'
 
 export interface LineView {
   name: string
@@ -9,9 +9,16 @@ export interface LineView {
   first: string
   /** the second quantity and unit when the price names two units: "2 天" */
   second: string
-  /** the first quantity times the price, in fen arithmetic: "35.00元" */
+  /** what the line was charged: its `amount`, or without one the first quantity times the price, in fen arithmetic: "35.00元" */
   subtotal: string
 }
+
+// a line's amount is what the order sheet charged for it (with a second quantity that is price × both
+// quantities); the price × first quantity alone would leave the lines short of the total
+const chargedFen = (line: OrderLine): number =>
+  line.amount !== undefined && line.amount !== null && line.amount !== '' && Number.isFinite(Number(line.amount))
+    ? toFen(line.amount)
+    : mulFen(line.projectPrice, line.purchaseNum)
 
 /** One order line as the details show it. */
 export function lineView(line: OrderLine): LineView {
@@ -21,7 +28,7 @@ export function lineView(line: OrderLine): LineView {
     name: String(line.projectName ?? ''),
     first: `${q1}${first ?? ''}`,
     second: second !== undefined ? `${line.secondPurchaseNum ?? ''} ${second}` : '',
-    subtotal: `${fenToText(mulFen(line.projectPrice, line.purchaseNum))}元`,
+    subtotal: `${fenToText(chargedFen(line))}元`,
   }
 }
 

@@ -113,6 +113,25 @@ describe('page stack', () => {
     expect([misspelt, withQuery]).toHaveLength(2)
   })
 
+  it('the uncovered page shows with the animation of the back, never again with its own', async () => {
+    const w = await start()
+    const hostOf = (path: string) => w.get(`[data-page="${path}"]`)
+    await push('/pages/user/setUp/setUp', { animation: 'pop-in' })
+    await push('/pages/user/aboutPage/aboutPage')
+    await settle()
+    expect(hostOf('pages/user/setUp/setUp').classes()).toContain('anim-pop-in')
+    back(1, 'navigateBack', 'pop-out')
+    await settle()
+    expect(hostOf('pages/user/setUp/setUp').classes()).toContain('anim-pop-out')
+    back()
+    await settle()
+    expect(
+      hostOf('pages/user/index')
+        .classes()
+        .filter((c) => c.startsWith('anim-')),
+    ).toEqual([])
+  })
+
   it('back on the only page does nothing', async () => {
     await start()
     expect(back()).toBe(false)

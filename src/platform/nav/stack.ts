@@ -112,9 +112,10 @@ export function restartAt<U extends string>(url: NavUrl<U>, opts: OpenOptions = 
 
 /**
  * Closes `delta` pages. The top page's onBackPress handlers may keep it (return true).
- * Back on the only page does nothing.
+ * Back on the only page does nothing. The uncovered page shows with `animation` (none by default:
+ * it never replays the animation it was opened with).
  */
-export function back(delta = 1, from: 'backbutton' | 'navigateBack' = 'navigateBack'): boolean {
+export function back(delta = 1, from: 'backbutton' | 'navigateBack' = 'navigateBack', animation: Animation = 'none'): boolean {
   const top = stack.value[stack.value.length - 1]
   if (!top) return false
   if (from === 'backbutton') {
@@ -122,6 +123,7 @@ export function back(delta = 1, from: 'backbutton' | 'navigateBack' = 'navigateB
   }
   if (stack.value.length <= 1) return false
   const keep = Math.max(1, stack.value.length - Math.max(1, delta))
+  stack.value[keep - 1].animation = animation
   setStack(stack.value.slice(0, keep))
   return true
 }

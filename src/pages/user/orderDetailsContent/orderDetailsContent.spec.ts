@@ -24,7 +24,10 @@ const order = (status: string) => ({
   orderNumber: 'TV1',
   linkman: '李',
   linkmanPhone: '13800000002',
-  orderDetailList: [{ projectName: '机收', purchaseNum: 3.5, secondPurchaseNum: 2, projectPrice: 10, projectPriceUnit: '亩/天' }],
+  orderDetailList: [
+    { projectName: '机收', purchaseNum: 3.5, secondPurchaseNum: 2, projectPrice: 10, projectPriceUnit: '亩/天', amount: '70.00' },
+    { projectName: '旧单', purchaseNum: 3.5, projectPrice: 10, projectPriceUnit: '亩' },
+  ],
 })
 
 async function open(status: string) {
@@ -45,12 +48,13 @@ async function open(status: string) {
 }
 
 describe('service order details', () => {
-  it('shows the two-unit line with the first-quantity subtotal and the status title', async () => {
+  it('shows the two-unit line with what it was charged (without an amount, price × first quantity) and the status title', async () => {
     const { w } = await open('500000421')
-    const line = w.get('[data-test="line"]').text()
+    const [line, old] = w.findAll('[data-test="line"]').map((l) => l.text())
     expect(line).toContain('3亩')
     expect(line).toContain('2 天')
-    expect(line).toContain('35.00元')
+    expect(line).toContain('70.00元')
+    expect(old).toContain('35.00元')
     expect(w.text()).toContain('待确认')
     expect(w.find('[data-test="dispatch"]').exists()).toBe(false)
   })
