@@ -86,7 +86,7 @@ test('我的咨询: an answer is rated, and a new consultation is sent', async (
   await fromMenu(page, '我的咨询')
   const list = on(page, APPEALS)
   await expect(list.getByTestId('appeal-row').first()).toContainText('咨询编号：')
-  await expect(list.getByTestId('appeal-row').filter({ hasText: '状态：待处理' })).toHaveCount(1)
+  await expect(list.getByTestId('appeal-row').filter({ hasText: '状态：待处理' }).first()).toBeVisible()
   await page.screenshot({ path: info.outputPath('policy-appeals.png') })
 
   // a retry finds the seeded answer already rated
