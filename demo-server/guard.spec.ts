@@ -181,6 +181,14 @@ const ROUTES: Row[] = [
     token: mallTokenOf(1001),
   },
   { family: 'mall', method: 'GET', path: '/cvrzx/store/goodsMas/buyer/detail?id=g1', token: mallTokenOf(1001) },
+  {
+    family: 'farmBase',
+    method: 'POST',
+    path: `${I}/tbLand/manage/task/list`,
+    body: { areaCode: '610102', pageSize: 7, plantStatus: 'PLANTING', createUserId: 1001, taskName: '', page: 1 },
+    field: 'taskName',
+  },
+  { family: 'farmBase', method: 'GET', path: `${I}/tbLand/process/detail?taskId=8101` },
 ]
 
 async function demo(opts: Parameters<typeof createApp>[0] = {}) {

@@ -1,0 +1,12 @@
+// The farm base as the pages see it: its rules, records, page jobs and the parts of its pages.
+export type * from './types'
+export * from './process'
+export { ADD_TASK_PAGE, EDIT_TASK_PAGE, TASK_DETAILS_PAGE, TASK_LIST_PAGE, TASK_PAGE_SIZE, useTaskList } from './useTaskList'
+export { useTraceCode } from './useTraceCode'
+export { HUB_TILES, useBaseHub } from './useBaseHub'
+export { default as TaskCard } from './parts/TaskCard.vue'
+export { default as TraceCodeOverlay } from './parts/TraceCodeOverlay.vue'
+export { useTaskDetails } from './useTaskDetails'
+export { default as ProcessTimeline } from './parts/ProcessTimeline.vue'
+export { calendarRange, useFarmingForm } from './useFarmingForm'
+export { default as FarmingForm } from './parts/FarmingForm.vue'
