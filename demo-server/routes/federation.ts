@@ -164,8 +164,9 @@ export default function federation({ svc, db }: RouteContext): void {
 
   s.get('/farmerSubsidy/queryPage', (c, next) => {
     const q = c.req.query()
-    // without a federation it is the region's article list of routes/subsidyInfo.ts
-    if (!q.industryTypeId) return next()
+    // without an industry it is the region's list of routes/subsidyInfo.ts: every federation's
+    // subsidy articles, then the region's own
+    if (q.industryTypeId === undefined || q.industryTypeId === '') return next()
     return c.json(ok(paged(forFederation(q.industryTypeId) ? seed.subsidies : [], q.page, q.pageSize)))
   })
 

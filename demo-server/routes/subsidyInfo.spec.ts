@@ -28,7 +28,7 @@ describe('policy information stand-in', () => {
     const call = await demo()
     const first = (await call('/farmerSubsidy/queryPage?userAreaCode=610102&page=1&pageSize=6')).data as Paged
     expect(first.list).toHaveLength(6)
-    expect(first.total).toBe(7)
+    expect(first.total).toBe(11) // every federation's four, then the region's seven
     const found = (await call(`/farmerSubsidy/queryPage?page=1&pageSize=6&name=${encodeURIComponent('农机')}`)).data as Paged
     expect(found.list!.map((r) => r.name)).toEqual(['2026年农机购置与应用补贴实施方案'])
     expect(((await call('/farmerSubsidy/queryById?id=fs2')).data as Record<string, unknown>).content).toContain('<img')

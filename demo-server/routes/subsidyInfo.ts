@@ -54,10 +54,11 @@ export default function subsidyInfo({ svc, db }: RouteContext): void {
   }
   const i = svc.industrial
 
-  // the region's articles (the hub's list, with industryTypeId, is answered by routes/federation.ts)
+  // the region's articles: every federation's, then the region's own (a federation's list, with
+  // industryTypeId, is answered by routes/federation.ts)
   i.get('/farmerSubsidy/queryPage', (c) => {
     const q = read(c, Articles)
-    const rows = seed.articles.filter((a) => has(a.name, q.name.trim()))
+    const rows = [...(federation.subsidies ?? []), ...seed.articles].filter((a) => has(a.name, q.name.trim()))
     const page = paged(rows, q.page, q.pageSize ?? 6)
     return c.json(ok({ list: page.list, total: page.total }))
   })

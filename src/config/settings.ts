@@ -83,4 +83,6 @@ export const settings = {
   /** the empty views of the video and the article list */
   knowledgeVideoEmptyImage: read('VITE_KNOWLEDGE_VIDEO_EMPTY_IMAGE', '/static/image/knowledge/empty-video.png'),
   knowledgeArticleEmptyImage: read('VITE_KNOWLEDGE_ARTICLE_EMPTY_IMAGE', '/static/image/knowledge/empty-article.png'),
+  /** the production video of the industry service hub (a file on the object store) */
+  productionVideoUrl: read('VITE_PRODUCTION_VIDEO_URL', '/static/video/knowledge-field.webm'),
 }

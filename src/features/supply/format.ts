@@ -74,3 +74,23 @@ export function specWeightLine(row: Pick<GoodsPurchase, 'goodsCategorySpecName' 
   const spec = row.goodsCategorySpecName ? `${row.goodsCategorySpecName}-` : ''
   return `${spec}${row.weight ?? ''}${unitOf(row.priceUnit)}`
 }
+
+/** The status badge picture of a sale post; empty for an unknown status. */
+export function saleBadge(status: unknown): string {
+  const s = String(status ?? '')
+  return s === '1' || s === '2' || s === '3' ? `/static/image/federation/sale-status${s}.png` : ''
+}
+
+/** The button row of an own sale post, left to right, by its status (a tap on any opens the post). */
+export function ownPostButtons(status: unknown): string[] {
+  switch (String(status ?? '')) {
+    case '1':
+      return ['下架', '编辑']
+    case '2':
+      return ['编辑', '下架', '保持上架']
+    case '3':
+      return ['删除', '编辑', '上架']
+    default:
+      return ['下架']
+  }
+}

@@ -12,3 +12,8 @@ export { ADDRESS_BOOK_PAGE, offerBody, usePurchaseDetails } from './usePurchaseD
 export { SERVICE_CENTRE_PAGE, categoryChoice, editedPost, salePostBody, useSaleForm } from './useSaleForm'
 export { SUPPLY_DETAILS_PAGE, useSupplyList } from './useSupplyList'
 export { default as SaleRow } from './parts/SaleRow.vue'
+export { default as OwnSaleRow } from './parts/OwnSaleRow.vue'
+export { SALE_FORM_PAGE, useOwnPostDetails } from './useOwnPostDetails'
+export { MY_SALE_TABS, useMyPurchaseList, useMySaleList } from './useOwnLists'
+export { producePage } from './producePage'
+export { default as RequestRow } from './parts/RequestRow.vue'

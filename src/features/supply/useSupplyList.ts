@@ -3,11 +3,11 @@
 import { computed } from 'vue'
 import { push } from '@/platform/nav'
 import { busyToast } from '@/platform/toast'
-import { log } from '@/platform/log'
 import { getAreaCode, getStoredUser } from '@/common/storageKeys'
 import { isOk, rowsOf } from '@/common/types'
 import { usePagedList } from '@/composables/usePagedList'
 import { goodsCategoryList, goodsSalePage } from './api'
+import { producePage } from './producePage'
 import { useTradeFilters } from './useTradeFilters'
 import type { GoodsSale, GoodsVariety } from './types'
 
@@ -34,23 +34,10 @@ export function useSupplyList() {
     reload: () => void list.reload(),
   })
 
-  async function fetchPage(page: number) {
-    let res
-    try {
-      res = await goodsSalePage({ userAreaCode: areaCode, industryTypeId, page, pageSize: PAGE_SIZE, userId, ...filters.options.value })
-    } catch (e) {
-      busyToast()
-      throw e
-    }
-    if (!isOk(res.data)) {
-      log.warn('supplyInfo', `list refused: ${String(res.data?.code)}`)
-      return null
-    }
-    const data = res.data.data
-    const rows = rowsOf<GoodsSale>(data).filter((r) => !!r && typeof r === 'object')
-    const total = Number(data?.total)
-    return { rows, total: Number.isFinite(total) ? total : undefined }
-  }
+  const fetchPage = (page: number) =>
+    producePage<GoodsSale>('supplyInfo', () =>
+      goodsSalePage({ userAreaCode: areaCode, industryTypeId, page, pageSize: PAGE_SIZE, userId, ...filters.options.value }),
+    )
 
   // the list ends once it holds every post the server counts, or a page comes back empty
   const list = usePagedList<GoodsSale>(fetchPage, { pageSize: PAGE_SIZE, doneBelow: 1, useTotal: true, endDebounceMs: 700 })

@@ -23,6 +23,14 @@ export interface TradeFilterConfig {
   searchBase: () => TradeOptions
   /** loads page 1 with the options now in force */
   reload: () => void
+  /** the option field the supply way goes out as (default `type`) */
+  wayKey?: 'type' | 'supplyName'
+  /** chips write into the options at once, and "确定" only reloads (no search fields) */
+  live?: boolean
+  /** the filter label names the choices while either is chosen (default) or only while both are */
+  labelWhen?: 'either' | 'both'
+  /** runs before the filter sheet opens (loads the chips); false keeps it closed */
+  beforeFilter?: () => Promise<boolean>
 }
 
 export function useTradeFilters(config: TradeFilterConfig) {
@@ -40,14 +48,21 @@ export function useTradeFilters(config: TradeFilterConfig) {
   /** The chosen variety's name and the way's label while either is chosen, else "筛选". */
   const filterLabel = computed(() => {
     const wayLabel = config.ways.find((w) => w.value === way.value)?.label ?? ''
+    if (config.labelWhen === 'both' && !(variety.name && wayLabel)) return '筛选'
     const chosen = [variety.name, wayLabel].filter(Boolean).join(' ')
     return chosen || '筛选'
   })
+  const wayKey = config.wayKey ?? 'type'
 
   function close(): void {
     sheet.value = 'none'
   }
-  function openSheet(next: Exclude<Sheet, 'none'>): void {
+  let opening = 0
+  async function openSheet(next: Exclude<Sheet, 'none'>): Promise<void> {
+    if (next === 'filter' && config.beforeFilter) {
+      const mine = ++opening
+      if (!(await config.beforeFilter()) || mine !== opening) return
+    }
     sheet.value = next
   }
   /** The quantity range as typed. */
@@ -57,12 +72,17 @@ export function useTradeFilters(config: TradeFilterConfig) {
 
   /** "搜索" in any search bar, or "确定" in the filter sheet. */
   function search(text = searchText.value): void {
+    if (config.live) {
+      close()
+      config.reload()
+      return
+    }
     searchText.value = text ?? ''
     options.value = {
       ...options.value,
       ...config.searchBase(),
       keyWord: searchText.value,
-      type: way.value,
+      [wayKey]: way.value,
       goodsCategoryId: variety.id === '' ? '' : variety.id,
       ...(config.withWeights ? { minWeight: minWeight.value, maxWeight: maxWeight.value } : {}),
     }
@@ -82,9 +102,11 @@ export function useTradeFilters(config: TradeFilterConfig) {
     const same = variety.id !== '' && String(variety.id) === String(v.id ?? '')
     variety.id = same ? '' : (v.id ?? '')
     variety.name = same ? '' : String(v.name ?? '')
+    if (config.live) options.value = { ...options.value, goodsCategoryId: variety.id }
   }
   function toggleWay(value: number): void {
     way.value = way.value === value ? null : value
+    if (config.live) options.value = { ...options.value, [wayKey]: way.value }
   }
 
   /** Back to no search, the first sort and no chips (a fresh list). */
@@ -97,6 +119,7 @@ export function useTradeFilters(config: TradeFilterConfig) {
     way.value = null
     minWeight.value = ''
     maxWeight.value = ''
+    opening++
     close()
   }
 
