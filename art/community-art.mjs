@@ -187,3 +187,10 @@ const PHOTOS = {
   ),
 }
 for (const [name, body] of Object.entries(PHOTOS)) svg(`community/${name}`, body)
+
+// ---- the corner badge of an own expert question still waiting for its answer (96-unit square)
+png(
+  'answered-icon',
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96"><path d="M16 0h80v80z" fill="${O}"/><text x="0" y="0" transform="translate(62 34) rotate(45)" text-anchor="middle" font-family="${FONT}" font-size="17" font-weight="700" fill="#fff">待回答</text></svg>`,
+  288,
+)

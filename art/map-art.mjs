@@ -58,3 +58,29 @@ out(
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><circle cx="24" cy="24" r="18" fill="#F0F2F5"/><path d="M17 17l14 14M31 17L17 31" stroke="#8E8E93" stroke-width="3.6" stroke-linecap="round"/></svg>`,
   144,
 )
+
+// the industry map's point types: the two bee species and three nectar plants
+const beeMark = `<g transform="translate(24 22)"><ellipse cx="-5" cy="-7" rx="5.5" ry="4" fill="#fff" opacity=".95" transform="rotate(-25 -5 -7)"/><ellipse cx="5" cy="-7" rx="5.5" ry="4" fill="#fff" opacity=".95" transform="rotate(25 5 -7)"/><ellipse cx="0" cy="1" rx="8.5" ry="6.5" fill="#FFD36B"/><path d="M-3 -4.5v11M2.6 -5v12" stroke="#3A2A10" stroke-width="2.4"/><circle cx="8.6" cy="0" r="3.2" fill="#3A2A10"/></g>`
+const flower = (petal, heart) =>
+  `<g transform="translate(24 21)">${[0, 72, 144, 216, 288]
+    .map((a) => `<ellipse cx="0" cy="-6.5" rx="4.6" ry="6.4" fill="${petal}" transform="rotate(${a})"/>`)
+    .join('')}<circle r="3.6" fill="${heart}"/></g>`
+pin('chineseHoneybee-icon', '#F2A516', beeMark)
+pin('italianBee-icon', '#3B7BE0', beeMark)
+pin('camelliaFlower-icon', '#E4578A', flower('#fff', '#FFD36B'))
+pin('coleFlowers-icon', '#E0B400', flower('#FFF6C2', '#16B773'))
+pin('redPlum-icon', '#C8283C', flower('#FFD9DE', '#FFD36B'))
+
+// the recentre button: a target on the user's position
+out(
+  'userPosition-icon',
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><circle cx="24" cy="24" r="13" fill="none" stroke="#2E70FF" stroke-width="3.4"/><circle cx="24" cy="24" r="5.5" fill="#2E70FF"/><path d="M24 4v8M24 36v8M4 24h8M36 24h8" stroke="#2E70FF" stroke-width="3.4" stroke-linecap="round"/></svg>`,
+  144,
+)
+
+// the apiary directory's contact line: a person
+out(
+  'apiary/contact-icon',
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><circle cx="24" cy="16" r="8.5" fill="#8A8F99"/><path d="M8 42c1.5-9 8-14 16-14s14.5 5 16 14z" fill="#8A8F99"/></svg>`,
+  144,
+)

@@ -173,6 +173,14 @@ const ROUTES: Row[] = [
     field: 'keyWord',
   },
   {
+    family: 'experts',
+    method: 'POST',
+    path: `${I}/expert/question/add`,
+    body: { areaCode: '610102', userId: 1001, content: '麦苗发黄怎么办？', source: '', helpId: 6001 },
+    field: 'content',
+  },
+  { family: 'experts', method: 'GET', path: `${I}/expert/user/question/list?page=1&pageSize=7&type=all&userId=1001` },
+  {
     family: 'mall',
     method: 'POST',
     path: '/cvrzx/store/collection/insert',
@@ -181,6 +189,23 @@ const ROUTES: Row[] = [
     token: mallTokenOf(1001),
   },
   { family: 'mall', method: 'GET', path: '/cvrzx/store/goodsMas/buyer/detail?id=g1', token: mallTokenOf(1001) },
+  {
+    family: 'mall address book',
+    method: 'POST',
+    path: '/cvrzx/store/userAddress/insert',
+    body: {
+      area: '陕西省 西安市 新城区',
+      defaultAddress: 1,
+      detailedsAddress: '长乐中路1号',
+      name: '王建国',
+      phoneNum: '13800000001',
+      userId: 1001,
+    },
+    field: 'name',
+    token: mallTokenOf(1001),
+  },
+  { family: 'mall address book', method: 'GET', path: `${I}/userAddress/queryPage?pageNum=1&pageSize=6` },
+  { family: 'mall user centre', method: 'GET', path: '/cvrzx/store/collection/getList', token: mallTokenOf(1001) },
   {
     family: 'farmBase',
     method: 'POST',

@@ -102,15 +102,15 @@ test('a 401 on the Corvane list leads to the code login a second later and keeps
   await page.route('**/industrytype/for/user/list*', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 401, msg: 'expired' }) }),
   )
-  // the page notes when the toast first shows and when the login page first stands in the address
+  // the page notes when the toast and when the login page enter the document (an observer, not a
+  // poll: a busy machine delays a poll, never the order of the two)
   await page.addInitScript(() => {
     const seen: Record<string, number> = {}
     ;(window as unknown as { seen: typeof seen }).seen = seen
-    const timer = setInterval(() => {
-      if (!seen.toast && document.body?.innerText.includes('登录失效，请重新登录')) seen.toast = performance.now()
-      if (!seen.login && location.hash.includes('loginCode')) seen.login = performance.now()
-      if (seen.login) clearInterval(timer)
-    }, 10)
+    new MutationObserver(() => {
+      if (!seen.toast && document.body?.textContent?.includes('登录失效，请重新登录')) seen.toast = performance.now()
+      if (!seen.login && document.querySelector('[data-page="pages/loginCode/loginCode"]')) seen.login = performance.now()
+    }).observe(document, { childList: true, subtree: true, characterData: true })
   })
   await page.goto('/#/pages/mapIndex/mapIndex')
   await expect(page).toHaveURL(/#\/pages\/loginCode\/loginCode$/)

@@ -176,6 +176,7 @@ export default function federation({ svc, db }: RouteContext): void {
     const rows = seed.apiaries
       .filter((r) => sameId(r.industryTypeId, b.industryTypeId))
       .filter((r) => !text(b.type) || r.type === text(b.type))
+      .filter((r) => !text(b.keyWords).trim() || text(r.name).includes(text(b.keyWords).trim()))
     return c.json(ok(paged(rows, b.page, b.pageSize)))
   })
 

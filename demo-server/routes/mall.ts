@@ -6,7 +6,7 @@ import type { Context } from 'hono'
 import type { RouteContext } from '../app'
 import type { Db, DemoUser } from '../db'
 import { seedOf, table } from '../db'
-import { caller, newId, now, paged, read, tokenOf, userOfToken, v, z, type Identities } from '../lib'
+import { caller, newId, now, paged, read, refuse, tokenOf, userOfToken, v, z, type Identities } from '../lib'
 import { fen as toFen, yuan as fenToYuan, yuanText as fenToText } from '../money'
 
 interface Sku {
@@ -48,6 +48,41 @@ interface MallSeed {
   reviews: Array<{ goodsId: string; descStar: number; [k: string]: unknown }>
   addresses: Array<{ userId: number; [k: string]: unknown }>
   carts?: CartRow[]
+}
+
+interface MallAddressRow {
+  id: string
+  userId: number
+  name: string
+  phoneNum: string
+  area: string
+  detailedsAddress: string
+  defaultAddress: number
+  addressCode: string
+}
+
+interface ReviewRow {
+  id: string
+  goodsId: string
+  userId?: number
+  orderId?: string
+  projectId?: string
+  specId?: string
+  userName: string
+  profilePhoto: string
+  createTime: string
+  content: string
+  images: string
+  descStar: number
+  unnamed?: 'Y' | 'N'
+  skuName?: string
+}
+
+/** The second seed file: the demo farmer's address book, favourites and reviews. */
+interface MallUserSeed {
+  addresses: MallAddressRow[]
+  collections: Array<{ userId: number; goodsId: string; shopId: string }>
+  reviews: ReviewRow[]
 }
 
 interface CartRow {
@@ -174,6 +209,43 @@ const OrderPage = z.object({
 })
 const OrderUpdate = z.object({ id: v.id().default(''), orderStatus: v.num().optional(), ...UserRef })
 const SnapRef = z.object({ orderId: v.id().default(''), snapId: v.id().default(''), ...UserRef })
+const AddressFields = {
+  area: v.text(100).default(''),
+  detailedsAddress: v.text(200).default(''),
+  name: v.text(30).default(''),
+  phoneNum: v.text(20).default(''),
+  defaultAddress: v.flag().default(1),
+  ...UserRef,
+}
+const AddressInsert = z.object({ ...AddressFields, addressCode: v.text(20).default('') })
+const AddressUpdate = z.object({ ...AddressFields, id: v.id().default(''), addressCode: v.text(20).optional() })
+const AddressPage = z.object({ pageNum: v.page(), pageSize: v.page(50), ...UserRef })
+const ReviewList = z.object({ orderId: v.id().default(''), ...UserRef })
+/** A picture address of a review: stored on a server, never a file on the phone. */
+const picture = z
+  .string()
+  .max(500)
+  .regex(/^(https?:\/\/|\/)[^\s,]+$/, '图片地址不正确')
+const Appraisal = z.object({
+  orderId: v.id().default(''),
+  projectId: v.id().optional(),
+  specId: v.id().default(''),
+  descStar: v.num().pipe(z.number().int('应为整数').min(1).max(5)),
+  content: v.text(200).default(''),
+  images: z
+    .string()
+    .max(9 * 501)
+    .default('')
+    .transform((x) => x.split(',').filter((p) => p !== ''))
+    .pipe(z.array(picture).max(9, '最多9张图片')),
+  unnamed: z.enum(['Y', 'N']).default('N'),
+  createUserId: v.id().optional(),
+})
+const AppraisalAdd = z.object({ body: z.array(Appraisal).min(1, '请完成评价').max(30), ...UserRef })
+/** A mobile number as the mall accepts it. */
+const MOBILE = /^1[345789]\d{9}$/
+/** How many addresses one user may keep. */
+const ADDRESS_CAP = 50
 
 const HOUR = 3600 * 1000
 /** How long an unpaid order waits for its payment. */
@@ -204,7 +276,14 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
   db.seed['mall:carts'] = seed.carts ?? []
   const carts = (): CartRow[] => table<CartRow>(db, 'mallCarts', 'mall:carts')
   const orders = (): MallOrderRow[] => table<MallOrderRow>(db, 'mallOrders')
-  const collections = (): Array<{ userId: number; goodsId: string; shopId: string }> => table(db, 'mallCollections')
+  const extra = seedOf<MallUserSeed>(db, 'mall-user', { addresses: [], collections: [], reviews: [] })
+  db.seed['mall:addresses'] = [...(seed.addresses as unknown as MallAddressRow[]), ...extra.addresses]
+  db.seed['mall:collections'] = extra.collections
+  db.seed['mall:reviews'] = [...(seed.reviews as unknown as ReviewRow[]), ...extra.reviews]
+  const collections = (): Array<{ userId: number; goodsId: string; shopId: string }> => table(db, 'mallCollections', 'mall:collections')
+  // one address book behind both services: the main service lists it, the mall keeps it
+  const addresses = (): MallAddressRow[] => table<MallAddressRow>(db, 'mallAddresses', 'mall:addresses')
+  const reviews = (): ReviewRow[] => table<ReviewRow>(db, 'mallReviews', 'mall:reviews')
   const orderTokens = (): Array<{ token: string; userId: number; lines: Array<{ skuId: string; num: number }> }> =>
     table(db, 'mallOrderTokens')
 
@@ -350,6 +429,36 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
     return view
   }
 
+  /** The caller's addresses, the default one first. */
+  const addressesOf = (me: DemoUser): MallAddressRow[] =>
+    addresses()
+      .filter((a) => a.userId === me.id)
+      .sort((a, b) => a.defaultAddress - b.defaultAddress)
+
+  /** Only one default address per user: a new default turns the others ordinary. */
+  function keepOneDefault(me: DemoUser, chosen: MallAddressRow): void {
+    if (chosen.defaultAddress !== 0) return
+    for (const a of addresses()) if (a.userId === me.id && a !== chosen) a.defaultAddress = 1
+  }
+
+  /** The fault of an address form, or "" when it may be kept. */
+  const addressFault = (q: { area: string; detailedsAddress: string; name: string; phoneNum: string }): string =>
+    !q.area.trim() || !q.detailedsAddress.trim() || !q.name.trim() || !MOBILE.test(q.phoneNum) ? '请完善信息' : ''
+
+  /** A review as the lists read it: an anonymous one shows neither its writer's name nor picture. */
+  function reviewView(r: ReviewRow) {
+    const { userId: _u, ...rest } = r
+    const goods = goodsOf(r.goodsId)
+    const anonymous = r.unnamed === 'Y'
+    return {
+      ...rest,
+      unnamed: r.unnamed ?? 'N',
+      projectName: goods ? goods.name : '',
+      userName: anonymous ? '匿名用户' : r.userName,
+      profilePhoto: anonymous ? '' : r.profilePhoto,
+    }
+  }
+
   s.post('/user/jumpLogin', (c) => {
     const me = caller(c, db)
     if (!me) return c.json(fail('请先登录Tarvel', 401))
@@ -403,11 +512,16 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
   s.get(
     '/goodsAppraisal/list',
     guarded(Reviews, (c, _me, q) => {
-      const all = seed.reviews.filter((r) => r.goodsId === text(q.goodsId))
+      const all = reviews()
+        .filter((r) => r.goodsId === text(q.goodsId))
+        .sort((a, b) => b.createTime.localeCompare(a.createTime))
       const rows = q.type === 'praise' ? all.filter((r) => r.descStar >= 4) : q.type === 'bad' ? all.filter((r) => r.descStar <= 2) : all
+      const { list, total, pages } = paged(rows, q.page, q.pageSize ?? 9)
       return c.json(
         ok({
-          ...paged(rows, q.page, q.pageSize ?? 9),
+          list: list.map(reviewView),
+          total,
+          pages,
           praiseQty: all.filter((r) => r.descStar >= 4).length,
           badQty: all.filter((r) => r.descStar <= 2).length,
         }),
@@ -550,8 +664,10 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
       }
       const token = 'ot-' + newId()
       orderTokens().push({ token, userId: me.id, lines: lines.map((l) => ({ skuId: l.sku.id, num: l.num })) })
-      const addresses = seed.addresses.filter((a) => a.userId === me.id)
-      return c.json(ok({ addresses, orderItems: [...blocks.values()], orderToken: token, sourceType: 1, totalAmount: fenToYuan(totalFen) }))
+      const book = addressesOf(me)
+      return c.json(
+        ok({ addresses: book, orderItems: [...blocks.values()], orderToken: token, sourceType: 1, totalAmount: fenToYuan(totalFen) }),
+      )
     }),
   )
 
@@ -812,6 +928,180 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
       const x = snapshots().find((r) => r.orderId === text(q.orderId) && r.snapId === text(q.snapId) && r.userId === me.id)
       return c.json(x ? ok({ ...x.detail, snapId: x.snapId, goodsMasSnapVO: x.goodsMasSnapVO }) : fail('交易快照不存在'))
     }),
+  )
+
+  // the four counts of the user centre, always in this order
+  s.get(
+    '/OrderStore/selectOrderGroupByStatus',
+    guarded(NoInput, (c, me) => {
+      const mine = ordersOf(me)
+      const groups: Array<[number, string]> = [
+        [1, '待付款'],
+        [2, '待发货'],
+        [3, '待收货'],
+        [4, '待评价'],
+      ]
+      return c.json(
+        ok(
+          groups.map(([status, statusName]) => ({
+            orderStatus: status,
+            statusName,
+            counts: mine.filter((o) => o.orderStatus === status).length,
+          })),
+        ),
+      )
+    }),
+  )
+
+  // the address book: listed by the main service, kept by the mall
+  svc.industrial.get('/userAddress/queryPage', (c) => {
+    const me = caller(c, db)
+    if (!me) return c.json(fail('登录失效，请重新登录', 401))
+    const q = read(c, AddressPage)
+    const { list, total, pages } = paged(addressesOf(me), q.pageNum, q.pageSize ?? 6)
+    return c.json(ok({ records: list, total, pages, current: q.pageNum ?? 1, size: q.pageSize ?? 6 }))
+  })
+
+  s.post(
+    '/userAddress/insert',
+    guarded(AddressInsert, (c, me, q) => {
+      const fault = addressFault(q)
+      if (fault) return c.json(fail(fault))
+      if (addressesOf(me).length >= ADDRESS_CAP) return c.json(fail(`最多保存${ADDRESS_CAP}个地址`))
+      const row: MallAddressRow = {
+        id: String(newId()),
+        userId: me.id,
+        name: q.name.trim(),
+        phoneNum: q.phoneNum,
+        area: q.area.trim(),
+        detailedsAddress: q.detailedsAddress.trim(),
+        defaultAddress: q.defaultAddress,
+        addressCode: q.addressCode,
+      }
+      addresses().push(row)
+      keepOneDefault(me, row)
+      return c.json(ok(row.id, '保存成功'))
+    }),
+  )
+
+  s.put(
+    '/userAddress/update',
+    guarded(AddressUpdate, (c, me, q) => {
+      const row = addressesOf(me).find((a) => a.id === text(q.id))
+      if (!row) return c.json(fail('地址不存在'))
+      const fault = addressFault(q)
+      if (fault) return c.json(fail(fault))
+      Object.assign(row, {
+        name: q.name.trim(),
+        phoneNum: q.phoneNum,
+        area: q.area.trim(),
+        detailedsAddress: q.detailedsAddress.trim(),
+        defaultAddress: q.defaultAddress,
+      })
+      if (q.addressCode) row.addressCode = q.addressCode
+      keepOneDefault(me, row)
+      return c.json(ok(null, '更新成功'))
+    }),
+  )
+
+  s.delete(
+    '/userAddress/deleteById/:id',
+    guarded(NoInput, (c, me) => {
+      const list = addresses()
+      const at = list.findIndex((a) => a.userId === me.id && a.id === c.req.param('id'))
+      if (at < 0) return c.json(fail('地址不存在'))
+      list.splice(at, 1)
+      return c.json(ok(null, '删除成功'))
+    }),
+  )
+
+  s.get(
+    '/userAddress/:id',
+    guarded(NoInput, (c, me) => {
+      const row = addressesOf(me).find((a) => a.id === c.req.param('id'))
+      return c.json(row ? ok(row) : fail('地址不存在'))
+    }),
+  )
+
+  // the favourites grouped by shop, in the order they were collected
+  s.get(
+    '/collection/getList',
+    guarded(NoInput, (c, me) => {
+      const blocks = new Map<string, { shopName: string; collections: unknown[] }>()
+      for (const x of collections()) {
+        if (x.userId !== me.id) continue
+        const g = goodsOf(x.goodsId)
+        if (!g) continue
+        const block = blocks.get(g.shopId) ?? { shopName: shopOf(g.shopId)?.name ?? '', collections: [] }
+        block.collections.push({
+          goodsId: g.id,
+          goodsName: g.name,
+          cateName: cateNameOf(g),
+          images: g.images,
+          price: g.price,
+          stkUnit: g.stkUnit,
+          shopId: g.shopId,
+        })
+        blocks.set(g.shopId, block)
+      }
+      return c.json(ok([...blocks.values()]))
+    }),
+  )
+
+  // the reviews of a received order: each line once, and the order moves on to reviewed
+  s.post(
+    '/goodsAppraisal/add',
+    guarded(AppraisalAdd, (c, me, q) => {
+      for (const r of q.body)
+        if (r.createUserId !== undefined && r.createUserId !== String(me.id) && r.createUserId !== mallIdOf(me.id))
+          refuse(403, '无权操作其他用户的数据')
+      const orderIds = new Set(q.body.map((r) => r.orderId))
+      if (orderIds.size !== 1) return c.json(fail('一次只能评价一个订单', 400))
+      const o = ordersOf(me).find((x) => x.id === q.body[0].orderId)
+      if (!o) return c.json(fail('订单不存在'))
+      if (o.orderStatus !== 4) return c.json(fail(o.orderStatus === 5 ? '该订单已评价' : '该订单还不能评价'))
+      const items = (o.goodsList as Array<{ orderItems: Array<{ skuId: string; skuName: string; projectId: string }> }>).flatMap(
+        (b) => b.orderItems,
+      )
+      const specs = q.body.map((r) => r.specId)
+      if (new Set(specs).size !== specs.length || specs.some((id) => !items.some((i) => i.skuId === id)))
+        return c.json(fail('评价的商品不在该订单中', 400))
+      const user = me as DemoUser & { userRealName?: unknown; name?: unknown; username?: unknown; profilePhoto?: unknown }
+      for (const r of q.body) {
+        const item = items.find((i) => i.skuId === r.specId)!
+        reviews().push({
+          id: String(newId()),
+          goodsId: item.projectId,
+          userId: me.id,
+          orderId: o.id,
+          projectId: item.projectId,
+          specId: item.skuId,
+          userName: text(user.userRealName) || text(user.name) || text(user.username),
+          profilePhoto: text(user.profilePhoto),
+          createTime: now(),
+          content: r.content.trim(),
+          images: r.images.join(','),
+          descStar: r.descStar,
+          unnamed: r.unnamed,
+          skuName: item.skuName,
+        })
+      }
+      o.orderStatus = 5
+      return c.json(ok(null, '评价成功'))
+    }),
+  )
+
+  s.get(
+    '/goodsAppraisal/view',
+    guarded(ReviewList, (c, me, q) =>
+      c.json(
+        ok(
+          reviews()
+            .filter((r) => r.userId === me.id && r.orderId === text(q.orderId))
+            .map(({ userId: _u, ...rest }) => ({ ...rest, unnamed: rest.unnamed ?? 'N' })),
+        ),
+      ),
+    ),
   )
 
   s.get(

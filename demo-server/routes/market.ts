@@ -3,7 +3,7 @@
 import type { Context } from 'hono'
 import type { RouteContext } from '../app'
 import { table } from '../db'
-import { fail, me, newId, now, ok, paged, read, v, z, type PublicPaths } from '../lib'
+import { caller, fail, me, newId, now, ok, paged, read, v, z, type PublicPaths } from '../lib'
 import { fen as toFen } from '../money'
 
 // the catalogue is open to visitors; coupons are the caller's own
@@ -53,6 +53,10 @@ const ProviderItems = z.object({
   enterpriseType: v.text(20).optional(),
   page: v.page(),
   pageSize: v.page(),
+  // the provider's own catalogue: every shelf status, by status and name
+  enterpriseClient: v.text(5).optional(),
+  status: v.text(5).optional(),
+  name: v.text(50).optional(),
   ...Position,
 })
 const CouponQuery = z.object({
@@ -70,13 +74,25 @@ interface Provider {
   [k: string]: unknown
 }
 
-interface Item {
+export interface Item {
   id: number
   enterpriseId: number
   enterpriseType: number
   queryType: string
   name: string
+  /** 1 on the shelf, 2 off it; items without one are on the shelf */
+  status?: number
+  tbServiceProjectList?: Array<{ projectName?: string; projectPrice?: number | string; projectPriceUnit?: string; [k: string]: unknown }>
   [k: string]: unknown
+}
+
+/** Farmers and visitors see only what is on the shelf. */
+export const onShelf = (i: Item): boolean => i.status === undefined || i.status === null || String(i.status) === '1'
+
+/** The cheapest project's price and unit, which the provider's list shows on the row. */
+function cheapest(i: Item): { projectPrice: unknown; priceUnit: unknown } {
+  const projects = [...(i.tbServiceProjectList ?? [])].sort((a, b) => Number(a.projectPrice) - Number(b.projectPrice))
+  return { projectPrice: projects[0]?.projectPrice ?? i.price ?? '', priceUnit: projects[0]?.projectPriceUnit ?? i.priceUnit ?? '' }
 }
 
 export interface WalletCouponSeed {
@@ -180,9 +196,11 @@ function byDistance<T extends { front?: unknown }>(rows: T[]): T[] {
 export default function marketRoutes({ svc, db }: RouteContext): void {
   // the seed file holds all four lists; tables keep them per start
   const seed = (db.seed.market ?? {}) as Partial<MarketSeed>
+  // the demo provider's own catalogue and its reviews live beside its shop (data/backoffice.json)
+  const own = (db.seed.backoffice ?? {}) as Partial<MarketSeed>
   db.seed['market:providers'] = seed.providers ?? []
-  db.seed['market:items'] = seed.items ?? []
-  db.seed['market:reviews'] = seed.reviews ?? []
+  db.seed['market:items'] = [...(seed.items ?? []), ...(own.items ?? [])]
+  db.seed['market:reviews'] = [...(seed.reviews ?? []), ...(own.reviews ?? [])]
   db.seed['market:coupons'] = seed.coupons ?? []
   db.seed['market:farmMachines'] = seed.farmMachines ?? []
   db.seed['market:machineTypes'] = seed.machineTypes ?? []
@@ -265,7 +283,7 @@ export default function marketRoutes({ svc, db }: RouteContext): void {
     const m = market(db)
     const wanted = text(q.type) || type
     const rows = m.items
-      .filter((i) => listedBy(i) === resource && i.queryType === wanted && matches(i.name, q.keyWord))
+      .filter((i) => onShelf(i) && listedBy(i) === resource && i.queryType === wanted && matches(i.name, q.keyWord))
       .map((i) => itemView(i, q, m))
     return c.json(ok(paged(byDistance(rows), q.page, q.pageSize)))
   }
@@ -275,13 +293,18 @@ export default function marketRoutes({ svc, db }: RouteContext): void {
   s.get('/tbServiceManage/queryPage', (c) => {
     const q = read(c, ProviderItems)
     const m = market(db)
+    const own = q.enterpriseClient === 'true' || q.enterpriseClient === '1'
+    // the whole catalogue, off-shelf items too, is the provider's own business
+    if (own && String(caller(c, db)?.serviceId ?? '') !== text(q.enterpriseId)) return c.json(fail('无权查看该服务商的服务'))
     const rows = m.items
       .filter(
         (i) =>
           String(i.enterpriseId) === text(q.enterpriseId) &&
+          (own ? !text(q.status) || String(i.status ?? 1) === text(q.status) : onShelf(i)) &&
+          (!own || matches(i.name, q.name)) &&
           (!text(q.enterpriseType) || String(i.enterpriseType) === text(q.enterpriseType)),
       )
-      .map((i) => itemView(i, q, m))
+      .map((i) => ({ ...itemView(i, q, m), ...cheapest(i), status: i.status ?? 1 }))
     return c.json(ok(paged(rows, q.page, q.pageSize)))
   })
 
@@ -289,7 +312,9 @@ export default function marketRoutes({ svc, db }: RouteContext): void {
     const q = read(c, ById)
     const m = market(db)
     const i = m.items.find((x) => String(x.id) === text(q.id))
-    return c.json(i ? ok(itemView(i, q, m)) : fail('服务项目不存在'))
+    // an item off the shelf is shown to its provider only
+    if (!i || (!onShelf(i) && String(caller(c, db)?.serviceId ?? '') !== String(i.enterpriseId))) return c.json(fail('服务项目不存在'))
+    return c.json(ok({ ...itemView(i, q, m), status: i.status ?? 1 }))
   })
 
   s.get('/marketMyCoupons/default/for/goods', (c) => {

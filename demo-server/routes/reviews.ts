@@ -4,7 +4,7 @@ import type { Context } from 'hono'
 import type { RouteContext } from '../app'
 import { seedOf } from '../db'
 import { caller, fail, newId, now, ok, paged, read, v, z, type PublicPaths } from '../lib'
-import { market } from './market'
+import { market, onShelf } from './market'
 import { orders } from './serviceOrder'
 
 export interface Appraisal {
@@ -171,7 +171,7 @@ export default function reviews({ svc, db }: RouteContext): void {
     const m = market(db)
     const reviewed = m.items.find((i) => String(i.id) === text(q.manageId))
     const rows = m.items
-      .filter((i) => String(i.id) !== text(q.manageId))
+      .filter((i) => onShelf(i) && String(i.id) !== text(q.manageId))
       .sort(
         (a, b) =>
           Number(!!reviewed && b.enterpriseType === reviewed.enterpriseType) -

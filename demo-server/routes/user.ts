@@ -1,5 +1,5 @@
 // The user centre's paths: profile saves, identity check, account cancellation, and the user's own
-// lists that the user-centre entries open (messages, questions, favourites, applications, orders).
+// lists that the user-centre entries open (messages, favourites, applications, orders).
 import type { Context } from 'hono'
 import type { RouteContext } from '../app'
 import type { DemoUser } from '../db'
@@ -155,15 +155,6 @@ export default function user({ svc, db }: RouteContext): void {
     const list = ownRows(c, 'messages').map((m) => ({ ...m, pushTime: String(m.pushTime ?? '').replace('TODAY', today) }))
     return c.json(ok(list))
   })
-
-  const questionList = (name: string) => (c: Context) => {
-    const q = read(c, ListQuery)
-    const type = q.type || 'all'
-    const list = ownRows(c, name).filter((r) => type === 'all' || r.status === type)
-    return c.json(ok(paged(list, q.page, q.pageSize)))
-  }
-  i.get('/expert/user/question/list', questionList('questions'))
-  i.get('/expert/expert/reply/list', questionList('replies'))
 
   i.get('/collection/queryPage', (c) => {
     const q = read(c, ListQuery)

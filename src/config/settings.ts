@@ -65,6 +65,8 @@ export const settings = {
   demoPay: read('VITE_DEMO_PAY', ''),
   /** map tiles in GCJ-02 with {z}/{x}/{y} (WGS-84 tiles put every point ~500 m off); empty = none */
   mapTileUrl: read('VITE_MAP_TILE_URL', ''),
+  /** where a map stands before the first location ("longitude,latitude", GCJ-02): the home county seat */
+  mapDefaultCenter: read('VITE_MAP_DEFAULT_CENTER', '108.953,34.266'),
   /** the app name the AMap route hand-off names as its source */
   amapSourceApplication: read('VITE_AMAP_SOURCE_APPLICATION', 'Tarvel'),
   /** the partner's sign-on roots (test and production environment); defaults: the stand-in's demo partner */

@@ -3,6 +3,7 @@
 import { mainRequest, type MainRequestOptions, type MainResponse } from '@/common/mainRequest'
 import type { AddressRecord, PageResult } from '@/common/types'
 import { seg } from '@/utils/values'
+import type { AddressBody } from '@/components/addressList/addressForm'
 
 /** The agreement types the server holds texts for. */
 export type AgreementType = 'AppAgreement' | 'AppPolicy' | 'ProtectionRights' | 'CustomerProtection' | 'ServiceAgreement'
@@ -125,17 +126,7 @@ export const cancelAccount = (): Promise<MainResponse<unknown>> => mainRequest({
 
 // ---- address book (tbUserAddress)
 
-export interface AddressBody {
-  area: string
-  defaultAddress: number
-  detailedsAddress: string
-  name: string
-  phoneNum: string
-  userId: string | number
-  addressCode?: string
-  id?: string | number
-}
-
+export type { AddressBody } from '@/components/addressList/addressForm'
 /** GET /tbUserAddress/selectAll: the user's address book, as request options for `actionAddressList`. */
 export const addressListRequest = (params: { userId: unknown; page?: number; type?: number }): MainRequestOptions => ({
   method: 'get',
@@ -287,14 +278,6 @@ export const queryOrderBookings = <T>(params: Query): Promise<MainResponse<PageR
 /** GET /collection/queryPage: a page of the user's favourites of one type. */
 export const queryCollections = <T>(params: Query): Promise<MainResponse<PageResult<T>>> =>
   mainRequest({ method: 'get', url: '/collection/queryPage', params })
-
-/** GET /expert/user/question/list: a page of the questions the user asked. */
-export const queryMyQuestions = <T>(params: Query): Promise<MainResponse<PageResult<T>>> =>
-  mainRequest({ method: 'get', url: '/expert/user/question/list', params })
-
-/** GET /expert/expert/reply/list: a page of the answers the user gave as an expert. */
-export const queryMyAnswers = <T>(params: Query): Promise<MainResponse<PageResult<T>>> =>
-  mainRequest({ method: 'get', url: '/expert/expert/reply/list', params })
 
 /** GET /tbMemberInfo/queryPage: a page of the user's Corvane membership applications. */
 export const queryMemberApplications = <T>(params: Query): Promise<MainResponse<PageResult<T>>> =>

@@ -1,7 +1,18 @@
-// The help board's calls of the main service and the server-kept search history.
+// The community's calls of the main service outside the catalogue: the help board, the server-kept
+// search history and the expert questions.
 import { mainRequest, type MainResponse } from '@/common/mainRequest'
 import type { PageResult } from '@/common/types'
-import type { HelpQuestion, HotWord, HotWordType, MemberCard, MemberHelpRow, MyHelpRow } from './types'
+import type {
+  ExpertProfile,
+  ExpertQuestionDetail,
+  ExpertQuestionRow,
+  HelpQuestion,
+  HotWord,
+  HotWordType,
+  MemberCard,
+  MemberHelpRow,
+  MyHelpRow,
+} from './types'
 
 type Id = string | number
 type Query = Record<string, string | number | boolean | undefined>
@@ -83,3 +94,58 @@ export const hotWordAdd = (data: HotWordKey & { words: string }): Promise<MainRe
 /** POST /hotwords/delete: clears the history of one type. */
 export const hotWordClear = (data: HotWordKey): Promise<MainResponse<unknown>> =>
   mainRequest({ method: 'post', url: '/hotwords/delete', data })
+
+/** GET /expert/phone/detail: an expert with one page of the questions put to them. */
+export const expertPhoneDetail = (params: Query): Promise<MainResponse<ExpertProfile>> =>
+  mainRequest({ method: 'get', url: '/expert/phone/detail', params })
+
+export interface ExpertQuestionBody {
+  areaCode: string
+  classify?: Id
+  userId: Id
+  content: string
+  source: string
+  helpId: Id
+}
+/** POST /expert/question/add: asks an expert. */
+export const addExpertQuestion = (data: ExpertQuestionBody): Promise<MainResponse<unknown>> =>
+  mainRequest({ method: 'post', url: '/expert/question/add', data })
+
+export interface ExpertReplyBody {
+  areaCode: string
+  classify?: Id
+  userId: Id
+  content: string
+  source: string
+  parentId: Id
+  /** only for the expert's answer to a supplement */
+  roleId?: Id
+  type: 'title' | 'ask' | 'reply'
+}
+/** POST /expert/reply/add: the expert's answer, the asker's supplement or the expert's answer to it. */
+export const addExpertReply = (data: ExpertReplyBody): Promise<MainResponse<unknown>> =>
+  mainRequest({ method: 'post', url: '/expert/reply/add', data })
+
+/** GET /expert/question/detail (the library's reading), …/user (the asker's) or …/forexpert (the expert's). */
+export const expertQuestionDetail = (reading: '' | 'user' | 'forexpert', params: Query): Promise<MainResponse<ExpertQuestionDetail>> =>
+  mainRequest({ method: 'get', url: reading ? `/expert/question/detail/${reading}` : '/expert/question/detail', params })
+
+/** GET /expert/easylike: finds an answer useful ("easyLike") or takes it back ("cancel"). */
+export const expertEasyLike = (params: {
+  expertId?: Id
+  id: Id
+  type: 'easyLike' | 'cancel'
+  userId?: Id
+}): Promise<MainResponse<unknown>> => mainRequest({ method: 'get', url: '/expert/easylike', params })
+
+/** GET /expert/ask/delete: the asker deletes the question or a supplement. */
+export const expertAskDelete = (params: { id: Id; type: 'question' | 'ask' }): Promise<MainResponse<unknown>> =>
+  mainRequest({ method: 'get', url: '/expert/ask/delete', params })
+
+/** GET /expert/user/question/list: a page of the questions the user put to experts, of one `type`. */
+export const myExpertQuestions = (params: Query): Promise<MainResponse<PageResult<ExpertQuestionRow>>> =>
+  mainRequest({ method: 'get', url: '/expert/user/question/list', params })
+
+/** GET /expert/expert/reply/list: a page of the questions put to the user as expert, of one `type`. */
+export const myExpertReplies = (params: Query): Promise<MainResponse<PageResult<ExpertQuestionRow>>> =>
+  mainRequest({ method: 'get', url: '/expert/expert/reply/list', params })

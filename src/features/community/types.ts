@@ -114,15 +114,90 @@ export interface Expert {
   orgName?: string
 }
 
-/** One question to an expert, as the library's question tabs list it. */
+/** One question to an expert, as the library's question tabs and the user's own lists list it. */
 export interface ExpertQuestionRow {
   id: Id
   expertId?: Id
+  /** the asker */
+  userId?: Id
+  /** the user id of the expert asked */
+  helpId?: Id
+  title?: string
   content?: string
+  createTime?: string
+  /** "await" while the question waits for its answer */
+  status?: string
   source?: string
   /** empty while unanswered */
   replyContent?: string
   replySource?: string
   expertName?: string
   profilePhoto?: string
+}
+
+/** An expert as the details page loads it, with one page of the questions put to them. */
+export interface ExpertProfile extends Expert {
+  identity?: string
+  introduce?: string
+  /** drawn only in the phone pop-up, after the real-name check */
+  phoneNumber?: string
+  questionQty?: number | string
+  replyQty?: number | string
+  /** the reply rate in per cent */
+  rate?: number | string
+  questionReplyList?: ExpertQaRow[]
+}
+
+/** One question of an expert's details page. */
+export interface ExpertQaRow {
+  questionId: Id
+  questionContent?: string
+  replyContent?: string
+  questionCreateTime?: string
+}
+
+/** The expert's answer of a question. */
+export interface ExpertAnswer {
+  id?: Id
+  content?: string
+  source?: string
+  createTime?: string
+  /** 1 (or "1") once the user found it useful */
+  easyLike?: number | string
+  easyLikeQty?: number | string
+}
+
+/** One supplementary question of the asker, with the expert's reply (empty while unanswered). */
+export interface ExpertSupplement {
+  askId: Id
+  askContent?: string
+  askSource?: string
+  replyContent?: string
+  replySource?: string
+  /** passed on when the expert answers the supplement */
+  roleId?: Id
+}
+
+/** One question to an expert with its answer and supplements. */
+export interface ExpertQuestionDetail {
+  id: Id
+  /** the asker */
+  userId?: Id
+  userName?: string
+  profilePhoto?: string
+  content?: string
+  source?: string
+  createTime?: string
+  /** the user id of the expert the question was addressed to */
+  helpId?: Id
+  /** the user id of the expert who answers it */
+  expertUserId?: Id
+  expertId?: Id
+  expertUserName?: string
+  expertProfilePhoto?: string
+  expertOrgName?: string
+  expertEasyLikeQty?: number | string
+  specializedName?: string
+  replyDetail?: ExpertAnswer | null
+  askReplyDetail?: ExpertSupplement[]
 }

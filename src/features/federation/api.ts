@@ -43,12 +43,13 @@ export const farmerInsurePage = (params: Q): Promise<MainResponse<PageResult<Cre
 export const farmerSubsidyPage = (params: Q): Promise<MainResponse<PageResult<FarmerSubsidy>>> =>
   mainRequest({ method: 'GET', url: '/farmerSubsidy/queryPage', params })
 
-/** POST /beeInfo/info/list: apiaries, by species. */
+/** POST /beeInfo/info/list: apiaries, by species (the hub) or by name (the directory). */
 export const beeInfoList = (data: {
   page: number
   pageSize: number
   industryTypeId: string | number
   type: string
+  keyWords?: string
 }): Promise<MainResponse<PageResult<BeeInfo>>> => mainRequest({ method: 'POST', url: '/beeInfo/info/list', data })
 
 /** POST /beeTool/tool/list: the tools the council hands out. */

@@ -94,6 +94,8 @@ export interface BeeInfo {
   name?: string
   /** "中蜂" or "意蜂" */
   type?: string
+  contacts?: string
+  phone?: string
   businessScale?: number | string
   businessUnit?: string
   area?: string

@@ -29,10 +29,10 @@ import { goodsPurchasePage, goodsSalePage } from '@/features/supply'
 import { callData } from './call'
 import { INITIAL_TABS, categoriesOf, sidebarOf, stepTap, tabTap, type SectionKey, type StepRule } from './hubRules'
 import type { BeeTool, IndustryProductSection, PriceQuote, ServiceTypeMenu } from './types'
+import { INDUSTRY_MAP_PAGE } from './industryMap'
 
 export const HUB_PAGE = '/pages/serviceCenter/serviceCenter'
 export const JOIN_PAGE = '/pages/industrialCoop/coopIntroduce/coopIntroduce'
-export const INDUSTRY_MAP_PAGE = '/pages/serviceCenter/industryMap/industryMap'
 const PAGE_SIZE = 6
 
 /** The purchase list's extra query fields. */

@@ -1,8 +1,6 @@
 // Calls of the home page and the service menu.
 import { mainRequest, type MainResponse } from '@/common/mainRequest'
-import { nativePageRequest, type NativePageResponse } from '@/common/nativePageRequest'
 import { versionTypeHeader, type MenuGroup } from '@/features/home/menu'
-import type { ServicePoint } from './servicePoints'
 import type { AreaKnowledge, KnowledgeClassification } from './knowledge'
 
 /** A banner or the header picture of the home page. */
@@ -28,32 +26,6 @@ export const getMenuByAreaCode = (params: { areaCode?: string; userId?: unknown 
         loadHide: true,
       })
     : mainRequest({ method: 'get', url: '/public/getMenuByAreaCode/v2', params, headers: { versionType: versionTypeHeader() } })
-
-// ---- the service map (drawn natively: its calls go straight to the main service)
-
-/** A Corvane row of the map's sheet. */
-export interface CorvaneRow {
-  id: string | number
-  name: string
-  image?: string
-  memberType?: number | string | null
-}
-
-/** GET /industrytype/for/user/list: the region's Corvanes with the user's membership. */
-export const queryMapCorvanes = (areaCode: string, userId: unknown): Promise<NativePageResponse<CorvaneRow[]>> =>
-  nativePageRequest({ method: 'GET', url: '/industrytype/for/user/list', params: { areaCode, userId, page: 1, pageSize: 999 } })
-
-/** POST /gd/queryAllLocation: the points of one type ("" all types), unpaged. */
-export const queryMapPoints = (type: string): Promise<NativePageResponse<ServicePoint[]>> =>
-  nativePageRequest({ method: 'POST', url: '/gd/queryAllLocation', data: { type, sort: 1 } })
-
-/** GET /gd/queryServicePoint: one point. */
-export const queryServicePoint = (id: string | number): Promise<NativePageResponse<ServicePoint>> =>
-  nativePageRequest({ method: 'GET', url: '/gd/queryServicePoint', params: { id } })
-
-/** POST /gd/queryAllLocation by name within a type: the map search (an ordinary page). */
-export const searchMapPoints = (name: string, type: string): Promise<MainResponse<ServicePoint[]>> =>
-  mainRequest({ method: 'POST', url: '/gd/queryAllLocation', data: { name, type, sort: 1 } })
 
 // ---- knowledge videos and articles
 

@@ -8,9 +8,9 @@ import { isIOS } from '@/platform/device'
 import { KEYS, getAreaCode, getStoredUser } from '@/common/storageKeys'
 import type { LngLat, MapCircle, MapMarker } from '@/platform/map'
 import { getPermissions } from '@/utils/location'
-import { toMapNavigation } from './amap'
+import { toMapNavigation } from '@/utils/amap'
 import { isBlank } from '@/utils/values'
-import { queryMapCorvanes, queryMapPoints, queryServicePoint, type CorvaneRow } from './api'
+import { queryMapCorvanes, queryMapPoints, queryServicePoint, type CorvaneRow } from '@/common/mapPoints'
 import {
   emptyMarkers,
   loadStarted,
@@ -73,7 +73,7 @@ export function useServiceMap() {
     cardShow.value = false
     let rows: ServicePoint[]
     try {
-      rows = rowsOf<ServicePoint>((await queryMapPoints(typeSent(chip))).data?.data)
+      rows = rowsOf<ServicePoint>((await queryMapPoints(typeSent(chip), 1)).data?.data)
     } catch {
       return // the busy toast has shown
     }

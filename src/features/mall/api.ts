@@ -2,7 +2,10 @@
 // there (the mall token goes with it), and the wrapper drops the mall token in any case.
 import { shopPostRequest, type ServiceRequestOptions } from '@/common/request'
 import { toQuery } from '@/common/http/client'
-import type { ApiResponse, PageResult } from '@/common/types'
+import type { AddressRecord, ApiResponse, PageResult } from '@/common/types'
+import type { MainRequestOptions } from '@/common/mainRequest'
+import type { AddressBody } from '@/components/addressList/addressForm'
+import { seg } from '@/utils/values'
 import { dropMallToken } from '@/common/session'
 import { delCollectionState, getCollectionState, postCollectionState } from '@/api/shopCollection'
 import {
@@ -21,6 +24,10 @@ import {
   type MallOrder,
   type MallShop,
   type SubmitOrderBody,
+  type CollectedShop,
+  type OrderGroup,
+  type AppraisalRecord,
+  type AppraisalPage,
 } from './types'
 
 async function mall<T>(options: ServiceRequestOptions): Promise<ApiResponse<T>> {
@@ -46,9 +53,16 @@ export const goodsSearch = (data: GoodsSearchBody) => mall<PageResult<MallGoodsC
 /** GET /goodsMas/buyer/detail: one goods record with its specifications. */
 export const goodsDetail = (id: string | number) => mall<MallGoods>({ method: 'GET', url: '/goodsMas/buyer/detail', data: { id } })
 
-/** GET /goodsAppraisal/list: one page of a goods item's reviews. */
+/** GET /goodsAppraisal/list: one page of a goods item's reviews, with the counts of good and bad ones. */
 export const appraisalList = (params: { goodsId: string | number; page: number; pageSize: number; type?: string }) =>
-  mall<PageResult<GoodsAppraisal>>({ method: 'GET', url: '/goodsAppraisal/list', data: params })
+  mall<AppraisalPage>({ method: 'GET', url: '/goodsAppraisal/list', data: params })
+
+/** POST /goodsAppraisal/add: the reviews of one order's lines (a JSON list). */
+export const addAppraisals = (list: AppraisalRecord[]) => mall<unknown>({ method: 'POST', url: '/goodsAppraisal/add', data: list })
+
+/** GET /goodsAppraisal/view: the reviews written for one order. */
+export const appraisalView = (orderId: string | number) =>
+  mall<GoodsAppraisal[]>({ method: 'GET', url: '/goodsAppraisal/view', data: { orderId } })
 
 /** GET /goodsMas/buyer/goods/information: the science tip of a goods item. */
 export const goodsInformation = (informationId: string | number) =>
@@ -138,3 +152,29 @@ export const snapList = (orderId: string | number) =>
 /** GET /goodsMasSnap/queryDetailsBySnapId: one goods item as it stood when the order was made. */
 export const snapDetail = (orderId: string | number, snapId: string | number) =>
   mall<GoodsSnapshotDetail>({ method: 'GET', url: '/goodsMasSnap/queryDetailsBySnapId', data: { orderId, snapId } })
+
+/** GET /OrderStore/selectOrderGroupByStatus: the buyer's order counts by state (待付款, 待发货, 待收货, 待评价 first). */
+export const orderGroups = (userId: string) =>
+  mall<OrderGroup[]>({ method: 'GET', url: '/OrderStore/selectOrderGroupByStatus', data: { userId } })
+
+/** GET /collection/getList: the buyer's favourites, one block per shop (one unpaged list). */
+export const collectionList = (userId: string) => mall<CollectedShop[]>({ method: 'GET', url: '/collection/getList', data: { userId } })
+
+/** GET /userAddress/queryPage on the main service: one page of the mall address book (`data.records`). */
+export const mallAddressPageRequest = (params: { userId: unknown; pageNum: number; pageSize: number }): MainRequestOptions => ({
+  method: 'GET',
+  url: '/userAddress/queryPage',
+  params,
+})
+
+/** GET /userAddress/{id}: one mall address. */
+export const mallAddress = (id: string | number) => mall<AddressRecord | null>({ method: 'GET', url: `/userAddress/${seg(id)}` })
+
+/** POST /userAddress/insert: adds a mall address. */
+export const insertMallAddress = (data: AddressBody) => mall<unknown>({ method: 'POST', url: '/userAddress/insert', data })
+
+/** PUT /userAddress/update: saves a mall address. */
+export const updateMallAddress = (data: AddressBody) => mall<unknown>({ method: 'PUT', url: '/userAddress/update', data })
+
+/** DELETE /userAddress/deleteById/{id}: removes a mall address. */
+export const deleteMallAddress = (id: string | number) => mall<unknown>({ method: 'DELETE', url: `/userAddress/deleteById/${seg(id)}` })

@@ -5,3 +5,15 @@ export { MALL_PAGES, openGoods, openShop, openSearchResult, openWith } from './r
 export * from './types'
 export * from './orders'
 export { useOrderActions, openOrder, openOrderShop } from './orderActions'
+export { ADDRESS_PAGE_SIZE, mallAddressCalls, useMallAddressBook } from './addressBook'
+export { ORDER_SHORTCUTS, centreRows, shortcutCounts, hasUnread, badgeText, type CentreRow } from './userCenter'
+export {
+  appraisalBlocks,
+  appraisalRecords,
+  appraisalTabs,
+  countsAfter,
+  ratedBlocks,
+  type AppraisalBlock,
+  type AppraisalCounts,
+  type AppraisalType,
+} from './appraisal'

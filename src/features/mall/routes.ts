@@ -21,6 +21,9 @@ export const MALL_PAGES = {
   appraisePage: '/pages/shoppingMall/shopInfo/appraisePage/appraisePage',
   appraiseLook: '/pages/shoppingMall/shopInfo/appraisePage/appraiseLook/appraiseLook',
   addressBook: '/pages/shoppingMall/userCenter/addressManagement/addressManagement',
+  addressPost: '/pages/shoppingMall/userCenter/addressManagement/addressPost/addressPost',
+  addressEdit: '/pages/shoppingMall/userCenter/addressManagement/addressEdit/addressEdit',
+  appraiseSuc: '/pages/shoppingMall/shopInfo/appraisePage/appraiseSuc/appraiseSuc',
   userCenter: '/pages/shoppingMall/userCenter/userCenter',
 } as const
 

@@ -64,13 +64,67 @@ export interface ConfirmedOrder {
   [k: string]: unknown
 }
 
-/** A goods review as the details page shows the first one. */
+/** A goods review as the lists and the order's review page read it. */
 export interface GoodsAppraisal {
+  orderId?: string | number
+  projectId?: string | number
   profilePhoto?: string
   userName?: string
   createTime?: string
   content?: string
+  images?: string | null
+  descStar?: number | string | null
+  unnamed?: string
+  projectName?: string
+}
+
+/** One page of a goods item's reviews with the counts of the tabs. */
+export interface AppraisalPage {
+  list?: GoodsAppraisal[]
+  total?: number | string
+  praiseQty?: number | string
+  badQty?: number | string
+}
+
+/** One review as the form sends it: the order line's own fields and the review's. */
+export interface AppraisalRecord extends Record<string, unknown> {
+  specId: unknown
+  content: string
+  createUserId: string | number
+  descStar: number
+  images: string
+  orderId: unknown
+  projectId: unknown
+  parentId: 0
+  unnamed: 'Y' | 'N'
+  projectPrice: unknown
+  projectPriceUnit: unknown
+  gradeList: string[]
+  fileList: Array<{ url: string; status: string; message: string }>
+}
+
+/** The buyer's orders in one state (the user centre reads `counts` by position). */
+export interface OrderGroup {
+  orderStatus?: number | string
+  statusName?: string
+  counts?: number | string
+}
+
+/** One collected goods item. */
+export interface CollectedGoods {
+  goodsId?: string | number
+  goodsName?: string
+  cateName?: string
   images?: string
+  price?: number | string
+  stkUnit?: string
+  shopId?: string | number
+}
+
+/** The favourites of one shop. */
+export interface CollectedShop {
+  shopName?: string
+  collections?: CollectedGoods[]
 }
 
 /** The science tip of a goods item. */
@@ -133,6 +187,8 @@ export interface MallOrderItem {
   count?: number | string
   orderId?: string | number
   projectId?: string | number
+  projectPrice?: unknown
+  projectPriceUnit?: unknown
   [k: string]: unknown
 }
 

@@ -1,11 +1,11 @@
 // The review form's blocks and what readers make of a review.
-import dayjs from 'dayjs'
 import { uploadedEntries, uploadedUrls, type PictureEntry } from '@/components/PictureGrid/pictures'
 import { starPictures } from '@/components/StarRating/stars'
 import type { OrderLine, ServiceOrder } from '@/api/serviceOrder'
 
-export const REVIEW_TEXT_MAX = 200
-export const REVIEW_PICTURES_MAX = 9
+import { REVIEW_TEXT_MAX } from '@/components/ReviewBlock/limits'
+export { REVIEW_PICTURES_MAX, REVIEW_TEXT_MAX } from '@/components/ReviewBlock/limits'
+export { hasStars, reviewDate, reviewPictures } from '@/components/ReviewCard/reviewText'
 
 /** A review as the server answers it. */
 export interface ServiceAppraisal {
@@ -105,21 +105,6 @@ export function reviewRecords(blocks: readonly ReviewBlock[], user: { id?: strin
     fileList: uploadedEntries(b.fileList),
   }))
 }
-
-/** The pictures of a review: the pieces of `images`, empty ones skipped. */
-export const reviewPictures = (images: unknown): string[] =>
-  typeof images === 'string' ? images.split(',').filter((p) => p.trim() !== '') : []
-
-/** A review's day as "YYYY.MM.DD" ("" when unreadable). */
-export function reviewDate(t: unknown): string {
-  if (typeof t !== 'string' && typeof t !== 'number') return ''
-  const d = dayjs(t)
-  return d.isValid() ? d.format('YYYY.MM.DD') : ''
-}
-
-/** Whether the review carries a rating to draw. */
-export const hasStars = (r: ServiceAppraisal): boolean =>
-  r.descStar !== undefined && r.descStar !== null && r.descStar !== '' && Number(r.descStar) > 0
 
 export type ReviewType = '' | 'praise' | 'bad'
 

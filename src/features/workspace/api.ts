@@ -61,10 +61,106 @@ export interface DispatchStaff {
   [k: string]: unknown
 }
 
-/** GET /tbServiceUser/query: the staff of a provider enterprise (`data` = list). */
-export const queryServiceUser = (params: { enterpriseId: unknown }): Promise<MainResponse<DispatchStaff[]>> =>
+/** GET /tbServiceUser/query: the staff of a provider enterprise to dispatch to (`data` = list). */
+export const queryDispatchStaff = (params: { enterpriseId: unknown }): Promise<MainResponse<DispatchStaff[]>> =>
   mainRequest({ method: 'get', url: '/tbServiceUser/query', params })
 
 /** GET /alipay/merchant/applyEnterpriseInfo: the enterprise's merchant application, empty when none is on file. */
 export const applyEnterpriseInfo = (params: { enterpriseId: unknown }): Promise<MainResponse<Record<string, unknown> | null>> =>
   mainRequest({ method: 'get', url: '/alipay/merchant/applyEnterpriseInfo', params })
+
+// ---- the provider's back office
+
+/** A service item's priced project. */
+export interface ServiceProject {
+  projectName?: string
+  projectPrice?: number | string
+  projectPriceUnit?: string
+  [k: string]: unknown
+}
+
+/** A provider's service item, as the catalogue, the editor and the view read it. */
+export interface ServiceItem {
+  id?: string | number
+  areaCode?: string
+  enterpriseId?: string | number
+  enterpriseType?: string | number
+  enterpriseTypeName?: string
+  serviceType?: string | number
+  serviceTypeName?: string
+  name?: string
+  status?: string | number
+  images?: string
+  detailImages?: string | string[]
+  projectPrice?: number | string
+  priceUnit?: string
+  tbServiceProjectList?: ServiceProject[]
+  /** rich text: sanitise before drawing */
+  details?: string
+  [k: string]: unknown
+}
+
+/** A type the provider may publish under, with its service types. */
+export interface ServiceTypeOption {
+  id?: string | number
+  configKey?: string | number
+  configValue?: string
+  children?: Array<{ configKey?: string | number; configValue?: string }>
+}
+
+/** The body an item is saved with. */
+export interface ServiceItemBody {
+  id?: string | number
+  areaCode: string
+  enterpriseId: string | number | undefined
+  enterpriseType: string | number | undefined
+  serviceType?: string | number
+  name: string
+  images: string
+  detailImages: string
+  tbServiceProjectList: Array<{ projectName: string; projectPrice: string; projectPriceUnit: string }>
+  details: string
+  status: 1 | 2
+}
+
+/** GET /tbServiceManage/queryPage: the provider's own catalogue (`enterpriseClient` true), by shelf status, name and type. */
+export const queryServiceItems = (params: {
+  enterpriseClient: true
+  page: number
+  pageSize: number
+  status: string
+  enterpriseId: unknown
+  name: string
+  enterpriseType: string
+}): Promise<MainResponse<{ list?: ServiceItem[]; total?: number | string }>> =>
+  mainRequest({ method: 'get', url: '/tbServiceManage/queryPage', params })
+
+/** GET /tbServiceManage/queryById: one item with its projects. */
+export const queryServiceItem = (id: unknown): Promise<MainResponse<ServiceItem>> =>
+  mainRequest({ method: 'get', url: '/tbServiceManage/queryById', params: { id } })
+
+/** POST /tbServiceManage/insert: publishes a new item. */
+export const insertServiceItem = (data: ServiceItemBody): Promise<MainResponse<null>> =>
+  mainRequest({ method: 'post', url: '/tbServiceManage/insert', data })
+
+/** PUT /tbServiceManage/update: saves an item, or only its shelf status ({ id, status }). */
+export const updateServiceItem = (data: ServiceItemBody | { id: unknown; status: 1 | 2 }): Promise<MainResponse<null>> =>
+  mainRequest({ method: 'put', url: '/tbServiceManage/update', data })
+
+/** GET /tbServiceEnterprise/listType: the types and service types a provider may publish under. */
+export const listServiceTypes = (): Promise<MainResponse<ServiceTypeOption[]>> =>
+  mainRequest({ method: 'get', url: '/tbServiceEnterprise/listType' })
+
+/** A secondary-merchant application as it is sent. */
+export interface MerchantApplicationBody {
+  aliasName: string
+  bindingAlipayLogonId: string
+  name?: string
+  mobile?: string
+  enterpriseId: unknown
+  createUserId: unknown
+}
+
+/** POST /alipay/merchant/expandIndirect: applies for the Alipay secondary merchant. */
+export const expandIndirect = (data: MerchantApplicationBody): Promise<MainResponse<null>> =>
+  mainRequest({ method: 'post', url: '/alipay/merchant/expandIndirect', data })

@@ -7,7 +7,7 @@ import { copyText } from '@/platform/phone'
 import { log } from '@/platform/log'
 import { getAreaCode } from '@/common/storageKeys'
 import { isOk } from '@/common/types'
-import { queryServiceUser, type DispatchStaff } from '@/features/workspace/api'
+import { queryDispatchStaff, type DispatchStaff } from '@/features/workspace/api'
 import { queryPage } from '@/api/serviceOrder'
 import { is, type StatusTab, type WorkspaceAction } from '@/features/orders'
 import type { ServiceOrder } from '@/api/serviceOrder'
@@ -117,7 +117,7 @@ export function useDispatchStaff(opts: { preselectFirst?: boolean } = {}) {
 
   async function loadStaff(): Promise<void> {
     try {
-      const res = await queryServiceUser({ enterpriseId: store.getUserInfo().serviceId })
+      const res = await queryDispatchStaff({ enterpriseId: store.getUserInfo().serviceId })
       if (!isOk(res.data)) return
       staff.value = Array.isArray(res.data.data) ? res.data.data : []
       if (opts.preselectFirst && !picked) chosen.value = staff.value.length ? String(staff.value[0].userId ?? '') : ''

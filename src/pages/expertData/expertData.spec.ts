@@ -80,4 +80,15 @@ describe('the expert library', () => {
     expect(rows[0].find('[data-test="waiting"]').text()).toBe('待回答')
     expect(rows[1].find('[data-test="waiting"]').exists()).toBe(false)
   })
+
+  it('asks again when the failed list’s "重新加载" is tapped', async () => {
+    let fail = true
+    reply = (req) => (req.path.endsWith('/expert/listforuser') && fail ? { data: { code: 500, data: null, msg: '' } } : undefined)
+    w = await mountApp('/pages/expertData/expertData')
+    fail = false
+    await w.get('[data-test="list-retry"]').trigger('click')
+    await settle()
+    expect(net.to('/expert/listforuser')).toHaveLength(2)
+    expect(w.find('[data-test="list-failed"]').exists()).toBe(false)
+  })
 })

@@ -209,7 +209,11 @@ describe('questions and answers', () => {
   })
 
   it('lists nothing without the postType event', async () => {
-    await openFromHub('/pages/user/questionsAnswers/questionsAnswers')
+    const w = await mountApp('/pages/user/index')
+    await waitFor(() => w.find('.user-centre').exists())
+    await push('/pages/user/questionsAnswers/questionsAnswers')
+    await waitFor(() => w.find('.own-page').exists())
+    await settle()
     expect(net.to('/expert/user/question/list')).toHaveLength(0)
     expect(net.to('/expert/expert/reply/list')).toHaveLength(0)
   })

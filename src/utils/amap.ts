@@ -1,4 +1,5 @@
-// The AMap navigation hand-off of the map pages: the two app addresses and the one hand-off.
+// The AMap navigation hand-off of the map pages (service map, industry map): the two app addresses
+// and the one hand-off.
 import { settings } from '@/config/settings'
 import { isAndroid, isIOS } from '@/platform/device'
 import { navApps } from '@/platform/navApp'
@@ -36,12 +37,12 @@ export function amapRouteUri(to: NavTarget, from?: LngLat | null): string {
   )
 }
 
-/** iOS: navigation to the point. */
-export function amapNaviUri(to: NavTarget): string {
+/** iOS: navigation to the point; the service map names its source "applicationName", the industry map the setting. */
+export function amapNaviUri(to: NavTarget, sourceApplication = 'applicationName'): string {
   return (
     'iosamap://navi?' +
     query([
-      ['sourceApplication', 'applicationName'],
+      ['sourceApplication', sourceApplication],
       ['poiname', to.name],
       ['poiid', 'BGVIS'],
       ['lat', to.latitude],
@@ -52,15 +53,20 @@ export function amapNaviUri(to: NavTarget): string {
   )
 }
 
+export interface MapNavigationOptions {
+  /** the source-application name of the iOS address (default "applicationName") */
+  iosSourceApplication?: string
+}
+
 /** Hands the point to AMap, or tells the user that AMap is needed. Other platforms do nothing. */
-export async function toMapNavigation(to: NavTarget, from?: LngLat | null): Promise<void> {
+export async function toMapNavigation(to: NavTarget, from?: LngLat | null, opts: MapNavigationOptions = {}): Promise<void> {
   if (isAndroid()) {
     if (navApps.isInstalled(AMAP_PACKAGE)) navApps.startViewIntent(amapRouteUri(to, from), AMAP_PACKAGE)
     else toast({ title: `目前导航暂只支持${AMAP_PACKAGE}`, icon: 'none' })
     return
   }
   if (isIOS()) {
-    const opened = await navApps.openURL(amapNaviUri(to)).catch(() => false)
+    const opened = await navApps.openURL(amapNaviUri(to, opts.iosSourceApplication)).catch(() => false)
     if (!opened) await modal({ content: '本机未安装指定的地图应用', showCancel: false })
   }
 }
