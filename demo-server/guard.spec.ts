@@ -53,7 +53,7 @@ const ROUTES: Row[] = [
   },
   { family: 'user', method: 'POST', path: `${I}/tbUserBase/updateById`, body: { id: 1001, name: '王建国' }, field: 'name' },
   {
-    family: 'user',
+    family: 'beeClaims',
     method: 'POST',
     path: `${I}/beeToolOrder/listForUser`,
     body: { userId: 1001, page: 1, pageSize: 10 },
