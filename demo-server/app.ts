@@ -134,6 +134,14 @@ export async function createApp(opts: AppOptions = {}): Promise<{
     c.res.headers.append('Vary', 'Origin')
   })
 
+  // no other site frames what the stand-in serves; its partner pages are framed by the app, from this origin
+  app.use('*', async (c, next) => {
+    await next()
+    const ancestors = c.req.path.includes('/demo-partner/') ? "frame-ancestors 'self'" : "frame-ancestors 'none'"
+    const own = c.res.headers.get('Content-Security-Policy')
+    c.res.headers.set('Content-Security-Policy', own ? `${own}; ${ancestors}` : ancestors)
+  })
+
   // body limits: JSON bodies are small, a picture is one file
   const tooLarge = (c: Context) => c.json({ code: 413, data: null, msg: '请求体过大', message: '请求体过大' }, 413)
   const jsonLimit = bodyLimit({ maxSize: JSON_LIMIT, onError: tooLarge })
