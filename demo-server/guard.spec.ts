@@ -295,6 +295,8 @@ describe('stand-in guard', () => {
     `${I}/tbAreaCode/getArea`,
     `${I}/public/getMenuByAreaCode/v2?areaCode=610102`,
     `${I}/tbServiceEnterprise/query?type=500005`,
+    `${I}/smartUserRecord/getSessionId?isDeepThink=1`,
+    `${I}/dictionaries/list?parentId=007009`,
     '/static-data/regions.json',
   ])('answers the public path %s without a login', async (path) => {
     const { send } = await demo()
