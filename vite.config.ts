@@ -46,6 +46,10 @@ export default defineConfig({
       '/cvrzx': `http://127.0.0.1:${demoPort}`,
       '/static-data': `http://127.0.0.1:${demoPort}`,
       '/demo-oss': `http://127.0.0.1:${demoPort}`,
+      // the speech provider's stand-in (token, recognition, the read-aloud socket)
+      '/oauth/2.0/token': `http://127.0.0.1:${demoPort}`,
+      '/server_api': `http://127.0.0.1:${demoPort}`,
+      '/ws/2.0/speech': { target: `ws://127.0.0.1:${demoPort}`, ws: true },
     },
   },
   build: { chunkSizeWarningLimit: 1500, manifest: true },

@@ -1,5 +1,4 @@
-// An audio player: one source at a time, play, pause, stop; ended and error events. The browser
-// build plays through an <audio> element; a native shell installs its own port.
+// An audio player: one source at a time, play, pause, stop; ended and error events.
 export interface AudioPlayer {
   src: string
   play(): void
@@ -25,10 +24,10 @@ export const browserAudio: AudioPort = () => {
       return el.getAttribute('src') ?? ''
     },
     set src(v: string) {
-      if (el.getAttribute('src') !== v) el.src = v
+      el.src = v
     },
     play() {
-      el.play()?.catch(() => failed())
+      void el.play().catch(() => failed())
     },
     pause() {
       el.pause()
@@ -38,7 +37,7 @@ export const browserAudio: AudioPort = () => {
       try {
         el.currentTime = 0
       } catch {
-        // nothing loaded yet
+        /* nothing loaded */
       }
     },
     onEnded(fn) {

@@ -1,127 +1,139 @@
-// The voice recorder: start with settings, stop, and the start, stop and error reports. The browser
-// build records the microphone with MediaRecorder (its own container, e.g. webm) and stops by itself
-// at the longest duration; a native shell installs its own port (amr, PCM).
-import { log } from './log'
-
-export interface RecordOptions {
-  /** longest recording, ms */
+// The voice recorder. The browser's recorder writes raw PCM (16-bit little-endian, mono) at the
+// asked sample rate through Web Audio and stops by itself at the asked duration; a native shell
+// installs a recorder of its own (which may write AMR on Android).
+export interface RecorderOptions {
+  /** the longest recording, ms */
   duration: number
   sampleRate: number
   numberOfChannels: number
   encodeBitRate: number
+  format: string
   frameSize: number
-  /** the format asked for; the result says which one was recorded */
-  format: string
 }
 
-export interface RecordResult {
-  file: Blob
-  /** an address the app can play and upload from (a blob: URL in the browser) */
-  path: string
-  /** the recorded format as a file extension: "webm", "ogg", "m4a", "amr", … */
-  format: string
+export interface RecordedFile {
+  /** an address the app can read the recording from (a blob: URL in the browser) */
+  tempFilePath: string
 }
 
-export interface Recorder {
-  start(opts: RecordOptions): void
-  /** ends the recording; a stop asked before the start report ends it as soon as it has started */
+/** "authorized", "not determined", "denied" or what else the platform reports */
+export type MicPermission = string
+
+export interface RecorderPort {
+  /** the format this platform's recorder writes ("PCM" in the browser) */
+  format(): string
+  start(opts: RecorderOptions): void
   stop(): void
   onStart(fn: () => void): void
-  onStop(fn: (result: RecordResult) => void): void
-  onError(fn: (error: unknown) => void): void
-  destroy(): void
+  onStop(fn: (file: RecordedFile) => void): void
+  onError(fn: (error: Error) => void): void
+  /** the microphone authorisation of the app */
+  permission(): Promise<MicPermission>
+  /** the platform's runtime request for the microphone */
+  requestPermission(): Promise<void>
+  fileSize(path: string): Promise<number>
+  /** the recording as a data: address */
+  readAsDataUrl(path: string): Promise<string>
 }
 
-export type RecorderPort = () => Recorder
-
-/** What the microphone permission stands at (the Android road asks the shell). */
-export type MicrophoneAuthorisation = 'authorized' | 'notDetermined' | 'denied' | 'other'
-
-export interface MicrophonePort {
-  authorisation(): Promise<MicrophoneAuthorisation>
-  /** asks the system for the microphone; the answer is read again by the next `authorisation` */
-  request(): Promise<void>
-}
-
-const EXTENSIONS: Record<string, string> = {
-  'audio/webm': 'webm',
-  'audio/ogg': 'ogg',
-  'audio/mp4': 'm4a',
-  'audio/mpeg': 'mp3',
-  'audio/wav': 'wav',
-  'audio/amr': 'amr',
-}
-
-/** The extension of a recorded media type ("audio/webm;codecs=opus" → "webm"). */
-export function formatOfType(type: string): string {
-  const base = type.split(';')[0].trim().toLowerCase()
-  return EXTENSIONS[base] ?? (base.split('/')[1] || 'webm')
-}
-
-export const browserRecorder: RecorderPort = () => {
-  let started: () => void = () => {}
-  let stopped: (r: RecordResult) => void = () => {}
-  let failed: (e: unknown) => void = () => {}
-  let media: MediaRecorder | null = null
-  let stream: MediaStream | null = null
-  let cap: ReturnType<typeof setTimeout> | undefined
-  let stopWanted = false
-  let session = 0
-
-  const release = () => {
-    clearTimeout(cap)
-    stream?.getTracks().forEach((t) => t.stop())
-    stream = null
-    media = null
+/** Averages the input into bins of `ratio` samples and writes 16-bit values. */
+export class Downsampler {
+  private acc = 0
+  private count = 0
+  private seen = 0
+  private boundary: number
+  constructor(private readonly ratio: number) {
+    this.boundary = ratio
   }
+  push(input: Float32Array, out: number[]): void {
+    for (let i = 0; i < input.length; i++) {
+      this.acc += input[i]
+      this.count++
+      this.seen++
+      if (this.seen >= this.boundary) {
+        const v = Math.max(-1, Math.min(1, this.acc / this.count))
+        out.push(v < 0 ? Math.round(v * 0x8000) : Math.round(v * 0x7fff))
+        this.acc = 0
+        this.count = 0
+        this.boundary += this.ratio
+      }
+    }
+  }
+}
+
+/** 16-bit little-endian bytes of the samples. */
+export function pcmBytes(samples: number[]): Uint8Array<ArrayBuffer> {
+  const view = new DataView(new ArrayBuffer(samples.length * 2))
+  samples.forEach((s, i) => view.setInt16(i * 2, s, true))
+  return new Uint8Array(view.buffer)
+}
+
+function browserRecorder(): RecorderPort {
+  let started: () => void = () => {}
+  let stopped: (file: RecordedFile) => void = () => {}
+  let failed: (error: Error) => void = () => {}
+  let session: { stop: () => void } | null = null
+  let lastFile = ''
+
+  const blobOf = async (path: string): Promise<Blob> => (await fetch(path)).blob()
 
   return {
+    format: () => 'PCM',
     start(opts) {
-      const mine = ++session
-      stopWanted = false
-      if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia || typeof MediaRecorder === 'undefined') {
-        failed(new Error('record:fail not supported'))
+      if (session) return
+      let stopAsked = false
+      let finish: (() => void) | null = null
+      session = {
+        stop() {
+          stopAsked = true
+          finish?.()
+        },
+      }
+      const media = navigator.mediaDevices
+      if (!media?.getUserMedia) {
+        session = null
+        failed(new Error('recorder: no microphone in this browser'))
         return
       }
-      navigator.mediaDevices
-        .getUserMedia({ audio: { sampleRate: opts.sampleRate, channelCount: opts.numberOfChannels } })
-        .then((s) => {
-          if (mine !== session) return s.getTracks().forEach((t) => t.stop())
-          stream = s
-          const rec = new MediaRecorder(s, { audioBitsPerSecond: opts.encodeBitRate })
-          const chunks: Blob[] = []
-          rec.ondataavailable = (e) => {
-            if (e.data.size) chunks.push(e.data)
+      media
+        .getUserMedia({ audio: { channelCount: 1, echoCancellation: true, noiseSuppression: true } })
+        .then((stream) => {
+          const ctx = new AudioContext()
+          const source = ctx.createMediaStreamSource(stream)
+          const node = ctx.createScriptProcessor(4096, 1, 1)
+          const samples: number[] = []
+          const cap = Math.round((opts.sampleRate * opts.duration) / 1000)
+          const down = new Downsampler(ctx.sampleRate / opts.sampleRate)
+          let done = false
+          finish = () => {
+            if (done) return
+            done = true
+            node.disconnect()
+            source.disconnect()
+            stream.getTracks().forEach((t) => t.stop())
+            void ctx.close()
+            session = null
+            if (lastFile) URL.revokeObjectURL(lastFile)
+            lastFile = URL.createObjectURL(new Blob([pcmBytes(samples.slice(0, cap))], { type: 'application/octet-stream' }))
+            stopped({ tempFilePath: lastFile })
           }
-          rec.onstart = () => {
-            started()
-            cap = setTimeout(() => rec.state !== 'inactive' && rec.stop(), opts.duration)
-            if (stopWanted) rec.stop()
+          node.onaudioprocess = (ev) => {
+            if (done) return
+            down.push(ev.inputBuffer.getChannelData(0), samples)
+            if (samples.length >= cap) finish?.()
           }
-          rec.onstop = () => {
-            // the plain media type, so the object store knows the file for what it is
-            const type = (rec.mimeType || chunks[0]?.type || 'audio/webm').split(';')[0]
-            const file = new Blob(chunks, { type })
-            release()
-            stopped({ file, path: URL.createObjectURL(file), format: formatOfType(type) })
-          }
-          rec.onerror = (e) => {
-            release()
-            failed(e)
-          }
-          media = rec
-          rec.start()
+          source.connect(node)
+          node.connect(ctx.destination)
+          if (stopAsked) return finish()
+          started()
         })
         .catch((e: unknown) => {
-          if (mine !== session) return
-          log.warn('recorder', 'microphone refused')
-          release()
-          failed(e)
+          session = null
+          failed(e instanceof Error ? e : new Error(String(e)))
         })
     },
     stop() {
-      if (media && media.state !== 'inactive') media.stop()
-      else stopWanted = true
+      session?.stop()
     },
     onStart(fn) {
       started = fn
@@ -132,46 +144,41 @@ export const browserRecorder: RecorderPort = () => {
     onError(fn) {
       failed = fn
     },
-    destroy() {
-      session++
-      started = () => {}
-      stopped = () => {}
-      failed = () => {}
-      if (media && media.state !== 'inactive') media.stop()
-      release()
+    async permission() {
+      try {
+        const state = (await navigator.permissions.query({ name: 'microphone' as PermissionName })).state
+        return state === 'granted' ? 'authorized' : state === 'prompt' ? 'not determined' : 'denied'
+      } catch {
+        return 'authorized'
+      }
+    },
+    async requestPermission() {
+      const stream = await navigator.mediaDevices.getUserMedia({ audio: true })
+      stream.getTracks().forEach((t) => t.stop())
+    },
+    async fileSize(path) {
+      return (await blobOf(path)).size
+    },
+    async readAsDataUrl(path) {
+      const blob = await blobOf(path)
+      return new Promise((resolve, reject) => {
+        const reader = new FileReader()
+        reader.onload = () => resolve(String(reader.result))
+        reader.onerror = () => reject(reader.error ?? new Error('recorder: file not readable'))
+        reader.readAsDataURL(blob)
+      })
     },
   }
 }
 
-export const browserMicrophone: MicrophonePort = {
-  async authorisation() {
-    try {
-      const state = (await navigator.permissions.query({ name: 'microphone' as PermissionName })).state
-      return state === 'granted' ? 'authorized' : state === 'prompt' ? 'notDetermined' : 'denied'
-    } catch {
-      return 'other'
-    }
-  },
-  async request() {
-    try {
-      const s = await navigator.mediaDevices.getUserMedia({ audio: true })
-      s.getTracks().forEach((t) => t.stop())
-    } catch {
-      // the next authorisation read tells
-    }
-  },
-}
-
-let port: RecorderPort = browserRecorder
-let microphone: MicrophonePort = browserMicrophone
+let port: RecorderPort | null = null
 
 export function setRecorderPort(next: RecorderPort): void {
   port = next
 }
-export function setMicrophonePort(next: MicrophonePort): void {
-  microphone = next
-}
 
-export const createRecorder = (): Recorder => port()
-export const microphoneAuthorisation = (): Promise<MicrophoneAuthorisation> => microphone.authorisation()
-export const requestMicrophone = (): Promise<void> => microphone.request()
+/** The app's one recorder. */
+export function getRecorder(): RecorderPort {
+  port ??= browserRecorder()
+  return port
+}

@@ -1,7 +1,7 @@
 // The press-and-hold recording of the demand page: the consent layer, the recorder, the 60-second
 // countdown and the clips, each uploaded once as soon as its recording stops.
 import { computed, onScopeDispose, ref } from 'vue'
-import { createRecorder, microphoneAuthorisation, requestMicrophone, type RecordResult } from '@/platform/recorder'
+import { createRecorder, microphoneAuthorisation, requestMicrophone, type RecordResult } from '@/platform/voiceRecorder'
 import { isAndroid, isIOS } from '@/platform/device'
 import { storage } from '@/platform/storage'
 import { modal, toast } from '@/platform/toast'
