@@ -10,3 +10,18 @@ export { useHotWords, type HotWords } from './hotWords'
 export { boardQuestions, ownRows, memberRows, hasRows, pageOf } from './lists'
 export { BOARD_PAGES, openHelpDetails, openSeekDetails, openMemberCard } from './open'
 export { boardTime, answerCount } from './format'
+export * from './demandTypes'
+export * from './demandApi'
+export {
+  DEMAND_PAGES,
+  openDemandDetails,
+  openOwnDemand,
+  hallRows,
+  searchRows,
+  ownDemandRows,
+  hasNewReplies,
+  splitReplies,
+  shownReply,
+  demandBadge,
+  timeOf,
+} from './demand'
