@@ -25,3 +25,18 @@ export {
   demandBadge,
   timeOf,
 } from './demand'
+export {
+  END_MARKER,
+  parseAppResult,
+  parseChunk,
+  imageCss,
+  keywordSentence,
+  type ChatEntry,
+  type ChatChunk,
+  type ChatKeyword,
+  type ChatRequestBody,
+} from './assistant'
+export { CLOSERS, cutPiece, addText, type ReadAloudSegment } from './readAloud'
+export { useAssistant, chipView, type Assistant } from './useAssistant'
+export { useVoiceInput, type VoiceInput } from './useVoiceInput'
+export { openAnswerTarget, isOpenableAddress } from './openAnswer'
