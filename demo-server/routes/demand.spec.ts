@@ -1,75 +1,78 @@
 import { describe, expect, it } from 'vitest'
 import { createApp } from '../app'
 
-const I = '/cvrzx/industrial'
-const AREA = { areaCode: '610102', client: 'App', originCode: '3', topOrgCode: 'DEDAZA' }
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
+type Reply = { status: number; code: number; msg?: string; data: any }
 
 async function demo() {
-  const { app } = await createApp({ quiet: true, origin: 'http://demo.test' })
-  return async (method: string, path: string, opts: { token?: string; headers?: Record<string, string>; body?: unknown } = {}) => {
-    const headers: Record<string, string> = { 'content-type': 'application/json', ...(opts.headers ?? AREA) }
-    if (opts.token !== '') headers.authorization = `Bearer ${opts.token ?? 'demo-farmer'}`
-    const res = await app.request(`${I}${path}`, { method, headers, body: opts.body === undefined ? undefined : JSON.stringify(opts.body) })
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-    return { status: res.status, ...((await res.json()) as { code?: number; statusCode?: number; message?: string; data: any }) }
+  const { app } = await createApp({ quiet: true })
+  return async (method: string, path: string, body?: unknown, token: string | null = 'demo-farmer'): Promise<Reply> => {
+    const headers: Record<string, string> = { 'content-type': 'application/json' }
+    if (token) headers.authorization = `Bearer ${token}`
+    const res = await app.request(`/cvrzx/industrial${path}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    return { status: res.status, ...((await res.json()) as Omit<Reply, 'status'>) }
   }
 }
-const page = { pageNo: 1, pageSize: 9, status: '', goodsName: '' }
+const N = '/tbNeedsQuestion/app'
 
-describe('demand stand-in', () => {
-  it('keeps a stored demand for its sender only, and refuses phone addresses and missing origin headers', async () => {
+describe('the demand hall on the stand-in', () => {
+  it('lists the region’s demands in both forms, without deleted ones, and searches by keyword', async () => {
     const call = await demo()
-    const body = { contentUrl: 'http://demo.test/demo-oss/a.webm,/demo-oss/b.webm', contentTime: '3,5', type: 'machine' }
-    expect((await call('POST', '/agricultureBusinessData/addDemand', { body })).code).toBe(0)
-    const mine = (await call('POST', '/agricultureBusinessData/queryPage', { body: page })).data.records
-    expect(mine[0]).toMatchObject({ ...body, status: 'pending' })
-    expect(mine.every((r: { userId: number }) => r.userId === 1001)).toBe(true)
-    const other = (await call('POST', '/agricultureBusinessData/queryPage', { token: 'demo-provider', body: page })).data.records
-    expect(other.some((r: { contentUrl: string }) => r.contentUrl === body.contentUrl)).toBe(false)
-
-    expect(
-      (await call('POST', '/agricultureBusinessData/addDemand', { body: { ...body, contentUrl: 'blob:x,/demo-oss/b.webm' } })).code,
-    ).not.toBe(0)
-    expect((await call('POST', '/agricultureBusinessData/addDemand', { body: { ...body, contentTime: '3' } })).code).not.toBe(0)
-    expect((await call('POST', '/agricultureBusinessData/addDemand', { body, headers: { ...AREA, topOrgCode: 'X' } })).status).toBe(400)
-    expect((await call('POST', '/agricultureBusinessData/queryPage', { body: page, token: '' })).status).toBe(401)
+    const hall = await call('POST', `${N}/list`, { areaCode: '610102', pageNum: 1, pageSize: 12, keyWord: '' }, null)
+    expect(hall.data.records).toHaveLength(12)
+    expect(hall.data.total).toBeGreaterThanOrEqual(30)
+    expect(hall.data.records.some((d: { status: string }) => d.status === 'del')).toBe(false)
+    const search = await call('GET', `${N}/list?areaCode=610102&page=1&pageSize=6&keyWord=玉米`, undefined, null)
+    expect(search.data.data.length).toBeGreaterThan(0)
+    for (const d of search.data.data) expect(`${d.title}${d.content}`).toContain('玉米')
   })
 
-  it('walks an item through price confirmation, completion and review, and only for the order owner', async () => {
+  it('takes a reply from another member, lets the publisher see it as new, adopt it and delete the demand', async () => {
     const call = await demo()
-    const detail = (await call('GET', '/agricultureBusinessData/queryDetail?orderId=3101')).data
-    expect(detail.orderItemList.map((r: { status: number }) => r.status)).toEqual([3, 6, 7, 9])
-    expect((await call('GET', '/agricultureBusinessData/queryDetail?orderId=3101', { token: 'demo-provider' })).code).not.toBe(0)
-
-    const confirm = (id: number) => call('GET', `/api/machine/app/serviceOrderItem/confirm?id=${id}`, { headers: {} })
-    expect((await confirm(31011)).statusCode).toBe(200)
-    expect((await confirm(31011)).statusCode).not.toBe(200)
-    const done = await call('GET', '/agricultureBusinessData/confirmComplete?id=31012', {
-      headers: { client: 'App', originCode: '3', topOrgCode: 'DEDAZA' },
-    })
-    expect(done.statusCode).toBe(200)
-
-    const review = (body: Record<string, unknown>) =>
-      call('POST', '/agricultureBusinessData/addEvaluation', { headers: { originCode: '3', topOrgCode: 'DEDAZA' }, body })
-    const good = { evaluationContent: '好', evaluationImages: '/demo-oss/u1.png,/demo-oss/u2.png,', evaluationLevel: 3, itemId: 31013 }
-    expect((await review({ ...good, evaluationImages: 'blob:u1,' })).code).not.toBe(0)
-    expect((await review({ ...good, evaluationImages: '/demo-oss/u1.png' })).code).not.toBe(0)
-    expect((await review({ ...good, itemId: 31014 })).code).not.toBe(0)
-    expect((await review(good)).code).toBe(0)
-    const item = (
-      await call('GET', '/agricultureBusinessData/queryItemDetail?itemId=31013', {
-        headers: { client: 'App', originCode: '3', topOrgCode: 'DEDAZA' },
-      })
-    ).data
-    expect(item).toMatchObject({ status: 8, evaluationLevel: 3, evaluationImages: good.evaluationImages })
-    expect(item.contactPhone).toBeUndefined()
-    const after = (await call('GET', '/agricultureBusinessData/queryDetail?orderId=3101')).data.orderItemList
-    expect(after.map((r: { status: number }) => r.status)).toEqual([4, 7, 8, 9])
+    const reply = { areaCode: '610102', content: '我有现货', source: '/static/image/community/seedling.svg,', questionId: 'd1' }
+    expect((await call('POST', `${N}/reply/insert`, reply)).msg).toBe('不能回复自己的需求')
+    expect((await call('POST', `${N}/reply/insert`, reply, 'demo-provider')).code).toBe(0)
+    const own = await call('POST', `${N}/question/list`, { pageNum: 1, pageSize: 7, type: 'new' })
+    expect(own.data.records.map((d: { id: string }) => d.id)).toContain('d1')
+    // only the publisher reads the own details, adopts and deletes
+    expect((await call('GET', `${N}/question/detail?questionId=d1`, undefined, 'demo-provider')).code).not.toBe(0)
+    const detail = await call('GET', `${N}/question/detail?questionId=d1`)
+    const fresh = detail.data.replyList.find((r: { content: string }) => r.content === '我有现货')
+    expect(fresh).toMatchObject({ status: 'new', creatorName: expect.any(String) })
+    expect((await call('GET', `${N}/use?replayId=${fresh.id}`, undefined, 'demo-provider')).code).not.toBe(0)
+    expect((await call('GET', `${N}/use?replayId=${fresh.id}`)).code).toBe(0)
+    expect((await call('GET', `${N}/detail?questionId=d1`, undefined, null)).data.status).toBe('off')
+    expect((await call('POST', `${N}/reply/insert`, reply, 'demo-operator')).msg).toBe('该需求已关闭')
+    expect((await call('GET', `${N}/delete?del=1&questionId=d1`)).code).toBe(0)
+    expect((await call('GET', `${N}/detail?questionId=d1`, undefined, null)).code).not.toBe(0)
   })
 
-  it('serves the seeded clips from the object store', async () => {
-    const { app } = await createApp({ quiet: true })
-    const res = await app.request('/demo-oss/demand/seed/clip-1.wav')
-    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'audio/wav'])
+  it('posts a demand of the caller, refuses an empty one and junk picture addresses, and needs a login', async () => {
+    const call = await demo()
+    expect((await call('POST', `${N}/question/insert`, { areaCode: '610102', title: '  ', content: '', source: '' })).code).not.toBe(0)
+    expect((await call('POST', `${N}/question/insert`, { title: 'x', content: '', source: 'javascript:alert(1),' })).status).toBe(400)
+    expect((await call('POST', `${N}/question/insert`, { title: 'x'.repeat(201), content: '', source: '' })).status).toBe(400)
+    expect((await call('POST', `${N}/question/insert`, { title: '求购种子', content: '', source: '' }, null)).status).toBe(401)
+    expect((await call('POST', `${N}/question/insert`, { areaCode: '610102', title: '求购种子', content: '', source: '' })).code).toBe(0)
+    const own = await call('POST', `${N}/question/list`, { pageNum: 1, pageSize: 7, type: 'all' })
+    expect(own.data.records[0]).toMatchObject({ title: '求购种子', status: 'on', answerNub: 0 })
+  })
+})
+
+describe('messages on the stand-in', () => {
+  it('gives the caller’s groups, an industry group’s messages and the answers to the caller’s board questions', async () => {
+    const call = await demo()
+    const groups = await call('GET', '/my/message/list?areaCode=610102&userId=1001')
+    expect(groups.data.some((g: { noReadQty: number }) => g.noReadQty > 0)).toBe(true)
+    const industry = await call('GET', '/my/message/industry/list?areaCode=610102&page=1&pageSize=5&userId=1001&industryTypeId=12')
+    expect(industry.data).toHaveLength(5)
+    const replies = await call('GET', '/my/message/questionReply/list?areaCode=610102&userId=1001&page=1&pageSize=5')
+    expect(replies.data.data.length).toBeGreaterThan(0)
+    expect(replies.data.data[0]).toMatchObject({ id: expect.anything(), userName: expect.any(String), replyContent: expect.any(String) })
+    expect((await call('GET', '/my/message/list?userId=1002')).status).toBe(403)
   })
 })

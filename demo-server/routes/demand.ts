@@ -1,244 +1,219 @@
-// Spoken service demands and the demand orders the farm-service centre makes of them. A farmer sends
-// and lists only its own demands, reads only its own orders and items, confirms an item's price at 3
-// (→ 4) and its completion at 6 (→ 7), and reviews it at 7 (→ 8). The calls carry the origin headers
-// of the centre's system; a request without them is refused. The seeded clips are real recordings
-// in the object store.
-import type { Context } from 'hono'
+// The demand hall: the region's demands and their replies, the publisher's own demands, adoption and
+// deletion. No call names its user: the caller is the token's user, and only the publisher may see
+// the own list, adopt a reply or delete a demand.
 import type { RouteContext } from '../app'
-import { table } from '../db'
-import { me, newId, now, ok, read, refuse, v, z } from '../lib'
-import { seedObject } from './upload'
+import { seedOf } from '../db'
+import { fail, me, newId, now, ok, read, v, z, type PublicPaths } from '../lib'
 
-type Rec = Record<string, unknown>
+const N = '/tbNeedsQuestion/app'
+// visitors read the hall and a demand's details; replying and everything of one's own needs a login
+export const publicPaths: PublicPaths = { industrial: [`${N}/list`, `${N}/detail`] }
 
-interface Demand extends Rec {
-  id: number
-  userId: number | string
+interface Demand {
+  id: string
+  creatorId: number | string
+  title: string
+  content: string
+  source: string
+  /** "on" open, "new" open with replies the publisher has not seen, "off" closed by an adoption, "del" deleted */
   status: string
+  createTime: string
+  areaCode: string
 }
-interface Order extends Rec {
-  id: number
+interface DemandReply {
+  id: string
+  questionId: string
   userId: number | string
-  amount?: number
+  content: string
+  source: string
+  /** "on", "new" not seen by the publisher yet, "use" the adopted reply */
+  status: string
+  createTime: string
 }
-interface Item extends Rec {
-  id: number
-  orderId: number
-  status: number
-  contactPhone?: string
-  servicerInfoVO?: Rec
-  serviceSize?: number
-  price?: number
-}
-
-const KINDS = ['machine', 'agricultural', 'other'] as const
-const MAX_CLIPS = 5
-
-/** Which origin headers each call must carry. */
-const AREA = ['areaCode', 'client', 'originCode', 'topOrgCode'] as const
-const APP = ['client', 'originCode', 'topOrgCode'] as const
-const ORIGIN = ['originCode', 'topOrgCode'] as const
-const EXPECTED: Record<string, string | null> = { client: 'App', originCode: '3', topOrgCode: 'DEDAZA', areaCode: null }
-
-function checkHeaders(c: Context, names: readonly string[]): void {
-  for (const name of names) {
-    const got = c.req.header(name) ?? ''
-    const want = EXPECTED[name]
-    if (want === null ? !/^\d{6,12}$/.test(got) : got !== want) refuse(400, `请求头缺失或有误：${name}`)
-  }
+interface Member {
+  userId: number | string
+  userName: string
+  profilePhoto?: string
+  leveLName?: string
+  entCerName?: string
 }
 
-/** A stored object's address: the stand-in's own store, never a file still on the phone. */
-function isStored(url: string, origin: string): boolean {
-  const path = url.startsWith(origin + '/') ? url.slice(origin.length) : url
-  return /^\/demo-oss\/[\w\-./%]+$/.test(path) && !path.includes('..')
-}
-
+/** picture lists: store addresses, each followed by a comma */
+const Source = v
+  .text(2000)
+  .default('')
+  .refine((s) => s.split(',').every((p) => !p.trim() || /^(https?:\/\/|\/)[^\s"'<>]+$/.test(p.trim())), '图片地址无效')
+const HallBody = z.object({ areaCode: v.text(20).optional(), pageNum: v.page(), pageSize: v.page(100), keyWord: v.text(50).default('') })
+const SearchQuery = z.object({ areaCode: v.text(20).optional(), page: v.page(), pageSize: v.page(100), keyWord: v.text(50).default('') })
+const ById = z.object({ questionId: v.id().default('') })
+const Adopt = z.object({ replayId: v.id().default('') })
+const Delete = z.object({ questionId: v.id().default(''), del: v.flag().optional() })
+const NewReply = z.object({
+  areaCode: v.text(20).default(''),
+  content: v.text(500).default(''),
+  source: Source,
+  questionId: v.id().default(''),
+})
 const NewDemand = z.object({
-  contentUrl: v.text(4000).default(''),
-  contentTime: v.text(100).default(''),
-  type: z.enum(KINDS, { error: '需求类型有误' }),
+  areaCode: v.text(20).default(''),
+  title: v.text(200).default(''),
+  content: v.text(500).default(''),
+  source: Source,
 })
-const DemandPage = z.object({
-  pageNo: v.page(),
+const OwnBody = z.object({
+  areaCode: v.text(20).optional(),
+  pageNum: v.page(),
   pageSize: v.page(100),
-  status: z.enum(['', 'pending', 'processed', 'cancel']).default(''),
-  goodsName: v.text(50).default(''),
-})
-const OrderQuery = z.object({ orderId: v.id().default('') })
-const ItemQuery = z.object({ itemId: v.id().default('') })
-const ConfirmQuery = z.object({ id: v.id().default('') })
-const Evaluation = z.object({
-  evaluationContent: v.text(200).default(''),
-  evaluationImages: v.text(9 * 500).default(''),
-  evaluationLevel: v.num().pipe(z.number().int().min(0).max(5)).default(0),
-  itemId: v.id().default(''),
+  type: z.enum(['all', 'new']).default('all'),
 })
 
-/** A mono 16-bit WAV of a soft rising and falling hum, `seconds` long (the seeded clips). */
-function humWav(seconds: number, base: number): Uint8Array<ArrayBuffer> {
-  const rate = 8000
-  const n = rate * seconds
-  const buf = new ArrayBuffer(44 + n * 2)
-  const d = new DataView(buf)
-  const str = (o: number, s: string) => [...s].forEach((ch, i) => d.setUint8(o + i, ch.charCodeAt(0)))
-  str(0, 'RIFF')
-  d.setUint32(4, 36 + n * 2, true)
-  str(8, 'WAVE')
-  str(12, 'fmt ')
-  d.setUint32(16, 16, true)
-  d.setUint16(20, 1, true)
-  d.setUint16(22, 1, true)
-  d.setUint32(24, rate, true)
-  d.setUint32(28, rate * 2, true)
-  d.setUint16(32, 2, true)
-  d.setUint16(34, 16, true)
-  str(36, 'data')
-  d.setUint32(40, n * 2, true)
-  let phase = 0
-  for (let i = 0; i < n; i++) {
-    const t = i / rate
-    const f = base + 40 * Math.sin(2 * Math.PI * 0.7 * t)
-    phase += (2 * Math.PI * f) / rate
-    const envelope = Math.min(1, t * 8, (seconds - t) * 8) * (0.6 + 0.4 * Math.sin(2 * Math.PI * 3 * t) ** 2)
-    d.setInt16(44 + i * 2, Math.round(6000 * envelope * Math.sin(phase)), true)
-  }
-  return new Uint8Array(buf)
-}
+const same = (a: unknown, b: unknown): boolean => String(a) === String(b)
+const newest = <T extends { createTime: string }>(a: T, b: T): number => b.createTime.localeCompare(a.createTime)
+const pageOf = <T>(rows: T[], page = 1, size = 10): T[] => rows.slice((page - 1) * size, page * size)
 
-export default function demand({ svc, db, settings }: RouteContext): void {
-  const seed = (db.seed.demand ?? {}) as { demands?: Demand[]; orders?: Order[]; items?: Item[] }
-  db.seed['demand:demands'] = seed.demands ?? []
-  db.seed['demand:orders'] = seed.orders ?? []
-  db.seed['demand:items'] = seed.items ?? []
-  const demands = () => table<Demand>(db, 'demandRecords', 'demand:demands')
-  const orders = () => table<Order>(db, 'demandOrders', 'demand:orders')
-  const items = () => table<Item>(db, 'demandOrderItems', 'demand:items')
-  seedObject(db, 'demand/seed/clip-1.wav', 'audio/wav', humWav(3, 180))
-  seedObject(db, 'demand/seed/clip-2.wav', 'audio/wav', humWav(5, 150))
-  seedObject(db, 'demand/seed/clip-3.wav', 'audio/wav', humWav(4, 210))
+export default function demand({ svc, db }: RouteContext): void {
+  const seed = seedOf<{ demands?: Demand[]; replies?: DemandReply[] }>(db, 'demand', {})
+  const members = seedOf<{ members?: Member[] }>(db, 'community', {}).members ?? []
+  db.tables['demand.demands'] ??= seed.demands ?? []
+  db.tables['demand.replies'] ??= seed.replies ?? []
+  const demands = db.tables['demand.demands'] as Demand[]
+  const replies = db.tables['demand.replies'] as DemandReply[]
+  const i = svc.industrial
 
-  const own = (c: Context, row: { userId: unknown } | undefined) => !!row && String(row.userId) === String(me(c).id)
-  const orderOf = (c: Context, id: string) => orders().find((o) => String(o.id) === id && own(c, o))
-  const itemOf = (c: Context, id: string) => {
-    const item = items().find((i) => String(i.id) === id)
-    return item && orderOf(c, String(item.orderId)) ? item : undefined
+  function face(userId: unknown): Member {
+    const m = members.find((x) => same(x.userId, userId))
+    if (m) return m
+    const u = db.users.find((x) => same(x.id, userId))
+    return { userId: String(userId), userName: String(u?.userRealName || u?.name || '会员'), leveLName: '会员' }
   }
-  const amountOf = (i: Item) => Math.round(Number(i.serviceSize ?? 0) * Number(i.price ?? 0) * 100) / 100
-  const publicItem = (i: Item): Rec => {
-    const { contactPhone, ...rest } = i
-    void contactPhone
-    return rest
+  const repliesOf = (d: Demand) => replies.filter((r) => same(r.questionId, d.id))
+  const row = (d: Demand) => ({
+    ...d,
+    userName: face(d.creatorId).userName,
+    replyQty: repliesOf(d).length,
+    answerNub: repliesOf(d).length,
+  })
+  function detailOf(d: Demand) {
+    const list = repliesOf(d)
+      .sort(newest)
+      .map((r) => {
+        const m = face(r.userId)
+        return {
+          ...r,
+          parentId: d.id,
+          userName: m.userName,
+          creatorName: m.userName,
+          profilePhoto: m.profilePhoto ?? '/static/image/community/avatar-1.svg',
+          leveLName: m.leveLName ?? '会员',
+          entCerName: m.entCerName ?? '',
+        }
+      })
+    return { ...row(d), replyList: list }
   }
+  const hall = (areaCode: string | undefined, keyWord: string) =>
+    demands
+      .filter((d) => d.status !== 'del' && (!areaCode || d.areaCode === areaCode))
+      .filter((d) => !keyWord || d.title.includes(keyWord) || d.content.includes(keyWord))
+      .sort(newest)
 
-  svc.industrial.post('/agricultureBusinessData/addDemand', (c) => {
-    checkHeaders(c, AREA)
+  i.post(`${N}/list`, (c) => {
+    const b = read(c, HallBody)
+    const rows = hall(b.areaCode, b.keyWord)
+    return c.json(ok({ records: pageOf(rows, b.pageNum, b.pageSize).map(row), total: rows.length, current: b.pageNum ?? 1 }))
+  })
+
+  i.get(`${N}/list`, (c) => {
+    const q = read(c, SearchQuery)
+    const rows = hall(q.areaCode, q.keyWord)
+    return c.json(ok({ data: pageOf(rows, q.page, q.pageSize).map(row), total: rows.length }))
+  })
+
+  i.get(`${N}/detail`, (c) => {
+    const { questionId } = read(c, ById)
+    const d = demands.find((x) => same(x.id, questionId) && x.status !== 'del')
+    return c.json(d ? ok(detailOf(d)) : fail('需求不存在或已删除'))
+  })
+
+  i.post(`${N}/reply/insert`, (c) => {
+    const user = me(c)
+    const b = read(c, NewReply)
+    if (!user.realNamed) return c.json(fail('请先完成实名认证'))
+    if (!b.content.trim()) return c.json(fail('请输入你的回答'))
+    const d = demands.find((x) => same(x.id, b.questionId))
+    if (!d || d.status === 'del') return c.json(fail('需求不存在或已删除'))
+    if (d.status === 'off') return c.json(fail('该需求已关闭'))
+    if (same(d.creatorId, user.id)) return c.json(fail('不能回复自己的需求'))
+    replies.push({
+      id: `r${newId()}`,
+      questionId: d.id,
+      userId: user.id,
+      content: b.content,
+      source: b.source,
+      status: 'new',
+      createTime: now(),
+    })
+    d.status = 'new'
+    return c.json(ok(null, '回复成功'))
+  })
+
+  /** The caller's own demand, or undefined. */
+  const own = (userId: unknown, id: unknown) => demands.find((x) => same(x.id, id) && same(x.creatorId, userId))
+
+  i.get(`${N}/question/detail`, (c) => {
+    const user = me(c)
+    const d = own(user.id, read(c, ById).questionId)
+    if (!d || d.status === 'del') return c.json(fail('需求不存在或已删除'))
+    const answer = detailOf(d)
+    // seen now: the next visit shows these replies without the mark
+    for (const r of repliesOf(d)) if (r.status === 'new') r.status = 'on'
+    if (d.status === 'new') d.status = 'on'
+    return c.json(ok(answer))
+  })
+
+  i.get(`${N}/use`, (c) => {
+    const user = me(c)
+    const reply = replies.find((r) => same(r.id, read(c, Adopt).replayId))
+    const d = reply && own(user.id, reply.questionId)
+    if (!reply || !d) return c.json(fail('回复不存在'))
+    if (d.status === 'off' || d.status === 'del') return c.json(fail('该需求已关闭'))
+    reply.status = 'use'
+    d.status = 'off'
+    return c.json(ok(null, '采纳成功'))
+  })
+
+  i.get(`${N}/delete`, (c) => {
+    const user = me(c)
+    const q = read(c, Delete)
+    const d = own(user.id, q.questionId)
+    if (!d || d.status === 'del') return c.json(fail('需求不存在或已删除'))
+    if (q.del !== 1) return c.json(fail('参数错误'))
+    d.status = 'del'
+    return c.json(ok(null, '删除成功'))
+  })
+
+  i.post(`${N}/question/insert`, (c) => {
+    const user = me(c)
     const b = read(c, NewDemand)
-    const urls = b.contentUrl.split(',')
-    const times = b.contentTime.split(',')
-    if (!b.contentUrl || !urls.length) return c.json({ code: 500, data: null, message: '请发布语音需求' })
-    if (urls.length > MAX_CLIPS) return c.json({ code: 500, data: null, message: `录音条数不能超过${MAX_CLIPS}条` })
-    if (!urls.every((u) => isStored(u, settings.origin))) return c.json({ code: 500, data: null, message: '录音地址无效' })
-    if (times.length !== urls.length || !times.every((t) => /^\d{1,2}$/.test(t) && Number(t) <= 60))
-      return c.json({ code: 500, data: null, message: '录音时长无效' })
-    demands().unshift({
-      id: newId(),
-      userId: me(c).id,
-      type: b.type,
-      status: 'pending',
-      contentUrl: b.contentUrl,
-      contentTime: b.contentTime,
-      areaCode: c.req.header('areaCode'),
+    if (!user.realNamed) return c.json(fail('请先完成实名认证'))
+    if (!b.title.trim()) return c.json(fail('请描述您的问题'))
+    const areaCode = b.areaCode || String(user.areaCode ?? '610102')
+    demands.push({
+      id: `d${newId()}`,
+      creatorId: user.id,
+      title: b.title,
+      content: b.content,
+      source: b.source,
+      status: 'on',
       createTime: now(),
+      areaCode,
     })
-    return c.json({ code: 0, data: null, message: '提交成功' })
+    return c.json(ok(null, '发布成功'))
   })
 
-  svc.industrial.post('/agricultureBusinessData/queryPage', (c) => {
-    checkHeaders(c, AREA)
-    const q = read(c, DemandPage)
-    const rows = demands().filter((d) => own(c, d) && (!q.status || d.status === q.status))
-    const size = q.pageSize ?? 10
-    const page = q.pageNo ?? 1
-    return c.json(
-      ok({ records: rows.slice((page - 1) * size, page * size), total: rows.length, pages: Math.ceil(rows.length / size), current: page }),
-    )
-  })
-
-  svc.industrial.get('/agricultureBusinessData/queryDetail', (c) => {
-    checkHeaders(c, AREA)
-    const order = orderOf(c, read(c, OrderQuery).orderId)
-    if (!order) return c.json({ code: 500, data: null, message: '订单不存在' })
-    const orderItemList = items()
-      .filter((i) => i.orderId === order.id)
-      .map((i) => ({
-        itemId: i.id,
-        name: i.servicerInfoVO?.name ?? '',
-        phone: i.servicerInfoVO?.phone ?? '',
-        serviceTime: i.serviceTime ?? '',
-        amount: amountOf(i),
-        status: i.status,
-      }))
-    return c.json(ok({ ...order, orderItemList }))
-  })
-
-  svc.industrial.get('/agricultureBusinessData/queryItemDetail', (c) => {
-    checkHeaders(c, APP)
-    const item = itemOf(c, read(c, ItemQuery).itemId)
-    if (!item) return c.json({ code: 500, data: null, message: '订单不存在' })
-    const order = orders().find((o) => o.id === item.orderId) as Order
-    return c.json(
-      ok({
-        ...publicItem(item),
-        needsType: order.needsType,
-        enterpriseName: order.enterpriseName,
-        serviceTypeName: order.serviceTypeName,
-        serviceSizeDictValue: order.serviceSizeDictValue,
-        remark: order.remark ?? '',
-        serviceOrderMasVO: order,
-      }),
-    )
-  })
-
-  svc.industrial.get('/agricultureBusinessData/queryItemContactPhone', (c) => {
-    checkHeaders(c, APP)
-    const item = itemOf(c, read(c, ItemQuery).itemId)
-    if (!item) return c.json({ code: 500, data: null, message: '订单不存在' })
-    return c.json(ok(item.contactPhone ?? ''))
-  })
-
-  /** Moves an item from one status to the next, answering in the centre's `statusCode` form. */
-  const step = (c: Context, from: number, to: number, stamp: string) => {
-    const item = itemOf(c, read(c, ConfirmQuery).id)
-    if (!item) return c.json({ statusCode: 404, data: null, message: '订单不存在' })
-    if (item.status !== from) return c.json({ statusCode: 400, data: null, message: '订单状态已变化，请刷新后重试' })
-    item.status = to
-    item[stamp] = now()
-    return c.json({ statusCode: 200, data: null, message: '操作成功' })
-  }
-  svc.industrial.get('/api/machine/app/serviceOrderItem/confirm', (c) => step(c, 3, 4, 'acceptTime'))
-  svc.industrial.get('/agricultureBusinessData/confirmComplete', (c) => {
-    checkHeaders(c, APP)
-    return step(c, 6, 7, 'payTime')
-  })
-
-  svc.industrial.post('/agricultureBusinessData/addEvaluation', (c) => {
-    checkHeaders(c, ORIGIN)
-    const b = read(c, Evaluation)
-    const item = itemOf(c, b.itemId)
-    if (!item) return c.json({ code: 500, data: null, message: '订单不存在' })
-    if (item.status !== 7) return c.json({ code: 500, data: null, message: '该订单当前不可评价' })
-    const pictures = b.evaluationImages ? b.evaluationImages.split(',') : []
-    // every address is followed by a comma: the last piece is empty
-    if (pictures.length && (pictures.pop() !== '' || pictures.length > 9 || !pictures.every((u) => isStored(u, settings.origin))))
-      return c.json({ code: 500, data: null, message: '图片地址无效' })
-    Object.assign(item, {
-      status: 8,
-      evaluationLevel: b.evaluationLevel,
-      evaluationContent: b.evaluationContent.trim(),
-      evaluationImages: b.evaluationImages,
-      createTime: now(),
-    })
-    return c.json(ok(null, '评价成功'))
+  i.post(`${N}/question/list`, (c) => {
+    const user = me(c)
+    const b = read(c, OwnBody)
+    const rows = demands.filter((d) => same(d.creatorId, user.id) && (b.type === 'all' || d.status === 'new')).sort(newest)
+    return c.json(ok({ records: pageOf(rows, b.pageNum, b.pageSize).map(row), total: rows.length, current: b.pageNum ?? 1 }))
   })
 }
