@@ -10,3 +10,16 @@ export { useHotWords, type HotWords } from './hotWords'
 export { boardQuestions, ownRows, memberRows, hasRows, pageOf } from './lists'
 export { BOARD_PAGES, openHelpDetails, openSeekDetails, openMemberCard } from './open'
 export { boardTime, answerCount } from './format'
+export {
+  BAR_COLOURS,
+  changeLine,
+  dayMark,
+  pointPrice,
+  rowPrice,
+  specChart,
+  trendChart,
+  unitOf,
+  weekChart,
+  weekdayName,
+  type ChangeLine,
+} from './prices'
