@@ -11,8 +11,12 @@ interface Reply {
 
 async function demo() {
   const { app } = await createApp({ quiet: true })
-  return async (path: string, token?: string) => {
-    const res = await app.request(ROOT + path, { headers: token ? { authorization: `Bearer ${token}` } : {} })
+  return async (path: string, token?: string, body?: unknown) => {
+    const res = await app.request(ROOT + path, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'Content-Type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
     return { status: res.status, ...((await res.json()) as Reply) }
   }
 }
@@ -61,6 +65,10 @@ describe('reading stand-in', () => {
     expect(((await call(`/information/detail?id=${String(found.data[0].id)}`)).data as Rec).content).toContain('<p>')
     expect((await call('/my/message/detail?id=11&informationId=in101')).status).toBe(401)
     expect((await call('/my/message/detail?id=11&informationId=in101', 'demo-farmer')).code).toBe(0)
+    // a kept item is listed as the item itself, under its id
+    expect((await call('/collection/insert', 'demo-farmer', { businessId: found.data[0].id, type: 1, userId: 1001 })).code).toBe(0)
+    const kept = (await call('/collection/queryPage?pageNum=1&pageSize=5&userId=1001&type=1', 'demo-farmer')).data as { list: Rec[] }
+    expect(kept.list[0]).toMatchObject({ id: found.data[0].id, title: '蜂螨综合防治技术规范', type: 1 })
   })
 
   it("lists farming science by kind and industry; the hub's list without a kind stays the federation's", async () => {

@@ -7,6 +7,7 @@ import type { Context, Next } from 'hono'
 import type { RouteContext } from '../app'
 import { seedOf } from '../db'
 import { me, ok, paged, read, v, z, type PublicPaths } from '../lib'
+import { userRows } from './user'
 
 type Rec = Record<string, unknown>
 
@@ -83,6 +84,7 @@ const InfoList = z.object({
   userId: v.id().optional(),
   classify: v.id().default(''),
 })
+const Favourites = z.object({ userId: v.id().optional(), type: v.id().default('1'), pageNum: v.page(), pageSize: v.page(50) })
 const ById = z.object({ id: v.id().default('') })
 const MessageOpened = z.object({ id: v.id().default(''), informationId: v.id().default('') })
 const KnowledgeList = z.object({
@@ -205,6 +207,21 @@ export default function reading({ svc, db }: RouteContext): void {
     const q = read(c, ById)
     return c.json(ok(seed().information.find((r) => same(r.id, q.id)) ?? null))
   })
+  // the caller's favourites, newest first: an information favourite is listed as its item (under the
+  // item's id, which its details page opens); a question as it was kept
+  i.get('/collection/queryPage', (c) => {
+    const user = me(c)
+    const q = read(c, Favourites)
+    const items = seed().information
+    const rows = userRows(db, 'collections')
+      .filter((r) => same(r.userId, user.id) && same(r.type, q.type))
+      .map((r) => {
+        const item = items.find((x) => same(x.id, r.businessId))
+        return item ? { ...item, type: r.type } : r
+      })
+    return c.json(ok(paged(rows, q.pageNum, q.pageSize)))
+  })
+
   // the app's notice that an industry message was opened: nothing to answer
   i.get('/my/message/detail', (c) => {
     me(c)

@@ -156,12 +156,6 @@ export default function user({ svc, db }: RouteContext): void {
     return c.json(ok(list))
   })
 
-  i.get('/collection/queryPage', (c) => {
-    const q = read(c, ListQuery)
-    const list = ownRows(c, 'collections').filter((r) => String(r.type) === String(q.type || 1))
-    return c.json(ok(paged(list, q.pageNum, q.pageSize)))
-  })
-
   i.get('/tbMemberInfo/queryPage', (c) => {
     const q = read(c, ListQuery)
     const list = ownRows(c, 'memberApplications').filter((r) => !q.status || String(r.status) === q.status)
