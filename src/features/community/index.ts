@@ -23,3 +23,5 @@ export {
   weekdayName,
   type ChangeLine,
 } from './prices'
+export { SCIENCE_PAGES, SKILL_KINDS, playableAddress, scienceOpens } from './science'
+export { useKnowledgeItem } from './useKnowledgeItem'
