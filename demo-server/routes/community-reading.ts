@@ -208,7 +208,7 @@ export default function reading({ svc, db }: RouteContext): void {
     return c.json(ok(seed().information.find((r) => same(r.id, q.id)) ?? null))
   })
   // the caller's favourites, newest first: an information favourite is listed as its item (under the
-  // item's id, which its details page opens); a question as it was kept
+  // item's id, which its details page opens); a question as it was kept, under the question's id
   i.get('/collection/queryPage', (c) => {
     const user = me(c)
     const q = read(c, Favourites)
@@ -217,7 +217,8 @@ export default function reading({ svc, db }: RouteContext): void {
       .filter((r) => same(r.userId, user.id) && same(r.type, q.type))
       .map((r) => {
         const item = items.find((x) => same(x.id, r.businessId))
-        return item ? { ...item, type: r.type } : r
+        // rows open by the kept item's id
+        return item ? { ...item, type: r.type } : { ...r, id: r.businessId ?? r.id }
       })
     return c.json(ok(paged(rows, q.pageNum, q.pageSize)))
   })
