@@ -35,3 +35,19 @@ const pictures = {
   ),
 }
 for (const [name, svg] of Object.entries(pictures)) writeFileSync(`${dir}/${name}.svg`, svg)
+
+// ---- library pictures: a fertilizer sack and a pesticide bottle, each with its label colour
+const sack = (label, color) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 240" width="240" height="240"><rect width="240" height="240" fill="${SKY}"/><path d="M70 40 H170 L186 200 Q120 214 54 200Z" fill="#fff" stroke="${G}" stroke-width="5" stroke-linejoin="round"/><path d="M70 40 Q120 58 170 40" fill="none" stroke="${G}" stroke-width="5"/><rect x="78" y="96" width="84" height="56" rx="10" fill="${color}"/><text x="120" y="134" text-anchor="middle" font-size="28" font-weight="700" fill="#fff" font-family="sans-serif">${label}</text>${plant(120, 188, 0.8)}</svg>`
+const bottle = (label, color) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 240" width="240" height="240"><rect width="240" height="240" fill="${SKY}"/><rect x="104" y="30" width="32" height="26" rx="4" fill="${color}"/><path d="M92 56 H148 V74 Q176 86 176 116 V196 Q176 210 162 210 H78 Q64 210 64 196 V116 Q64 86 92 74Z" fill="#fff" stroke="${color}" stroke-width="5" stroke-linejoin="round"/><rect x="80" y="124" width="80" height="50" rx="8" fill="${color}"/><text x="120" y="157" text-anchor="middle" font-size="24" font-weight="700" fill="#fff" font-family="sans-serif">${label}</text></svg>`
+const inputs = {
+  'input-npk': sack('NPK', G),
+  'input-urea': sack('N 46', '#5AA9E6'),
+  'input-organic': sack('有机', '#B07A3B'),
+  'input-potash': sack('K₂O', '#F29A1F'),
+  'input-insect': bottle('杀虫', '#F5533D'),
+  'input-fungus': bottle('杀菌', '#5AA9E6'),
+  'input-growth': bottle('调节', G),
+}
+for (const [name, svg] of Object.entries(inputs)) writeFileSync(`${dir}/${name}.svg`, svg)

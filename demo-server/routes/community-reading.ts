@@ -186,7 +186,11 @@ export default function reading({ svc, db }: RouteContext): void {
     return c.json(ok({ priceDate: dayBack(0), maxPrice: r2(p * 1.08), minPrice: r2(p * 0.92), unit: '斤' }))
   })
 
-  // ---- industry information
+  // ---- industry information: ours and the single-federation homes' news (kept under `informationId`)
+  const information = (): Information[] => [
+    ...seed().information,
+    ...(seedOf<{ news?: Information[] }>(db, 'membership', {}).news ?? []).map((n) => ({ ...n, id: String(n.informationId ?? n.id) })),
+  ]
   i.get('/information/type/list', (c) => {
     read(c, Area)
     return c.json(ok(seed().informationTypes))
@@ -194,10 +198,9 @@ export default function reading({ svc, db }: RouteContext): void {
   i.get('/information/list', (c) => {
     const q = read(c, InfoList)
     const word = q.keyWord.trim()
-    const rows = seed()
-      .information.filter((r) => !q.informationType || same(r.informationTypeId, q.informationType))
-      // items of no industry are for everybody
-      .filter((r) => !q.classify || !r.classify || same(r.classify, q.classify))
+    const rows = information()
+      .filter((r) => !q.informationType || same(r.informationTypeId, q.informationType))
+      .filter((r) => !q.classify || same(r.classify, q.classify))
       .filter((r) => !word || r.title.includes(word))
       .sort((a, b) => b.publishTime.localeCompare(a.publishTime))
     const page = paged(rows, q.page, q.pageSize)
@@ -205,14 +208,14 @@ export default function reading({ svc, db }: RouteContext): void {
   })
   i.get('/information/detail', (c) => {
     const q = read(c, ById)
-    return c.json(ok(seed().information.find((r) => same(r.id, q.id)) ?? null))
+    return c.json(ok(information().find((r) => same(r.id, q.id)) ?? null))
   })
   // the caller's favourites, newest first: an information favourite is listed as its item (under the
   // item's id, which its details page opens); a question as it was kept, under the question's id
   i.get('/collection/queryPage', (c) => {
     const user = me(c)
     const q = read(c, Favourites)
-    const items = seed().information
+    const items = information()
     const rows = userRows(db, 'collections')
       .filter((r) => same(r.userId, user.id) && same(r.type, q.type))
       .map((r) => {

@@ -8,5 +8,25 @@ export { default as TaskCard } from './parts/TaskCard.vue'
 export { default as TraceCodeOverlay } from './parts/TraceCodeOverlay.vue'
 export { useTaskDetails } from './useTaskDetails'
 export { default as ProcessTimeline } from './parts/ProcessTimeline.vue'
-export { calendarRange, useFarmingForm } from './useFarmingForm'
-export { default as FarmingForm } from './parts/FarmingForm.vue'
+export { DAY_RECORD_TITLES, calendarRange, useDayRecordForm, type DayRecordKind } from './useDayRecordForm'
+export { INPUT_RECORD_PAGES, inputRecords, useInputRecordForm, type InputRecordPageKey, type InputRow } from './useInputRecordForm'
+export {
+  ADD_INPUT_PAGE,
+  EDIT_INPUT_PAGE,
+  HUB_PAGE,
+  INPUT_DETAILS_PAGE,
+  INPUT_TYPES,
+  LIBRARY_PAGE,
+  inputLabelOf,
+  inputTypeOf,
+  useInputDetails,
+  useInputForm,
+  useInputLibrary,
+} from './useInputLibrary'
+export { ADD_PARCEL_PAGE, EDIT_PARCEL_PAGE, PARCEL_LIST_PAGE, personText, useParcelForm, useParcelList } from './useParcels'
+export { useTaskForm } from './useTaskForm'
+export { default as DayRecordForm } from './parts/DayRecordForm.vue'
+export { default as InputRecordForm } from './parts/InputRecordForm.vue'
+export { default as InputForm } from './parts/InputForm.vue'
+export { default as ParcelForm } from './parts/ParcelForm.vue'
+export { default as TaskForm } from './parts/TaskForm.vue'

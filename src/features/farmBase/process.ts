@@ -105,12 +105,16 @@ const FIELD_ORDER: ReadonlyArray<keyof ProcessRecord> = [
  * One record as saved: the fields in their order, any the page does not have (no region, no user,
  * no type code, no picture) left out rather than sent empty. Pictures are the stored addresses.
  */
-export function processRecord(fields: Omit<ProcessRecord, 'siteImg'> & { pictures?: readonly string[] }): ProcessRecord {
+export function processRecord(
+  fields: Omit<ProcessRecord, 'siteImg'> & { pictures?: readonly string[] },
+  /** fields sent even as empty texts (a harvest's amount and unit) */
+  keep: ReadonlyArray<keyof ProcessRecord> = [],
+): ProcessRecord {
   const all: Record<string, unknown> = { ...fields, siteImg: (fields.pictures ?? []).join(',') }
   const record: Record<string, unknown> = {}
   for (const key of FIELD_ORDER) {
     const v = all[key]
-    if (v !== undefined && v !== null && v !== '') record[key] = v
+    if (v !== undefined && v !== null && (v !== '' || keep.includes(key))) record[key] = v
   }
   return record as ProcessRecord
 }
@@ -128,3 +132,7 @@ export const dayKey = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth(
 
 /** "今日" under today's calendar cell (the same day of another year is not today). */
 export const todayNote = (cell: Date, today: Date): string => (dayKey(cell) === dayKey(today) ? '今日' : '')
+
+/** The unit texts of a type's `unitList`, in order; anything else gives none. */
+export const unitsOf = (unitList: unknown): string[] =>
+  Array.isArray(unitList) ? unitList.map((u) => str((u as { value?: unknown } | null)?.value)).filter(Boolean) : []

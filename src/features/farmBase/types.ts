@@ -68,3 +68,57 @@ export interface ProcessRecord {
   taskId?: Id
   siteImg?: string
 }
+
+/** A library entry's kind. */
+export type FarmInputType = 'fertilize' | 'medicine'
+
+/** One fertilizer or pesticide of the user's library. */
+export interface FarmInput {
+  id: Id
+  name?: string
+  type?: string
+  img?: string
+  areaCode?: string
+  createUserId?: Id
+}
+
+/** One parcel of the base. */
+export interface Land {
+  id: Id
+  landName?: string
+  landSize?: string | number
+  landAddress?: string
+  landDes?: string
+  provinceName?: string
+  cityName?: string
+  countyName?: string
+  landAddressCode?: string | null
+  landPerson?: Id
+  enterpriseId?: Id
+  createTime?: string
+  taskQty?: number | string
+}
+
+/** A person who may be put in charge of a parcel. */
+export interface LandUser {
+  userId: Id
+  userName?: string
+  phoneNumber?: string
+  enterpriseId?: Id
+}
+
+/** An industry a task may belong to. */
+export interface LandIndustry {
+  id: Id
+  industryName?: string
+}
+
+/** A production task as its form reads it. */
+export interface ProductionTask {
+  id?: Id
+  taskName?: string
+  landId?: Id
+  plantSize?: string | number
+  industryTypeId?: Id
+  plantCategory?: string
+}

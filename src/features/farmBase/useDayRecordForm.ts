@@ -1,6 +1,7 @@
-// The farming record pages: a day, the work done and one site photo, saved as one record of the
-// task; the edit page first loads the stored record of that task, type and day.
-import { ref } from 'vue'
+// The one-day record pages (farming and harvest): a day, the work done or the harvested amount with
+// its unit, and one site photo, saved as one record of the task; the edit pages first load the
+// stored record of that task, type and day.
+import { computed, ref } from 'vue'
 import { getOpenerEventChannel, push } from '@/platform/nav'
 import { busyToast, toast } from '@/platform/toast'
 import { getAreaCode, getStoredUser } from '@/common/storageKeys'
@@ -8,13 +9,13 @@ import { isOk } from '@/common/types'
 import { guardPictureSend, pictureEntries, uploadedUrls, type PictureEntry } from '@/components/PictureGrid/pictures'
 import { useFormSubmit } from '@/composables/useFormSubmit'
 import { addProcess, editProcess } from './api'
-import { dayKey, dayName, processRecord, todayNote } from './process'
+import { dayKey, dayName, processRecord, todayNote, unitsOf } from './process'
 import type { ProcessRecord } from './types'
 import { TASK_DETAILS_PAGE } from './useTaskList'
 
 type Id = string | number
 const idOf = (v: unknown): Id | undefined => (typeof v === 'string' || typeof v === 'number' ? v : undefined)
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '')
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 /** The days the calendar offers: two years back to three months ahead. */
 export function calendarRange(today: Date): { minDate: Date; maxDate: Date } {
@@ -24,7 +25,15 @@ export function calendarRange(today: Date): { minDate: Date; maxDate: Date } {
   }
 }
 
-export function useFarmingForm(kind: 'add' | 'edit') {
+/** The two kinds of one-day record: the work done, or the harvested amount. */
+export type DayRecordKind = 'farming' | 'harvest'
+
+export const DAY_RECORD_TITLES: Record<DayRecordKind, Record<'add' | 'edit', string>> = {
+  farming: { add: '添加农事', edit: '编辑农事' },
+  harvest: { add: '添加采收', edit: '编辑采收' },
+}
+
+export function useDayRecordForm(kind: DayRecordKind, mode: 'add' | 'edit') {
   const createUserId = idOf(getStoredUser()?.id)
   const areaCode = getAreaCode() || undefined
   const taskId = ref<Id | undefined>()
@@ -32,17 +41,25 @@ export function useFarmingForm(kind: 'add' | 'edit') {
   const taskDate = ref('')
   const dateName = ref('')
   const content = ref('')
+  const quantity = ref('')
+  const unit = ref('')
+  const units = ref<string[]>([])
   const pictures = ref<PictureEntry[]>([])
   const calendarShow = ref(false)
+  const unitShow = ref(false)
   const { saving, submit } = useFormSubmit()
   const today = new Date()
   const range = calendarRange(today)
+  const unitColumns = computed(() => units.value.map((u) => ({ text: u, value: u })))
 
   const channel = getOpenerEventChannel()
   channel.on('postItem', (payload: unknown) => {
     const data = (payload as { data?: Record<string, unknown> } | null)?.data
     taskId.value = idOf(data?.taskId) ?? taskId.value
-    typeCode.value = idOf(data?.typeCode) ?? typeCode.value
+    // an entry of the timeline names its type by processTypeCode when it carries no typeCode
+    typeCode.value = idOf(data?.typeCode) ?? idOf(data?.processTypeCode) ?? typeCode.value
+    units.value = unitsOf(data?.unitList)
+    unit.value = units.value[0] ?? ''
   })
 
   async function loadStored(item: Record<string, unknown>): Promise<void> {
@@ -58,11 +75,15 @@ export function useFarmingForm(kind: 'add' | 'edit') {
     dateName.value = dayName(row.taskDate)
     taskId.value = idOf(row.taskId) ?? taskId.value
     typeCode.value = idOf(row.processTypeCode) ?? typeCode.value
-    content.value = textOf(row.taskContent)
+    if (kind === 'farming') content.value = textOf(row.taskContent)
+    else {
+      quantity.value = textOf(row.quantity)
+      unit.value = textOf(row.unit)
+    }
     taskDate.value = textOf(row.taskDate)
     pictures.value = pictureEntries(textOf(row.siteImg))
   }
-  if (kind === 'edit') {
+  if (mode === 'edit') {
     channel.on('postId', (payload: unknown) => {
       const data = (payload as { data?: Record<string, unknown> } | null)?.data
       if (data && typeof data === 'object') void loadStored(data)
@@ -81,29 +102,50 @@ export function useFarmingForm(kind: 'add' | 'edit') {
     }
     calendarShow.value = false
   }
+  function confirmUnit(picked: { selectedValues?: unknown[] }): void {
+    const value = picked.selectedValues?.[0]
+    if (typeof value === 'string') unit.value = value
+    unitShow.value = false
+  }
+
+  function record(): ProcessRecord {
+    const base = { taskDate: taskDate.value, areaCode, createUserId, processTypeCode: typeCode.value, taskId: taskId.value }
+    const pics = uploadedUrls(pictures.value)
+    if (kind === 'farming') return processRecord({ ...base, taskContent: content.value, pictures: pics })
+    // a harvest goes with its amount and unit as they stand, empty texts included
+    return processRecord({ ...base, unit: unit.value, quantity: quantity.value, pictures: pics }, ['unit', 'quantity'])
+  }
 
   async function save(): Promise<void> {
     if (saving.value) return
-    if (!taskDate.value || !content.value) {
+    if (!taskDate.value || (kind === 'farming' && !content.value)) {
       toast({ title: '请完善发布信息', icon: 'none', duration: 1000 })
       return
     }
     if (!guardPictureSend(pictures.value)) return
-    const record = processRecord({
-      taskDate: taskDate.value,
-      taskContent: content.value,
-      areaCode,
-      createUserId,
-      processTypeCode: typeCode.value,
-      taskId: taskId.value,
-      pictures: uploadedUrls(pictures.value),
-    })
-    await submit(() => addProcess([record as Record<string, unknown>]), {
+    const body = record()
+    await submit(() => addProcess([body as Record<string, unknown>]), {
       failText: '发布失败',
       okText: '发布成功',
       after: () => push(TASK_DETAILS_PAGE, { send: { postId: { data: { id: taskId.value } } } }),
     })
   }
 
-  return { taskDate, dateName, content, pictures, calendarShow, range, saving, formatter, confirmDay, save }
+  return {
+    taskDate,
+    dateName,
+    content,
+    quantity,
+    unit,
+    unitColumns,
+    pictures,
+    calendarShow,
+    unitShow,
+    range,
+    saving,
+    formatter,
+    confirmDay,
+    confirmUnit,
+    save,
+  }
 }
