@@ -64,7 +64,7 @@ const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 const label = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** Five bar colours in order; a sixth and later bar take the kit's default. */
-export const BAR_COLOURS = ['#16b773', '#3a8ef6', '#f29a1f', '#f5533d', '#8e6cf0']
+export const BAR_COLOURS = [palette.primary, '#3a8ef6', '#f29a1f', '#f5533d', '#8e6cf0']
 
 const axisText = { color: '#8a8f99' }
 const grid = { left: 48, right: 16, top: 24, bottom: 40 }
