@@ -9,7 +9,7 @@ interface Row {
   method: string
   path: string
   /** a body the owner (the demo farmer, 1001) could send */
-  body?: Body
+  body?: Body | Body[]
   /** a typed field of the route's schema, sent with the wrong types */
   field?: string
   /** the owner's token when it is not the demo farmer's */
@@ -53,7 +53,7 @@ const ROUTES: Row[] = [
   },
   { family: 'user', method: 'POST', path: `${I}/tbUserBase/updateById`, body: { id: 1001, name: '王建国' }, field: 'name' },
   {
-    family: 'user',
+    family: 'beeClaims',
     method: 'POST',
     path: `${I}/beeToolOrder/listForUser`,
     body: { userId: 1001, page: 1, pageSize: 10 },
@@ -141,6 +141,14 @@ const ROUTES: Row[] = [
     field: 'status',
   },
   { family: 'orders', method: 'GET', path: `${O}/tbServiceOrder/queryPage?userId=1001&page=1&pageSize=5` },
+  { family: 'purchaser', method: 'GET', path: `${O}/mybankSubAcct/selectMybank?enterpriseId=3001`, token: 'demo-purchaser' },
+  {
+    family: 'purchaser',
+    method: 'POST',
+    path: `${O}/tbGoodsSale/mybankPay`,
+    body: [{ purchaseId: 7391, id: 8101 }],
+    token: 'demo-purchaser',
+  },
   {
     family: 'manager',
     method: 'POST',
@@ -287,6 +295,8 @@ describe('stand-in guard', () => {
     `${I}/tbAreaCode/getArea`,
     `${I}/public/getMenuByAreaCode/v2?areaCode=610102`,
     `${I}/tbServiceEnterprise/query?type=500005`,
+    `${I}/smartUserRecord/getSessionId?isDeepThink=1`,
+    `${I}/dictionaries/list?parentId=007009`,
     '/static-data/regions.json',
   ])('answers the public path %s without a login', async (path) => {
     const { send } = await demo()
