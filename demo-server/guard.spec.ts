@@ -9,7 +9,7 @@ interface Row {
   method: string
   path: string
   /** a body the owner (the demo farmer, 1001) could send */
-  body?: Body
+  body?: Body | Body[]
   /** a typed field of the route's schema, sent with the wrong types */
   field?: string
   /** the owner's token when it is not the demo farmer's */
@@ -124,6 +124,14 @@ const ROUTES: Row[] = [
     body: { id: 7101, userId: 1001, weight: '50', area: '陕西省 西安市', goodsCategoryId: 31, images: '/demo-oss/a.png' },
     field: 'area',
   },
+  {
+    family: 'smartSupply',
+    method: 'POST',
+    path: `${I}/tbWisdomSupply/insert`,
+    body: { userId: 1001, specCategory: '211', expectPrice: '5', expectMaxPrice: '8', address: '陕西省 西安市', images: '/demo-oss/a.png' },
+    field: 'remark',
+  },
+  { family: 'smartSupply', method: 'POST', path: `${I}/tbWisdomSupply/queryPage`, body: { userId: 1001, page: 1, pageSize: 5 } },
   { family: 'orders', method: 'POST', path: `${O}/tbServiceOrder/insert`, body: labourOrder, field: 'totalAmount' },
   {
     family: 'orders',
@@ -133,6 +141,14 @@ const ROUTES: Row[] = [
     field: 'status',
   },
   { family: 'orders', method: 'GET', path: `${O}/tbServiceOrder/queryPage?userId=1001&page=1&pageSize=5` },
+  { family: 'purchaser', method: 'GET', path: `${O}/mybankSubAcct/selectMybank?enterpriseId=3001`, token: 'demo-purchaser' },
+  {
+    family: 'purchaser',
+    method: 'POST',
+    path: `${O}/tbGoodsSale/mybankPay`,
+    body: [{ purchaseId: 7391, id: 8101 }],
+    token: 'demo-purchaser',
+  },
   {
     family: 'manager',
     method: 'POST',
