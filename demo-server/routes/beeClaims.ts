@@ -23,8 +23,6 @@ interface ClaimSeed {
   claims?: BeeClaim[]
   /** tool id → what the tool list does not carry */
   toolDetails?: Record<string, Rec>
-  /** user id → the hive figures of an approved relief-fund membership */
-  toolMembers?: Record<string, Rec>
 }
 
 const NewClaim = z.object({
@@ -69,12 +67,6 @@ export default function beeClaimRoutes({ svc, db }: RouteContext): void {
   s.get('/beeTool/detail', (c) => {
     const tool = toolOf(read(c, One).id)
     return c.json(tool ? ok(tool) : fail('蜂机具不存在'))
-  })
-
-  // the hive figures of the caller's approved relief-fund membership, nothing without one
-  s.get('/beeSalvageMember/queryMemberByUserId', (c) => {
-    const user = me(c)
-    return c.json(ok(seed.toolMembers?.[String(user.id)] ?? null))
   })
 
   s.post('/beeToolOrder/add', (c) => {

@@ -1,5 +1,5 @@
 // The federation hub: its menu and production blocks, credit products, subsidies, apiaries, the
-// relief-fund membership, bee tools and the knowledge articles (its produce sections are served by
+// bee tools and the knowledge articles (its produce sections are served by
 // routes/supply.ts). Contacts go only to members of the federation.
 import type { RouteContext } from '../app'
 import { seedOf, table, type Db } from '../db'
@@ -41,8 +41,6 @@ interface FederationSeed {
   subsidies: Rec[]
   apiaries: Rec[]
   tools: Rec[]
-  /** user id → relief-fund membership */
-  salvageMembers: Record<string, Rec>
   /** federation id → its introduction and staff */
   coops: Record<string, { detail: Rec; staff: Rec[] }>
 }
@@ -56,7 +54,6 @@ const EMPTY: FederationSeed = {
   subsidies: [],
   apiaries: [],
   tools: [],
-  salvageMembers: {},
   coops: {},
 }
 
@@ -178,13 +175,6 @@ export default function federation({ svc, db }: RouteContext): void {
       .filter((r) => !text(b.type) || r.type === text(b.type))
       .filter((r) => !text(b.keyWords).trim() || text(r.name).includes(text(b.keyWords).trim()))
     return c.json(ok(paged(rows, b.page, b.pageSize)))
-  })
-
-  s.get('/beeSalvageMember/queryByUserId', (c) => {
-    const me = caller(c, db)
-    if (!me) return c.json(fail('登录失效，请重新登录', 401))
-    // the caller's own record, whatever id the query names
-    return c.json(ok(seed.salvageMembers[String(me.id)] ?? null))
   })
 
   s.post('/beeTool/tool/list', async (c) => {

@@ -43,6 +43,9 @@ export const settings = {
   slogan: read('VITE_SLOGAN', '数字农业服务平台'),
   /** name of the home region, shown until a region is known */
   homeRegionName: read('VITE_HOME_REGION_NAME', '新城区'),
+  /** province and city of the home region, the forms' default region with the name above */
+  homeProvinceName: read('VITE_HOME_PROVINCE_NAME', '陕西省'),
+  homeCityName: read('VITE_HOME_CITY_NAME', '西安市'),
   /** region whose home page shows the dispatch-centre entry */
   dispatchRegionCode: read('VITE_DISPATCH_REGION_CODE', '610102'),
   /** home-page banners that open the two activity pages (home region only) */

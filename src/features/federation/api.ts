@@ -3,6 +3,7 @@ import { mainRequest, type MainResponse } from '@/common/mainRequest'
 import type { PageResult } from '@/common/types'
 import type {
   BeeInfo,
+  BeeSalvageMember,
   BeeTool,
   CreditProduct,
   FarmerSubsidy,
@@ -16,7 +17,8 @@ import type {
   ServiceTypeMenu,
 } from './types'
 import type { MemberInfo } from './membership'
-import type { BeeToolDetail, BeeToolOrder, HiveFigures } from './beeClaims'
+import type { BeeToolDetail, BeeToolOrder } from './beeClaims'
+import { memberRequest, type BeeReliefGrant } from './relief'
 
 type Q = Record<string, string | number | boolean | null | undefined>
 
@@ -136,9 +138,25 @@ export const cancelBeeClaim = (params: { id: unknown; status: 'cancel' }): Promi
 export const beeToolDetail = (params: { id: unknown }): Promise<MainResponse<BeeToolDetail | null>> =>
   mainRequest({ method: 'GET', url: '/beeTool/detail', params })
 
-/** GET /beeSalvageMember/queryMemberByUserId: the hive figures of the user's relief-fund membership, or nothing. */
-export const hiveFiguresOf = (params: { userId: unknown }): Promise<MainResponse<HiveFigures | null>> =>
+/** GET /beeSalvageMember/queryMemberByUserId: the user's relief-fund membership for a change or a claim's figures, or nothing. */
+export const memberForChange = (params: { userId: unknown }): Promise<MainResponse<BeeSalvageMember | null>> =>
   mainRequest({ method: 'GET', url: '/beeSalvageMember/queryMemberByUserId', params })
+
+/** GET /beeSalvageMember/queryByUserId: the user's relief-fund membership, or nothing. */
+export const memberOfUser = (params: { userId: unknown }): Promise<MainResponse<BeeSalvageMember | null>> =>
+  mainRequest(beeSalvageMemberRequest(params.userId as string | number))
+
+/** POST /beeSalvageMember/insert or PUT /beeSalvageMember/update, as `memberRequest` builds it. */
+export const reliefMemberSend = (body: Record<string, unknown>, modifyPost: string, memberId: unknown): Promise<MainResponse<null>> =>
+  mainRequest(memberRequest(body, modifyPost, memberId))
+
+/** POST /beeReliefGrant/insert: files a relief claim. */
+export const reliefGrantInsert = (data: Record<string, unknown>): Promise<MainResponse<null>> =>
+  mainRequest({ method: 'POST', url: '/beeReliefGrant/insert', data })
+
+/** GET /beeReliefGrant/queryByUserId: the user's relief claim, or nothing. */
+export const reliefGrantOfUser = (params: { userId: unknown }): Promise<MainResponse<BeeReliefGrant | null>> =>
+  mainRequest({ method: 'GET', url: '/beeReliefGrant/queryByUserId', params })
 
 /** POST /beeToolOrder/add: files a claim of a tool. */
 export const addBeeClaim = (data: Record<string, unknown>): Promise<MainResponse<null>> =>

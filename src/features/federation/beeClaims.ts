@@ -84,11 +84,3 @@ export interface BeeToolDetail {
   phone?: string
   description?: string
 }
-
-/** The hive figures a relief-fund membership fills the claim form with. */
-export interface HiveFigures {
-  businessScale?: number | string
-  businessUnit?: string
-  beekeepingImage?: string
-  type?: string
-}

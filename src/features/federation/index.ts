@@ -49,6 +49,10 @@ export {
   type BeeToolDetail,
   type BeeToolOrder,
   type BeeToolOrderStatus,
-  type HiveFigures,
 } from './beeClaims'
-export { addBeeClaim, beeClaimDetail, beeClaimPage, beeToolDetail, cancelBeeClaim, hiveFiguresOf } from './api'
+export { addBeeClaim, beeClaimDetail, beeClaimPage, beeToolDetail, cancelBeeClaim, memberForChange } from './api'
+export { beeSalvageMemberRequest, memberOfUser, reliefGrantInsert, reliefGrantOfUser, reliefMemberSend } from './api'
+export * from './relief'
+export { useHiveForm, type HiveFormState } from './useHiveForm'
+export { default as HiveFields } from './parts/HiveFields.vue'
+export type { BeeSalvageMember } from './types'

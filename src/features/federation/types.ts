@@ -105,6 +105,20 @@ export interface BeeInfo {
 /** The user's relief-fund membership (an empty record when there is none). */
 export interface BeeSalvageMember {
   id?: string | number
+  userId?: string | number
+  name?: string
+  phone?: string
+  idCard?: string
+  /** "中蜂" or "意蜂" */
+  type?: string
+  businessScale?: number | string
+  businessUnit?: string
+  beekeepingImage?: string
+  /** province, city and county names joined by blanks */
+  area?: string
+  areaCode?: string | number
+  address?: string
+  industryTypeId?: string | number
   /** 0 under review, 1 member, -1 rejected */
   status?: number | string
   approveMessage?: string
