@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import * as http from '@/platform/http'
@@ -52,6 +52,8 @@ beforeEach(() => {
   serve()
   multipart.mockReset()
 })
+// the closed toasts' leave transitions end while the file's document is still there
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 600)))
 afterEach(() => {
   net?.restore()
   clearOverlays()
