@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { definePageForTest, push } from '@/platform/nav'
@@ -72,6 +72,8 @@ beforeEach(() => {
   })
 })
 afterEach(() => t.restore())
+// the sheet's and the toasts' leave transitions end while the file's document is still there
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 600)))
 
 let root: Element = document.body
 const el = <E extends HTMLElement = HTMLElement>(sel: string) =>
