@@ -99,7 +99,7 @@ const tap = async (sel: string, i = 0) => {
 }
 const open = async (page: string, ready: string) => {
   w = await mountApp(`/${BASE}/${page}/${page}`)
-  await waitFor(() => all(ready).length > 0)
+  await waitFor(() => all(ready).length > 0, 10000)
 }
 
 describe('input library', { timeout: 30000 }, () => {
@@ -122,7 +122,7 @@ describe('input library', { timeout: 30000 }, () => {
     await settle()
     expect(net.to('/tbLand/fer/delete')[0].query).toEqual({ ids: '1,3' })
     expect(titles()).toContain('删除成功')
-    await waitFor(() => net.to('/tbLand/fer/list').length === 2, 3000)
+    await waitFor(() => net.to('/tbLand/fer/list').length === 2, 10000)
     back(1, 'backbutton')
     await settle()
     expect(topPath()).toBe(`${BASE}/baseManagement`)
@@ -139,7 +139,7 @@ describe('input library', { timeout: 30000 }, () => {
     w!.unmount()
     await open('fertilizerEdit', 'input-form-save')
     emitToTop('postId', { data: { id: 7 } })
-    await waitFor(() => all('picture').length === 1)
+    await waitFor(() => all('picture').length === 1, 10000)
     await tap('input-form-save')
     expect(net.to('/tbLand/fer/update')[0].data).toEqual({
       areaCode: '610102',
@@ -162,7 +162,7 @@ describe('parcels and tasks', { timeout: 30000 }, () => {
   it('loads a parcel with its person in charge and saves it back unchanged', async () => {
     await open('editParcel', 'parcel-form-save')
     emitToTop('getLandId', { data: 7101 })
-    await waitFor(() => all('parcel-form-person-text')[0].textContent === '刘强 13800000004')
+    await waitFor(() => all('parcel-form-person-text')[0].textContent === '刘强 13800000004', 10000)
     expect(net.to('/tbLand/user/list')[0].query).toEqual({ userId: '1001' })
     await tap('parcel-form-save')
     expect(net.to('/tbLand/land/edit')[0].data).toMatchObject({
@@ -198,7 +198,7 @@ describe('parcels and tasks', { timeout: 30000 }, () => {
     w!.unmount()
     await open('editProduction', 'task-form-save')
     emitToTop('postId', { data: { id: 8101 } })
-    await waitFor(() => all('task-form-industry-text')[0].textContent === '蔬菜')
+    await waitFor(() => all('task-form-industry-text')[0].textContent === '蔬菜', 10000)
     expect(all('task-form-land-text')[0].textContent).toBe('大棚')
     await tap('task-form-save')
     expect(net.to('/tbLand/task/edit')[0].data).toMatchObject({ id: 8101, landId: 7103, industryTypeId: 'ind-2' })

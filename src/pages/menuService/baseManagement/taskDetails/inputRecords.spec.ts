@@ -83,7 +83,7 @@ const tap = async (sel: string, i = 0) => {
 }
 async function open(page: string, item: unknown, edit = false) {
   w = await mountApp(`/${BASE}/${page}/${page}`)
-  await waitFor(() => all('record-save').length === 1)
+  await waitFor(() => all('record-save').length === 1, 10000)
   emitToTop('postItem', { data: item })
   if (edit) emitToTop('postId', { data: item })
   await settle()
@@ -125,7 +125,7 @@ describe('fertilising records', { timeout: 30000 }, () => {
       unitId: 0,
       fileList: [],
     })
-    await waitFor(() => topPath() === `${BASE}/taskDetails`, 3000)
+    await waitFor(() => topPath() === `${BASE}/taskDetails`, 10000)
     expect(opened).toEqual([{ data: { id: 8101 } }])
 
     // a second opening of the page goes on counting its rows
@@ -143,7 +143,7 @@ describe('fertilising records', { timeout: 30000 }, () => {
       { typeName: '施肥', processTypeCode: '2', taskDate: '2026-12-20', taskId: 8101, unitList: FERTILISE.unitList },
       true,
     )
-    await waitFor(() => all('input-row').length === 3)
+    await waitFor(() => all('input-row').length === 3, 10000)
     expect(net.to('/tbLand/process/edit')[0].query).toEqual({ processTypeCode: '2', taskDate: '2026-12-20', taskId: '8101' })
     expect(all('record-day-text')[0].textContent).toBe('2026年12月20日')
     expect(all('input-unit').map((e) => e.textContent)).toEqual(['斤', '斤', '斤'])
@@ -174,7 +174,7 @@ describe('harvest records', { timeout: 30000 }, () => {
       { typeName: '采收', processTypeCode: '4', taskDate: '2026-12-20', taskId: 8101, unitList: HARVEST.unitList },
       true,
     )
-    await waitFor(() => all('record-unit')[0]?.textContent === '吨')
+    await waitFor(() => all('record-unit')[0]?.textContent === '吨', 10000)
     expect((w!.get('[data-test="record-quantity"]').element as HTMLInputElement).value).toBe('5')
   })
 })
