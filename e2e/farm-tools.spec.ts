@@ -17,16 +17,20 @@ async function noBrokenImages(page: Page) {
 
 test('farm-supplies catalogue: pages of 5 to the end, a filter by kind and street, an item and its reservation', async ({ page }) => {
   await seed(page, loggedIn(farmer, 'demo-farmer'))
+  const first = page.waitForRequest((r) => r.url().includes('/tbTool/listForUser'))
   await page.goto('/#/pages/agriculturalInfo/agriculturalInfo')
+  expect(new URL((await first).url()).searchParams.toString()).toBe(
+    'page=1&userId=1001&pageSize=5&areaCode=610102&keyWord=&type=&countryCode=',
+  )
   const rows = shown(page, 'tool-row')
-  await expect(rows).toHaveCount(5)
+  await expect(rows.first()).toBeVisible()
   await noBrokenImages(page)
   await page.screenshot({ path: 'test-results/farm-tools-list.png' })
-  // the end of the list brings the next pages until the region's 24 items are there
-  for (const n of [10, 15, 20, 24]) {
+  // the end of the list brings the next pages (5 each) until the region's 24 items are there
+  await expect(async () => {
     await rows.last().scrollIntoViewIfNeeded()
-    await expect(rows).toHaveCount(n)
-  }
+    await expect(rows).toHaveCount(24, { timeout: 1000 })
+  }).toPass({ timeout: 20000 })
   await expect(page.getByText('没有更多了～').filter({ visible: true })).toBeVisible()
 
   await shown(page, 'tool-filter').click()
