@@ -136,6 +136,7 @@ describe('input library', { timeout: 30000 }, () => {
     await tap('input-form-save')
     expect(net.to('/tbLand/fer/add')[0].data).toEqual({ areaCode: '610102', createUserId: 1001, name: '多菌灵', type: 'medicine', img: '' })
     expect(titles()).toContain('添加肥药成功')
+    await waitFor(() => !topPath()?.includes('addFertilizer'), 10000)
     w!.unmount()
     await open('fertilizerEdit', 'input-form-save')
     emitToTop('postId', { data: { id: 7 } })
@@ -149,6 +150,7 @@ describe('input library', { timeout: 30000 }, () => {
       img: '/static/u.svg',
       id: 7,
     })
+    await waitFor(() => !topPath()?.includes('fertilizerEdit'), 10000)
   })
 })
 
@@ -173,6 +175,7 @@ describe('parcels and tasks', { timeout: 30000 }, () => {
       landName: '一号地',
     })
     expect(titles()).toContain('编辑地块成功')
+    await waitFor(() => !topPath()?.includes('editParcel'), 10000)
   })
 
   it('refuses an incomplete task, sends an empty industry when none is chosen, and edits with the stored names', async () => {
@@ -195,6 +198,8 @@ describe('parcels and tasks', { timeout: 30000 }, () => {
       taskName: '春白菜',
     })
     expect(titles()).toContain('添加生产任务成功')
+    // the save opens the task list a second later: let it, so it lands on this app and not the next
+    await waitFor(() => !topPath()?.includes('addProduction'), 10000)
     w!.unmount()
     await open('editProduction', 'task-form-save')
     emitToTop('postId', { data: { id: 8101 } })
@@ -202,5 +207,6 @@ describe('parcels and tasks', { timeout: 30000 }, () => {
     expect(all('task-form-land-text')[0].textContent).toBe('大棚')
     await tap('task-form-save')
     expect(net.to('/tbLand/task/edit')[0].data).toMatchObject({ id: 8101, landId: 7103, industryTypeId: 'ind-2' })
+    await waitFor(() => !topPath()?.includes('editProduction'), 10000)
   })
 })

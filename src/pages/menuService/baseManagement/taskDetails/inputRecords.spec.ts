@@ -135,6 +135,7 @@ describe('fertilising records', { timeout: 30000 }, () => {
     calendar().vm.$emit('confirm', new Date(2026, 11, 21))
     await tap('record-save')
     expect(sent()[1].map((r) => r.formId)).toEqual([1, 4])
+    await waitFor(() => topPath() === `${BASE}/taskDetails`, 10000)
   })
 
   it('starts the edit page from the stored rows of that day, with the site photo, and saves them back in place', async () => {
@@ -154,6 +155,7 @@ describe('fertilising records', { timeout: 30000 }, () => {
       STORED.map((s) => [s.ferId, s.quantity, '2026-12-20', '/static/scene.svg', '2']),
     )
     expect(records[2].fileList).toEqual([{ status: 'success', message: '', url: '/static/f3.svg' }])
+    await waitFor(() => topPath() === `${BASE}/taskDetails`, 10000)
   })
 })
 
@@ -166,6 +168,8 @@ describe('harvest records', { timeout: 30000 }, () => {
     expect(sent()).toEqual([
       [{ taskDate: '2026-12-20', quantity: '', unit: '公斤', areaCode: '610102', createUserId: 1001, processTypeCode: '4', taskId: 8101 }],
     ])
+    // the save opens the task a second later: let it, so it lands on this app and not the next test's
+    await waitFor(() => topPath() === `${BASE}/taskDetails`, 10000)
   })
 
   it('shows a stored unit that is not the first', async () => {
