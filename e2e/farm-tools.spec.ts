@@ -31,7 +31,12 @@ test('farm-supplies catalogue: pages of 5 to the end, a filter by kind and stree
     await rows.last().scrollIntoViewIfNeeded()
     await expect(rows).toHaveCount(24, { timeout: 1000 })
   }).toPass({ timeout: 20000 })
-  await expect(page.getByText('没有更多了～').filter({ visible: true })).toBeVisible()
+  // a last page comes back empty and ends the list
+  const end = page.getByText('没有更多了～').filter({ visible: true })
+  await expect(async () => {
+    await rows.last().scrollIntoViewIfNeeded()
+    await expect(end).toBeVisible({ timeout: 1000 })
+  }).toPass({ timeout: 20000 })
 
   await shown(page, 'tool-filter').click()
   await shown(page, 'tool-kind').filter({ hasText: '化肥' }).click()
