@@ -53,7 +53,7 @@ const ROUTES: Row[] = [
   },
   { family: 'user', method: 'POST', path: `${I}/tbUserBase/updateById`, body: { id: 1001, name: '王建国' }, field: 'name' },
   {
-    family: 'user',
+    family: 'beeClaims',
     method: 'POST',
     path: `${I}/beeToolOrder/listForUser`,
     body: { userId: 1001, page: 1, pageSize: 10 },
@@ -305,6 +305,8 @@ describe('stand-in guard', () => {
     `${I}/tbAreaCode/getArea`,
     `${I}/public/getMenuByAreaCode/v2?areaCode=610102`,
     `${I}/tbServiceEnterprise/query?type=500005`,
+    `${I}/smartUserRecord/getSessionId?isDeepThink=1`,
+    `${I}/dictionaries/list?parentId=007009`,
     '/static-data/regions.json',
   ])('answers the public path %s without a login', async (path) => {
     const { send } = await demo()

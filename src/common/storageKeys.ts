@@ -21,6 +21,8 @@ export const KEYS = {
   loginId: 'loginId',
   // hand-over values between pages
   addressInfo: 'addressInfo',
+  /** the bee-tool page sets it: the claim form then fills in the relief-fund membership's hive figures */
+  userInfoType: 'userInfoType',
   addressOld: 'addressOld',
   isPostType: 'isPostType',
   supplyId: 'supplyId',
@@ -56,6 +58,8 @@ export const KEYS = {
   customTipTime: 'customTipTime',
   /** the home page's privacy notice was acknowledged on this device */
   privacyRead: 'privacyRead',
+  /** false once the assistant's usage rules were accepted */
+  needVivoTips: 'needVivoTips',
   // mall
   /** the goods search's words, newest first */
   historyList: 'historyList',
