@@ -182,6 +182,13 @@ const ROUTES: Row[] = [
     body: { policyId: '3102', applyForWay: 0, name: '王建国', idCard: '610102199001011271', userId: 1001, subsidyPointList: [] },
     field: 'name',
   },
+  {
+    family: 'consultations',
+    method: 'POST',
+    path: `${I}/tbDemands/add`,
+    body: { userId: 1001, content: '补贴什么时候到账', contactName: '王建国', contactPhone: '13800000001', areaCode: '610102' },
+    field: 'content',
+  },
   { family: 'reviews', method: 'GET', path: `${I}/tbServiceAppraisal/view?orderId=700313` },
   {
     family: 'community',
