@@ -113,6 +113,23 @@ const ROUTES: Row[] = [
     body: { userId: 1001, content: '新问题', image: '' },
     field: 'content',
   },
+  {
+    family: 'farm-tools',
+    method: 'POST',
+    path: `${I}/tbTool/insertOrder`,
+    body: {
+      userName: '王建国',
+      userPhone: '13800000001',
+      userId: 1001,
+      userAddress: '长乐中路12号',
+      toolName: '尿素',
+      toolId: 't17',
+      remark: '',
+      qty: 1,
+      provideTime: '',
+    },
+    field: 'remark',
+  },
   { family: 'home', method: 'POST', path: `${I}/tbSubscribe/insert`, body: { menuId: 'm1', userId: 1001, type: 1 }, field: 'menuId' },
   {
     family: 'frame',

@@ -99,7 +99,7 @@ const tap = async (sel: string, i = 0) => {
 }
 const open = async (page: string, ready: string) => {
   w = await mountApp(`/${BASE}/${page}/${page}`)
-  await waitFor(() => all(ready).length > 0)
+  await waitFor(() => all(ready).length > 0, 10000)
 }
 
 describe('input library', { timeout: 30000 }, () => {
@@ -136,10 +136,11 @@ describe('input library', { timeout: 30000 }, () => {
     await tap('input-form-save')
     expect(net.to('/tbLand/fer/add')[0].data).toEqual({ areaCode: '610102', createUserId: 1001, name: '多菌灵', type: 'medicine', img: '' })
     expect(titles()).toContain('添加肥药成功')
+    await waitFor(() => !topPath()?.includes('addFertilizer'), 10000)
     w!.unmount()
     await open('fertilizerEdit', 'input-form-save')
     emitToTop('postId', { data: { id: 7 } })
-    await waitFor(() => all('picture').length === 1)
+    await waitFor(() => all('picture').length === 1, 10000)
     await tap('input-form-save')
     expect(net.to('/tbLand/fer/update')[0].data).toEqual({
       areaCode: '610102',
@@ -149,6 +150,7 @@ describe('input library', { timeout: 30000 }, () => {
       img: '/static/u.svg',
       id: 7,
     })
+    await waitFor(() => !topPath()?.includes('fertilizerEdit'), 10000)
   })
 })
 
@@ -162,7 +164,7 @@ describe('parcels and tasks', { timeout: 30000 }, () => {
   it('loads a parcel with its person in charge and saves it back unchanged', async () => {
     await open('editParcel', 'parcel-form-save')
     emitToTop('getLandId', { data: 7101 })
-    await waitFor(() => all('parcel-form-person-text')[0].textContent === '刘强 13800000004')
+    await waitFor(() => all('parcel-form-person-text')[0].textContent === '刘强 13800000004', 10000)
     expect(net.to('/tbLand/user/list')[0].query).toEqual({ userId: '1001' })
     await tap('parcel-form-save')
     expect(net.to('/tbLand/land/edit')[0].data).toMatchObject({
@@ -173,6 +175,7 @@ describe('parcels and tasks', { timeout: 30000 }, () => {
       landName: '一号地',
     })
     expect(titles()).toContain('编辑地块成功')
+    await waitFor(() => !topPath()?.includes('editParcel'), 10000)
   })
 
   it('refuses an incomplete task, sends an empty industry when none is chosen, and edits with the stored names', async () => {
@@ -195,12 +198,15 @@ describe('parcels and tasks', { timeout: 30000 }, () => {
       taskName: '春白菜',
     })
     expect(titles()).toContain('添加生产任务成功')
+    // the save opens the task list a second later: let it, so it lands on this app and not the next
+    await waitFor(() => !topPath()?.includes('addProduction'), 10000)
     w!.unmount()
     await open('editProduction', 'task-form-save')
     emitToTop('postId', { data: { id: 8101 } })
-    await waitFor(() => all('task-form-industry-text')[0].textContent === '蔬菜')
+    await waitFor(() => all('task-form-industry-text')[0].textContent === '蔬菜', 10000)
     expect(all('task-form-land-text')[0].textContent).toBe('大棚')
     await tap('task-form-save')
     expect(net.to('/tbLand/task/edit')[0].data).toMatchObject({ id: 8101, landId: 7103, industryTypeId: 'ind-2' })
+    await waitFor(() => !topPath()?.includes('editProduction'), 10000)
   })
 })

@@ -83,7 +83,7 @@ const tap = async (sel: string, i = 0) => {
 }
 async function open(page: string, item: unknown, edit = false) {
   w = await mountApp(`/${BASE}/${page}/${page}`)
-  await waitFor(() => all('record-save').length === 1)
+  await waitFor(() => all('record-save').length === 1, 10000)
   emitToTop('postItem', { data: item })
   if (edit) emitToTop('postId', { data: item })
   await settle()
@@ -125,7 +125,7 @@ describe('fertilising records', { timeout: 30000 }, () => {
       unitId: 0,
       fileList: [],
     })
-    await waitFor(() => topPath() === `${BASE}/taskDetails`, 3000)
+    await waitFor(() => topPath() === `${BASE}/taskDetails`, 10000)
     expect(opened).toEqual([{ data: { id: 8101 } }])
 
     // a second opening of the page goes on counting its rows
@@ -135,6 +135,7 @@ describe('fertilising records', { timeout: 30000 }, () => {
     calendar().vm.$emit('confirm', new Date(2026, 11, 21))
     await tap('record-save')
     expect(sent()[1].map((r) => r.formId)).toEqual([1, 4])
+    await waitFor(() => topPath() === `${BASE}/taskDetails`, 10000)
   })
 
   it('starts the edit page from the stored rows of that day, with the site photo, and saves them back in place', async () => {
@@ -143,7 +144,7 @@ describe('fertilising records', { timeout: 30000 }, () => {
       { typeName: '施肥', processTypeCode: '2', taskDate: '2026-12-20', taskId: 8101, unitList: FERTILISE.unitList },
       true,
     )
-    await waitFor(() => all('input-row').length === 3)
+    await waitFor(() => all('input-row').length === 3, 10000)
     expect(net.to('/tbLand/process/edit')[0].query).toEqual({ processTypeCode: '2', taskDate: '2026-12-20', taskId: '8101' })
     expect(all('record-day-text')[0].textContent).toBe('2026年12月20日')
     expect(all('input-unit').map((e) => e.textContent)).toEqual(['斤', '斤', '斤'])
@@ -154,6 +155,7 @@ describe('fertilising records', { timeout: 30000 }, () => {
       STORED.map((s) => [s.ferId, s.quantity, '2026-12-20', '/static/scene.svg', '2']),
     )
     expect(records[2].fileList).toEqual([{ status: 'success', message: '', url: '/static/f3.svg' }])
+    await waitFor(() => topPath() === `${BASE}/taskDetails`, 10000)
   })
 })
 
@@ -166,6 +168,8 @@ describe('harvest records', { timeout: 30000 }, () => {
     expect(sent()).toEqual([
       [{ taskDate: '2026-12-20', quantity: '', unit: '公斤', areaCode: '610102', createUserId: 1001, processTypeCode: '4', taskId: 8101 }],
     ])
+    // the save opens the task a second later: let it, so it lands on this app and not the next test's
+    await waitFor(() => topPath() === `${BASE}/taskDetails`, 10000)
   })
 
   it('shows a stored unit that is not the first', async () => {
@@ -174,7 +178,7 @@ describe('harvest records', { timeout: 30000 }, () => {
       { typeName: '采收', processTypeCode: '4', taskDate: '2026-12-20', taskId: 8101, unitList: HARVEST.unitList },
       true,
     )
-    await waitFor(() => all('record-unit')[0]?.textContent === '吨')
+    await waitFor(() => all('record-unit')[0]?.textContent === '吨', 10000)
     expect((w!.get('[data-test="record-quantity"]').element as HTMLInputElement).value).toBe('5')
   })
 })
