@@ -83,6 +83,13 @@ const ROUTES: Row[] = [
     body: { userId: 1001, type: 'machine', areaCode: '610102' },
     field: 'type',
   },
+  {
+    family: 'membership',
+    method: 'POST',
+    path: `${I}/tbMemberInfo/insert`,
+    body: { userId: 1001, memberId: 17, areaCode: '610102', proposerType: 'SOHO', header: '王建国' },
+    field: 'header',
+  },
   { family: 'roles', method: 'POST', path: `${I}/role/addUserRole`, body: { userId: 1001, roleId: 1 }, field: 'roleId' },
   {
     family: 'roles',

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { REGION, seed } from './fixtures'
+import { REGION, farmer, loggedIn, seed } from './fixtures'
 
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true })
 
@@ -44,4 +44,33 @@ test('the region’s federations; the asparagus federation’s introduction and 
   await expect(shown(page, 'coop-state')).toContainText('您的入会申请正在审核，请耐心等待')
   await expect(shown(page, 'member-info')).toBeVisible()
   expect(dialogs).toEqual([])
+})
+
+test('the membership list in every state; a personal application ends on its review under way', async ({ page }) => {
+  await seed(page, { isFirst: false, ...loggedIn(farmer, 'demo-farmer') })
+  await page.goto('/#/pages/user/agriculturalCooperative/agriculturalCooperative')
+  const rows = shown(page, 'member-row')
+  await expect(rows.first()).toBeVisible()
+  for (const text of ['您已经成为会员', '已提交申请，正在等待审核', '审核被驳回'])
+    await expect(rows.filter({ hasText: text }).first()).toBeVisible()
+
+  await rows.filter({ hasText: '芦笋产业Corvane' }).getByTestId('member-action').click()
+  await expect(page).toHaveURL(/applicationPersonal\/applicationPersonal$/)
+  const form = page.locator('[data-page$="applicationPersonal"]')
+  await form.getByTestId('input-header').fill('王建国')
+  await form.getByTestId('input-proposerName').fill('新城区芦笋基地')
+  await form.getByTestId('input-jobTitle').fill('负责人')
+  await form.getByTestId('input-address').fill('长乐中路12号')
+  await form.getByTestId('input-contactNumber').fill('13800000001')
+  for (const key of ['birthday', 'politicsStatus', 'natureOfUnit']) {
+    await form.getByTestId(`place-${key}`).click()
+    await page.locator('.van-popup').filter({ visible: true }).locator('.van-picker__confirm').click()
+    await expect(page.locator('.van-popup').filter({ visible: true })).toHaveCount(0)
+  }
+  await form.getByTestId('form-submit').click()
+  await expect(page).toHaveURL(/reviewPage\/reviewPage$/)
+  await expect(shown(page, 'review-state')).toHaveText('审核中')
+  await shown(page, 'review-to-list').click()
+  await expect(page).toHaveURL(/agriculturalCooperative\/agriculturalCooperative$/)
+  await expect(shown(page, 'member-row').filter({ hasText: '芦笋产业Corvane' })).toContainText('已提交申请，正在等待审核')
 })

@@ -1,5 +1,6 @@
 // The home page and service menu of the stand-in: menus, banners, pop-up, weather, version type,
 // recommended entries, visit count and small partner pages for the menu's web links.
+import type { Context } from 'hono'
 import type { RouteContext } from '../app'
 import { caller, me, ok, read, v, z, type PublicPaths } from '../lib'
 import { seedOf, table } from '../db'
@@ -25,6 +26,7 @@ export const publicPaths: PublicPaths = {
     '/public/popUps/list',
     '/v3/banner/queryPage',
     '/public/weather',
+    '/gd/weather',
     '/public/getMenuByAreaCode/v2',
     '/public/querySubscribe/v2',
     '/demo-partner/*',
@@ -101,7 +103,8 @@ export default function home({ svc, db, settings }: RouteContext): void {
     return c.json(ok({ records: withOrigin(rows, origin), total: rows.length }))
   })
 
-  s.get('/public/weather', (c) => {
+  // the older federation home asks the same forecast under its own path
+  const weather = (c: Context) => {
     // the home page asks by region name, the weather page by code: both name the same sky
     const q = read(c, Weather)
     const asked = q.areaCode || '新城区'
@@ -136,7 +139,9 @@ export default function home({ svc, db, settings }: RouteContext): void {
         ],
       }),
     )
-  })
+  }
+  s.get('/public/weather', weather)
+  s.get('/gd/weather', weather)
 
   s.get('/public/getMenuByAreaCode/v2', (c) => {
     read(c, Region)

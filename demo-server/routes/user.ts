@@ -162,12 +162,6 @@ export default function user({ svc, db }: RouteContext): void {
     return c.json(ok(paged(list, q.pageNum, q.pageSize)))
   })
 
-  i.get('/tbMemberInfo/queryPage', (c) => {
-    const q = read(c, ListQuery)
-    const list = ownRows(c, 'memberApplications').filter((r) => !q.status || String(r.status) === q.status)
-    return c.json(ok(paged(list, q.pageNum, q.pageSize)))
-  })
-
   i.post('/beeToolOrder/listForUser', (c) => {
     const b = read(c, ListQuery)
     const list = ownRows(c, 'beeToolOrders').filter((r) => !b.status || String(r.status) === String(b.status))

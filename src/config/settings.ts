@@ -59,6 +59,8 @@ export const settings = {
   trialContactPhone: read('VITE_TRIAL_CONTACT_PHONE', '4000000000'),
   /** the federation whose loan list shows the discount-loan banner (home region only) */
   discountLoanIndustryId: read('VITE_DISCOUNT_LOAN_INDUSTRY_ID', '35023cfca819425da82bd8asas1225'),
+  /** the federation whose industry news the older federation home shows (32 hexadecimal characters) */
+  newsIndustryId: read('VITE_NEWS_INDUSTRY_ID', 'a7c3e1f0b2d44c5e9f8a6b1c2d3e4f50'),
   /** the regional brand every licence application names (32 hexadecimal characters) */
   brandId: read('VITE_BRAND_ID', '5f0c2a7e9b3d4c1a8e6f2b0d7c9a1e3f'),
   /** demo payment outcome: 'success', 'fail' or empty (off) */

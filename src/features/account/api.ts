@@ -279,10 +279,6 @@ export const queryOrderBookings = <T>(params: Query): Promise<MainResponse<PageR
 export const queryCollections = <T>(params: Query): Promise<MainResponse<PageResult<T>>> =>
   mainRequest({ method: 'get', url: '/collection/queryPage', params })
 
-/** GET /tbMemberInfo/queryPage: a page of the user's Corvane membership applications. */
-export const queryMemberApplications = <T>(params: Query): Promise<MainResponse<PageResult<T>>> =>
-  mainRequest({ method: 'get', url: '/tbMemberInfo/queryPage', params })
-
 /** POST /beeToolOrder/listForUser: a page of the user's bee-tool applications. */
 export const queryBeeToolOrders = <T>(data: Query): Promise<MainResponse<PageResult<T>>> =>
   mainRequest({ method: 'post', url: '/beeToolOrder/listForUser', data })

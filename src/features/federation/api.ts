@@ -6,12 +6,16 @@ import type {
   BeeTool,
   CreditProduct,
   FarmerSubsidy,
+  Forecast,
   IndustryProductSection,
+  IndustryType,
+  InformationItem,
   KnowledgeItem,
   MemberApplyDetail,
   PriceQuote,
   ServiceTypeMenu,
 } from './types'
+import type { MemberInfo } from './membership'
 
 type Q = Record<string, string | number | boolean | null | undefined>
 
@@ -83,3 +87,34 @@ export const applyMember = (params: {
   userId?: string | number
   enterpriseId?: unknown
 }): Promise<MainResponse<null>> => mainRequest({ method: 'GET', url: '/tbMemberBase/applyMember', params })
+
+/** GET /tbMemberInfo/queryPage: the region's federations with the user's application to each. */
+export const memberInfoPage = (params: Q): Promise<MainResponse<PageResult<MemberInfo>>> =>
+  mainRequest({ method: 'GET', url: '/tbMemberInfo/queryPage', params })
+
+/** POST /tbMemberInfo/insert: a new personal ("SOHO") or group ("LLC") application; data is its id. */
+export const memberInfoInsert = (data: Record<string, unknown>): Promise<MainResponse<string | number>> =>
+  mainRequest({ method: 'POST', url: '/tbMemberInfo/insert', data })
+
+/** POST /tbMemberInfo/detail: one application with its review `status`. */
+export const memberInfoDetail = (data: { id: unknown }): Promise<MainResponse<{ status?: number | string } | null>> =>
+  mainRequest({ method: 'POST', url: '/tbMemberInfo/detail', data })
+
+/** GET /industrytype/list: the federations of a region, rows in `data.data`. */
+export const industryTypeList = (params: Q): Promise<MainResponse<{ data?: IndustryType[] }>> =>
+  mainRequest({ method: 'GET', url: '/industrytype/list', params })
+
+/** POST /userArea/insert: saves the user's chosen federation. */
+export const userAreaInsert = (data: { industrialId: unknown; userId: unknown }): Promise<MainResponse<null>> =>
+  mainRequest({ method: 'POST', url: '/userArea/insert', data })
+
+/** GET /information/list: a federation's industry news, rows in `data.data`. */
+export const informationList = (params: Q): Promise<MainResponse<{ data?: InformationItem[] }>> =>
+  mainRequest({ method: 'GET', url: '/information/list', params })
+
+/** GET /goodsPrice/price: yesterday's average purchase price of a federation's produce. */
+export const goodsPrice = (params: Q): Promise<MainResponse<{ newPrice?: string | number | null }>> =>
+  mainRequest({ method: 'GET', url: '/goodsPrice/price', params })
+
+/** GET /gd/weather: the region's forecast (`extensions` "all"). */
+export const gdWeather = (params: Q): Promise<MainResponse<Forecast>> => mainRequest({ method: 'GET', url: '/gd/weather', params })

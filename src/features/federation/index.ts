@@ -9,6 +9,29 @@ export { ACTIVE_INDUSTRY, gradeStars, useCoopRefresh, useFederationList } from '
 export { callData } from './call'
 export { applyMember, applyMemberDetail } from './api'
 export type { IndustryType, MemberApplyDetail } from './types'
+export {
+  GROUP_FIELDS,
+  MEMBER_TABS,
+  PERSONAL_FIELDS,
+  applicationPage,
+  emptyForm,
+  firstMissing,
+  groupBody,
+  memberCard,
+  personalBody,
+  reviewView,
+  type Applicant,
+  type FormField,
+  type FormValues,
+  type MemberCard,
+  type MemberInfo,
+} from './membership'
+export { useMemberApplication } from './useMemberApplication'
+export { default as MemberForm } from './parts/MemberForm.vue'
+export { memberInfoDetail, memberInfoPage } from './api'
+export { useOlderHome } from './useOlderHome'
+export { industryTypeList, userAreaInsert } from './api'
+export type { InformationItem } from './types'
 export * from './industryMap'
 export { useIndustryMap } from './useIndustryMap'
 export { useApiaryDirectory } from './apiaries'

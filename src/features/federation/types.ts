@@ -147,3 +147,27 @@ export interface MemberApplyDetail {
     adminPhone?: string
   }
 }
+
+/** One industry news item, handed on whole to its detail page. */
+export interface InformationItem {
+  informationId?: string | number
+  title?: string
+  informationTypeName?: string
+  informationTypeId?: string | number
+  source?: string
+  publishTime?: string
+  imgUrl?: string
+  [k: string]: unknown
+}
+
+/** One day of a forecast. */
+export interface ForecastCast {
+  dayweather?: string
+  daytemp?: string | number
+  nighttemp?: string | number
+}
+
+/** The forecast reply: the casts of the first forecast are the coming days, today first. */
+export interface Forecast {
+  forecasts?: Array<{ casts?: ForecastCast[] | null }> | null
+}

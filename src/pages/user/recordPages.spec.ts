@@ -93,7 +93,7 @@ describe('record pages opened from the user centre', () => {
     {
       url: '/pages/user/agriculturalCooperative/agriculturalCooperative',
       path: '/tbMemberInfo/queryPage',
-      sent: { areaCode: '610102', pageNum: '1', pageSize: '6', userId: '7', status: '' },
+      sent: { areaCode: '610102', pageNum: '1', pageSize: '6', userId: '7' },
       afterBack: REDIRECTED,
     },
     {
@@ -121,10 +121,10 @@ describe('record pages opened from the user centre', () => {
     expect(stack.value.map((p) => p.path)).toEqual(afterBack)
   })
 
-  it('a membership row opens the personal form with its id and address code', async () => {
-    rowsFor = () => [{ id: 901, industryName: '蜂产业Corvane', status: 1, addressCode: '610102' }]
+  it('a membership row without an application opens the personal form with its id and address code', async () => {
+    rowsFor = () => [{ id: 901, name: '蜂产业Corvane', reviewStatus: null, addressCode: '610102' }]
     const w = await openFromHub('/pages/user/agriculturalCooperative/agriculturalCooperative')
-    await w.get('[data-test="record-row"]').trigger('click')
+    await w.get('[data-test="member-action"]').trigger('click')
     await settle()
     const top = stack.value.at(-1)!
     expect(top.path).toBe('pages/user/agriculturalCooperative/applicationPersonal/applicationPersonal')

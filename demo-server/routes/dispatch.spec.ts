@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest'
+import { createApp } from '../app'
+
+const I = '/cvrzx/industrial'
+
+async function demo() {
+  const { app } = await createApp({ quiet: true })
+  return async (method: string, path: string, token?: string, body?: unknown) => {
+    const headers: Record<string, string> = { 'content-type': 'application/json' }
+    if (token) headers.authorization = `Bearer ${token}`
+    const res = await app.request(`${I}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
+    return { status: res.status, ...((await res.json()) as { code: number; data: any }) }
+  }
+}
+
+const list = (contact: string, pageNo = 1) =>
+  `/open/serviceApplication/pageList?pageSize=8&pageNo=${pageNo}&channelType=3&contactInfo=${contact}`
+
+describe('dispatch request stand-in', () => {
+  it('takes a request from anyone, under the sender own login when there is one, and lists only the caller own', async () => {
+    const call = await demo()
+    const mine = (await call('GET', list('13800000001'), 'demo-farmer')).data
+    expect(mine.records.map((r: { status: number }) => r.status)).toEqual([1, 2, 3, 3, 3])
+    expect(mine.pages).toBe(1)
+    expect((await call('GET', list('13800000001'), 'demo-provider')).code).not.toBe(0)
+    expect((await call('GET', list('13800000001'))).status).toBe(401)
+
+    const request = {
+      channelType: 3,
+      channelName: 'Tarvel',
+      name: '王建国',
+      contactInfo: '13800000002',
+      type: 3,
+      typeName: 'x',
+      content: '',
+    }
+    expect((await call('POST', '/open/serviceApplication/saveOrUpdate', 'demo-farmer', request)).code).toBe(0)
+    expect((await call('POST', '/open/serviceApplication/saveOrUpdate', undefined, { ...request, type: 7 })).code).not.toBe(0)
+    const after = (await call('GET', list('13800000001'), 'demo-farmer')).data.records
+    expect(after[0]).toMatchObject({ name: '王建国', contactInfo: '13800000001', status: 1, typeName: '农机调度' })
+    expect((await call('GET', list('13800000002'), 'demo-provider')).data.records).toEqual([])
+  })
+})
