@@ -45,3 +45,25 @@ mark(
   HONEY,
   `<rect x="11" y="13" width="26" height="24" rx="3" fill="#fff"/><path d="M11 19h26" stroke="${HONEY}" stroke-width="3"/><path d="M17 10v6M31 10v6" stroke="#fff" stroke-width="3" stroke-linecap="round"/><circle cx="24" cy="28" r="5" fill="none" stroke="${HONEY}" stroke-width="2.5"/><path d="M24 25.5v3l2 1.5" stroke="${HONEY}" stroke-width="2" stroke-linecap="round"/>`,
 )
+
+// map markers of the channel map: the channel (a shop pin, 56 × 66) and the user's address (30 × 44)
+const pin = (rel, w, h, color, body) =>
+  out(
+    rel,
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}"><path d="M${w / 2} ${h - 1} C${w * 0.2} ${h * 0.62} 2 ${h * 0.5} 2 ${w / 2 - 1} A${w / 2 - 2} ${w / 2 - 2} 0 0 1 ${w - 2} ${w / 2 - 1} C${w - 2} ${h * 0.5} ${w * 0.8} ${h * 0.62} ${w / 2} ${h - 1}z" fill="${color}" stroke="#fff" stroke-width="2"/>${body}</svg>`,
+    w * 3,
+  )
+pin(
+  'store-icon',
+  56,
+  66,
+  G,
+  `<path d="M15 22h26l-2-7H17z" fill="#fff"/><rect x="17" y="22" width="22" height="14" rx="2" fill="#fff"/><rect x="24" y="27" width="8" height="9" fill="${A}"/><path d="M15 22q3.25 4 6.5 0q3.25 4 6.5 0q3.25 4 6.5 0q3.25 4 6.5 0" fill="none" stroke="${A}" stroke-width="2"/>`,
+)
+pin(
+  'addressShip-icon',
+  30,
+  44,
+  HONEY,
+  `<circle cx="15" cy="14" r="6" fill="#fff"/><path d="M12 14l2.2 2.2 4-4.4" stroke="${HONEY}" stroke-width="2" fill="none" stroke-linecap="round"/>`,
+)

@@ -126,6 +126,14 @@ const ROUTES: Row[] = [
     body: { id: 7101, userId: 1001, weight: '50', area: '陕西省 西安市', goodsCategoryId: 31, images: '/demo-oss/a.png' },
     field: 'area',
   },
+  {
+    family: 'smartSupply',
+    method: 'POST',
+    path: `${I}/tbWisdomSupply/insert`,
+    body: { userId: 1001, specCategory: '211', expectPrice: '5', expectMaxPrice: '8', address: '陕西省 西安市', images: '/demo-oss/a.png' },
+    field: 'remark',
+  },
+  { family: 'smartSupply', method: 'POST', path: `${I}/tbWisdomSupply/queryPage`, body: { userId: 1001, page: 1, pageSize: 5 } },
   { family: 'orders', method: 'POST', path: `${O}/tbServiceOrder/insert`, body: labourOrder, field: 'totalAmount' },
   {
     family: 'orders',

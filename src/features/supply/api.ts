@@ -3,6 +3,8 @@
 import { mainRequest, type MainResponse } from '@/common/mainRequest'
 import type { PageResult } from '@/common/types'
 import type { GoodsCategoryNode, GoodsPurchase, GoodsSale, GoodsVariety, SaleOffer, SalePostBody } from './types'
+import type { SupplyChannel, SupplyChannelQuery, WisdomSupply } from './smartSupply'
+import type { WisdomSupplyBody } from './useSmartSupplyForm'
 
 type Q = Record<string, string | number | boolean | null | undefined>
 
@@ -51,3 +53,26 @@ export const getCategoryTree = (params: {
 /** GET /goodsSale/queryById: one sale post. */
 export const goodsSaleById = (params: { id: string | number }): Promise<MainResponse<GoodsSale>> =>
   mainRequest({ method: 'GET', url: '/goodsSale/queryById', params })
+
+/** POST /tbWisdomSupply/insert: publishes a smart-supply post. */
+export const wisdomSupplyInsert = (data: WisdomSupplyBody): Promise<MainResponse<unknown>> =>
+  mainRequest({ method: 'POST', url: '/tbWisdomSupply/insert', data })
+
+/** POST /tbWisdomSupply/queryList: the public board, rows in `data.records`. */
+export const wisdomSupplyBoard = (data: Record<string, string | number>): Promise<MainResponse<PageResult<WisdomSupply>>> =>
+  mainRequest({ method: 'POST', url: '/tbWisdomSupply/queryList', data })
+
+/** POST /tbWisdomSupply/queryPage: one publisher's posts, rows in `data.records`. */
+export const wisdomSupplyOwn = (data: {
+  userId: string | number
+  page: number
+  pageSize: number
+}): Promise<MainResponse<PageResult<WisdomSupply>>> => mainRequest({ method: 'POST', url: '/tbWisdomSupply/queryPage', data })
+
+/** POST /tbWisdomSupplyMarketing/getAppList: the channels that fit a query, a bare list. */
+export const supplyChannels = (data: SupplyChannelQuery): Promise<MainResponse<SupplyChannel[]>> =>
+  mainRequest({ method: 'POST', url: '/tbWisdomSupplyMarketing/getAppList', data })
+
+/** GET /tbUserBase/querySupply: data present when the user may publish smart-supply posts. */
+export const querySupplyRight = (params: { userId: string | number }): Promise<MainResponse<unknown>> =>
+  mainRequest({ method: 'GET', url: '/tbUserBase/querySupply', params })

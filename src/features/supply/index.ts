@@ -17,3 +17,18 @@ export { SALE_FORM_PAGE, useOwnPostDetails } from './useOwnPostDetails'
 export { MY_SALE_TABS, useMyPurchaseList, useMySaleList } from './useOwnLists'
 export { producePage } from './producePage'
 export { default as RequestRow } from './parts/RequestRow.vue'
+export * from './smartSupply'
+export { SMART_PAGES, useSupplyBoard } from './useSupplyBoard'
+export { useSmartDetails } from './useSmartDetails'
+export { useChannelList, useOwnSupply } from './useOwnSupply'
+export { ADDRESS_ICON, CHANNEL_ICON, useChannelMap } from './useChannelMap'
+export {
+  CATEGORY_HINT,
+  DEADLINE_HINT,
+  useSmartSupplyForm,
+  wisdomSupplyBody,
+  type SmartChoice,
+  type WisdomSupplyBody,
+} from './useSmartSupplyForm'
+export { default as SupplyCard } from './parts/SupplyCard.vue'
+export { default as PhotoStrip } from './parts/PhotoStrip.vue'
