@@ -1,8 +1,17 @@
 // Every unit test starts with empty storage and a fresh store.
-import { beforeEach } from 'vitest'
+import { afterAll, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { closeDialog, closeToast } from 'vant'
 
 beforeEach(() => {
   localStorage.clear()
   setActivePinia(createPinia())
+})
+
+// A toast or dialog still up when a file ends would close on its own timer after the test window is
+// gone, and its leave animation would then fail outside any test. Close them while the window is here.
+afterAll(async () => {
+  closeToast(true)
+  closeDialog()
+  await new Promise((r) => setTimeout(r, 20))
 })
