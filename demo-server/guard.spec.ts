@@ -9,7 +9,7 @@ interface Row {
   method: string
   path: string
   /** a body the owner (the demo farmer, 1001) could send */
-  body?: Body
+  body?: Body | Body[]
   /** a typed field of the route's schema, sent with the wrong types */
   field?: string
   /** the owner's token when it is not the demo farmer's */
@@ -53,7 +53,7 @@ const ROUTES: Row[] = [
   },
   { family: 'user', method: 'POST', path: `${I}/tbUserBase/updateById`, body: { id: 1001, name: '王建国' }, field: 'name' },
   {
-    family: 'user',
+    family: 'beeClaims',
     method: 'POST',
     path: `${I}/beeToolOrder/listForUser`,
     body: { userId: 1001, page: 1, pageSize: 10 },
@@ -143,6 +143,14 @@ const ROUTES: Row[] = [
     field: 'status',
   },
   { family: 'orders', method: 'GET', path: `${O}/tbServiceOrder/queryPage?userId=1001&page=1&pageSize=5` },
+  { family: 'purchaser', method: 'GET', path: `${O}/mybankSubAcct/selectMybank?enterpriseId=3001`, token: 'demo-purchaser' },
+  {
+    family: 'purchaser',
+    method: 'POST',
+    path: `${O}/tbGoodsSale/mybankPay`,
+    body: [{ purchaseId: 7391, id: 8101 }],
+    token: 'demo-purchaser',
+  },
   {
     family: 'manager',
     method: 'POST',

@@ -49,7 +49,7 @@ test('a placeholder opened on its own leads home by its back arrow', async ({ pa
 test.describe('the own pages of the workspaces lead to the settings', () => {
   for (const { path, open, backUrl } of [
     { path: 'pages/management/user', open: 'ws-menu-row', backUrl: '"/pages/management/user"' },
-    { path: 'pages/purchasing-agent/user', open: 'open-settings', backUrl: '"/pages/purchasing-agent/user"' },
+    { path: 'pages/purchasing-agent/user', open: 'ws-menu-row', backUrl: '"/pages/purchasing-agent/user"' },
   ]) {
     test(path, async ({ page }) => {
       await asFarmer(page)

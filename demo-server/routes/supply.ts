@@ -1,10 +1,12 @@
 // The produce trade: sale posts and supply offers, purchasers' purchase requests, the variety chips,
 // the region's goods categories and the week of purchase prices. A post changes only for its owner,
 // one user keeps one open offer per request, and a buyer's contact goes only to whoever supplied.
+// Offers are listed, read and confirmed or cancelled by the purchaser enterprise they are addressed to.
 import type { Context } from 'hono'
 import type { RouteContext } from '../app'
 import { seedOf, table, type DemoUser } from '../db'
-import { caller, fail, me, newId, now, ok, paged, read, v, z, type PublicPaths } from '../lib'
+import type { Db } from '../db'
+import { LOGIN_EXPIRED, caller, fail, me, newId, now, ok, paged, read, refuse, v, z, type PublicPaths } from '../lib'
 
 type Rec = Record<string, unknown>
 
@@ -30,9 +32,13 @@ export interface SaleRow extends Rec {
   id: number | string
   userId: number | string
   saleStatus?: number
-  /** offers only: the answered request and the offer's state (1 待确认 … 3 已取消) */
+  /** offers only: the answered request and the offer's state (1 待确认, 2 已收购, 3 已取消, 4 支付中, 5 已支付) */
   purchaseId?: number | string
   purchaseStatus?: number
+  sellerEnterpriseId?: number | string
+  workFlowList?: Array<{ flow: string; date: string }>
+  /** ms time of the pay order of an offer in 4 */
+  paidAt?: number
 }
 
 interface Purchase extends Located {
@@ -51,6 +57,47 @@ interface SupplySeed {
 
 const EMPTY: SupplySeed = { sales: [], purchases: [], varieties: [], goodsCategories: [], prices: [] }
 const CANCELLED_OFFER = 3
+
+/** The purchaser's side: his requests and the offers made on them (data/purchaser.json). */
+interface PurchaserSeed {
+  purchases?: Purchase[]
+  offers?: SaleRow[]
+}
+
+/** Every sale post and offer (one table, seeded from the supply and purchaser files). */
+export const saleRows = (db: Db): SaleRow[] => table<SaleRow>(db, 'goodsSales', 'supply:sales')
+
+/** How long the bank takes with a pay order before the offer reads paid (DEMO_PAY_SETTLE_SECONDS, default 20). */
+const settleMs = (): number => {
+  const s = Number(process.env.DEMO_PAY_SETTLE_SECONDS)
+  return (Number.isFinite(s) && s >= 0 ? s : 20) * 1000
+}
+
+/** Moves the offers whose pay order the bank has had long enough from 4 (支付中) to 5 (已支付). */
+export function settlePaidOffers(db: Db, at = Date.now()): void {
+  for (const r of saleRows(db)) {
+    if (Number(r.purchaseStatus) !== 4 || typeof r.paidAt !== 'number' || at - r.paidAt < settleMs()) continue
+    r.purchaseStatus = 5
+    delete r.paidAt
+    r.workFlowList = [...(r.workFlowList ?? []), { flow: '支付成功，货款已到账', date: now() }]
+  }
+}
+
+/** The caller as a purchaser acting for `enterpriseId`: refused unless it is his own enterprise. */
+export function purchaserOf(user: DemoUser | undefined, enterpriseId?: unknown): DemoUser & { purchaserId: number | string } {
+  if (!user) refuse(401, LOGIN_EXPIRED)
+  const own = user.purchaserId
+  const isPurchaser = user.roles.some((r) => r.name === '采购商') && (typeof own === 'number' || (typeof own === 'string' && own !== ''))
+  if (!isPurchaser) refuse(403, '仅采购商可以操作')
+  if (enterpriseId !== undefined && !sameId(enterpriseId, own)) refuse(403, '无权操作其他企业的数据')
+  return user as DemoUser & { purchaserId: number | string }
+}
+
+/** The purchaser's allowed changes of an offer: confirm or cancel one that awaits him. */
+const OFFER_MOVES: Record<number, { from: number; flow: string }> = {
+  2: { from: 1, flow: '采购商已确认收购' },
+  3: { from: 1, flow: '采购商已取消收购' },
+}
 
 const text = (x: unknown): string => (x === undefined || x === null ? '' : String(x))
 const sameId = (a: unknown, b: unknown): boolean => text(a) !== '' && text(a) === text(b)
@@ -97,6 +144,8 @@ const SalePage = z.object({
   maxWeight: v.text(12).optional(),
   priceOrder: Flag,
   publishTimeOrder: Flag,
+  sellerEnterpriseId: v.id().optional(),
+  purchaseStatus: v.text(5).optional(),
 })
 const PostFields = {
   userId: v.id().optional(),
@@ -113,7 +162,7 @@ const PostFields = {
   industryTypeId: v.id().optional(),
 }
 const SaleNew = z.object({ ...PostFields, purchaseId: v.id().optional(), sellerEnterpriseId: v.id().optional() })
-const SaleEdit = z.object({ ...PostFields, id: v.id().default(''), saleStatus: v.num().optional() })
+const SaleEdit = z.object({ ...PostFields, id: v.id().default(''), saleStatus: v.num().optional(), purchaseStatus: v.num().optional() })
 const ById = z.object({ id: v.id().default('') })
 const Industry = z.object({ industrialId: v.id().default('') })
 const CategoryPage = z.object({ areaCode: v.text(20).optional(), page: v.page(), pageSize: v.page(100) })
@@ -137,10 +186,13 @@ function purchaseView(row: Purchase, q: { userLongitude?: string; userLatitude?:
 
 export default function supply({ svc, db }: RouteContext): void {
   const seed = seedOf<SupplySeed>(db, 'supply', EMPTY)
+  const own = seedOf<PurchaserSeed>(db, 'purchaser', {})
+  seed.sales.push(...(own.offers ?? []))
+  seed.purchases.push(...(own.purchases ?? []))
   const industryId = seedOf<{ industryId?: string }>(db, 'federation', {}).industryId ?? ''
   const tree = seedOf<{ categories?: Rec[] }>(db, 'account-extra', {}).categories ?? []
   db.seed['supply:sales'] = seed.sales
-  const sales = () => table<SaleRow>(db, 'goodsSales', 'supply:sales')
+  const sales = () => saleRows(db)
   const s = svc.industrial
 
   /** The names of the picked nodes of the category tree (empty where an id names none). */
@@ -175,6 +227,16 @@ export default function supply({ svc, db }: RouteContext): void {
   s.get('/goodsSale/queryPage', (c) => {
     const q = read(c, SalePage)
     const user = caller(c, db)
+    if (q.sellerEnterpriseId !== undefined) {
+      // the offers addressed to the caller's purchaser enterprise, newest first
+      const buyer = purchaserOf(user, q.sellerEnterpriseId)
+      settlePaidOffers(db)
+      const offers = sales()
+        .filter((r) => r.purchaseId !== undefined && sameId(r.sellerEnterpriseId, buyer.purchaserId))
+        .filter((r) => !q.purchaseStatus || text(r.purchaseStatus) === q.purchaseStatus)
+        .sort((a, b) => text(b.createTime).localeCompare(text(a.createTime)))
+      return c.json(ok(paged(offers.map(offerView), q.page, q.pageSize)))
+    }
     const mine = flagOn(q.onlyShowMe)
     if (mine && !user) return c.json(fail('登录失效，请重新登录', 401))
     const word = text(q.keyWord).trim()
@@ -199,9 +261,27 @@ export default function supply({ svc, db }: RouteContext): void {
     return c.json(ok(paged(rows, q.page, q.pageSize)))
   })
 
+  /** An offer as its purchaser reads it: without the bank's bookkeeping. */
+  function offerView(r: SaleRow): Rec {
+    const { paidAt: _paidAt, ...rest } = r
+    return rest
+  }
+
   s.get('/goodsSale/queryById', (c) => {
-    const post = sales().find((r) => sameId(r.id, read(c, ById).id) && r.purchaseId === undefined)
-    return c.json(post ? ok(post) : fail('货品不存在'))
+    const id = read(c, ById).id
+    const row = sales().find((r) => sameId(r.id, id))
+    if (row && row.purchaseId !== undefined) {
+      // an offer: only for the purchaser it is addressed to and the farmer who made it
+      const user = caller(c, db)
+      if (!user) return c.json(fail(LOGIN_EXPIRED, 401))
+      if (!sameId(row.userId, user.id)) purchaserOf(user, row.sellerEnterpriseId)
+      settlePaidOffers(db)
+      const request = seed.purchases.find((r) => sameId(r.id, row.purchaseId))
+      return c.json(
+        ok({ ...offerView(row), workFlowList: row.workFlowList ?? [], tbGoodsPurchaseVO: request ? purchaseView(request, {}, true) : {} }),
+      )
+    }
+    return c.json(row ? ok(row) : fail('货品不存在'))
   })
 
   /** The caller's own post, or the refusal to send. */
@@ -280,6 +360,17 @@ export default function supply({ svc, db }: RouteContext): void {
 
   s.put('/goodsSale/update', (c) => {
     const b = read(c, SaleEdit)
+    const offer = sales().find((r) => sameId(r.id, b.id) && r.purchaseId !== undefined)
+    if (offer) {
+      // an offer: its purchaser confirms (2) or cancels (3) one that awaits him, nothing else
+      purchaserOf(me(c), offer.sellerEnterpriseId)
+      const move = b.purchaseStatus === undefined ? undefined : OFFER_MOVES[b.purchaseStatus]
+      if (!move) return c.json(fail('参数错误', 400))
+      if (Number(offer.purchaseStatus) !== move.from) return c.json(fail('该供货单状态已变更，请刷新后重试'))
+      offer.purchaseStatus = b.purchaseStatus
+      offer.workFlowList = [...(offer.workFlowList ?? []), { flow: move.flow, date: now() }]
+      return c.json(ok(null))
+    }
     const found = ownPost(c, b.id)
     if (!found.post) return c.json(found.refusal)
     if (b.saleStatus !== undefined && !b.goodsCategoryId) {

@@ -162,12 +162,6 @@ export default function user({ svc, db }: RouteContext): void {
     return c.json(ok(paged(list, q.pageNum, q.pageSize)))
   })
 
-  i.post('/beeToolOrder/listForUser', (c) => {
-    const b = read(c, ListQuery)
-    const list = ownRows(c, 'beeToolOrders').filter((r) => !b.status || String(r.status) === String(b.status))
-    return c.json(ok(paged(list, b.page, b.pageSize)))
-  })
-
   i.post('/tbWisdomSupply/queryOrder', (c) => {
     const b = read(c, ListQuery)
     const list = ownRows(c, 'supplyOrders').filter((r) => b.orderType === undefined || String(r.orderType) === String(b.orderType))

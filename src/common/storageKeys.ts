@@ -21,6 +21,8 @@ export const KEYS = {
   loginId: 'loginId',
   // hand-over values between pages
   addressInfo: 'addressInfo',
+  /** the bee-tool page sets it: the claim form then fills in the relief-fund membership's hive figures */
+  userInfoType: 'userInfoType',
   addressOld: 'addressOld',
   isPostType: 'isPostType',
   supplyId: 'supplyId',

@@ -278,7 +278,3 @@ export const queryOrderBookings = <T>(params: Query): Promise<MainResponse<PageR
 /** GET /collection/queryPage: a page of the user's favourites of one type. */
 export const queryCollections = <T>(params: Query): Promise<MainResponse<PageResult<T>>> =>
   mainRequest({ method: 'get', url: '/collection/queryPage', params })
-
-/** POST /beeToolOrder/listForUser: a page of the user's bee-tool applications. */
-export const queryBeeToolOrders = <T>(data: Query): Promise<MainResponse<PageResult<T>>> =>
-  mainRequest({ method: 'post', url: '/beeToolOrder/listForUser', data })

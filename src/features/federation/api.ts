@@ -16,6 +16,7 @@ import type {
   ServiceTypeMenu,
 } from './types'
 import type { MemberInfo } from './membership'
+import type { BeeToolDetail, BeeToolOrder, HiveFigures } from './beeClaims'
 
 type Q = Record<string, string | number | boolean | null | undefined>
 
@@ -118,3 +119,27 @@ export const goodsPrice = (params: Q): Promise<MainResponse<{ newPrice?: string 
 
 /** GET /gd/weather: the region's forecast (`extensions` "all"). */
 export const gdWeather = (params: Q): Promise<MainResponse<Forecast>> => mainRequest({ method: 'GET', url: '/gd/weather', params })
+
+/** POST /beeToolOrder/listForUser: a page of the user's bee-tool claims of a region, by status. */
+export const beeClaimPage = (data: Q): Promise<MainResponse<PageResult<BeeToolOrder>>> =>
+  mainRequest({ method: 'POST', url: '/beeToolOrder/listForUser', data })
+
+/** GET /beeToolOrder/apply/detail: one claim with its tool. */
+export const beeClaimDetail = (params: { id: unknown }): Promise<MainResponse<BeeToolOrder | null>> =>
+  mainRequest({ method: 'GET', url: '/beeToolOrder/apply/detail', params })
+
+/** GET /beeToolOrder/updateForUser: the user cancels a waiting claim (`status` "cancel"). */
+export const cancelBeeClaim = (params: { id: unknown; status: 'cancel' }): Promise<MainResponse<null>> =>
+  mainRequest({ method: 'GET', url: '/beeToolOrder/updateForUser', params })
+
+/** GET /beeTool/detail: one tool the council hands out. */
+export const beeToolDetail = (params: { id: unknown }): Promise<MainResponse<BeeToolDetail | null>> =>
+  mainRequest({ method: 'GET', url: '/beeTool/detail', params })
+
+/** GET /beeSalvageMember/queryMemberByUserId: the hive figures of the user's relief-fund membership, or nothing. */
+export const hiveFiguresOf = (params: { userId: unknown }): Promise<MainResponse<HiveFigures | null>> =>
+  mainRequest({ method: 'GET', url: '/beeSalvageMember/queryMemberByUserId', params })
+
+/** POST /beeToolOrder/add: files a claim of a tool. */
+export const addBeeClaim = (data: Record<string, unknown>): Promise<MainResponse<null>> =>
+  mainRequest({ method: 'POST', url: '/beeToolOrder/add', data })

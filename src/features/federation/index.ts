@@ -39,3 +39,16 @@ export { default as ApiaryRow } from './parts/ApiaryRow.vue'
 export { default as PriceQuotes } from './parts/PriceQuotes.vue'
 export { farmerLoanPage, farmerSubsidyPage, price7 } from './api'
 export type { CreditProduct, FarmerSubsidy, PriceQuote } from './types'
+export {
+  CLAIM_TABS,
+  claimDate,
+  claimLabel,
+  claimPicture,
+  hiveCount,
+  statusRows,
+  type BeeToolDetail,
+  type BeeToolOrder,
+  type BeeToolOrderStatus,
+  type HiveFigures,
+} from './beeClaims'
+export { addBeeClaim, beeClaimDetail, beeClaimPage, beeToolDetail, cancelBeeClaim, hiveFiguresOf } from './api'

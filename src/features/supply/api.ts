@@ -16,9 +16,12 @@ export const goodsSalePage = (params: Q): Promise<MainResponse<PageResult<GoodsS
 export const goodsSaleInsert = (data: SalePostBody | SaleOffer): Promise<MainResponse<null>> =>
   mainRequest({ method: 'POST', url: '/goodsSale/insert', data })
 
-/** PUT /goodsSale/update: saves an edited post, or lists (1) and delists (3) one. */
+/** PUT /goodsSale/update: saves an edited post, lists (1) and delists (3) one, or answers an offer (`purchaseStatus`). */
 export const goodsSaleUpdate = (
-  data: (SalePostBody & { id: string | number }) | { id: string | number; saleStatus: number },
+  data:
+    | (SalePostBody & { id: string | number })
+    | { id: string | number; saleStatus: number }
+    | { id: string | number; purchaseStatus: number },
 ): Promise<MainResponse<null>> => mainRequest({ method: 'PUT', url: '/goodsSale/update', data })
 
 /** DELETE /goodsSale/deleteById: deletes a delisted sale post. */

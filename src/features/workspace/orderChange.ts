@@ -6,26 +6,34 @@ import { isBlank } from '@/utils/values'
 
 export interface OrderChange {
   id?: string | number | null
-  status: string | number
+  status?: string | number
   [k: string]: unknown
 }
 
 /**
- * Sends the change; resolves true once the server took it (after the success toast). A change
- * without id is refused with "非法参数" when `refuseText` is set (silently otherwise); a refusal shows
- * the server's text; a transport failure was already reported by the order-service client.
+ * The call that sends a change: resolves once the server took it; rejects with the refusal's text (a
+ * string, shown) or with an Error for a failure that was already reported to the user.
+ */
+export type ChangeCall = (change: OrderChange & { id: string | number }) => Promise<unknown>
+
+/**
+ * Sends the change (through `call`, the service-order update unless given); resolves true once the
+ * server took it (after the success toast). A change without id is refused with "非法参数" when
+ * `refuseText` is set (silently otherwise); a refusal shows the server's text; a transport failure
+ * was already reported by the client.
  */
 export async function sendOrderChange(
   change: OrderChange,
   success: string,
-  opts: { refuseText?: boolean } = { refuseText: true },
+  opts: { refuseText?: boolean; call?: ChangeCall } = { refuseText: true },
 ): Promise<boolean> {
   if (isBlank(change.id)) {
-    if (opts.refuseText) toast({ title: '非法参数', icon: 'none' })
+    if (opts.refuseText ?? true) toast({ title: '非法参数', icon: 'none' })
     return false
   }
+  const call: ChangeCall = opts.call ?? ((c) => updateOrder(c as OrderChange & { id: string | number; status: string | number }))
   try {
-    await updateOrder(change as OrderChange & { id: string | number })
+    await call(change as OrderChange & { id: string | number })
   } catch (e) {
     if (e instanceof Error) {
       log.warn('workspace', 'order change failed')
