@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { resolve } from 'node:path'
+import { contentSecurityPolicy } from './scripts/csp.ts'
 
 // Sizes are written in rpx (750rpx = the app column's width) and turned into a CSS variable product here.
 const RPX = /(-?\d*\.?\d+)rpx\b/g
@@ -15,22 +16,40 @@ const rpxPlugin = {
   },
 }
 
+// Vant's icon font is carried inline (woff2) and names a copy on a CDN as its fallback: the app
+// loads no font from outside, so the remote sources of a font are dropped
+const REMOTE_URL = /url\(\s*['"]?(https?:)?\/\//i
+const inlineFontsOnly = {
+  postcssPlugin: 'tarvel-inline-fonts',
+  AtRule: {
+    'font-face': (rule: { walkDecls: (prop: string, fn: (decl: { value: string }) => void) => void }) =>
+      rule.walkDecls('src', (decl) => {
+        const kept = decl.value.split(/,(?![^(]*\))/).filter((source) => !REMOTE_URL.test(source))
+        if (kept.length) decl.value = kept.join(',')
+      }),
+  },
+}
+
 const demoPort = Number(process.env.DEMO_PORT || 8081)
 
 export default defineConfig({
   base: './',
   publicDir: false,
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }), staticDir()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }), staticDir(), securityPolicy()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '@tests': fileURLToPath(new URL('./tests', import.meta.url)) },
   },
-  css: { postcss: { plugins: [rpxPlugin] } },
+  css: { postcss: { plugins: [rpxPlugin, inlineFontsOnly] } },
   server: {
     host: '127.0.0.1',
     proxy: {
       '/cvrzx': `http://127.0.0.1:${demoPort}`,
       '/static-data': `http://127.0.0.1:${demoPort}`,
       '/demo-oss': `http://127.0.0.1:${demoPort}`,
+      // the speech provider's stand-in (token, recognition, the read-aloud socket)
+      '/oauth/2.0/token': `http://127.0.0.1:${demoPort}`,
+      '/server_api': `http://127.0.0.1:${demoPort}`,
+      '/ws/2.0/speech': { target: `ws://127.0.0.1:${demoPort}`, ws: true },
     },
   },
   build: { chunkSizeWarningLimit: 1500, manifest: true },
@@ -96,5 +115,19 @@ function staticDir(): Plugin {
       const { cp } = await import('node:fs/promises')
       await cp('static', `${outDir}/static`, { recursive: true })
     },
+  }
+}
+
+/** Writes the app's Content-Security-Policy into index.html (the settings' origins included). */
+function securityPolicy(): Plugin {
+  let policy = ''
+  return {
+    name: 'tarvel-csp',
+    configResolved(config) {
+      policy = contentSecurityPolicy(config.env, config.command === 'serve')
+    },
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+    ],
   }
 }

@@ -5,6 +5,8 @@ import { HTTPException } from 'hono/http-exception'
 import { readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import type { IncomingMessage } from 'node:http'
+import type { WebSocket } from 'ws'
 import { loadDb, type Db } from './db'
 import {
   JSON_LIMIT,
@@ -35,7 +37,11 @@ export interface RouteContext {
   /** the whole app, for paths outside /cvrzx (static data); these are not guarded */
   root: Hono
   settings: StandInSettings
+  /** a WebSocket endpoint at a path outside /cvrzx (unguarded: the handler checks what it needs) */
+  socket: (path: string, onConnection: SocketHandler) => void
 }
+
+export type SocketHandler = (ws: WebSocket, url: URL, req: IncomingMessage) => void
 
 /** What each file under routes/ exports as default (and, optionally, `publicPaths`). */
 export type RouteModule = (ctx: RouteContext) => void
@@ -51,7 +57,7 @@ const here = dirname(fileURLToPath(import.meta.url))
 
 const KB = 1024
 /** paths whose bodies are pictures: their limit is one file plus the form's own bytes */
-const UPLOAD_PATHS = new Set(['/demo-oss', '/cvrzx/industrial/ossClient/uploadImg'])
+const UPLOAD_PATHS = new Set(['/demo-oss', '/cvrzx/industrial/ossClient/uploadImg', '/server_api'])
 
 /** Default settings from the environment. */
 export function settingsFrom(env: NodeJS.ProcessEnv, opts: AppOptions = {}): StandInSettings {
@@ -85,9 +91,13 @@ async function readJsonBody(c: Context): Promise<unknown> {
   }
 }
 
-export async function createApp(
-  opts: AppOptions = {},
-): Promise<{ app: Hono; db: Db; settings: StandInSettings; publicPaths: Record<Service, Set<string>> }> {
+export async function createApp(opts: AppOptions = {}): Promise<{
+  app: Hono
+  db: Db
+  settings: StandInSettings
+  publicPaths: Record<Service, Set<string>>
+  sockets: Map<string, SocketHandler>
+}> {
   const db = loadDb()
   const app = new Hono()
   const settings = settingsFrom(process.env, opts)
@@ -122,6 +132,14 @@ export async function createApp(
     await next()
     c.res.headers.set('Access-Control-Allow-Origin', origin)
     c.res.headers.append('Vary', 'Origin')
+  })
+
+  // no other site frames what the stand-in serves; its partner pages are framed by the app, from this origin
+  app.use('*', async (c, next) => {
+    await next()
+    const ancestors = c.req.path.includes('/demo-partner/') ? "frame-ancestors 'self'" : "frame-ancestors 'none'"
+    const own = c.res.headers.get('Content-Security-Policy')
+    c.res.headers.set('Content-Security-Policy', own ? `${own}; ${ancestors}` : ancestors)
   })
 
   // body limits: JSON bodies are small, a picture is one file
@@ -161,7 +179,8 @@ export async function createApp(
     })
   }
 
-  const ctx: RouteContext = { db, svc, root: app, settings }
+  const sockets = new Map<string, SocketHandler>()
+  const ctx: RouteContext = { db, svc, root: app, settings, socket: (path, fn) => void sockets.set(path, fn) }
   const dir = join(here, 'routes')
   const files = readdirSync(dir)
     .filter((f) => f.endsWith('.ts') && !f.endsWith('.spec.ts'))
@@ -184,5 +203,5 @@ export async function createApp(
     log(`[demo-server] no route: ${c.req.method} ${c.req.path}`)
     return c.json({ code: 404, data: null, msg: `no such path: ${c.req.path}` }, 404)
   })
-  return { app, db, settings, publicPaths }
+  return { app, db, settings, publicPaths, sockets }
 }

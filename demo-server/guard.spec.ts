@@ -167,6 +167,13 @@ const ROUTES: Row[] = [
     body: { policyId: '3102', applyForWay: 0, name: '王建国', idCard: '610102199001011271', userId: 1001, subsidyPointList: [] },
     field: 'name',
   },
+  {
+    family: 'consultations',
+    method: 'POST',
+    path: `${I}/tbDemands/add`,
+    body: { userId: 1001, content: '补贴什么时候到账', contactName: '王建国', contactPhone: '13800000001', areaCode: '610102' },
+    field: 'content',
+  },
   { family: 'reviews', method: 'GET', path: `${I}/tbServiceAppraisal/view?orderId=700313` },
   {
     family: 'community',
@@ -290,6 +297,8 @@ describe('stand-in guard', () => {
     `${I}/tbAreaCode/getArea`,
     `${I}/public/getMenuByAreaCode/v2?areaCode=610102`,
     `${I}/tbServiceEnterprise/query?type=500005`,
+    `${I}/smartUserRecord/getSessionId?isDeepThink=1`,
+    `${I}/dictionaries/list?parentId=007009`,
     '/static-data/regions.json',
   ])('answers the public path %s without a login', async (path) => {
     const { send } = await demo()

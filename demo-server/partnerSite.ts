@@ -67,7 +67,7 @@ export function partnerSitePage(path: string, q: PartnerQuery, hosts: readonly s
     const items = ['秦岭猕猴桃示范基地', '渭北苹果标准化基地', '城东设施蔬菜基地']
     return page(
       '基地列表',
-      '合作基地 · 演示页面',
+      '合作基地 · 标准化生产示范',
       `<div class="card">${items.map((n) => `<div class="item">${esc(n)}</div>`).join('')}</div>`,
     )
   }

@@ -4,6 +4,7 @@ import { serveStatic } from '@hono/node-server/serve-static'
 import { readFileSync } from 'node:fs'
 import { relative } from 'node:path'
 import type { AddressInfo } from 'node:net'
+import { WebSocketServer } from 'ws'
 import { createApp, type AppOptions } from './app'
 
 export interface StandInOptions extends AppOptions {
@@ -29,7 +30,20 @@ export async function startStandIn(
   const server = await new Promise<ServerType>((resolve) => {
     const s = serve({ fetch: app.fetch, port: opts.port, hostname: host }, () => resolve(s))
   })
+  // WebSocket endpoints of the route modules; any other upgrade is refused
+  const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 })
+  server.on('upgrade', (req, socket, head) => {
+    const url = new URL(req.url || '/', 'http://stand-in')
+    const handler = made.sockets.get(url.pathname)
+    if (!handler) return void socket.destroy()
+    wss.handleUpgrade(req, socket, head, (ws) => handler(ws, url, req))
+  })
   const { port } = server.address() as AddressInfo
-  const close = () => new Promise<void>((resolve) => server.close(() => resolve()))
+  const close = () =>
+    new Promise<void>((resolve) => {
+      for (const ws of wss.clients) ws.terminate()
+      wss.close()
+      server.close(() => resolve())
+    })
   return { ...made, server, url: `http://${host}:${port}`, close }
 }

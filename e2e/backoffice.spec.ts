@@ -34,16 +34,17 @@ test('the catalogue lists, shelves, publishes and edits the provider items', asy
     enterpriseType: '',
   })
   const rows = page.getByTestId('service-row')
-  await expect(rows).toHaveCount(5)
+  // a first page of its 21 items
+  await expect(rows).toHaveCount(10)
   await expect(rows.first()).toContainText('¥20/亩')
 
   // a type chosen and cancelled applies at the next search only
   await page.getByTestId('filter-toggle').click()
   await page.getByTestId('type-choice').filter({ hasText: '劳务服务' }).click()
   await page.getByTestId('filter-cancel').click()
-  await expect(rows).toHaveCount(5)
+  await expect(rows).toHaveCount(10)
   await page.getByTestId('filter-search').click()
-  await expect(rows).toHaveCount(1)
+  await expect(rows).toHaveCount(3)
   await expect(rows.first()).toContainText('果园修剪与套袋')
   await page.getByTestId('filter-toggle').click()
   await page.getByTestId('type-choice').filter({ hasText: '全部' }).click()

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { builtPages, farmer, loggedIn, roadPages, seed } from './fixtures'
+import { builtPages, farmer, loggedIn, refusedByPolicy, roadPages, seed } from './fixtures'
 
 // Every built page (from the page table and the page files) opens for the demo farmer with every
-// picture and no page error; the visitor's roads are opened by smoke.spec.ts for both kinds of device.
+// picture, no page error, no call answered 404 and nothing the content security policy refused; the visitor's roads are
+// opened by smoke.spec.ts for both kinds of device.
 
 /** A device past the guide pages with the demo farmer logged in. */
 async function asFarmer(page: Page): Promise<void> {
@@ -19,8 +20,13 @@ for (const path of PAGES) {
     const errors: string[] = []
     const badPictures: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
+    page.on('console', (m) => {
+      if (refusedByPolicy(m.text(), m.type())) errors.push(m.text())
+    })
     page.on('response', (r) => {
       if (r.request().resourceType() === 'image' && r.status() >= 400) badPictures.push(`${r.status()} ${r.url()}`)
+      // a call the stand-in does not know is a road that leads nowhere
+      else if (r.status() === 404) errors.push(`404 ${r.url()}`)
     })
     await asFarmer(page)
     await page.goto(`/#/${path}`)

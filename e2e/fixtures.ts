@@ -79,3 +79,10 @@ const ROAD_EXTRAS = [
 export function roadPages(): string[] {
   return [...builtPages().filter((p) => ROADS.test(p) && !OPENED_ONLY.has(p)), ...ROAD_EXTRAS]
 }
+
+/**
+ * Whether a console line reports something the content security policy refused. The sanitiser's
+ * parse of server HTML reports the event handlers it then removes (nothing runs): those are left out.
+ */
+export const refusedByPolicy = (text: string, type: string): boolean =>
+  type === 'error' && text.includes('Content Security Policy') && !text.startsWith('Executing inline event handler')

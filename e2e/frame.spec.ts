@@ -68,20 +68,22 @@ async function openUserCentre(page: Page, userId: number, token: string) {
 test('a partner order link opens signed in; the site sets the title and closes the page', async ({ page }) => {
   await openUserCentre(page, 1002, 'demo-provider')
   const tokenCall = page.waitForRequest((r) => r.url().endsWith('/tbUserBase/getAesToken'))
-  await page.getByTestId('transaction-entry').filter({ hasText: '农资订单' }).click()
+  await page.getByTestId('transaction-entry').filter({ hasText: '农机订单' }).click()
   expect((await tokenCall).postDataJSON()).toEqual({
     originCode: '3',
     topOrgCode: 'DEDAZA',
     userId: 1002,
-    type: 'structure',
+    type: 'machine',
     areaCode: '610102',
   })
   await expect(page).toHaveURL(/#\/pages\/webview\/webview$/)
   const frame = page.frameLocator('[data-test="web-view"]')
   await expect(frame.locator('#where')).toHaveText('signed in')
   const src = await page.getByTestId('web-view').getAttribute('src')
-  expect(src).toMatch(/redirect\?url=%2Fpages%2Fnongzi%2FnzOrderList%2FnzOrderList&token=[^&]+&areaCode=610102&area=新城区&client=App$/)
-  await expect(page.locator('[data-page="pages/webview/webview"] .title')).toHaveText('农资订单')
+  expect(src).toMatch(
+    /redirect\?url=%2Fpages%2Fnongji%2FsecondaryPage%2Fuser%2ForderManagement%2ForderManagement&token=[^&]+&areaCode=610102&area=新城区&client=App$/,
+  )
+  await expect(page.locator('[data-page="pages/webview/webview"] .title')).toHaveText('农机订单')
   // the frame is moved under the top bar shortly after it opens; the site's button is pressed from
   // inside the frame, again if the first message went out before the page was listening
   await expect(page.getByTestId('web-view')).toHaveClass(/placed/)
@@ -95,7 +97,21 @@ test('a partner order link opens signed in; the site sets the title and closes t
 })
 
 test('a partner function the user has not opened leads to the trial guide', async ({ page }) => {
+  await openUserCentre(page, 1003, 'demo-purchaser')
+  await page.getByTestId('transaction-entry').filter({ hasText: '农机订单' }).click()
+  await expect(page).toHaveURL(/#\/pages\/trialGuidePage\/trialGuidePage\?functionCode=machine$/)
+})
+
+test('the farmer finds the service and farm-input orders in the user centre', async ({ page }) => {
   await openUserCentre(page, 1001, 'demo-farmer')
-  await page.getByTestId('transaction-entry').filter({ hasText: '农资订单' }).click()
-  await expect(page).toHaveURL(/#\/pages\/trialGuidePage\/trialGuidePage\?functionCode=structure$/)
+  for (const [entry, path] of [
+    ['服务订单', 'pages/user/myOrder/myOrder'],
+    ['农资订单', 'pages/user/agriculturalOrder/agriculturalOrder'],
+  ]) {
+    // the centre comes back as a new page over the old one: the shown one is pressed
+    await page.getByTestId('transaction-entry').filter({ hasText: entry, visible: true }).click()
+    await expect(page.locator(`[data-page="${path}"] [data-test="order-row"]`).first()).toBeVisible()
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/user\/index$/)
+  }
 })

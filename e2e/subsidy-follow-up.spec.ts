@@ -89,3 +89,42 @@ test('我的补贴 opens an application, whose point sent back for changes is am
   await on(page, MINE).getByTestId('nav-back').click()
   await expect(page).toHaveURL(/#\/pages\/user\/index$/)
 })
+
+test('the one-page form sends two points after the notice and ends on the submitted page', async ({ page }) => {
+  await seed(page, loggedIn(farmer, 'demo-farmer'), { clear: true })
+  await page.goto('/#/pages/creditService/postSubsidy/postSubsidy')
+  const form = on(page, 'pages/creditService/postSubsidy/postSubsidy')
+  await form.getByTestId('one-point-add').click()
+  await expect(form.getByTestId('one-point')).toHaveCount(2)
+  await expect(form.getByTestId('one-point').nth(1)).toContainText('种植点2')
+  await expect(form.getByTestId('one-point-remove')).toHaveCount(2)
+  for (const [field, value] of [
+    ['one-name', '王建国'],
+    ['one-phone', '13800000001'],
+    ['one-id-card', '610102199001011271'],
+    ['one-card', '6230000011112222'],
+  ])
+    await form.getByTestId(field).locator('input').fill(value)
+  for (const p of [0, 1]) {
+    await form.getByTestId('one-place').nth(p).click()
+    await page.locator('.van-popup:visible .van-picker__confirm').click()
+    await form.getByTestId('one-scale').nth(p).locator('input').fill('60')
+    await form.getByTestId('one-crop-name').nth(p).locator('input').fill('小麦')
+    await form.getByTestId('one-crop-area').nth(p).locator('input').fill('60')
+  }
+  await form.getByTestId('one-submit').click()
+  await expect(page.getByTestId('notice')).toContainText('申请须知')
+  const insert = page.waitForRequest((r) => r.url().includes('/tbSubsidy/insert'))
+  await page.getByTestId('notice-agree').click()
+  const body = (await insert).postDataJSON() as Record<string, unknown> & { subsidyPointList: Array<Record<string, unknown>> }
+  expect(body).toMatchObject({
+    name: '王建国',
+    oneCard: '6230000011112222',
+    idCard: '610102199001011271',
+    phoneNumber: '13800000001',
+    areaCode: '610102',
+  })
+  expect(body.subsidyPointList.map((p) => p.indexId)).toEqual([1, 2])
+  expect(body.subsidyPointList[0].subsidyCropList).toEqual([{ cropName: '小麦', cropScale: '60', indexChildId: 1 }])
+  await expect(page).toHaveURL(/#\/pages\/creditService\/postSuccess\/postSuccess$/)
+})

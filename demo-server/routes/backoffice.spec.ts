@@ -40,13 +40,16 @@ describe('provider back office stand-in', () => {
     const names = async (q: string, token?: string | null) =>
       ((await call('GET', q, token)).data?.list ?? []).map((r: { name: string }) => r.name)
     const all = (await call('GET', `${catalogue}&status=`)).data
-    expect(all.total).toBe(5)
+    // five items of its own making, then the items its seeded orders name
+    expect(all.total).toBe(21)
     expect(all.list[0]).toMatchObject({ status: 1, projectPrice: 20, priceUnit: '亩' }) // the cheapest project
     expect(await names(`${catalogue}&status=2`)).toEqual(['深松整地作业', '果园修剪与套袋'])
-    expect(await names(`${catalogue.replace('name=', 'name=植保')}&status=`)).toEqual(['植保无人机飞防作业'])
+    expect(await names(`${catalogue.replace('name=', 'name=植保')}&status=`)).toEqual(['植保无人机飞防作业', '果园植保飞防'])
     // another caller asking for the provider's side is refused; the public side hides items off the shelf
     expect((await call('GET', `${catalogue}&status=`, 'demo-farmer')).code).not.toBe(0)
-    expect(await names('/tbServiceManage/queryPage?enterpriseId=2001&page=1&pageSize=10', null)).toHaveLength(3)
+    const shelf = await names('/tbServiceManage/queryPage?enterpriseId=2001&page=1&pageSize=30', null)
+    expect(shelf).toHaveLength(19)
+    expect(shelf).not.toContain('深松整地作业')
     expect((await call('GET', '/tbServiceManage/queryById?id=3204', 'demo-farmer')).code).not.toBe(0)
     expect((await call('GET', '/tbServiceManage/queryById?id=3204')).data.status).toBe(2)
   })

@@ -4,7 +4,8 @@ import type { RouteContext } from '../app'
 import { ok, read, v, z, type PublicPaths } from '../lib'
 import { seedOf } from '../db'
 
-export const publicPaths: PublicPaths = { industrial: ['/public/dictionaries/list'] }
+// dictionaries hold no user data: the logged-in path answers a visitor too (the assistant's lists)
+export const publicPaths: PublicPaths = { industrial: ['/public/dictionaries/list', '/dictionaries/list'] }
 
 export interface DictEntry {
   id: number

@@ -162,11 +162,12 @@ export default function federation({ svc, db }: RouteContext): void {
   s.get('/tbFarmerWarrant/queryPage', creditPage('guarantees'))
   s.get('/tbFarmerInsure/queryPage', creditPage('insurance'))
 
-  s.get('/farmerSubsidy/queryPage', (c) => {
+  s.get('/farmerSubsidy/queryPage', (c, next) => {
     const q = c.req.query()
-    // without an industry (the industry service hub) the region's articles of every federation
-    const rows = q.industryTypeId === undefined || forFederation(q.industryTypeId) ? seed.subsidies : []
-    return c.json(ok(paged(rows, q.page, q.pageSize)))
+    // without an industry it is the region's list of routes/subsidyInfo.ts: every federation's
+    // subsidy articles, then the region's own
+    if (q.industryTypeId === undefined || q.industryTypeId === '') return next()
+    return c.json(ok(paged(forFederation(q.industryTypeId) ? seed.subsidies : [], q.page, q.pageSize)))
   })
 
   // ---- the bee council

@@ -68,4 +68,27 @@ describe('provider and operator stand-in', () => {
       expect(page.data.list[0].workFlowList.length, tab.title).toBeGreaterThan(0)
     }
   })
+  it('lets every seeded order of the demo provider name an item by its name, and each line a project of it at its price', async () => {
+    const call = await demo()
+    const page = await call(
+      'order',
+      '/tbServiceOrder/queryPage?enterpriseId=2001&status=&page=1&pageSize=100&areaCode=610102',
+      'demo-provider',
+    )
+    const rows = page.data.list as Array<{
+      id: number
+      manageId: number
+      manageName: string
+      orderDetailList: Array<Record<string, unknown>>
+    }>
+    expect(rows.length).toBeGreaterThan(20)
+    for (const o of rows) {
+      const item = (await call('industrial', `/tbServiceManage/queryById?id=${o.manageId}`, 'demo-provider')).data
+      expect(item?.name, `${o.id}`).toBe(o.manageName)
+      for (const line of o.orderDetailList) {
+        const project = item.tbServiceProjectList.find((p: { id: number }) => p.id === line.projectId)
+        expect(project?.projectPrice, `${o.id} ${line.projectId}`).toBe(line.projectPrice)
+      }
+    }
+  })
 })

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { createApp } from '../app'
 
@@ -22,6 +23,30 @@ describe('home stand-in', () => {
     expect(urls).toContain('/pages/labourServices/labourServices')
     expect(urls).toContain('/pages/menuService/agriculturalMallList/agriculturalMallList')
     expect(urls.filter((u: string) => u.includes('http')).every((u: string) => u.startsWith('http://demo.test/'))).toBe(true)
+  })
+
+  it('leads every seeded menu entry and banner somewhere: an app page on disk, or a partner page that names it', async () => {
+    const { data: menu } = await get('/public/getMenuByAreaCode/v2?areaCode=610102')
+    const { data: banners } = await get('/v3/banner/queryPage?pictureType=0')
+    type Entry = { title: string; url: string }
+    const entries: Entry[] = [
+      ...menu.flatMap((g: { childList: Array<{ childList: Entry[] }> }) => g.childList.flatMap((s) => s.childList)),
+      ...banners.records,
+    ]
+    expect(entries.filter((e) => e.url.startsWith('http')).length).toBeGreaterThan(20)
+    // the two price entries open their pictures on the menu page itself
+    for (const { title, url } of entries.filter((e) => !['价格信息', '价格走势'].includes(e.title))) {
+      if (!url.startsWith('http')) {
+        expect(existsSync(`src/${url.split('?')[0].replace(/^\//, '')}.vue`), `${title} ${url}`).toBe(true)
+        continue
+      }
+      const res = await app.request(url)
+      const html = await res.text()
+      expect(res.status, `${title} ${url}`).toBe(200)
+      expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'self'")
+      expect(html).not.toContain('演示')
+      if (!url.includes('/redirect')) expect(html, url).toContain(`<h1>${title}</h1>`)
+    }
   })
 
   it('answers the same sky by region code and by name, with a four-day forecast', async () => {

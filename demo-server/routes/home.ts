@@ -200,7 +200,9 @@ export default function home({ svc, db, settings }: RouteContext): void {
     return c.html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(title)}</title>
 <style>body{margin:0;font-family:-apple-system,'PingFang SC','Noto Sans CJK SC',sans-serif;background:#f3f6f8;color:#363a44}
 .hero{padding:36px 20px 28px;background:linear-gradient(160deg,#3dd68c,#16b773);color:#fff}.hero h1{margin:0 0 8px;font-size:22px}
-.card{margin:16px;padding:16px;border-radius:12px;background:#fff;line-height:1.7;font-size:15px}.tag{display:inline-block;padding:2px 10px;border-radius:10px;background:#e6f7ef;color:#16b773;font-size:12px}</style></head>
-<body><div class="hero"><h1>${esc(title)}</h1><div>合作服务 · 演示页面</div></div><div class="card"><p>${esc(text)}</p><span class="tag">服务由合作单位提供</span></div></body></html>`)
+.card{margin:16px;padding:16px;border-radius:12px;background:#fff;line-height:1.7;font-size:15px}.tag{display:inline-block;padding:2px 10px;border-radius:10px;background:#e6f7ef;color:#16b773;font-size:12px}
+.row{display:flex;justify-content:space-between;padding:6px 0;border-bottom:1px solid #f0f2f4;font-size:14px}.row:last-child{border-bottom:0}.muted{color:#8a8f99}</style></head>
+<body><div class="hero"><h1>${esc(title)}</h1><div>县农业农村服务平台 · 合作服务</div></div><div class="card"><p>${esc(text)}</p><span class="tag">服务由合作单位提供</span></div>
+<div class="card"><div class="row"><span class="muted">服务区域</span><span>新城区及周边乡镇</span></div><div class="row"><span class="muted">服务时间</span><span>工作日 8:30–17:30</span></div><div class="row"><span class="muted">咨询电话</span><span>029-8888 6600</span></div></div></body></html>`)
   })
 }

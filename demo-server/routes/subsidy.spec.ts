@@ -171,6 +171,39 @@ describe('subsidy stand-in', () => {
     expect(added[3]).toMatchObject({ subsidyId: '1201', userId: 1001, taskState: 0, cultivatedArea: 250 })
   })
 
+  it('takes a one-page application without a policy, its crops on the points', async () => {
+    const { call } = await demo()
+    const body = {
+      name: '王建国',
+      oneCard: '6230 0000 1111',
+      idCard: '610102199001011271',
+      phoneNumber: '13800000001',
+      areaCode: '610102',
+      subsidyPointList: [
+        {
+          area: '610124101001',
+          detailedsAddress: '西安市 周至县',
+          scale: '80',
+          indexId: 1,
+          subsidyCropList: [
+            { cropName: '小麦', cropScale: '50', indexChildId: 1 },
+            { cropName: '玉米', cropScale: '30', indexChildId: 2 },
+          ],
+        },
+      ],
+    }
+    const post = (b: unknown) => call('/tbSubsidy/insert', { method: 'POST', body: b, token: 'demo-farmer' })
+    expect(await post({ ...body, oneCard: ' ' })).toMatchObject({ message: '请完善申报人信息' })
+    expect(await post({ ...body, subsidyPointList: [{ ...body.subsidyPointList[0], scale: 'many' }] })).toMatchObject({
+      message: '请完善种植点信息',
+    })
+    const sent = await post(body)
+    expect(sent.code).toBe(0)
+    const app = (await call(`/tbSubsidy/app/${String(sent.data)}`, { token: 'demo-farmer' })).data as Full
+    expect(app.manageMessageVOList[0]).toMatchObject({ cultivatedArea: 80, taskState: 0 })
+    expect(app.manageMessageVOList[0].policyBatchDTO[0].subsidyCropList).toHaveLength(2)
+  })
+
   it("gives the caller's profile without secrets, and the region files to anyone", async () => {
     const { app, call } = await demo()
     expect((await call('/tbUserBase/userDetails?areaCode=610102&userId=1002', { token: 'demo-farmer' })).code).toBe(403)

@@ -34,6 +34,8 @@ const Application = z.object({
   idCard: v.text(18).default(''),
   phoneNumber: v.text(20).default(''),
   areaCode: v.text(20).default(''),
+  /** the one-page form's account number; that form names no policy */
+  oneCard: v.text(30).default(''),
   subsidyPointList: z.array(z.unknown()).max(50).default([]),
 })
 /** A point as the editors save it; `id` amends one, `subsidyId` adds one to an application. */
@@ -127,6 +129,7 @@ export default function subsidy({ svc, root, db }: RouteContext): void {
     const me = who(c)
     if (!me) return c.json(unknownCaller())
     const b = read(c, Application)
+    if (!b.policyId) return c.json(onePage(me, b))
     const policy = policyOf(b.policyId)
     if (!policy) return c.json(refuse('政策不存在'))
     if (mine(me).some((a) => String(a.policyId) === String(policy.id))) return c.json(refuse('您已申请过该补贴政策'))
@@ -161,6 +164,64 @@ export default function subsidy({ svc, root, db }: RouteContext): void {
     })
     return c.json(ok(id, '提交成功'))
   })
+
+  /** The one-page form: the applicant and points whose crops hang on the point, no policy or photos. */
+  function onePage(me: DemoUser, b: z.output<typeof Application>) {
+    if (![b.name, b.idCard, b.phoneNumber, b.oneCard].every((f) => f.trim())) return refuse('请完善申报人信息')
+    const points = b.subsidyPointList as Row[]
+    if (!points.length) return refuse('请添加种植点')
+    const crops = (p: Row): Row[] => (Array.isArray(p?.subsidyCropList) ? (p.subsidyCropList as Row[]) : [])
+    const sound = points.every(
+      (p) =>
+        p &&
+        typeof p === 'object' &&
+        scalar(p.area) &&
+        scalar(p.detailedsAddress).trim() &&
+        AREA.test(scalar(p.scale).trim()) &&
+        crops(p).length > 0 &&
+        crops(p).every((crop) => crop && scalar(crop.cropName).trim() && AREA.test(scalar(crop.cropScale).trim())),
+    )
+    if (!sound) return refuse('请完善种植点信息')
+    const id = String(newId())
+    apps().push({
+      id,
+      userId: me.id,
+      policyId: '',
+      policyName: '规模种粮补贴（一页申报）',
+      policyExplain: `一卡通账号：${b.oneCard}`,
+      status: '0',
+      createTime: now(),
+      applyForWay: 0,
+      name: b.name,
+      idCard: b.idCard,
+      phoneNumber: b.phoneNumber,
+      oneCard: b.oneCard,
+      areaCode: b.areaCode,
+      subsidyPointList: points.map((p) => {
+        const list = crops(p).map((crop, k) => ({
+          cropName: scalar(crop.cropName),
+          cropScale: scalar(crop.cropScale),
+          indexChildId: k + 1,
+        }))
+        return {
+          id: String(newId()),
+          area: scalar(p.area),
+          areaCode: b.areaCode,
+          phoneNumber: '',
+          detailedsAddress: scalar(p.detailedsAddress),
+          scale: scalar(p.scale),
+          cultivatedArea: list.reduce((sum, crop) => sum + Number(crop.cropScale), 0),
+          picture: '',
+          policyBatchDTO: [{ policyBatchName: '种植作物', subsidyCropList: list }],
+          subsidyId: id,
+          userId: me.id,
+          taskState: 0,
+          taskStateName: '待审核',
+        }
+      }),
+    })
+    return ok(id, '提交成功')
+  }
 
   // taken over from the user centre's lists: the caller's own applications
   i.get('/tbSubsidy/queryPage', (c) => {

@@ -58,6 +58,8 @@ export const KEYS = {
   customTipTime: 'customTipTime',
   /** the home page's privacy notice was acknowledged on this device */
   privacyRead: 'privacyRead',
+  /** false once the assistant's usage rules were accepted */
+  needVivoTips: 'needVivoTips',
   // mall
   /** the goods search's words, newest first */
   historyList: 'historyList',

@@ -24,6 +24,10 @@ export const settings = {
   bdVoiceId: read('VITE_BD_VOICE_ID', '000000000'),
   bdVoiceKey: read('VITE_BD_VOICE_KEY', 'demo-voice-key'),
   bdVoiceSecret: read('VITE_BD_VOICE_SECRET', 'demo-voice-secret'),
+  /** speech provider hosts (token, recognition, read-aloud socket); empty = the app's own origin */
+  speechTokenHost: read('VITE_SPEECH_TOKEN_HOST', ''),
+  speechAsrHost: read('VITE_SPEECH_ASR_HOST', ''),
+  speechTtsHost: read('VITE_SPEECH_TTS_HOST', ''),
   /** 'ios' | 'android' | 'other'; empty = from the user agent */
   platform: read('VITE_PLATFORM', ''),
   /** hosts (comma separated) that may receive sign-on tokens, besides the hosts of h5Url and qrCodeURL */

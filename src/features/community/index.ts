@@ -10,3 +10,18 @@ export { useHotWords, type HotWords } from './hotWords'
 export { boardQuestions, ownRows, memberRows, hasRows, pageOf } from './lists'
 export { BOARD_PAGES, openHelpDetails, openSeekDetails, openMemberCard } from './open'
 export { boardTime, answerCount } from './format'
+export {
+  END_MARKER,
+  parseAppResult,
+  parseChunk,
+  imageCss,
+  keywordSentence,
+  type ChatEntry,
+  type ChatChunk,
+  type ChatKeyword,
+  type ChatRequestBody,
+} from './assistant'
+export { CLOSERS, cutPiece, addText, type ReadAloudSegment } from './readAloud'
+export { useAssistant, chipView, type Assistant } from './useAssistant'
+export { useVoiceInput, type VoiceInput } from './useVoiceInput'
+export { openAnswerTarget, isOpenableAddress } from './openAnswer'

@@ -4,6 +4,9 @@ import { storage } from '@/platform/storage'
 import { log } from '@/platform/log'
 import { KEYS } from '@/common/storageKeys'
 import { bizOpen, type MenuItem } from '@/common/utils'
+import { isWebAddress } from '@/utils/webAddress'
+
+export { isWebAddress }
 
 export type { MenuItem }
 
@@ -26,17 +29,6 @@ export function versionTypeHeader(): string {
 
 /** How recommended entries are titled on screen. */
 export const showTitle = (title: unknown): string => (title === '为您推荐' ? '热门应用' : typeof title === 'string' ? title : '')
-
-/** True only for an absolute http: or https: address; server links open in the web page only then. */
-export function isWebAddress(url: unknown): boolean {
-  if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) return false
-  try {
-    const u = new URL(url)
-    return (u.protocol === 'http:' || u.protocol === 'https:') && !!u.hostname
-  } catch {
-    return false
-  }
-}
 
 const isPagePath = (url: string): boolean => /^\/?pages\//.test(url)
 

@@ -8,7 +8,7 @@ import { showMenuListRequest } from '@/common/api'
 import { toWebview } from '@/common/utils'
 import { settings } from '@/config/settings'
 import { getMenuByAreaCode, type Banner } from '@/features/home/api'
-import { isWebAddress } from '@/features/home/menu'
+import { isWebAddress } from '@/utils/webAddress'
 
 export interface GroupButton {
   title: string

@@ -15,7 +15,7 @@ import { toWebview } from '@/common/utils'
 import { settings } from '@/config/settings'
 import { network } from '@/config/network'
 import { checkVersion } from '@/features/account'
-import { isWebAddress } from '@/features/home/menu'
+import { isWebAddress } from '@/utils/webAddress'
 import { isBlank } from '@/utils/values'
 
 export interface PopUp {

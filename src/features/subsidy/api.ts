@@ -35,3 +35,34 @@ export const creditProviders = (family: CreditFamily, params: Rec): Promise<Main
 
 /** POST /creditApply/insert: an application on the app's own form. */
 export const creditApply = (data: Rec): Promise<MainResponse> => mainRequest({ method: 'POST', url: '/creditApply/insert', data })
+
+// ---- policy information
+
+/** GET /farmerSubsidy/queryPage: the region's farmer-subsidy articles, rows in `list`. */
+export const farmerSubsidyArticles = (params: Rec): Promise<MainResponse> =>
+  mainRequest({ method: 'GET', url: '/farmerSubsidy/queryPage', params })
+
+/** GET /farmerSubsidy/queryById: one article. */
+export const farmerSubsidyArticle = (id: unknown): Promise<MainResponse> =>
+  mainRequest({ method: 'GET', url: '/farmerSubsidy/queryById', params: { id } })
+
+/** GET /informationZc/list: the region's regulations, rows in `data.data`. */
+export const policyRegulations = (params: Rec): Promise<MainResponse> => mainRequest({ method: 'GET', url: '/informationZc/list', params })
+
+/** GET /tbDemands/list: the user's consultations, rows in `data.data`, count in `data.total`. */
+export const consultationList = (params: Rec): Promise<MainResponse> => mainRequest({ method: 'GET', url: '/tbDemands/list', params })
+
+/** GET /tbDemands/detail: one consultation with its answer. */
+export const consultationDetail = (id: unknown): Promise<MainResponse> =>
+  mainRequest({ method: 'GET', url: '/tbDemands/detail', params: { id } })
+
+/** POST /tbDemands/appraise: rates an answered consultation. */
+export const rateConsultation = (data: { agree: number | null; id: unknown }): Promise<MainResponse> =>
+  mainRequest({ method: 'POST', url: '/tbDemands/appraise', data })
+
+/** GET /tbDemands/user/info: the contact the platform keeps for the user. */
+export const consultationContact = (params: { userId: unknown }): Promise<MainResponse> =>
+  mainRequest({ method: 'GET', url: '/tbDemands/user/info', params })
+
+/** POST /tbDemands/add: a new consultation. */
+export const addConsultation = (data: Rec): Promise<MainResponse> => mainRequest({ method: 'POST', url: '/tbDemands/add', data })

@@ -3,6 +3,8 @@
 export * from './types'
 export * from './draft'
 export * from './amend'
+export * from './policyInfo'
+export * from './onePage'
 export * from './pages'
 export {
   creditApply,
@@ -16,6 +18,14 @@ export {
   subsidyPolicyBatch,
   addSubsidy,
   saveOrUpdatePoint,
+  farmerSubsidyArticles,
+  farmerSubsidyArticle,
+  policyRegulations,
+  consultationList,
+  consultationDetail,
+  rateConsultation,
+  consultationContact,
+  addConsultation,
 } from './api'
 export { useSubsidyDraft } from './useSubsidyDraft'
 export * from './credit'
