@@ -91,6 +91,8 @@ png(
 const fab = (body) => icon(circle(24, 24, 23, G) + body)
 png('community/menu-closed', fab(st('M24 14v20M14 24h20', '#fff', 4)), 144)
 png('community/menu-open', fab(st('M17 17l14 14M31 17L17 31', '#fff', 4)), 144)
+// the own demand list's add button: a pen over a line
+png('helpIndex-icon1', fab(st('M16 32l1.5-6 11-11 4.5 4.5-11 11zM26 17.5l4.5 4.5M15 35h18', '#fff', 3)), 144)
 
 // ---- the pest page's two entries and its header
 png(

@@ -38,6 +38,21 @@ const labourOrder = {
 const ROUTES: Row[] = [
   { family: 'account', method: 'GET', path: `${I}/tbUserBase/queryUserDetail?userId=1001` },
   {
+    family: 'demand',
+    method: 'POST',
+    path: `${I}/tbNeedsQuestion/app/question/insert`,
+    body: { title: '求购种子', content: '', source: '' },
+    field: 'title',
+  },
+  {
+    family: 'demand',
+    method: 'POST',
+    path: `${I}/tbNeedsQuestion/app/question/list`,
+    body: { pageNum: 1, pageSize: 7, type: 'all' },
+    field: 'pageSize',
+  },
+  { family: 'messages', method: 'GET', path: `${I}/my/message/list?userId=1001` },
+  {
     family: 'address',
     method: 'POST',
     path: `${I}/tbUserAddress/insert`,

@@ -1,5 +1,5 @@
 // The user centre's paths: profile saves, identity check, account cancellation, and the user's own
-// lists that the user-centre entries open (messages, favourites, applications, orders).
+// lists that the user-centre entries open (favourites, applications, orders; messages: routes/messages.ts).
 import type { Context } from 'hono'
 import type { RouteContext } from '../app'
 import type { DemoUser } from '../db'
@@ -148,13 +148,6 @@ export default function user({ svc, db }: RouteContext): void {
   })
 
   // ---- the lists behind the user-centre entries
-
-  i.get('/my/message/list', (c) => {
-    const today = new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 10)
-    read(c, ListQuery)
-    const list = ownRows(c, 'messages').map((m) => ({ ...m, pushTime: String(m.pushTime ?? '').replace('TODAY', today) }))
-    return c.json(ok(list))
-  })
 
   i.get('/collection/queryPage', (c) => {
     const q = read(c, ListQuery)

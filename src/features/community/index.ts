@@ -10,6 +10,21 @@ export { useHotWords, type HotWords } from './hotWords'
 export { boardQuestions, ownRows, memberRows, hasRows, pageOf } from './lists'
 export { BOARD_PAGES, openHelpDetails, openSeekDetails, openMemberCard } from './open'
 export { boardTime, answerCount } from './format'
+export * from './demandTypes'
+export * from './demandApi'
+export {
+  DEMAND_PAGES,
+  openDemandDetails,
+  openOwnDemand,
+  hallRows,
+  searchRows,
+  ownDemandRows,
+  hasNewReplies,
+  splitReplies,
+  shownReply,
+  demandBadge,
+  timeOf,
+} from './demand'
 export {
   END_MARKER,
   parseAppResult,

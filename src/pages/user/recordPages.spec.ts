@@ -20,7 +20,6 @@ await Promise.all([
   import('./supplyOrder/supplyOrder.vue'),
   import('./agriculturalCooperative/agriculturalCooperative.vue'),
   import('./myCollection/myCollection.vue'),
-  import('./myInfo/myInfo.vue'),
   import('./questionsAnswers/questionsAnswers.vue'),
   import('../demandManagement/demandManagement.vue'),
   import('../serviceCenter/beeIndustry/applicationRecord/applicationRecord.vue'),
@@ -102,7 +101,6 @@ describe('record pages opened from the user centre', () => {
       sent: { pageNum: '1', pageSize: '5', userId: '7', type: '1' },
       afterBack: HUB,
     },
-    { url: '/pages/user/myInfo/myInfo', path: '/my/message/list', sent: { areaCode: '610102', userId: '7' }, afterBack: HUB },
     {
       url: '/pages/demandManagement/demandManagement',
       path: '/agricultureBusinessData/queryPage',
@@ -131,32 +129,32 @@ describe('record pages opened from the user centre', () => {
     expect(await new Promise((r) => top.channel.on('postId', r))).toEqual({ data: { id: 901, addressCode: '610102' } })
   })
 
-  it.each([
-    { url: '/pages/user/myCollection/myCollection', path: '/collection/queryPage' },
-    { url: '/pages/user/myInfo/myInfo', path: '/my/message/list' },
-  ])('$url says a failed load failed and asks again on 重新加载', async ({ url, path }) => {
-    let down = true
-    net.restore()
-    net = fakeTransport((req) => {
-      if (down && req.path.endsWith(path)) return { fail: true }
-      if (req.path.endsWith(path))
-        return {
-          data: {
-            code: 0,
-            data: path.endsWith('/list') ? [{ id: 1, industryName: '互动消息' }] : { list: [{ id: 1, title: '中蜂越冬' }], total: 1 },
-          },
-        }
-      return { data: { code: 500 } }
-    })
-    const w = await openFromHub(url)
-    expect(w.find('[data-test="record-empty"]').exists()).toBe(false)
-    expect(w.get('[data-test="record-failed"]').text()).toContain('加载失败')
-    down = false
-    await w.get('[data-test="record-retry"]').trigger('click')
-    await waitFor(() => w.findAll('[data-test="record-row"]').length === 1)
-    expect(net.to(path)).toHaveLength(2)
-    expect(w.find('[data-test="record-failed"]').exists()).toBe(false)
-  })
+  it.each([{ url: '/pages/user/myCollection/myCollection', path: '/collection/queryPage' }])(
+    '$url says a failed load failed and asks again on 重新加载',
+    async ({ url, path }) => {
+      let down = true
+      net.restore()
+      net = fakeTransport((req) => {
+        if (down && req.path.endsWith(path)) return { fail: true }
+        if (req.path.endsWith(path))
+          return {
+            data: {
+              code: 0,
+              data: path.endsWith('/list') ? [{ id: 1, industryName: '互动消息' }] : { list: [{ id: 1, title: '中蜂越冬' }], total: 1 },
+            },
+          }
+        return { data: { code: 500 } }
+      })
+      const w = await openFromHub(url)
+      expect(w.find('[data-test="record-empty"]').exists()).toBe(false)
+      expect(w.get('[data-test="record-failed"]').text()).toContain('加载失败')
+      down = false
+      await w.get('[data-test="record-retry"]').trigger('click')
+      await waitFor(() => w.findAll('[data-test="record-row"]').length === 1)
+      expect(net.to(path)).toHaveLength(2)
+      expect(w.find('[data-test="record-failed"]').exists()).toBe(false)
+    },
+  )
 
   it('favourites without a token restart at the code login', async () => {
     storage.remove('token')
@@ -164,22 +162,6 @@ describe('record pages opened from the user centre', () => {
     await settle()
     expect(stack.value.map((p) => p.path)).toEqual(['pages/loginCode/loginCode'])
     expect(net.to('/collection/queryPage')).toHaveLength(0)
-  })
-
-  it("messages show today's time as HH:mm:ss and an unread dot", async () => {
-    const now = new Date()
-    const pad = (n: number) => String(n).padStart(2, '0')
-    const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
-    rowsFor = () => [
-      { id: 1, industryName: '蜂产业Corvane', title: '通知', pushTime: `${today} 09:12:30`, noReadQty: 2 },
-      { id: 2, industryName: '互动消息', title: '回复', pushTime: '2020-03-04 08:00:00', noReadQty: 0 },
-    ]
-    const w = await openFromHub('/pages/user/myInfo/myInfo')
-    const rows = w.findAll('[data-test="record-row"]')
-    expect(rows[0].text()).toContain('09:12:30')
-    expect(rows[0].find('[data-test="record-dot"]').exists()).toBe(true)
-    expect(rows[1].text()).toContain('03-04')
-    expect(rows[1].find('[data-test="record-dot"]').exists()).toBe(false)
   })
 })
 

@@ -1,0 +1,76 @@
+import { expect, test, type Page } from '@playwright/test'
+import { farmer, loggedIn, seed } from './fixtures'
+
+const top = (page: Page) => page.locator('.page-host:visible')
+async function asFarmer(page: Page): Promise<void> {
+  await seed(page, loggedIn({ ...farmer, token: 'demo-farmer' }, 'demo-farmer'), { clear: true })
+}
+
+test('the hall lists the region’s demands, and a reader replies to one', async ({ page }) => {
+  await asFarmer(page)
+  await page.goto('/#/pages/demandHall/demandHall')
+  const rows = top(page).getByTestId('question-row')
+  await expect(rows).toHaveCount(12)
+  await expect(rows.filter({ has: page.getByTestId('solved') }).first()).toContainText('个回答')
+  await rows.last().scrollIntoViewIfNeeded()
+  await expect(rows).toHaveCount(24)
+
+  await top(page).getByTestId('search-input').fill('樱桃')
+  await top(page).getByTestId('search-button').click()
+  await expect(rows).toHaveCount(1)
+  await rows.first().click()
+  await expect(page).toHaveURL(/demandDetails\/demandDetails$/)
+  await top(page).getByTestId('demand-reply-open').click()
+  await page.getByTestId('answer-input').locator('textarea').fill('我们村有8个人可以来帮忙采摘')
+  await page.getByTestId('answer-submit').click()
+  await expect(page.getByText('提交成功')).toBeVisible()
+  await expect(top(page).getByTestId('answer-card').first()).toContainText('我们村有8个人可以来帮忙采摘')
+  await expect(top(page).getByTestId('demand-reply-open')).toBeVisible()
+})
+
+test('the publisher posts a demand, adopts a new reply and deletes a demand', async ({ page }) => {
+  await asFarmer(page)
+  await page.goto('/#/pages/demandHall/userDemand/userDemand')
+  await expect(top(page).locator('.van-tab .van-badge--dot')).toHaveCount(1)
+  await expect(top(page).getByTestId('own-row')).toHaveCount(4)
+  await top(page).getByTestId('demand-add').click()
+  await expect(page).toHaveURL(/releasePage\/releasePage$/)
+  await top(page).getByTestId('demand-title').locator('textarea').fill('求购有机肥5吨')
+  await top(page).getByTestId('demand-submit').dblclick()
+  await expect(page).toHaveURL(/userDemand\/userDemand$/)
+  await expect(top(page).getByTestId('own-row')).toHaveCount(5)
+  await expect(top(page).getByTestId('own-row').first()).toContainText('求购有机肥5吨')
+
+  await top(page).getByTestId('own-row').filter({ hasText: '羊粪' }).click()
+  await expect(page).toHaveURL(/userDemandDetails\/userDemandDetails$/)
+  await expect(top(page).getByTestId('new-reply')).toHaveText('新回复')
+  await top(page).getByTestId('adopt').first().click()
+  await page.getByRole('button', { name: '确定采纳' }).click()
+  await expect(page.getByText('采纳成功')).toBeVisible()
+  await expect(top(page).getByTestId('closed-stamp')).toBeVisible()
+  await expect(top(page).getByTestId('demand-delete')).toHaveCount(0)
+
+  await page.goBack()
+  await top(page).getByTestId('own-row').filter({ hasText: '求购优质玉米种子' }).click()
+  await top(page).getByTestId('demand-delete').click()
+  await page.getByRole('button', { name: '是', exact: true }).click()
+  await expect(page.getByText('删除成功')).toBeVisible()
+  await expect(page).toHaveURL(/userDemand\/userDemand$/)
+  await expect(top(page).locator('.greyed').filter({ hasText: '求购优质玉米种子' })).toHaveCount(1)
+})
+
+test('the message centre shows unread groups and opens industry and interaction messages', async ({ page }) => {
+  await asFarmer(page)
+  await page.goto('/#/pages/user/myInfo/myInfo')
+  const groups = top(page).getByTestId('message-group')
+  await expect(groups).toHaveCount(4)
+  await expect(groups.first().getByTestId('message-dot')).toBeVisible()
+  await groups.filter({ hasText: '小麦产业Corvane' }).click()
+  await expect(top(page).getByTestId('industry-message')).toHaveCount(5)
+  await expect(top(page)).toContainText('没有更多了～')
+  await page.goBack()
+  await groups.filter({ hasText: '互动消息' }).click()
+  await expect(top(page).getByTestId('interaction-message').first()).toContainText('回答了你的问题')
+  await top(page).getByTestId('interaction-message').first().click()
+  await expect(page).toHaveURL(/seekDetails\/seekDetails$/)
+})
