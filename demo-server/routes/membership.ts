@@ -44,7 +44,6 @@ const MemberPage = z.object({
   pageSize: v.page(100),
   status: z.enum(['', '-1', '1', '2'], { error: '状态不正确' }).optional(),
 })
-const News = z.object({ areaCode: v.text(20).optional(), page: v.page(), pageSize: v.page(100), classify: v.id().optional() })
 const Price = z.object({ areaCode: v.text(20).optional(), industrialId: v.id().default('') })
 const Choice = z.object({ industrialId: v.id().default('') })
 const Detail = z.object({ id: v.id().default('') })
@@ -217,12 +216,7 @@ export default function membership({ svc, db }: RouteContext): void {
     return c.json(ok(null, '选择成功'))
   })
 
-  s.get('/information/list', (c) => {
-    const q = read(c, News)
-    const rows = seed.news.filter((n) => !q.classify || text(n.classify) === q.classify)
-    const page = paged(rows, q.page, q.pageSize ?? 5)
-    return c.json(ok({ data: page.list, total: page.total }))
-  })
+  // the news are answered by the information list of routes/community-reading.ts
 
   s.get('/goodsPrice/price', (c) => {
     const { industrialId } = read(c, Price)

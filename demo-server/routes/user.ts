@@ -149,12 +149,6 @@ export default function user({ svc, db }: RouteContext): void {
 
   // ---- the lists behind the user-centre entries
 
-  i.get('/collection/queryPage', (c) => {
-    const q = read(c, ListQuery)
-    const list = ownRows(c, 'collections').filter((r) => String(r.type) === String(q.type || 1))
-    return c.json(ok(paged(list, q.pageNum, q.pageSize)))
-  })
-
   i.post('/tbWisdomSupply/queryOrder', (c) => {
     const b = read(c, ListQuery)
     const list = ownRows(c, 'supplyOrders').filter((r) => b.orderType === undefined || String(r.orderType) === String(b.orderType))

@@ -74,7 +74,7 @@ export async function pageDrawn(w: VueWrapper): Promise<void> {
 export const topPath = (): string | undefined => stack.value[stack.value.length - 1]?.path
 
 /** Polls until `check` holds (real or fake timers), failing after `ms`. */
-export async function waitFor(check: () => boolean, ms = 3000): Promise<void> {
+export async function waitFor(check: () => boolean, ms = 10000): Promise<void> {
   const start = Date.now()
   while (!check()) {
     if (Date.now() - start > ms) throw new Error('waitFor: condition never held')

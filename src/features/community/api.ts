@@ -3,15 +3,22 @@
 import { mainRequest, type MainResponse } from '@/common/mainRequest'
 import type { PageResult } from '@/common/types'
 import type {
+  ArticleRecord,
   ExpertProfile,
   ExpertQuestionDetail,
   ExpertQuestionRow,
   HelpQuestion,
   HotWord,
   HotWordType,
+  InformationItem,
+  InformationType,
+  KnowledgeItem,
   MemberCard,
   MemberHelpRow,
   MyHelpRow,
+  PointWeek,
+  PurchasePoint,
+  PurchasePriceItem,
 } from './types'
 
 type Id = string | number
@@ -149,3 +156,45 @@ export const myExpertQuestions = (params: Query): Promise<MainResponse<PageResul
 /** GET /expert/expert/reply/list: a page of the questions put to the user as expert, of one `type`. */
 export const myExpertReplies = (params: Query): Promise<MainResponse<PageResult<ExpertQuestionRow>>> =>
   mainRequest({ method: 'get', url: '/expert/expert/reply/list', params })
+
+// ---- reading: purchase prices, industry information, farming science, articles
+
+/** GET /goodsPrice/priceByAreaCode: the latest purchase price of every category of a region. */
+export const priceByAreaCode = (params: { areaCode: string }): Promise<MainResponse<PurchasePriceItem[]>> =>
+  mainRequest({ method: 'get', url: '/goodsPrice/priceByAreaCode', params })
+
+/** GET /goodsPrice/purchasePoints/list: the purchase points of a category. */
+export const purchasePointList = (params: { areaCode: string; industrialId: Id }): Promise<MainResponse<PurchasePoint[]>> =>
+  mainRequest({ method: 'get', url: '/goodsPrice/purchasePoints/list', params })
+
+/** GET /goodsPrice/price7: the last seven days of one purchase point. */
+export const pointWeek = (params: { industrialId: Id; purchasePointsId: Id }): Promise<MainResponse<PointWeek>> =>
+  mainRequest({ method: 'get', url: '/goodsPrice/price7', params })
+
+/** GET /information/type/list: the information types of a region. */
+export const informationTypes = (params: { areaCode: string }): Promise<MainResponse<InformationType[]>> =>
+  mainRequest({ method: 'get', url: '/information/type/list', params })
+
+/** GET /information/list: a page of information, rows in `data.data` with `data.total`. */
+export const informationList = (params: Query): Promise<MainResponse<{ data?: InformationItem[]; total?: number | string }>> =>
+  mainRequest({ method: 'get', url: '/information/list', params })
+
+/** GET /information/detail: one information item. */
+export const informationDetail = (params: { id: Id }): Promise<MainResponse<InformationItem>> =>
+  mainRequest({ method: 'get', url: '/information/detail', params })
+
+/** GET /my/message/detail: tells the server an industry message was opened (the answer is not read). */
+export const messageOpened = (params: { id: Id; informationId?: Id }): Promise<MainResponse<unknown>> =>
+  mainRequest({ method: 'get', url: '/my/message/detail', params })
+
+/** GET /knowledge/list: a page of farming science, rows in `data.data` with `data.total`. */
+export const knowledgePage = (params: Query): Promise<MainResponse<{ data?: KnowledgeItem[]; total?: number | string }>> =>
+  mainRequest({ method: 'get', url: '/knowledge/list', params })
+
+/** GET /knowledge/detail: one farming-science item. */
+export const knowledgeDetail = (params: { id: Id }): Promise<MainResponse<KnowledgeItem>> =>
+  mainRequest({ method: 'get', url: '/knowledge/detail', params })
+
+/** GET /public/articleRecord/appDetail: a news article, asked without the loading mask. */
+export const articleDetail = (params: { id: Id }): Promise<MainResponse<ArticleRecord>> =>
+  mainRequest({ method: 'get', url: '/public/articleRecord/appDetail', params, loadHide: true })

@@ -40,3 +40,18 @@ export { CLOSERS, cutPiece, addText, type ReadAloudSegment } from './readAloud'
 export { useAssistant, chipView, type Assistant } from './useAssistant'
 export { useVoiceInput, type VoiceInput } from './useVoiceInput'
 export { openAnswerTarget, isOpenableAddress } from './openAnswer'
+export {
+  BAR_COLOURS,
+  changeLine,
+  dayMark,
+  pointPrice,
+  rowPrice,
+  specChart,
+  trendChart,
+  unitOf,
+  weekChart,
+  weekdayName,
+  type ChangeLine,
+} from './prices'
+export { SCIENCE_PAGES, SKILL_KINDS, playableAddress, scienceOpens } from './science'
+export { useKnowledgeItem } from './useKnowledgeItem'

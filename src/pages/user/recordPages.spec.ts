@@ -129,9 +129,9 @@ describe('record pages opened from the user centre', () => {
     expect(await new Promise((r) => top.channel.on('postId', r))).toEqual({ data: { id: 901, addressCode: '610102' } })
   })
 
-  it.each([{ url: '/pages/user/myCollection/myCollection', path: '/collection/queryPage' }])(
+  it.each([{ url: '/pages/user/myCollection/myCollection', path: '/collection/queryPage', failed: 'list-failed', retry: 'list-retry' }])(
     '$url says a failed load failed and asks again on 重新加载',
-    async ({ url, path }) => {
+    async ({ url, path, failed, retry }) => {
       let down = true
       net.restore()
       net = fakeTransport((req) => {
@@ -147,12 +147,12 @@ describe('record pages opened from the user centre', () => {
       })
       const w = await openFromHub(url)
       expect(w.find('[data-test="record-empty"]').exists()).toBe(false)
-      expect(w.get('[data-test="record-failed"]').text()).toContain('加载失败')
+      expect(w.get(`[data-test="${failed}"]`).text()).toContain('加载失败')
       down = false
-      await w.get('[data-test="record-retry"]').trigger('click')
+      await w.get(`[data-test="${retry}"]`).trigger('click')
       await waitFor(() => w.findAll('[data-test="record-row"]').length === 1)
       expect(net.to(path)).toHaveLength(2)
-      expect(w.find('[data-test="record-failed"]').exists()).toBe(false)
+      expect(w.find(`[data-test="${failed}"]`).exists()).toBe(false)
     },
   )
 

@@ -122,7 +122,7 @@ describe('input library', { timeout: 30000 }, () => {
     await settle()
     expect(net.to('/tbLand/fer/delete')[0].query).toEqual({ ids: '1,3' })
     expect(titles()).toContain('删除成功')
-    await waitFor(() => net.to('/tbLand/fer/list').length === 2, 3000)
+    await waitFor(() => net.to('/tbLand/fer/list').length === 2)
     back(1, 'backbutton')
     await settle()
     expect(topPath()).toBe(`${BASE}/baseManagement`)

@@ -1,0 +1,107 @@
+// Reading pages: purchase prices with their charts, industry information with search and favourite.
+import { expect, test, type Page } from '@playwright/test'
+import { farmer, loggedIn, seed } from './fixtures'
+
+const on = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+const query = (url: string) => Object.fromEntries(new URL(url).searchParams)
+
+test('收购行情: the overview, a category by purchase point with both charts', async ({ page }, info) => {
+  await seed(page, loggedIn(farmer, 'demo-farmer'), { clear: true })
+  const rows = page.waitForRequest((r) => r.url().includes('/goodsPrice/priceByAreaCode'))
+  await page.goto('/#/pages/marketIndex/marketIndex')
+  expect(query((await rows).url())).toEqual({ areaCode: '610102' })
+  const overview = on(page, 'pages/marketIndex/marketIndex')
+  await expect(overview.getByText('统一收购价格')).toBeVisible()
+  await expect(overview.getByTestId('price-row')).toHaveCount(12)
+  await expect(overview.getByTestId('price-row').filter({ hasText: '猕猴桃' }).getByTestId('price-change')).toContainText('较前日下降')
+  await expect(overview.getByTestId('price-row').filter({ hasText: '蜂花粉' }).getByTestId('row-price')).toHaveText('- -')
+  await page.screenshot({ path: info.outputPath('price-overview.png') })
+
+  const week = page.waitForRequest((r) => r.url().includes('/goodsPrice/price7'))
+  await overview.getByTestId('price-row').filter({ hasText: '苹果' }).getByTestId('price-more').click()
+  expect(query((await week).url())).toEqual({ industrialId: 'c1', purchasePointsId: 'c1-p1' })
+  const category = on(page, 'pages/marketIndex/marketInfo/marketInfo')
+  await expect(category.locator('.van-tab')).toHaveCount(3)
+  await expect(category.getByText('近7天价格走势')).toBeVisible()
+  await expect(category.getByText('不同规格价格信息')).toBeVisible()
+  await expect(category.getByTestId('echart').locator('canvas')).toHaveCount(2)
+  await expect(category.getByTestId('point-price')).toHaveText(/^\d+\.\d{2}$/)
+  await page.screenshot({ path: info.outputPath('price-category.png') })
+})
+
+test('产业信息: search through the pop-up, open an item and keep it as a favourite', async ({ page }, info) => {
+  const dialogs: string[] = []
+  page.on('dialog', (d) => {
+    dialogs.push(d.message())
+    void d.dismiss()
+  })
+  await seed(page, loggedIn(farmer, 'demo-farmer'), { clear: true })
+  const first = page.waitForRequest((r) => r.url().includes('/information/list'))
+  await page.goto('/#/pages/industry/list')
+  expect(query((await first).url())).toMatchObject({ page: '1', pageSize: '10', keyWord: '', userId: '1001' })
+  const list = on(page, 'pages/industry/list')
+  await expect(list.getByTestId('info-row')).toHaveCount(10)
+  await page.screenshot({ path: info.outputPath('information-list.png') })
+
+  await list.getByTestId('info-search').click()
+  await list.getByTestId('industry-search-input').fill('蜂螨')
+  const searched = page.waitForRequest((r) => r.url().includes('/information/list') && query(r.url()).keyWord === '蜂螨')
+  await list.getByTestId('industry-search-button').click()
+  await searched
+  await expect(list.getByTestId('info-row')).toHaveCount(1)
+  await expect(list.getByText('没有更多了～')).toBeVisible()
+
+  await list.getByTestId('info-row').click()
+  const detail = on(page, 'pages/industry/detail')
+  await expect(detail.getByTestId('info-title')).toHaveText('蜂螨综合防治技术规范')
+  await expect(detail.getByTestId('info-body').locator('img')).toHaveCount(1)
+  await detail.getByTestId('favourite').click()
+  await expect(toast(page, '收藏成功')).toBeVisible()
+  await page.screenshot({ path: info.outputPath('information-detail.png') })
+
+  // the favourite is listed, and opens the item again by its id
+  await page.goto('/#/pages/user/myCollection/myCollection')
+  const favourites = on(page, 'pages/user/myCollection/myCollection')
+  await favourites.getByTestId('record-row').filter({ hasText: '蜂螨综合防治技术规范' }).click()
+  await expect(on(page, 'pages/industry/detail').getByTestId('info-title')).toHaveText('蜂螨综合防治技术规范')
+  await on(page, 'pages/industry/detail').getByTestId('favourite').click()
+  await expect(toast(page, '取消成功')).toBeVisible()
+  expect(dialogs).toEqual([])
+})
+
+test('农技科普: videos by the kind filter play in the player; a story opens as an article', async ({ page }, info) => {
+  await seed(page, loggedIn(farmer, 'demo-farmer'), { clear: true })
+  await page.goto('/#/pages/farmingScience/farmingScience')
+  const list = on(page, 'pages/farmingScience/farmingScience')
+  await expect(list.getByTestId('science-row')).toHaveCount(5)
+  await page.screenshot({ path: info.outputPath('science-list.png') })
+  await list.getByTestId('chip-kind').click()
+  const videos = page.waitForRequest((r) => r.url().includes('/knowledge/list') && query(r.url()).skillType === 'Video')
+  await list.getByTestId('filter-option').filter({ hasText: '农技视频' }).click()
+  expect(query((await videos).url())).toMatchObject({ page: '1', pageSize: '5' })
+  await list.getByTestId('filter-dim').click()
+  await list.getByTestId('science-row').first().click()
+  const player = on(page, 'pages/farmingScience/videoDetails/videoDetails').getByTestId('science-video')
+  await expect(player).toHaveAttribute('src', /\/static\/video\/knowledge-\w+\.webm$/)
+  await page.screenshot({ path: info.outputPath('science-video.png') })
+  await page.goBack()
+
+  await list.getByTestId('chip-kind').click()
+  await list.getByTestId('filter-option').filter({ hasText: '农技故事分享' }).click()
+  await list.getByTestId('filter-dim').click()
+  await list.getByTestId('science-row').first().click()
+  const article = on(page, 'pages/farmingScience/scienceDetails/scienceDetails')
+  await expect(article.getByTestId('science-body')).toContainText('乡亲')
+  await expect(article.getByTestId('science-cover')).toBeVisible()
+})
+
+test('资讯详情 and 动态详情 draw their articles by id', async ({ page }) => {
+  await seed(page, loggedIn(farmer, 'demo-farmer'), { clear: true })
+  await page.goto('/#/pages/agritureInfoDetail/agritureInfoDetail?id=a1')
+  const news = on(page, 'pages/agritureInfoDetail/agritureInfoDetail')
+  await expect(news.getByTestId('article-title')).toHaveText('全省农业社会化服务现场会在新城区召开')
+  await expect(news.getByTestId('article-body').locator('img')).toBeVisible()
+  await page.goto('/#/pages/articleDetail/articleDetail?id=ac1')
+  await expect(on(page, 'pages/articleDetail/articleDetail').getByTestId('article-title')).toHaveText('蜂产业Corvane秋季养蜂技术交流会')
+})
