@@ -131,6 +131,8 @@ const ROUTES: Row[] = [
     field: 'remark',
   },
   { family: 'home', method: 'POST', path: `${I}/tbSubscribe/insert`, body: { menuId: 'm1', userId: 1001, type: 1 }, field: 'menuId' },
+  { family: 'home data', method: 'GET', path: `${I}/tbOrganizationIndustryBase/getPhoneById?id=b1` },
+  { family: 'home data', method: 'GET', path: `${I}/settlement/data/queryProductManagerInfo?siteId=s1` },
   {
     family: 'frame',
     method: 'POST',

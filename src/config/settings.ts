@@ -96,4 +96,23 @@ export const settings = {
   knowledgeArticleEmptyImage: read('VITE_KNOWLEDGE_ARTICLE_EMPTY_IMAGE', '/static/image/knowledge/empty-article.png'),
   /** the production video of the industry service hub (a file on the object store) */
   productionVideoUrl: read('VITE_PRODUCTION_VIDEO_URL', '/static/video/knowledge-field.webm'),
+  /** the market price chart's default parent category and category (each used once, when found) */
+  marketDefaultParentId: read('VITE_MARKET_DEFAULT_PARENT_ID', '1927203504412987393'),
+  marketDefaultCategoryId: read('VITE_MARKET_DEFAULT_CATEGORY_ID', '1927203552462934017'),
+  /** pictures of the home data widgets: the bases' empty view, the ticker's arrows and record backgrounds */
+  industryBaseEmptyImage: read('VITE_INDUSTRY_BASE_EMPTY_IMAGE', '/static/image/homeData/empty-bases.png'),
+  tickerUpIcon: read('VITE_TICKER_UP_ICON', '/static/image/homeData/ticker-up.png'),
+  tickerDownIcon: read('VITE_TICKER_DOWN_ICON', '/static/image/homeData/ticker-down.png'),
+  tickerRiseBackground: read('VITE_TICKER_RISE_BACKGROUND', '/static/image/homeData/ticker-rise-bg.png'),
+  tickerFallBackground: read('VITE_TICKER_FALL_BACKGROUND', '/static/image/homeData/ticker-fall-bg.png'),
+  tickerFlatBackground: read('VITE_TICKER_FLAT_BACKGROUND', '/static/image/homeData/ticker-flat-bg.png'),
+  /** the base page's camera tiles: default cover, play icon, the two tiles shown without a device */
+  cameraCoverImage: read('VITE_CAMERA_COVER_IMAGE', '/static/image/homeData/camera-cover.png'),
+  cameraPlayIcon: read('VITE_CAMERA_PLAY_ICON', '/static/image/homeData/camera-play.png'),
+  cameraPlaceholder1: read('VITE_CAMERA_PLACEHOLDER_1', '/static/image/homeData/camera-placeholder-1.png'),
+  cameraPlaceholder2: read('VITE_CAMERA_PLACEHOLDER_2', '/static/image/homeData/camera-placeholder-2.png'),
+  /** the sales ranking's medals for ranks 1 to 3 */
+  medalFirstImage: read('VITE_MEDAL_FIRST_IMAGE', '/static/image/homeData/medal-1.png'),
+  medalSecondImage: read('VITE_MEDAL_SECOND_IMAGE', '/static/image/homeData/medal-2.png'),
+  medalThirdImage: read('VITE_MEDAL_THIRD_IMAGE', '/static/image/homeData/medal-3.png'),
 }

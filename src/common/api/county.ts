@@ -3,8 +3,8 @@ import { mainRequest, type MainResponse } from '@/common/mainRequest'
 import { ORIGIN_HEADERS, type Rec } from './shared'
 
 /** GET /public/agriculture/machine/data. */
-export const agricultureMachineData = (params: Rec = {}): Promise<MainResponse> =>
-  mainRequest({ method: 'GET', url: '/public/agriculture/machine/data', params })
+export const agricultureMachineData = (params: Rec = {}, quiet = false): Promise<MainResponse> =>
+  mainRequest({ method: 'GET', url: '/public/agriculture/machine/data', params, loadHide: quiet })
 
 /** POST /public/agriculture/getIsOpen. */
 export const machineIsOpen = (data: Rec = {}): Promise<MainResponse> =>
@@ -19,8 +19,10 @@ export const getSiteAreaCodeList = (params: Rec = {}): Promise<MainResponse<stri
   mainRequest({ method: 'GET', url: '/public/settlement/getSiteAreaCodeList', params })
 
 /** GET /settlement/data/queryProductManagerInfo: `staffName`, `staffPhone`. */
-export const queryProductManagerInfo = (params: { siteId?: unknown; loadHide?: boolean; [k: string]: unknown }): Promise<MainResponse> =>
-  mainRequest({ method: 'GET', url: '/settlement/data/queryProductManagerInfo', params })
+export const queryProductManagerInfo = (
+  params: { siteId?: unknown; loadHide?: boolean; [k: string]: unknown },
+  quiet = false,
+): Promise<MainResponse> => mainRequest({ method: 'GET', url: '/settlement/data/queryProductManagerInfo', params, loadHide: quiet })
 
 /** POST /public/settlement/data/queryProductSupplyList. */
 export const queryProductSupplyList = (data: Rec = {}): Promise<MainResponse> =>
@@ -35,8 +37,8 @@ export const queryVisitDataForHomePage = (params: Rec = {}): Promise<MainRespons
   mainRequest({ method: 'GET', url: '/public/queryVisitDataForHomePage/v2', params })
 
 /** GET /public/selectAppIndustryBase/List: industry bases. */
-export const selectAppIndustryBaseList = (params: Rec = {}): Promise<MainResponse> =>
-  mainRequest({ method: 'GET', url: '/public/selectAppIndustryBase/List', params })
+export const selectAppIndustryBaseList = (params: Rec = {}, quiet = false): Promise<MainResponse> =>
+  mainRequest({ method: 'GET', url: '/public/selectAppIndustryBase/List', params, loadHide: quiet })
 
 /** GET /tbOrganizationIndustryBase/app/industryBaseDetail: a base with its `expertList`. */
 export const tbOrganizationIndustryBaseIndustryBaseDetail = (params: { id: unknown; [k: string]: unknown }): Promise<MainResponse> =>

@@ -21,6 +21,46 @@ export function numberFormat(n: number): { value: number | string; unit: string 
   return { value: String(value), unit: UNITS[k] }
 }
 
+/**
+ * A figure with two decimals in a Chinese unit (produce sales, the sales ranking): below 10000 the
+ * number as it is, else divided by the largest power of 10000 it reaches, "万", "亿" or "万亿".
+ * A rounding that reaches 10000.00 moves on to the next unit. Anything not a number reads "--".
+ */
+export function decimalNumberFormat(n: number | string | null | undefined): { value: string; unit: string } {
+  const num = typeof n === 'string' && n.trim() === '' ? NaN : Number(n)
+  if (n === null || n === undefined || !Number.isFinite(num)) return { value: '--', unit: '' }
+  if (num < 10000) return { value: String(num), unit: '' }
+  let k = 1
+  while (k < 3 && num >= 10000 ** (k + 1)) k++
+  let value = (num / 10000 ** k).toFixed(2)
+  if (Number(value) >= 10000 && k < 3) {
+    k++
+    value = (num / 10000 ** k).toFixed(2)
+  }
+  return { value, unit: UNITS[k] }
+}
+
+/** A ticker record's move: its rate cut to a whole number decides up, down or flat. */
+export type PriceTrend = 'up' | 'down' | 'flat'
+
+/** The ticker's price ("2.0") and change ("-1.3%", "--" when the whole-number rate is 0). */
+export function tickerFigures(newPrice: unknown, rate: unknown): { price: string; rate: string; trend: PriceTrend } {
+  const p = numberOrNaN(newPrice)
+  const r = numberOrNaN(rate)
+  const whole = Number.isFinite(r) ? Math.trunc(r) : 0
+  const trend: PriceTrend = whole > 0 ? 'up' : whole < 0 ? 'down' : 'flat'
+  return {
+    price: Number.isFinite(p) ? p.toFixed(1) : '--',
+    rate: trend === 'flat' ? '--' : `${r.toFixed(1)}%`,
+    trend,
+  }
+}
+
+function numberOrNaN(v: unknown): number {
+  if (v === null || v === undefined || (typeof v === 'string' && v.trim() === '')) return NaN
+  return typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN
+}
+
 /** "13800138000" → "138****8000"; shorter than 11 → ""; anything else unchanged. */
 export function phoneDes(phone: string): string {
   if (!phone || String(phone).length < 11) return ''

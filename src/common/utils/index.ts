@@ -1,6 +1,18 @@
 // Shared utility functions of every page.
 export { AES_Encrypt, checkPassword } from './crypto'
-export { numberFormat, phoneDes, rpx2px, escape2Html, GetRequest, getToast, type ToastKind, type ToastRecord } from './format'
+export {
+  numberFormat,
+  decimalNumberFormat,
+  tickerFigures,
+  type PriceTrend,
+  phoneDes,
+  rpx2px,
+  escape2Html,
+  GetRequest,
+  getToast,
+  type ToastKind,
+  type ToastRecord,
+} from './format'
 export { repairRichText, repairRichTextImg } from './richText'
 export { uploadFile, type UploadResult } from './upload'
 export { tarvelAliPay } from './payment'

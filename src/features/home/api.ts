@@ -2,6 +2,7 @@
 import { mainRequest, type MainResponse } from '@/common/mainRequest'
 import { versionTypeHeader, type MenuGroup } from '@/features/home/menu'
 import type { AreaKnowledge, KnowledgeClassification } from './knowledge'
+import type { CropArticle, CropSolutionInfo, FarmNews, NamedRow, PricePoint, PriceRecord, ProgramContent, ProgramStage } from './homeData'
 
 /** A banner or the header picture of the home page. */
 export interface Banner {
@@ -48,3 +49,66 @@ export const queryKnowledge = (params: KnowledgeQuery): Promise<MainResponse<{ l
 /** GET /tbAreaKnowledge/detail: one item. */
 export const queryKnowledgeDetail = (id: string | number): Promise<MainResponse<AreaKnowledge>> =>
   mainRequest({ method: 'GET', url: '/tbAreaKnowledge/detail', params: { id } })
+
+// ---- home data widgets, the market price chart and crop solutions
+
+/** GET /public/articleRecord/queryAppPage: one page of farm news (`list`, `pages`). */
+export const queryFarmNews = (pageNumber: number): Promise<MainResponse<{ list?: FarmNews[]; pages?: number }>> =>
+  mainRequest({
+    method: 'GET',
+    url: '/public/articleRecord/queryAppPage',
+    params: { enableStatus: 1, pageSize: 10, pageNumber, pushPlatform: 'tvxapp' },
+    loadHide: true,
+  })
+
+/** GET /goodsPrice/priceByAreaCode: the region's latest produce prices. */
+export const priceByAreaCode = (areaCode: string): Promise<MainResponse<PriceRecord[]>> =>
+  mainRequest({ method: 'GET', url: '/goodsPrice/priceByAreaCode', params: { areaCode } })
+
+/** GET /public/tbProductArticle/queryPage: the region's crop solutions, all in one page. */
+export const queryCropArticles = (areaCode: string): Promise<MainResponse<{ list?: CropArticle[] }>> =>
+  mainRequest({ method: 'GET', url: '/public/tbProductArticle/queryPage', params: { areaCode, page: 1, pageSize: 999 }, loadHide: true })
+
+/** GET /public/marketRegion/selectList?pid=0: the market regions of the chart. */
+export const queryMarketRegions = (): Promise<MainResponse<NamedRow[]>> =>
+  mainRequest({ method: 'GET', url: '/public/marketRegion/selectList?pid=0', loadHide: true })
+
+/** GET /public/marketProductCategory/queryFirstLevel: the chart's parent categories. */
+export const queryMarketParents = (): Promise<MainResponse<NamedRow[]>> =>
+  mainRequest({ method: 'GET', url: '/public/marketProductCategory/queryFirstLevel', loadHide: true })
+
+/** GET /public/marketProductCategory/queryCategoryByPid?pid=: the categories of one parent. */
+export const queryMarketCategories = (pid: string): Promise<MainResponse<NamedRow[]>> =>
+  mainRequest({ method: 'GET', url: `/public/marketProductCategory/queryCategoryByPid?pid=${encodeURIComponent(pid)}`, loadHide: true })
+
+/** GET /public/marketProductInfo/queryList: the daily prices of a category on a market, in date order. */
+export const queryMarketPrices = (regionId: string, categoryId: string): Promise<MainResponse<PricePoint[]>> =>
+  mainRequest({
+    method: 'GET',
+    url: `/public/marketProductInfo/queryList?marketRegionId=${encodeURIComponent(regionId)}&marketProductCategoryId=${encodeURIComponent(categoryId)}`,
+    loadHide: true,
+  })
+
+/** GET /public/tbProductArticle/queryProgramTitle: a crop solution's stages. */
+export const queryProgramStages = (id: string): Promise<MainResponse<ProgramStage[]>> =>
+  mainRequest({ method: 'GET', url: '/public/tbProductArticle/queryProgramTitle', params: { id } })
+
+/** GET /public/tbProductArticle/queryProgramContent: one stage's picture and sections. */
+export const queryProgramContent = (params: {
+  areaCode: string
+  userId?: string | number
+  programTitle: string
+  id: string
+}): Promise<MainResponse<ProgramContent>> => mainRequest({ method: 'GET', url: '/public/tbProductArticle/queryProgramContent', params })
+
+/** GET /public/tbProductArticle/isFirstVisit: true on the user's first visit. */
+export const isFirstCropVisit = (params: { userId?: string | number; articleId: string }): Promise<MainResponse<boolean>> =>
+  mainRequest({ method: 'GET', url: '/public/tbProductArticle/isFirstVisit', params })
+
+/** POST /public/tbProductArticle/insertVisitRecord: counts the user's visit. */
+export const insertCropVisit = (data: { userId?: string | number; articleId: string }): Promise<MainResponse> =>
+  mainRequest({ method: 'POST', url: '/public/tbProductArticle/insertVisitRecord', data })
+
+/** GET /public/tbProductArticle/getById: a crop solution's key facts. */
+export const queryCropSolutionInfo = (id: string): Promise<MainResponse<CropSolutionInfo>> =>
+  mainRequest({ method: 'GET', url: '/public/tbProductArticle/getById', params: { id } })

@@ -11,6 +11,8 @@ vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts
 const { toast, busyToast } = await import('@/platform/toast')
 // the pop-up text must pass through the one sanitiser; its own tests cover what it removes
 vi.mock('@/common/sanitize', () => ({ sanitizeHtml: (h: unknown) => `[clean]${String(h)}` }))
+// the market chart needs a canvas
+vi.mock('@/components/EChart/echartsCore', () => ({ init: () => ({ setOption: vi.fn(), dispose: vi.fn(), resize: vi.fn() }) }))
 
 const stub = (name: string) => defineComponent({ render: () => h('div', { class: 'stub' }, name) })
 for (const p of [
@@ -339,5 +341,24 @@ describe('creation', () => {
     expect(t.to('/industrytype/for/user/list')[0].query).toMatchObject({ areaCode: '610102', page: '1', pageSize: '999', loadHide: 'true' })
     await settle()
     expect(document.body.textContent).toContain('苹果产业')
+  })
+})
+
+describe('data widgets', () => {
+  it('stand between the entries and the visit count; the gated ones come with their codes', async () => {
+    storage.set('userAreaVo', { userId: '', areaCode: '610102', area: '新城区', description: '', name: '' })
+    const { t } = await openHome({
+      '/public/selectAppIndustryBase/List': () => ok([{ id: 'b1', baseName: '基地', baseImg: '/b.png', plantCategory: '猕猴桃' }]),
+      '/public/marketRegion/selectList': () => ok([{ id: 'r1', name: '市场' }]),
+    })
+    await waitFor(() => !!document.querySelector('[data-test="home-market"]'))
+    const order = [...document.querySelectorAll('[data-test^="home-"], [data-test="visit-count"]')]
+      .map((e) => e.getAttribute('data-test'))
+      .filter((n) => ['home-bases', 'home-machine', 'home-sales', 'home-market', 'home-news', 'visit-count'].includes(n!))
+    expect(order).toEqual(['home-bases', 'home-machine', 'home-market', 'home-news', 'visit-count'])
+    // "machine" came, "settlement" did not: no site codes are asked for
+    expect(t.to('/public/agriculture/machine/data').length).toBeGreaterThan(0)
+    expect(t.to('/getSiteAreaCodeList')).toHaveLength(0)
+    expect(t.to('/public/articleRecord/queryAppPage')[0].query.pageNumber).toBe('1')
   })
 })
