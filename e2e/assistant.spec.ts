@@ -88,6 +88,16 @@ test('a typed question streams its answer, reads it aloud, and keeps the speech 
   await top(page).getByTestId('send').click()
   await expect(page.getByText('请输入想要咨询的问题', { exact: true })).toBeVisible()
 
+  // every text the answer bubble shows while it streams, in order (a poll could miss a short one)
+  await page.evaluate(() => {
+    const seen: string[] = []
+    ;(window as unknown as { __answerTexts: string[] }).__answerTexts = seen
+    new MutationObserver(() => {
+      const el = document.querySelector('.page-host [data-test="answer-text"]')
+      const text = el?.textContent?.trim()
+      if (text && text !== seen[seen.length - 1]) seen.push(text)
+    }).observe(document.body, { subtree: true, childList: true, characterData: true })
+  })
   const sent = page.waitForRequest((r) => r.url().includes('/smartUserRecord/v2/question'))
   await ask(page, '小麦怎么追肥')
   const q = await sent
@@ -96,10 +106,10 @@ test('a typed question streams its answer, reads it aloud, and keeps the speech 
   await expect(box(page)).toBeDisabled()
   const answer = top(page).getByTestId('chat-answer').first()
   await expect(answer.getByTestId('reasoning')).toHaveText('深度思考:先看苗情')
-  await expect(answer.getByTestId('answer-text')).toHaveText('返青期_')
-  await expect(answer.getByTestId('answer-text')).toHaveText('返青期追施氮肥')
   await expect(answer.locator('[data-test="answer-text"] strong')).toHaveText('返青期')
   await expect(answer.getByTestId('answer-text')).toHaveText('返青期追施氮肥。')
+  const shown = await page.evaluate(() => (window as unknown as { __answerTexts: string[] }).__answerTexts)
+  expect(shown.filter((t) => t.startsWith('返青期'))).toEqual(['返青期_', '返青期追施氮肥', '返青期追施氮肥。'])
   await expect(box(page)).toBeEnabled()
   await expect(answer.getByTestId('play')).toHaveText(/播放中\.\.\.|语音播放/)
   await expect(answer.getByTestId('play')).toHaveText('语音播放', { timeout: 10_000 })
