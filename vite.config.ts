@@ -4,8 +4,11 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { resolve } from 'node:path'
+import { dirname, join, relative, resolve, sep } from 'node:path'
+import { createHash } from 'node:crypto'
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { contentSecurityPolicy } from './scripts/csp.ts'
+import { HOME_LINKS } from './src/features/home/homeLinks.ts'
 
 // Sizes are written in rpx (750rpx = the app column's width) and turned into a CSS variable product here.
 const RPX = /(-?\d*\.?\d+)rpx\b/g
@@ -16,17 +19,47 @@ const rpxPlugin = {
   },
 }
 
-// Vant's icon font is carried inline (woff2) and names a copy on a CDN as its fallback: the app
-// loads no font from outside, so the remote sources of a font are dropped
+// Vant's icon font comes inline (woff2 in a data: address) and names a copy on a CDN as its fallback.
+// The inline font is written out to a file of its own, so the CSS that holds the first draw stays
+// small and the font comes with its own long cache; its glyphs swap in when it arrives. The app
+// loads no font from outside, so the remote sources of a font are dropped.
 const REMOTE_URL = /url\(\s*['"]?(https?:)?\/\//i
-const inlineFontsOnly = {
-  postcssPlugin: 'tarvel-inline-fonts',
+const INLINE_FONT = /url\(\s*['"]?data:font\/(woff2?)(?:;charset=[\w-]+)?;base64,([A-Za-z0-9+/=]+)['"]?\s*\)/i
+const fontDir = fileURLToPath(new URL('./node_modules/.cache/tarvel-fonts/', import.meta.url))
+interface FontDecl {
+  prop: string
+  value: string
+  source?: { input?: { file?: string } }
+}
+const fontFiles = {
+  postcssPlugin: 'tarvel-font-files',
   AtRule: {
-    'font-face': (rule: { walkDecls: (prop: string, fn: (decl: { value: string }) => void) => void }) =>
-      rule.walkDecls('src', (decl) => {
+    'font-face': (rule: { walkDecls: (fn: (decl: FontDecl) => void) => void; append: (decl: { prop: string; value: string }) => void }) => {
+      let display = false
+      rule.walkDecls((decl) => {
+        if (decl.prop === 'font-display') {
+          decl.value = 'swap'
+          display = true
+        }
+        if (decl.prop !== 'src') return
         const kept = decl.value.split(/,(?![^(]*\))/).filter((source) => !REMOTE_URL.test(source))
-        if (kept.length) decl.value = kept.join(',')
-      }),
+        const from = decl.source?.input?.file
+        decl.value = kept
+          .map((source) => {
+            const m = INLINE_FONT.exec(source)
+            if (!m || !from) return source
+            const body = Buffer.from(m[2], 'base64')
+            const file = join(fontDir, `font-${createHash('sha256').update(body).digest('hex').slice(0, 12)}.${m[1]}`)
+            if (!existsSync(file)) {
+              mkdirSync(fontDir, { recursive: true })
+              writeFileSync(file, body)
+            }
+            return source.replace(INLINE_FONT, `url("${relative(dirname(from), file).split(sep).join('/')}")`)
+          })
+          .join(',')
+      })
+      if (!display) rule.append({ prop: 'font-display', value: 'swap' })
+    },
   },
 }
 
@@ -34,12 +67,20 @@ const demoPort = Number(process.env.DEMO_PORT || 8081)
 
 export default defineConfig({
   base: './',
+  define: { __VUE_OPTIONS_API__: 'false' },
   publicDir: false,
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }), staticDir(), securityPolicy()],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    staticDir(),
+    securityPolicy(),
+    pageFiles(),
+    precompress(),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '@tests': fileURLToPath(new URL('./tests', import.meta.url)) },
   },
-  css: { postcss: { plugins: [rpxPlugin, inlineFontsOnly] } },
+  css: { postcss: { plugins: [rpxPlugin, fontFiles] } },
   server: {
     host: '127.0.0.1',
     proxy: {
@@ -52,7 +93,17 @@ export default defineConfig({
       '/ws/2.0/speech': { target: `ws://127.0.0.1:${demoPort}`, ws: true },
     },
   },
-  build: { chunkSizeWarningLimit: 1500, manifest: true },
+  build: {
+    chunkSizeWarningLimit: 1500,
+    manifest: true,
+    // pictures over 1 KB are files of their own rather than base64 inside a page's JS
+    assetsInlineLimit: 1024,
+    // a page's own JS loads with the page: the entry's table of pages carries only the CSS each one
+    // needs before it draws (the home prefetches the pages it links to once it has settled)
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? deps.filter((d) => d.endsWith('.css')) : deps),
+    },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.spec.ts', 'demo-server/**/*.spec.ts', 'tests/unit/**/*.spec.ts'],
@@ -129,5 +180,77 @@ function securityPolicy(): Plugin {
     transformIndexHtml: () => [
       { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
     ],
+  }
+}
+
+/**
+ * Writes assets/page-files.json: for each page the home links to, the JS and CSS files it needs
+ * before it draws beyond what the entry brings (its chunk, the chunks it imports, their CSS), so
+ * the home can fetch them ahead once it has settled.
+ */
+function pageFiles(): Plugin {
+  const wanted = new Set(HOME_LINKS.map((url) => url.replace(/^\//, '')))
+  return {
+    name: 'tarvel-page-files',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = new Map<string, { imports: string[]; css: string[] }>()
+      for (const out of Object.values(bundle)) {
+        if (out.type === 'chunk') chunks.set(out.fileName, { imports: out.imports, css: [...(out.viteMetadata?.importedCss ?? [])] })
+      }
+      const first = new Set<string>()
+      const walk = (file: string) => {
+        if (first.has(file)) return
+        first.add(file)
+        chunks.get(file)?.imports.forEach(walk)
+      }
+      const entry = Object.values(bundle).find((out) => out.type === 'chunk' && out.isEntry)
+      if (entry) walk(entry.fileName)
+      const pages: Record<string, string[]> = {}
+      for (const out of Object.values(bundle)) {
+        const m = out.type === 'chunk' && out.facadeModuleId ? /\/src\/(pages\/.+)\.vue$/.exec(out.facadeModuleId) : null
+        if (!m || out.type !== 'chunk' || !wanted.has(m[1])) continue
+        const needed = new Set<string>()
+        const visit = (file: string) => {
+          const chunk = chunks.get(file)
+          if (needed.has(file) || first.has(file) || !chunk) return
+          needed.add(file)
+          chunk.css.forEach((css) => needed.add(css))
+          chunk.imports.forEach(visit)
+        }
+        visit(out.fileName)
+        pages[m[1]] = [...needed]
+      }
+      this.emitFile({ type: 'asset', fileName: 'assets/page-files.json', source: JSON.stringify(pages) })
+    },
+  }
+}
+
+/** Writes a gzip and a brotli copy beside each text file of a build, which `npm start` serves as they are. */
+function precompress(): Plugin {
+  const TEXT = /\.(js|css|json|svg|html)$/
+  return {
+    name: 'tarvel-precompress',
+    apply: 'build',
+    async writeBundle(options, bundle) {
+      const { writeFile, readFile } = await import('node:fs/promises')
+      const { promisify } = await import('node:util')
+      const zlib = await import('node:zlib')
+      const gzip = promisify(zlib.gzip)
+      const brotli = promisify(zlib.brotliCompress)
+      const dir = options.dir ?? 'dist'
+      const names = Object.keys(bundle).filter((name) => TEXT.test(name))
+      await Promise.all(
+        names.map(async (name) => {
+          const body = await readFile(join(dir, name))
+          if (body.length < 1024) return
+          const [gz, br] = await Promise.all([
+            gzip(body, { level: 9 }),
+            brotli(body, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length } }),
+          ])
+          await Promise.all([writeFile(join(dir, `${name}.gz`), gz), writeFile(join(dir, `${name}.br`), br)])
+        }),
+      )
+    },
   }
 }

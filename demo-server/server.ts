@@ -23,7 +23,21 @@ export async function startStandIn(
   const { app } = made
   if (opts.staticDir) {
     const root = relative(process.cwd(), opts.staticDir) || '.'
-    app.use('/*', serveStatic({ root }))
+    // as a real host would: the build's gzip or brotli copy when the browser takes one, hashed
+    // files cached for a year, the page itself checked each time (the stand-in's calls are not
+    // compressed here, so streamed replies flow as they come)
+    app.use(
+      '/*',
+      serveStatic({
+        root,
+        precompressed: true,
+        onFound: (path, c) => {
+          if (/[\\/]assets[\\/]/.test(path) && !/page-files\.json/.test(path))
+            c.header('Cache-Control', 'public, max-age=31536000, immutable')
+          else if (/index\.html(\.(gz|br))?$/.test(path)) c.header('Cache-Control', 'no-cache')
+        },
+      }),
+    )
     const index = readFileSync(`${opts.staticDir}/index.html`, 'utf8')
     app.get('/', (c) => c.html(index))
   }

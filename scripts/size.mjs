@@ -1,14 +1,23 @@
-// Prints the gzip size of the JS and CSS the first page (the launcher) needs, and of the largest
-// page chunk. Run after `npm run build`.
+// The first screen as the user gets it, in gzip bytes: the launcher plus the page it lands on (a
+// visitor, and the demo farmer), the CSS that holds the first draw, and the largest page beyond the
+// first screen. Only static imports count: the JS of a page loads when the page opens.
+// Run after `npm run build`; `--check` fails when the first screen passes its budget.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
+import { register } from 'tsx/esm/api'
 
-const dist = 'dist'
+const BUDGET = { js: 100 * 1024, css: 15 * 1024 }
+const dist = process.env.DIST || 'dist'
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
-const gz = (f) => gzipSync(readFileSync(join(dist, f))).length
+const gzCache = new Map()
+const gz = (f) => {
+  if (!gzCache.has(f)) gzCache.set(f, gzipSync(readFileSync(join(dist, f)), { level: 9 }).length)
+  return gzCache.get(f)
+}
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
 
+/** The files a manifest entry needs before it runs: its chunk, its static imports, their CSS. */
 function closure(keys) {
   const files = new Set()
   const seen = new Set()
@@ -23,20 +32,57 @@ function closure(keys) {
   keys.forEach(visit)
   return [...files]
 }
+const sum = (files, ext) => files.filter((f) => f.endsWith(ext)).reduce((n, f) => n + gz(f), 0)
+const pageKey = (url) => `src/${url.replace(/^\//, '').split('?')[0]}.vue`
+
+register()
+const { workspaceOf, HOME_PAGE } = await import('../src/utils/launcher.ts')
+const users = JSON.parse(readFileSync('demo-server/data/users.json', 'utf8'))
+const farmer = users.find((u) => u.roles?.[0]?.name === '农户')
 
 const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
-const first = closure([entry, 'src/pages/index.vue'])
-const sum = (files, ext) => files.filter((f) => f.endsWith(ext)).reduce((n, f) => n + gz(f), 0)
-console.log(`first page (launcher): JS ${kb(sum(first, '.js'))} gzip, CSS ${kb(sum(first, '.css'))} gzip`)
+const launcher = closure([entry, 'src/pages/index.vue'])
+const blocking = closure([entry])
+console.log(`launcher: JS ${kb(sum(launcher, '.js'))}, CSS ${kb(sum(launcher, '.css'))}`)
+console.log(`render-blocking CSS (index.html): ${kb(sum(blocking, '.css'))}`)
+
+const screens = [
+  ['visitor', HOME_PAGE],
+  [`farmer (${farmer?.name ?? 'demo'})`, workspaceOf(farmer)],
+]
+const faults = []
+let firstFiles = new Set(launcher)
+for (const [who, url] of screens) {
+  const files = closure([entry, 'src/pages/index.vue', pageKey(url)])
+  files.forEach((f) => firstFiles.add(f))
+  const js = sum(files, '.js')
+  const css = sum(files, '.css')
+  console.log(`first screen, ${who} → ${url}: JS ${kb(js)}, CSS ${kb(css)}`)
+  if (js > BUDGET.js) faults.push(`${who}: JS ${kb(js)} over ${kb(BUDGET.js)}`)
+  if (css > BUDGET.css) faults.push(`${who}: CSS ${kb(css)} over ${kb(BUDGET.css)}`)
+}
+
+if (process.argv.includes('--detail')) {
+  const rows = [...firstFiles].map((f) => [f, gz(f)]).sort((a, b) => b[1] - a[1])
+  for (const [f, n] of rows) console.log(`  ${kb(n).padStart(9)}  ${f}`)
+}
 
 const pages = Object.keys(manifest).filter((k) => k.startsWith('src/pages/') && k.endsWith('.vue'))
 const largest = pages
   .map((k) => ({
     k,
     n: sum(
-      closure([k]).filter((f) => !first.includes(f)),
+      closure([k]).filter((f) => !launcher.includes(f)),
       '.js',
     ),
   }))
   .sort((a, b) => b.n - a.n)[0]
-if (largest) console.log(`largest page (beyond the first load): ${largest.k} JS ${kb(largest.n)} gzip`)
+if (largest) console.log(`largest page beyond the launcher: ${largest.k} JS ${kb(largest.n)}`)
+
+if (process.argv.includes('--check')) {
+  if (faults.length) {
+    console.error(`over budget (JS ${kb(BUDGET.js)}, CSS ${kb(BUDGET.css)}):\n  ${faults.join('\n  ')}`)
+    process.exit(1)
+  }
+  console.log(`within budget (JS ${kb(BUDGET.js)}, CSS ${kb(BUDGET.css)})`)
+}

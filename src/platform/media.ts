@@ -1,7 +1,6 @@
 // Image picking and preview. The browser build uses a file input and Vant's image preview; a
 // native shell installs its own port (camera, album).
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
+import { log } from '@/platform/log'
 
 export interface PickedFile {
   /** an address the app can show and upload from (a blob: URL in the browser) */
@@ -44,7 +43,11 @@ export const browserMedia: MediaPort = {
   },
   previewImage(urls, current) {
     const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(String(current ?? '')))
-    showImagePreview({ images: urls, startPosition: start })
+    // the preview (Vant's swipe, image and popup) loads with the first picture opened
+    void import('./imagePreview').then(
+      ({ showImagePreview }) => showImagePreview({ images: urls, startPosition: start }),
+      () => log.warn('media', 'picture preview unavailable'),
+    )
   },
   async saveImage(url, fileName = 'image.png') {
     const a = document.createElement('a')

@@ -32,3 +32,9 @@ export function dayOf(date: unknown): string {
   const m = /^\d{4}-\d{2}-\d{2}/.exec(String(date ?? ''))
   return m ? m[0] : ''
 }
+
+/** "YYYY-MM-DD" of a moment in the phone's own time zone (today by default). */
+export function localDay(at: Date = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`
+}

@@ -3,7 +3,7 @@
 import { showLoadingToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import { toast } from '@/platform/toast'
-import { getToast } from '@/common/utils'
+import { getToast } from '@/common/utils/format'
 
 let shown: ToastWrapperInstance | null = null
 

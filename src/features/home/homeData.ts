@@ -1,6 +1,6 @@
 // Records and pure rules of the home page's data widgets, the market price chart, the industry base
 // page, crop solutions and the sales ranking.
-import { numberFormat } from '@/common/utils'
+import { numberFormat } from '@/common/utils/format'
 import { network } from '@/config/network'
 import type { ChartOption } from '@/components/EChart/charts'
 

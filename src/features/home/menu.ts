@@ -3,7 +3,7 @@ import { push } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { log } from '@/platform/log'
 import { KEYS } from '@/common/storageKeys'
-import { bizOpen, type MenuItem } from '@/common/utils'
+import { bizOpen, type MenuItem } from '@/common/utils/bizOpen'
 import { isWebAddress } from '@/utils/webAddress'
 
 export { isWebAddress }

@@ -1,7 +1,7 @@
 // The four partner pages: each signs the user in at the partner's sign-on service with the token
 // stored at login and shows the partner's site under its own top bar. One record per page.
 import { settings } from '@/config/settings'
-import { mayCarryToken } from '@/common/utils'
+import { mayCarryToken } from '@/common/utils/bizOpen'
 import { KEYS } from '@/common/storageKeys'
 
 export type PartnerKey = 'Baselink' | 'cropHospital' | 'sprayInsecticide' | 'agriculturalMall'

@@ -2,21 +2,20 @@
 // machinery) and the server's pop-up, once a day unless it asks for every time; on Android the launch
 // arguments may ask for the pop-up once per start.
 import { ref } from 'vue'
-import dayjs from 'dayjs'
 import { onShow, push } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { isAndroid, isIOS } from '@/platform/device'
 import { getAppModule, getCorvaneModule } from '@/platform/native'
 import { log } from '@/platform/log'
 import { KEYS } from '@/common/storageKeys'
-import { sanitizeHtml } from '@/common/sanitize'
 import { popUpsList } from '@/common/api'
-import { toWebview } from '@/common/utils'
+import { toWebview } from '@/common/utils/bizOpen'
 import { settings } from '@/config/settings'
 import { network } from '@/config/network'
 import { checkVersion } from '@/features/account'
 import { isWebAddress } from '@/utils/webAddress'
 import { isBlank } from '@/utils/values'
+import { localDay } from '@/utils/display'
 
 export interface PopUp {
   imgUrl?: string
@@ -140,7 +139,7 @@ export function useHomePopUps() {
       popShow.value = true
       return
     }
-    const today = dayjs().format('YYYY-MM-DD')
+    const today = localDay()
     if (storage.get(KEYS.customTipTime) !== today) {
       storage.set(KEYS.customTipTime, today)
       popShow.value = true
@@ -154,8 +153,14 @@ export function useHomePopUps() {
       if (isWebAddress(p.jumpUrl)) void Promise.resolve(toWebview(p.jumpUrl as string, p.title ?? '')).catch(() => {})
       else log.warn('home', 'pop-up link is not a web address')
     } else if (type === '3') {
-      const postContent = { data: { content: sanitizeHtml(String(p.htmlContent ?? '')), title: p.title ?? '' } }
-      void push('/pages/user/aboutPage/agreementPage/agreementPage', { send: { postContent } })
+      // the sanitiser is only needed once a pop-up with a text is tapped: it loads then
+      void import('@/common/sanitize').then(
+        ({ sanitizeHtml }) => {
+          const postContent = { data: { content: sanitizeHtml(String(p.htmlContent ?? '')), title: p.title ?? '' } }
+          return push('/pages/user/aboutPage/agreementPage/agreementPage', { send: { postContent } })
+        },
+        () => log.warn('home', 'pop-up text unavailable'),
+      )
     }
   }
 

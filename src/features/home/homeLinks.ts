@@ -1,0 +1,14 @@
+// The pages the home page opens from its own controls (region, messages, weather, service groups,
+// the dispatch picture, the tab bar). Once the home has settled their files are fetched ahead, so
+// the first tap on one does not wait for its download. The build reads this list too, so it imports
+// nothing (the home checks the paths against the page table).
+export const HOME_LINKS = [
+  '/pages/addressList/addressList',
+  '/pages/user/myInfo/myInfo',
+  '/pages/weatherServices/newWeatherServices',
+  '/pages/menuService/menuService',
+  '/pages/syService/addDispatch/addDispatch',
+  '/pages/common/aichat/aichat',
+  '/pages/industrialCoop/industrialCoop',
+  '/pages/user/index',
+] as const
