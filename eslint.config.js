@@ -67,7 +67,19 @@ const importDirection = [
 ]
 
 export default defineConfig(
-  { ignores: ['dist/**', 'playwright-report/**', 'test-results/**', 'reports/**', '.e2e/**', 'src/components.d.ts', 'node_modules/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'playwright-report/**',
+      'test-results/**',
+      'reports/**',
+      '.e2e/**',
+      'src/components.d.ts',
+      'node_modules/**',
+      '.bench/**',
+      'bench/node_modules/**',
+    ],
+  },
   js.configs.recommended,
   tseslint.configs.recommended,
   pluginVue.configs['flat/recommended'],

@@ -4,11 +4,10 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { dirname, join, relative, resolve, sep } from 'node:path'
-import { createHash } from 'node:crypto'
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { fontFiles } from './scripts/fontFiles.ts'
+import { precompress } from './scripts/precompress.ts'
 import { contentSecurityPolicy } from './scripts/csp.ts'
-import { HOME_LINKS } from './src/features/home/homeLinks.ts'
 
 // Sizes are written in rpx (750rpx = the app column's width) and turned into a CSS variable product here.
 const RPX = /(-?\d*\.?\d+)rpx\b/g
@@ -19,49 +18,10 @@ const rpxPlugin = {
   },
 }
 
-// Vant's icon font comes inline (woff2 in a data: address) and names a copy on a CDN as its fallback.
-// The inline font is written out to a file of its own, so the CSS that holds the first draw stays
-// small and the font comes with its own long cache; its glyphs swap in when it arrives. The app
-// loads no font from outside, so the remote sources of a font are dropped.
-const REMOTE_URL = /url\(\s*['"]?(https?:)?\/\//i
-const INLINE_FONT = /url\(\s*['"]?data:font\/(woff2?)(?:;charset=[\w-]+)?;base64,([A-Za-z0-9+/=]+)['"]?\s*\)/i
 const fontDir = fileURLToPath(new URL('./node_modules/.cache/tarvel-fonts/', import.meta.url))
-interface FontDecl {
-  prop: string
-  value: string
-  source?: { input?: { file?: string } }
-}
-const fontFiles = {
-  postcssPlugin: 'tarvel-font-files',
-  AtRule: {
-    'font-face': (rule: { walkDecls: (fn: (decl: FontDecl) => void) => void; append: (decl: { prop: string; value: string }) => void }) => {
-      let display = false
-      rule.walkDecls((decl) => {
-        if (decl.prop === 'font-display') {
-          decl.value = 'swap'
-          display = true
-        }
-        if (decl.prop !== 'src') return
-        const kept = decl.value.split(/,(?![^(]*\))/).filter((source) => !REMOTE_URL.test(source))
-        const from = decl.source?.input?.file
-        decl.value = kept
-          .map((source) => {
-            const m = INLINE_FONT.exec(source)
-            if (!m || !from) return source
-            const body = Buffer.from(m[2], 'base64')
-            const file = join(fontDir, `font-${createHash('sha256').update(body).digest('hex').slice(0, 12)}.${m[1]}`)
-            if (!existsSync(file)) {
-              mkdirSync(fontDir, { recursive: true })
-              writeFileSync(file, body)
-            }
-            return source.replace(INLINE_FONT, `url("${relative(dirname(from), file).split(sep).join('/')}")`)
-          })
-          .join(',')
-      })
-      if (!display) rule.append({ prop: 'font-display', value: 'swap' })
-    },
-  },
-}
+
+/** the chunks of the guide and the home (the launcher's own is small and shallow) */
+const FIRST_SCREEN_CHUNK = /^assets\/(guidePage|newIndex)-[\w-]+\.js$/
 
 const demoPort = Number(process.env.DEMO_PORT || 8081)
 
@@ -80,7 +40,7 @@ export default defineConfig({
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '@tests': fileURLToPath(new URL('./tests', import.meta.url)) },
   },
-  css: { postcss: { plugins: [rpxPlugin, fontFiles] } },
+  css: { postcss: { plugins: [rpxPlugin, fontFiles(fontDir)] } },
   server: {
     host: '127.0.0.1',
     proxy: {
@@ -98,10 +58,14 @@ export default defineConfig({
     manifest: true,
     // pictures over 1 KB are files of their own rather than base64 inside a page's JS
     assetsInlineLimit: 1024,
-    // a page's own JS loads with the page: the entry's table of pages carries only the CSS each one
-    // needs before it draws (the home prefetches the pages it links to once it has settled)
+    // The entry's table of pages carries, for each page, only the CSS it needs before it draws; the
+    // first screen's pages (launcher, guide, home) keep their whole list of files. The files of the
+    // other pages come from assets/page-files.json as they open (see `pageFiles` below).
     modulePreload: {
-      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? deps.filter((d) => d.endsWith('.css')) : deps),
+      // the phone web views the app runs in preload modules themselves
+      polyfill: false,
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType !== 'js' || FIRST_SCREEN_CHUNK.test(file) ? deps : deps.filter((d) => d.endsWith('.css')),
     },
   },
   test: {
@@ -184,12 +148,12 @@ function securityPolicy(): Plugin {
 }
 
 /**
- * Writes assets/page-files.json: for each page the home links to, the JS and CSS files it needs
- * before it draws beyond what the entry brings (its chunk, the chunks it imports, their CSS), so
- * the home can fetch them ahead once it has settled.
+ * Writes assets/page-files.json, the files each page needs beyond what the entry brings, as a graph:
+ * `files` (names under assets/), `deps` (for each file, the files it imports and its CSS, by index)
+ * and `pages` (page path to the index of its chunk). A page opening fetches its whole list at once
+ * rather than one level of imports after another; the home fetches the pages it links to ahead.
  */
 function pageFiles(): Plugin {
-  const wanted = new Set(HOME_LINKS.map((url) => url.replace(/^\//, '')))
   return {
     name: 'tarvel-page-files',
     apply: 'build',
@@ -206,51 +170,25 @@ function pageFiles(): Plugin {
       }
       const entry = Object.values(bundle).find((out) => out.type === 'chunk' && out.isEntry)
       if (entry) walk(entry.fileName)
-      const pages: Record<string, string[]> = {}
+      const files: string[] = []
+      const deps: number[][] = []
+      const indexOf = new Map<string, number>()
+      const add = (file: string): number => {
+        const known = indexOf.get(file)
+        if (known !== undefined) return known
+        const i = files.push(file.replace(/^assets\//, '')) - 1
+        indexOf.set(file, i)
+        deps[i] = []
+        const chunk = chunks.get(file)
+        if (chunk) deps[i] = [...chunk.css.map(add), ...chunk.imports.filter((f) => !first.has(f)).map(add)]
+        return i
+      }
+      const pages: Record<string, number> = {}
       for (const out of Object.values(bundle)) {
         const m = out.type === 'chunk' && out.facadeModuleId ? /\/src\/(pages\/.+)\.vue$/.exec(out.facadeModuleId) : null
-        if (!m || out.type !== 'chunk' || !wanted.has(m[1])) continue
-        const needed = new Set<string>()
-        const visit = (file: string) => {
-          const chunk = chunks.get(file)
-          if (needed.has(file) || first.has(file) || !chunk) return
-          needed.add(file)
-          chunk.css.forEach((css) => needed.add(css))
-          chunk.imports.forEach(visit)
-        }
-        visit(out.fileName)
-        pages[m[1]] = [...needed]
+        if (m && out.type === 'chunk' && !out.isEntry) pages[m[1]] = add(out.fileName)
       }
-      this.emitFile({ type: 'asset', fileName: 'assets/page-files.json', source: JSON.stringify(pages) })
-    },
-  }
-}
-
-/** Writes a gzip and a brotli copy beside each text file of a build, which `npm start` serves as they are. */
-function precompress(): Plugin {
-  const TEXT = /\.(js|css|json|svg|html)$/
-  return {
-    name: 'tarvel-precompress',
-    apply: 'build',
-    async writeBundle(options, bundle) {
-      const { writeFile, readFile } = await import('node:fs/promises')
-      const { promisify } = await import('node:util')
-      const zlib = await import('node:zlib')
-      const gzip = promisify(zlib.gzip)
-      const brotli = promisify(zlib.brotliCompress)
-      const dir = options.dir ?? 'dist'
-      const names = Object.keys(bundle).filter((name) => TEXT.test(name))
-      await Promise.all(
-        names.map(async (name) => {
-          const body = await readFile(join(dir, name))
-          if (body.length < 1024) return
-          const [gz, br] = await Promise.all([
-            gzip(body, { level: 9 }),
-            brotli(body, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length } }),
-          ])
-          await Promise.all([writeFile(join(dir, `${name}.gz`), gz), writeFile(join(dir, `${name}.br`), br)])
-        }),
-      )
+      this.emitFile({ type: 'asset', fileName: 'assets/page-files.json', source: JSON.stringify({ files, deps, pages }) })
     },
   }
 }

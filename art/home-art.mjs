@@ -207,7 +207,7 @@ out(
 out(
   'sy-service/sy-service',
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 702 180"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#E6F7EF"/><stop offset="1" stop-color="#F4FAE9"/></linearGradient></defs><rect width="702" height="180" rx="24" fill="url(#g)"/><circle cx="612" cy="92" r="70" fill="${A}" opacity=".35"/><circle cx="612" cy="92" r="44" fill="${G}"/><path d="M592 92h40M612 72v40" stroke="#fff" stroke-width="9" stroke-linecap="round"/><text x="40" y="80" font-family="${FONT}" font-size="40" font-weight="700" fill="#1D2129">服务调度平台</text><text x="40" y="126" font-family="${FONT}" font-size="26" fill="#6B6F78">农机、劳务、物流一键调度</text><rect x="400" y="100" width="120" height="44" rx="22" fill="${G}"/><text x="460" y="130" text-anchor="middle" font-family="${FONT}" font-size="24" fill="#fff">立即申请</text></svg>`,
-  { w: 1404 },
+  { w: 732 },
 )
 
 // ---- weather icons: flat, rounded, soft natural colours

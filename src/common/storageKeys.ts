@@ -58,6 +58,8 @@ export const KEYS = {
   customTipTime: 'customTipTime',
   /** the home page's privacy notice was acknowledged on this device */
   privacyRead: 'privacyRead',
+  /** what the home page drew last (its region's banners, header picture, groups, recommended entries) */
+  homeState: 'homeState',
   /** false once the assistant's usage rules were accepted */
   needVivoTips: 'needVivoTips',
   // mall

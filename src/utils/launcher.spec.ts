@@ -17,8 +17,9 @@ for (const p of [
   definePageForTest(p, stub(p))
 }
 
-// loaded up front so the page draws at once when the stack opens it
+// loaded up front so the page draws at once when the stack opens it (and the home's early calls start in the test that causes them)
 await import('@/pages/index.vue')
+await import('@/features/home/early')
 
 afterEach(() => vi.useRealTimers())
 
@@ -65,6 +66,19 @@ describe('launcher', () => {
   ])('%s: home, no detail request', async (_n, seed) => {
     const { t, after } = await launchWith(seed)
     expect(after).toEqual(['pages/newIndex/newIndex'])
-    expect(t.calls).toHaveLength(0)
+    expect(t.to('/tbUserBase/queryUserDetail')).toHaveLength(0)
+  })
+
+  it.each([
+    [
+      'with a stored region, its banners and header picture',
+      { userAreaVo: { areaCode: '610102', area: '新城区' } },
+      ['/v3/banner/queryPage', '/v3/banner/queryPage'],
+    ],
+    ['without one, the open regions', {}, ['/tbAreaCode/getArea']],
+  ])("the wait for the home starts the home's first calls: %s", async (_n, seed, routes) => {
+    const { t, before } = await launchWith({ isFirst: false, ...seed })
+    expect(before).toEqual(['pages/index'])
+    expect(t.calls.map((c) => c.route)).toEqual(routes)
   })
 })

@@ -1,8 +1,9 @@
 // The pages the home page opens from its own controls (region, messages, weather, service groups,
 // the dispatch picture, the tab bar). Once the home has settled their files are fetched ahead, so
-// the first tap on one does not wait for its download. The build reads this list too, so it imports
-// nothing (the home checks the paths against the page table).
-export const HOME_LINKS = [
+// the first tap on one does not wait for its download.
+import type { PageUrl } from '@/platform/nav'
+
+export const HOME_LINKS: readonly PageUrl[] = [
   '/pages/addressList/addressList',
   '/pages/user/myInfo/myInfo',
   '/pages/weatherServices/newWeatherServices',
@@ -11,4 +12,4 @@ export const HOME_LINKS = [
   '/pages/common/aichat/aichat',
   '/pages/industrialCoop/industrialCoop',
   '/pages/user/index',
-] as const
+]

@@ -8,6 +8,7 @@ import { showMenuListRequest } from '@/common/api'
 import { toWebview } from '@/common/utils/bizOpen'
 import { settings } from '@/config/settings'
 import { getMenuByAreaCode, type Banner } from '@/features/home/api'
+import { keepHomeState, lastHomeState } from '@/features/home/lastState'
 import { isWebAddress } from '@/utils/webAddress'
 
 export interface GroupButton {
@@ -25,7 +26,11 @@ const BUTTONS: Record<string, string> = {
 const button = (title: string, id = ''): GroupButton => ({ title, icon: BUTTONS[title], id })
 
 export function useHomeMenu(region: Ref<WorkingRegion>, userId: () => string | number | undefined) {
-  const groups = ref<GroupButton[]>([button('生产服务'), button('供销服务'), button('政策信息')])
+  // the groups the region showed last time, else the three that stand until the menu answers
+  const stored = lastHomeState()?.groups?.filter((g) => g.title in BUTTONS)
+  const groups = ref<GroupButton[]>(
+    stored?.length ? stored.map((g) => button(g.title, g.id)) : [button('生产服务'), button('供销服务'), button('政策信息')],
+  )
   const widgetCodes = ref<string[]>([])
 
   showMenuListRequest({}).then(
@@ -38,7 +43,8 @@ export function useHomeMenu(region: Ref<WorkingRegion>, userId: () => string | n
 
   /** After the version type is stored: the service-group buttons from the region's menu. */
   function onAuthPass(): void {
-    getMenuByAreaCode({ userId: userId(), areaCode: region.value.areaCode || undefined }, true).then(
+    const code = region.value.areaCode
+    getMenuByAreaCode({ userId: userId(), areaCode: code || undefined }, true).then(
       (res) => {
         if (!isOk(res.data) || !Array.isArray(res.data.data)) return
         const found = res.data.data.filter((g) => g && typeof g === 'object' && g.title !== '为您推荐')
@@ -46,6 +52,7 @@ export function useHomeMenu(region: Ref<WorkingRegion>, userId: () => string | n
         groups.value = found
           .filter((g) => typeof g.title === 'string' && g.title in BUTTONS)
           .map((g) => button(g.title as string, String(g.id ?? '')))
+        keepHomeState(code, { groups: groups.value.map(({ title, id }) => ({ title, id })) })
       },
       () => log.info('home', 'menu groups unavailable'),
     )

@@ -11,6 +11,8 @@ import { settings } from '@/config/settings'
 import { queryMessageGroups } from '@/features/account'
 import { queryBanners, type Banner } from '@/features/home/api'
 import { weatherIcon, type WeatherLive } from '@/features/home/weather'
+import { earlyOr } from '@/features/home/early'
+import { keepHomeState, lastHomeState } from '@/features/home/lastState'
 import { isBlank } from '@/utils/values'
 
 export function useHomeRegion(userId: () => string | number | undefined) {
@@ -38,6 +40,10 @@ export function useHomeRegion(userId: () => string | number | undefined) {
       description: stored.description ?? '',
       name: stored.name ?? '',
     }
+    // what this region showed last time draws at once; the replies below replace it
+    const last = lastHomeState(userAreaVo.value.areaCode)
+    if (last?.banners?.length) banners.value = last.banners
+    if (last?.headerImage) headerImage.value = last.headerImage
     loadBanners()
     loadHeader()
     loadWeather(userAreaVo.value.area)
@@ -46,7 +52,7 @@ export function useHomeRegion(userId: () => string | number | undefined) {
 
   async function defaultRegion(): Promise<void> {
     try {
-      const res = await getArea(true)
+      const res = await earlyOr('area', () => getArea(true))
       if (!isOk(res.data)) return
       const r = rowsOf(res.data.data)[0]
       if (!r || isBlank(r.areaCode)) return
@@ -64,21 +70,28 @@ export function useHomeRegion(userId: () => string | number | undefined) {
   }
 
   function loadBanners(): void {
-    queryBanners(0).then(
+    const code = userAreaVo.value.areaCode
+    earlyOr('banners', () => queryBanners(0)).then(
       (res) => {
         if (!isOk(res.data)) return
         const rows = rowsOf(res.data.data).filter((b) => b && typeof b === 'object')
-        if (rows.length) banners.value = rows
+        keepHomeState(code, { banners: rows })
+        // an empty answer brings back the placeholders over a stored state
+        banners.value = rows.length ? rows : [{}, {}]
       },
       () => log.info('home', 'banners unavailable'),
     )
   }
 
   function loadHeader(): void {
-    queryBanners(1).then(
+    const code = userAreaVo.value.areaCode
+    earlyOr('header', () => queryBanners(1)).then(
       (res) => {
-        const first = isOk(res.data) ? rowsOf(res.data.data)[0] : undefined
-        if (first && typeof first.images === 'string' && first.images) headerImage.value = first.images
+        if (!isOk(res.data)) return
+        const first = rowsOf(res.data.data)[0]
+        const image = first && typeof first.images === 'string' ? first.images : ''
+        keepHomeState(code, { headerImage: image })
+        headerImage.value = image
       },
       () => log.info('home', 'header picture unavailable'),
     )

@@ -339,8 +339,8 @@ describe('creation', () => {
     await click('[data-test="tab-2"]')
     await waitFor(() => t.to('/industrytype/for/user/list').length === 1)
     expect(t.to('/industrytype/for/user/list')[0].query).toMatchObject({ areaCode: '610102', page: '1', pageSize: '999', loadHide: 'true' })
-    await settle()
-    expect(document.body.textContent).toContain('苹果产业')
+    // the list's own code loads with its first opening
+    await waitFor(() => !!document.body.textContent?.includes('苹果产业'))
   })
 })
 
@@ -351,7 +351,10 @@ describe('data widgets', () => {
       '/public/selectAppIndustryBase/List': () => ok([{ id: 'b1', baseName: '基地', baseImg: '/b.png', plantCategory: '猕猴桃' }]),
       '/public/marketRegion/selectList': () => ok([{ id: 'r1', name: '市场' }]),
     })
-    await waitFor(() => !!document.querySelector('[data-test="home-market"]'))
+    // the blocks under the first view load once the home has settled
+    await waitFor(
+      () => document.querySelectorAll('[data-test="home-market"], [data-test="home-news"], [data-test="visit-count"]').length === 3,
+    )
     const order = [...document.querySelectorAll('[data-test^="home-"], [data-test="visit-count"]')]
       .map((e) => e.getAttribute('data-test'))
       .filter((n) => ['home-bases', 'home-machine', 'home-sales', 'home-market', 'home-news', 'visit-count'].includes(n!))
@@ -359,6 +362,7 @@ describe('data widgets', () => {
     // "machine" came, "settlement" did not: no site codes are asked for
     expect(t.to('/public/agriculture/machine/data').length).toBeGreaterThan(0)
     expect(t.to('/getSiteAreaCodeList')).toHaveLength(0)
+    await waitFor(() => t.to('/public/articleRecord/queryAppPage').length > 0)
     expect(t.to('/public/articleRecord/queryAppPage')[0].query.pageNumber).toBe('1')
   })
 })

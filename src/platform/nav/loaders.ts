@@ -2,14 +2,30 @@
 import { defineAsyncComponent, markRaw, type Component } from 'vue'
 import { findPage } from '@/config/pages'
 import { parseUrl } from './url'
+import { log } from '@/platform/log'
+import { preloadPage } from '@/platform/prefetch'
 
 const pageModules: Record<string, () => Promise<unknown>> = import.meta.glob('../../pages/**/*.vue')
 const componentCache = new Map<string, Component>()
 const extraPages = new Map<string, () => Promise<unknown>>()
 
+/** the launcher, the guide and the home: the entry carries their whole list of files */
+const FIRST_SCREEN = new Set(['pages/index', 'pages/guidePage/guidePage', 'pages/newIndex/newIndex'])
+
 /** The module loader of a page path, or undefined while the page is not built. */
 export function loaderOf(path: string): (() => Promise<unknown>) | undefined {
-  return extraPages.get(path) ?? pageModules[`../../pages/${path.replace(/^pages\//, '')}.vue`]
+  const extra = extraPages.get(path)
+  if (extra) return extra
+  const load = pageModules[`../../pages/${path.replace(/^pages\//, '')}.vue`]
+  if (!load || FIRST_SCREEN.has(path)) return load
+  // the page's scripts come together, not one level of imports after another
+  return () => preloadPage(path).then(load)
+}
+
+/** Starts loading the module of a page address, so its first opening does not wait for it. */
+export function fetchPage(url: string): void {
+  const loader = loaderOf(parseUrl(url).path)
+  loader?.().catch(() => log.info('nav', 'page not fetched ahead'))
 }
 
 /** Puts a component at a page-table path; tests use it to open pages of their own. */

@@ -102,6 +102,32 @@ describe('PopularService', () => {
   })
 })
 
+describe('PopularService before its answer', () => {
+  it.each([
+    ['nothing stored: two rows of blank cells, gone once the grid has answered', null, 10],
+    ['the entries stored for the region draw at once', GRID, 0],
+  ])('%s', async (_name, stored, blanks) => {
+    storage.set('userAreaVo', { userId: '', areaCode: '610102', area: '新城区', description: '', name: '' })
+    if (stored) storage.set('homeState', { areaCode: '610102', popular: [{ ...stored[0], title: '昨天的' }] })
+    let answer!: () => void
+    const t = fakeTransport(async (req) => {
+      if (req.path.endsWith('/public/getVersionType')) return { data: { code: 0, data: 'v9' } }
+      await new Promise<void>((r) => (answer = r))
+      return { data: { code: 0, data: { 为您推荐: GRID } } }
+    })
+    const w = mount(PopularService, { props: { areaCode: '610102' } })
+    await flushPromises()
+    expect(w.findAll('.blank')).toHaveLength(blanks)
+    expect(w.findAll('[data-test="popular-item"]').map((c) => c.text())).toEqual(stored ? ['昨天的'] : [])
+    answer()
+    await flushPromises()
+    expect(w.findAll('.blank')).toHaveLength(0)
+    expect(w.findAll('[data-test="popular-item"]').map((c) => c.text())).toEqual(['劳务服务', '农产品供销'])
+    expect(storage.get('homeState')).toMatchObject({ areaCode: '610102', popular: GRID })
+    expect(t.to('/public/querySubscribe/v2')).toHaveLength(1)
+  })
+})
+
 describe('ApplyItem and VisitItem', () => {
   it('the hint shows after 1 s, closes alone, and the button opens the demand page', async () => {
     vi.useFakeTimers()
