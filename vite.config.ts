@@ -20,9 +20,6 @@ const rpxPlugin = {
 
 const fontDir = fileURLToPath(new URL('./node_modules/.cache/tarvel-fonts/', import.meta.url))
 
-/** the chunks of the guide and the home (the launcher's own is small and shallow) */
-const FIRST_SCREEN_CHUNK = /^assets\/(guidePage|newIndex)-[\w-]+\.js$/
-
 const demoPort = Number(process.env.DEMO_PORT || 8081)
 
 export default defineConfig({
@@ -58,15 +55,8 @@ export default defineConfig({
     manifest: true,
     // pictures over 1 KB are files of their own rather than base64 inside a page's JS
     assetsInlineLimit: 1024,
-    // The entry's table of pages carries, for each page, only the CSS it needs before it draws; the
-    // first screen's pages (launcher, guide, home) keep their whole list of files. The files of the
-    // other pages come from assets/page-files.json as they open (see `pageFiles` below).
-    modulePreload: {
-      // the phone web views the app runs in preload modules themselves
-      polyfill: false,
-      resolveDependencies: (file, deps, { hostType }) =>
-        hostType !== 'js' || FIRST_SCREEN_CHUNK.test(file) ? deps : deps.filter((d) => d.endsWith('.css')),
-    },
+    // the phone web views the app runs in preload modules themselves
+    modulePreload: { polyfill: false },
   },
   test: {
     environment: 'happy-dom',
@@ -150,8 +140,7 @@ function securityPolicy(): Plugin {
 /**
  * Writes assets/page-files.json, the files each page needs beyond what the entry brings, as a graph:
  * `files` (names under assets/), `deps` (for each file, the files it imports and its CSS, by index)
- * and `pages` (page path to the index of its chunk). A page opening fetches its whole list at once
- * rather than one level of imports after another; the home fetches the pages it links to ahead.
+ * and `pages` (page path to the index of its chunk). The home fetches the pages it links to ahead.
  */
 function pageFiles(): Plugin {
   return {

@@ -46,23 +46,13 @@ describe('fetching pages ahead', () => {
     expect(links()).toEqual([['modulepreload', '/assets/b-3.js']])
   })
 
-  it('an opening page preloads all its scripts at once (its styles come with the page)', async () => {
-    const { preloadPage } = await load()
-    await preloadPage('pages/a/a')
-    expect(links()).toEqual([
-      ['modulepreload', '/assets/a-1.js'],
-      ['modulepreload', '/assets/shared-2.js'],
-    ])
-  })
-
   it.each([
     ['a failed fetch', () => Promise.reject(new Error('offline'))],
     ['a reply that is no table', async () => new Response('{"files":1}', { status: 200 })],
-    ['a table that never comes', () => new Promise<Response>(() => {})],
-  ])('after %s, a page still opens and nothing is preloaded', async (_name, reply) => {
-    const { preloadPage } = await load()
+  ])('after %s, nothing is fetched ahead', async (_name, reply) => {
+    const { prefetchPages } = await load()
     vi.stubGlobal('fetch', vi.fn(reply))
-    await expect(preloadPage('pages/a/a', 50)).resolves.toBeUndefined()
+    await expect(prefetchPages(['/pages/a/a'])).resolves.toBeUndefined()
     expect(links()).toEqual([])
   })
 })

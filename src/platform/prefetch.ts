@@ -1,7 +1,6 @@
-// The files of pages, fetched in one go rather than one level of imports after another. The build
-// lists them in assets/page-files.json (see `pageFiles` in vite.config.ts): a page opening preloads
-// its whole list of scripts while its chunk loads, and a page can fetch the pages it links to ahead
-// of their first tap. A development server has no such list: nothing happens there.
+// The files of pages, fetched ahead of their first opening. The build lists them in
+// assets/page-files.json (see `pageFiles` in vite.config.ts); a development server has none, and
+// nothing happens there.
 import { log } from '@/platform/log'
 
 interface PageFiles {
@@ -11,7 +10,6 @@ interface PageFiles {
 }
 
 let table: Promise<PageFiles | null> | null = null
-let known: PageFiles | null = null
 const added = new Set<string>()
 
 const enabled = (): boolean => import.meta.env.PROD && typeof document !== 'undefined'
@@ -27,7 +25,7 @@ export function pageFiles(): Promise<PageFiles | null> {
         log.info('prefetch', 'page files unavailable')
         return null
       }
-      return (known = t)
+      return t
     })
   return table
 }
@@ -46,9 +44,8 @@ function filesOf(t: PageFiles, url: string): string[] {
   return [...seen].map((i) => t.files[i])
 }
 
-function link(file: string, withStyles: boolean): void {
+function link(file: string): void {
   const script = file.endsWith('.js')
-  if (!script && !withStyles) return
   const href = new URL(`${import.meta.env.BASE_URL}assets/${file}`, document.baseURI).href
   if (added.has(href)) return
   added.add(href)
@@ -56,20 +53,6 @@ function link(file: string, withStyles: boolean): void {
   el.rel = script ? 'modulepreload' : 'prefetch'
   el.href = href
   document.head.appendChild(el)
-}
-
-/**
- * Before a page's chunk is imported: preloads the scripts it imports, so they come together. Waits
- * for the table at most `waitMs` when it is not there yet.
- */
-export async function preloadPage(url: string, waitMs = 800): Promise<void> {
-  if (!enabled()) return
-  let t = known
-  if (!t) {
-    const timer = new Promise<null>((resolve) => setTimeout(() => resolve(null), waitMs))
-    t = await Promise.race([pageFiles(), timer])
-  }
-  if (t) for (const file of filesOf(t, url)) link(file, false)
 }
 
 /** Fetches the scripts and styles of pages ahead of their first opening. */
@@ -81,7 +64,7 @@ export async function prefetchPages(urls: readonly string[]): Promise<void> {
   const loaded = new Set(performance.getEntriesByType('resource').map((e) => e.name))
   for (const url of urls) {
     for (const file of filesOf(t, url)) {
-      if (!loaded.has(new URL(`${import.meta.env.BASE_URL}assets/${file}`, document.baseURI).href)) link(file, true)
+      if (!loaded.has(new URL(`${import.meta.env.BASE_URL}assets/${file}`, document.baseURI).href)) link(file)
     }
   }
 }

@@ -3,23 +3,14 @@ import { defineAsyncComponent, markRaw, type Component } from 'vue'
 import { findPage } from '@/config/pages'
 import { parseUrl } from './url'
 import { log } from '@/platform/log'
-import { preloadPage } from '@/platform/prefetch'
 
 const pageModules: Record<string, () => Promise<unknown>> = import.meta.glob('../../pages/**/*.vue')
 const componentCache = new Map<string, Component>()
 const extraPages = new Map<string, () => Promise<unknown>>()
 
-/** the launcher, the guide and the home: the entry carries their whole list of files */
-const FIRST_SCREEN = new Set(['pages/index', 'pages/guidePage/guidePage', 'pages/newIndex/newIndex'])
-
 /** The module loader of a page path, or undefined while the page is not built. */
 export function loaderOf(path: string): (() => Promise<unknown>) | undefined {
-  const extra = extraPages.get(path)
-  if (extra) return extra
-  const load = pageModules[`../../pages/${path.replace(/^pages\//, '')}.vue`]
-  if (!load || FIRST_SCREEN.has(path)) return load
-  // the page's scripts come together, not one level of imports after another
-  return () => preloadPage(path).then(load)
+  return extraPages.get(path) ?? pageModules[`../../pages/${path.replace(/^pages\//, '')}.vue`]
 }
 
 /** Starts loading the module of a page address, so its first opening does not wait for it. */
