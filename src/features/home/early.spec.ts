@@ -57,6 +57,15 @@ describe("the home's first calls during the launcher's wait", () => {
     expect(t.to('/v3/banner/queryPage')).toHaveLength(2)
   })
 
+  it('with a stored login asks nothing early, so an expired login is reported once, by the launcher', async () => {
+    storage.set('userAreaVo', REGION)
+    storage.set('token', 'tk1')
+    const t = fakeTransport()
+    startHomeEarly()
+    await settle()
+    expect(t.calls).toHaveLength(0)
+  })
+
   it('asks the open regions when no region is stored, and a failure reaches the taker', async () => {
     const t = fakeTransport(() => ({ fail: true }))
     startHomeEarly()

@@ -1,7 +1,7 @@
 // The home page's first calls, started during the launcher's wait so the page finds them answered
-// (or on their way) when it opens. Only calls that show no loading mask start early: the launcher's
-// own "加载中" stays as it is. The banner pictures of the last-known state are preloaded as well.
-import { getWorkingRegion } from '@/common/storageKeys'
+// (or on their way) when it opens. Only a visitor's calls that show no loading mask start early: the
+// launcher's own "加载中" stays as it is. The banner pictures of the last-known state are preloaded as well.
+import { getToken, getWorkingRegion } from '@/common/storageKeys'
 import { getArea } from '@/common/api'
 import { queryBanners } from './api'
 import { lastHomeState } from './lastState'
@@ -34,12 +34,15 @@ function preloadPicture(href: string | undefined): void {
 export function startHomeEarly(): void {
   const region = getWorkingRegion()
   if (!region || !region.areaCode) {
-    start('area', () => getArea(true))
+    if (!getToken()) start('area', () => getArea(true))
     return
   }
   const last = lastHomeState(String(region.areaCode))
   preloadPicture(last?.banners?.find((b) => typeof b.images === 'string' && b.images)?.images)
   preloadPicture(last?.headerImage)
+  // with a stored login the launcher's own user refresh is the first call: an expired login is
+  // reported once, by it
+  if (getToken()) return
   start('banners', () => queryBanners(0))
   start('header', () => queryBanners(1))
 }
