@@ -142,6 +142,21 @@ describe.each(CLIENTS)('$name: broken replies and an expired login', ({ name, ca
     expect(toast.busyToast).toHaveBeenCalledTimes(name === 'mainRequest' ? 0 : 1)
   })
 
+  it('calls in flight under one expired login end it once: one toast, one restart', async () => {
+    let answer!: () => void
+    const held = new Promise<void>((r) => (answer = r))
+    fakeTransport(async () => {
+      await held
+      return { data: { code: 401, msg: 'expired' } }
+    })
+    storage.set('token', 'tk1')
+    const both = Promise.all([mainRequest({ url: '/a' }), mainRequest({ url: '/b' })])
+    answer()
+    await both
+    expect(vi.mocked(toast.toast).mock.calls.filter(([o]) => typeof o === 'object' && o.title === '登录失效，请重新登录')).toHaveLength(1)
+    expect(restart).toHaveBeenCalledTimes(1)
+  })
+
   it('a body code 401 clears every login value as logout does', async () => {
     fakeTransport(() => ({ data: { code: 401, msg: 'expired' } }))
     for (const [k, v] of Object.entries(LOGIN)) storage.set(k, v)

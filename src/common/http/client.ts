@@ -117,8 +117,9 @@ export function createClient(opts: ClientOptions) {
       throw e
     }
     done()
-    // an expired login comes as a 401 envelope under HTTP 200 or under HTTP 401 itself: either ends it
-    if (opts.handle401 && isEnvelope(res.data) && Number(res.data.code) === 401) expireLogin(path)
+    // an expired login comes as a 401 envelope under HTTP 200 or under HTTP 401 itself: either ends it,
+    // once: a call that went out under a login which has ended since (another call's 401) leaves it be
+    if (opts.handle401 && isEnvelope(res.data) && Number(res.data.code) === 401 && opts.authorization(path) === auth) expireLogin(path)
     // a 5xx, or a body that is no envelope (an HTML error page, a cut-off reply), is a failure like a lost connection
     const broken = res.status >= 500 || !isEnvelope(res.data)
     if (broken || (opts.resolve === 'record' && (res.status < 200 || res.status > 299))) {
