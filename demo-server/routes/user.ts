@@ -149,12 +149,6 @@ export default function user({ svc, db }: RouteContext): void {
 
   // ---- the lists behind the user-centre entries
 
-  i.post('/tbWisdomSupply/queryOrder', (c) => {
-    const b = read(c, ListQuery)
-    const list = ownRows(c, 'supplyOrders').filter((r) => b.orderType === undefined || String(r.orderType) === String(b.orderType))
-    return c.json(ok(paged(list, b.page, b.pageSize)))
-  })
-
   i.get('/tbOrderBooking/queryPage', (c) => {
     const q = read(c, ListQuery)
     return c.json(ok(paged(ownRows(c, 'bookings'), q.page, q.pageSize)))
