@@ -27,7 +27,8 @@ async function stand() {
       })
     ).data
   const orders = async (orderType: unknown = 0) =>
-    (await call<{ list: Row[] }>('POST', '/tbWisdomSupply/queryOrder', 'demo-farmer', { pageSize: 50, userId: 1001, orderType, page: 1 })).data.list
+    (await call<{ list: Row[] }>('POST', '/tbWisdomSupply/queryOrder', 'demo-farmer', { pageSize: 50, userId: 1001, orderType, page: 1 }))
+      .data.list
   const steps = async (id: number, token = 'demo-farmer') =>
     (await call<{ records: Row[] }>('GET', `/tbOrderRecord/queryPage?orderId=${id}&pageNum=1&pageSize=999`, token)).data.records
   return { call, board, orders, steps }
@@ -52,7 +53,8 @@ describe('supply pre-orders stand-in', () => {
 
   it('reserves an open post once, with a progress step, and refuses what is not open or not his', async () => {
     const { board, call, steps } = await stand()
-    const reserve = (id: unknown, q = '') => call('GET', `/tbWisdomSupply/updateOrderStatus/${id}?sellerEnterpriseId=3001${q}`, 'demo-purchaser')
+    const reserve = (id: unknown, q = '') =>
+      call('GET', `/tbWisdomSupply/updateOrderStatus/${id}?sellerEnterpriseId=3001${q}`, 'demo-purchaser')
     expect(await reserve(8127)).toMatchObject({ code: 0 })
     expect((await board()).list.find((r) => r.id === 8127)?.orderType).toBe(2)
     expect((await reserve(8127)).code).not.toBe(0)
@@ -77,7 +79,10 @@ describe('the farmer’s supply orders stand-in', () => {
     expect(new Set(all.map((r) => r.orderType))).toEqual(new Set([1, 2, 3, 4]))
     expect((await orders('5')).map((r) => r.orderType)).toEqual([4])
     expect((await orders('1')).every((r) => r.orderType === 1)).toBe(true)
-    expect(all.find((r) => r.id === 8121)).toMatchObject({ specString: '蔬菜/芦笋/一级', nameAndPhone: '西安绿源农产品贸易有限公司,13800000003' })
+    expect(all.find((r) => r.id === 8121)).toMatchObject({
+      specString: '蔬菜/芦笋/一级',
+      nameAndPhone: '西安绿源农产品贸易有限公司,13800000003',
+    })
   })
 
   it('gives the details and progress to the farmer only, and cancels an open order of the named purchaser', async () => {
