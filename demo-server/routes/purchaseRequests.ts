@@ -61,7 +61,10 @@ const ById = z.object({ id: v.id().default('') })
 const LIVE_OFFERS = [1, 2, 4]
 
 export default function purchaseRequests({ svc, db }: RouteContext): void {
-  const tree = seedOf<{ industryTree?: Industry[] }>(db, 'purchaseRequests', {}).industryTree ?? []
+  const seed = seedOf<{ industryTree?: Industry[]; positions?: Record<string, [number, number]> }>(db, 'purchaseRequests', {})
+  const tree = seed.industryTree ?? []
+  // where a county lies, so that the farmers' board can tell how far a new request is
+  const positions = seed.positions ?? {}
   const categories = seedOf<{ categories?: Rec[] }>(db, 'account-extra', {}).categories ?? []
   const s = svc.industrial
 
@@ -138,6 +141,7 @@ export default function purchaseRequests({ svc, db }: RouteContext): void {
       linkmanPhone: b.linkmanPhone,
       area: b.area,
       areaCode: b.areaCode,
+      ...(positions[b.areaCode] ? { lng: positions[b.areaCode][0], lat: positions[b.areaCode][1] } : {}),
       publishTime: published,
       deadline: `${closes} 23:59:59`,
     })
