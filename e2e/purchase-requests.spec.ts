@@ -106,7 +106,8 @@ test('management lists, flips, refuses a delete with its reason, searches and op
   const shown = page.locator('[data-test="manage-tab"]:visible')
 
   // 全部: the seeded 红富士 pre-purchase request is listed; 下架 turns it 已下架 with 上架
-  const honey = shown.getByTestId('purchase-row').filter({ hasText: '红富士' })
+  // a request published meanwhile shifts the pages, so a row may show twice
+  const honey = shown.getByTestId('purchase-row').filter({ hasText: '红富士' }).first()
   await expect(honey).toBeVisible()
   const flipped = page.waitForRequest((r) => r.url().includes('/goodsPurchase/my/purchase/update/status'))
   await honey.getByTestId('purchase-toggle').click()

@@ -32,7 +32,7 @@ test('the purchaser’s 供应预购 tab lists the region’s posts in their uni
   expect(await first).toEqual({ orderType: '', sellerEnterpriseId: 3001, page: 1, pageSize: 10, areaCode: '610102' })
   await expect(page.getByTestId('supply-tabs').getByRole('tab')).toHaveText(['全部', '未预约', '已预购', '已支付', '已取消'])
 
-  const pollen = page.getByTestId('supply-card').filter({ hasText: '油菜花粉' })
+  const pollen = page.getByTestId('supply-card').filter({ hasText: '油菜花粉' }).filter({ hasText: '刘桂兰' })
   await expect(pollen.getByTestId('supply-amount')).toHaveText(/150公斤/)
   await expect(pollen.getByTestId('supply-price')).toHaveText(/38元\/公斤/)
   await expect(pollen.getByTestId('supply-tag')).toHaveText('未预购')
@@ -59,7 +59,7 @@ test('the farmer’s 农产品订单 lists by his filters and cancels an order t
   await asFarmer(page)
   await page.goto('/#/pages/user/index')
   const first = body(page, '/tbWisdomSupply/queryOrder')
-  await page.getByTestId('info-entry').filter({ hasText: '农产品订单' }).click()
+  await page.getByText('农产品订单', { exact: true }).click()
   expect(await first).toEqual({ pageSize: 6, userId: 1001, orderType: 0, page: 1 })
   await expect(page.getByTestId('order-row').filter({ hasText: '芦笋·一级' })).toBeVisible()
   await page.screenshot({ path: info.outputPath('supply-orders.png'), fullPage: true })

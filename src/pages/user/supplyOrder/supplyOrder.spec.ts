@@ -180,5 +180,13 @@ describe('the farmer’s supply orders', () => {
     await waitFor(() => document.querySelector('[data-test="band-state"]')?.textContent === '已收购')
     expect(document.querySelector('[data-test="purchase-block"]')).toBeNull()
     expect(document.querySelector('[data-test="detail-cancel"]')).toBeNull()
+    // the top bar's arrow takes the same road as the back key
+    const arrows = () => [...document.querySelectorAll<HTMLElement>('[data-test="nav-back"]')]
+    arrows().at(-1)!.click()
+    await waitFor(() => bodies().length === 2)
+    expect(stack.value.map((p) => p.path)).toEqual(['pages/user/supplyOrder/supplyOrder', 'pages/user/supplyOrder/supplyOrder'])
+    arrows().at(-1)!.click()
+    await settle()
+    expect(topPath()).toBe('pages/user/index')
   })
 })
