@@ -55,7 +55,7 @@ test('the demo farmer sees the home-region centre, the profile and the settings'
 
   // a record page with seeded rows, then back
   await quickEntries(page).filter({ hasText: '我的收藏' }).click()
-  await expect(page.getByTestId('record-row')).toHaveCount(2)
+  await expect(page.getByTestId('record-row')).toHaveCount(3)
   await page.getByTestId('nav-back').last().click()
 
   await quickEntries(page).last().click()
