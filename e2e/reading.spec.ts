@@ -5,6 +5,11 @@ import { farmer, loggedIn, seed } from './fixtures'
 const on = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const query = (url: string) => Object.fromEntries(new URL(url).searchParams)
+/** Widths of the row pictures of a page, as parts of the screen's width: each keeps to its box. */
+const pictureShares = (page: Page, path: string, selector: string) =>
+  on(page, path)
+    .locator(selector)
+    .evaluateAll((els) => els.map((e) => Math.round((e.getBoundingClientRect().width / window.innerWidth) * 100) / 100))
 
 test('收购行情: the overview, a category by purchase point with both charts', async ({ page }, info) => {
   await seed(page, loggedIn(farmer, 'demo-farmer'), { clear: true })
@@ -75,6 +80,11 @@ test('农技科普: videos by the kind filter play in the player; a story opens 
   await page.goto('/#/pages/farmingScience/farmingScience')
   const list = on(page, 'pages/farmingScience/farmingScience')
   await expect(list.getByTestId('science-row')).toHaveCount(5)
+  expect(
+    (await pictureShares(page, 'pages/farmingScience/farmingScience', '[data-test="science-row"] .van-image')).every(
+      (w) => w > 0.2 && w < 0.35,
+    ),
+  ).toBe(true)
   await page.screenshot({ path: info.outputPath('science-list.png') })
   await list.getByTestId('chip-kind').click()
   const videos = page.waitForRequest((r) => r.url().includes('/knowledge/list') && query(r.url()).skillType === 'Video')
@@ -114,25 +124,31 @@ test('我的收藏: the demo farmer’s kept information and questions, each ope
   const star = (path: string) => on(page, path).getByTestId('favourite').locator('img')
   const back = (path: string) => on(page, path).getByTestId('nav-back').click()
 
-  await expect(rows).toHaveCount(3)
-  await expect(rows.first()).toContainText('本周苹果收购价格小幅上涨')
-  await expect(rows.first()).toContainText('产业动态')
+  // other tests may keep favourites of their own meanwhile: the seeded rows are looked for by text
+  const seeded = async (titles: string[]) => {
+    for (const t of titles) await expect(rows.filter({ hasText: t })).toHaveCount(1)
+  }
+  await seeded(['本周苹果收购价格小幅上涨', '2026年耕地地力保护补贴发放工作启动', '蔬菜大棚冬春茬病害综合防治'])
+  await expect(rows.filter({ hasText: '本周苹果收购价格小幅上涨' })).toContainText('产业动态')
+  const shares = await pictureShares(page, 'pages/user/myCollection/myCollection', '[data-test="record-row"] .van-image')
+  expect(shares.length).toBeGreaterThanOrEqual(3)
+  expect(shares.every((w) => w > 0.2 && w < 0.35)).toBe(true)
   await page.waitForFunction(() => [...document.images].every((i) => i.complete))
   expect(await rows.locator('img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => i.naturalWidth === 0).length)).toBe(0)
   await page.screenshot({ path: info.outputPath('favourites-information.png') })
   await rows.filter({ hasText: '蔬菜大棚冬春茬病害综合防治' }).click()
   await expect(on(page, 'pages/industry/detail').getByTestId('info-title')).toHaveText('蔬菜大棚冬春茬病害综合防治')
-  await expect(star('pages/industry/detail')).toHaveAttribute('src', /star-on/)
+  await expect(on(page, 'pages/industry/detail').getByTestId('favourite').locator('.van-icon')).toHaveClass(/van-icon-star(\s|$)/)
   await back('pages/industry/detail')
 
   await favourites.locator('.van-tab').filter({ hasText: '问题' }).click()
-  await expect(rows).toHaveCount(3)
-  await expect(rows.first()).toContainText('冬小麦播种量每亩多少合适？')
+  await seeded(['冬小麦播种量每亩多少合适？', '冬小麦什么时候浇越冬水？', '玉米粘虫发生了打什么药？'])
+  await expect(rows.filter({ hasText: '冬小麦播种量每亩多少合适？' })).toContainText('适期播种')
   await expect(rows.filter({ hasText: '玉米粘虫发生了打什么药？' }).locator('img[alt="已解决"]')).toBeVisible()
   await expect(rows.filter({ hasText: '冬小麦什么时候浇越冬水？' })).toContainText('1个回答')
   await page.screenshot({ path: info.outputPath('favourites-questions.png') })
   // an expert's question opens the expert question page, a board question the board's
-  await rows.first().click()
+  await rows.filter({ hasText: '冬小麦播种量每亩多少合适？' }).click()
   const expert = 'pages/expertData/answerDetails/answerDetails'
   await expect(on(page, expert).getByTestId('answer')).toContainText('公斤')
   await expect(star(expert)).toHaveAttribute('src', /star-on/)
