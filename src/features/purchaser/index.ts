@@ -9,3 +9,6 @@ export { useBankAccount, useChangePassword, useSetPassword, PAYMENT_PAGES } from
 export { default as PurchaseList } from './parts/PurchaseList.vue'
 export { default as Payment } from './parts/Payment.vue'
 export { default as PasswordBoxes } from './parts/PasswordBoxes.vue'
+export * from './ledger'
+export * from './ledgerApi'
+export { useLedgerForm } from './useLedgerForm'
