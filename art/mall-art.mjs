@@ -14,7 +14,7 @@ function write(path, text) {
   mkdirSync(dirname(path), { recursive: true })
   writeFileSync(path, text)
 }
-/** A PNG at a spec path, from its SVG source under art/. */
+/** A PNG at its static/ path, from its SVG source under art/. */
 function png(name, svg) {
   const src = `art/static/shopImage/${name}.svg`
   write(src, svg)

@@ -25,10 +25,9 @@ async function holdToRecord(page: Page, ms: number): Promise<void> {
   await page.mouse.up()
 }
 
-// Known fault, left open: in the built app the second press of the record button starts no recording
-// (the first clip records and uploads), so this road stops at its second clip until that is mended.
-test.fixme('a spoken demand: consent, two recorded clips, one submission, and the result page leads home', async ({ page }) => {
-  await seed(page, loggedIn(farmer, 'demo-farmer'), { clear: true })
+test('a spoken demand: consent, two recorded clips, one submission, and the result page leads home', async ({ page }) => {
+  // the provider is a farmer too: the demand it posts stays out of the demo farmer's list, which the next road counts
+  await seed(page, loggedIn(demoAccount(1002), 'demo-provider'), { clear: true })
   await page.goto('/#/pages/releaseRequirements/releaseRequirements')
   // the guide opens by itself the first time
   await expect(page.getByTestId('demand-guide')).toBeVisible()

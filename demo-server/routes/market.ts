@@ -59,6 +59,15 @@ const ProviderItems = z.object({
   name: v.text(50).optional(),
   ...Position,
 })
+const WalletQuery = z.object({ isUse: v.text(2).default('0') })
+const CouponItems = z.object({
+  page: v.page(),
+  pageSize: v.page(),
+  couponsConfigId: v.text(40).default(''),
+  type: v.text(20).default(''),
+  keyWord: v.text(50).optional(),
+  ...Position,
+})
 const CouponQuery = z.object({
   goodsId: v.id().default(''),
   serviceEnterpriseId: v.id().default(''),
@@ -103,6 +112,7 @@ export interface WalletCouponSeed {
   couponsType: string
   kind: 'privilege' | 'lucky'
   status: string
+  configId?: string
   serviceEnterpriseIds: number[]
   goodsIds: number[]
   [k: string]: unknown
@@ -154,7 +164,12 @@ export function couponView(c: WalletCouponSeed, m: MarketSeed): Record<string, u
   const { serviceEnterpriseIds, goodsIds, userId: _u, ...rest } = c
   return {
     ...rest,
-    serviceEnterpriseVOList: m.providers.filter((p) => serviceEnterpriseIds.includes(p.id)).map((p) => ({ id: p.id, name: p.name })),
+    configId: c.configId ?? `cfg-${c.id}`,
+    // in the order the coupon names them: the first store decides the kind of items it is good for
+    serviceEnterpriseVOList: serviceEnterpriseIds
+      .map((id) => m.providers.find((p) => p.id === id))
+      .filter((p): p is Provider => !!p)
+      .map((p) => ({ id: p.id, name: p.name, type: p.types[0] ?? '' })),
     goodsList: goodsIds.length ? m.items.filter((i) => goodsIds.includes(i.id)).map((i) => ({ id: i.id, goodsName: i.name })) : [],
   }
 }
@@ -333,5 +348,44 @@ export default function marketRoutes({ svc, db }: RouteContext): void {
     const privilegeList = usable.filter((x) => x.kind === 'privilege').map((x) => couponView(x, m))
     const luckyList = usable.filter((x) => x.kind === 'lucky').map((x) => couponView(x, m))
     return c.json(ok({ privilegeList, luckyList, privilegeQty: privilegeList.length, luckyQty: luckyList.length }))
+  })
+
+  // the wallet: usable ("canUse", "notUse") or no longer usable ("overdue", "used"), grouped by kind
+  const walletOf = (userId: unknown) => market(db).coupons.filter((x) => String(x.userId) === String(userId))
+  const spent = (x: WalletCouponSeed): boolean => x.status === 'overdue' || x.status === 'used'
+  s.get('/marketMyCoupons/list', (c) => {
+    const q = read(c, WalletQuery)
+    const m = market(db)
+    const mine = walletOf(me(c).id).filter((x) => spent(x) === (q.isUse === '1'))
+    const groups = [
+      { couponsType: 'privilege', name: '农资优惠券', couponsList: mine.filter((x) => x.couponsType !== 'amLucky') },
+      { couponsType: 'amLucky', name: '农机优惠券', couponsList: mine.filter((x) => x.couponsType === 'amLucky') },
+    ]
+    return c.json(
+      ok(groups.filter((g) => g.couponsList.length).map((g) => ({ ...g, couponsList: g.couponsList.map((x) => couponView(x, m)) }))),
+    )
+  })
+
+  s.get('/marketMyCoupons/qty', (c) => {
+    const mine = walletOf(me(c).id)
+    return c.json(ok({ useQty: mine.filter((x) => !spent(x)).length, usedQty: mine.filter(spent).length }))
+  })
+
+  // the items one of the caller's coupons is good for: its stores' items (only the named goods when it names some)
+  s.get('/marketMyCoupons/manage/list', (c) => {
+    const q = read(c, CouponItems)
+    const m = market(db)
+    const coupon = walletOf(me(c).id).find((x) => (x.configId ?? `cfg-${x.id}`) === q.couponsConfigId)
+    if (!coupon) return c.json(ok(paged([], q.page, q.pageSize)))
+    const rows = m.items
+      .filter(
+        (i) =>
+          onShelf(i) &&
+          coupon.serviceEnterpriseIds.includes(i.enterpriseId) &&
+          (!coupon.goodsIds.length || coupon.goodsIds.includes(i.id)) &&
+          matches(i.name, q.keyWord),
+      )
+      .map((i) => itemView(i, q, m))
+    return c.json(ok(paged(rows, q.page, q.pageSize)))
   })
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import * as http from '@/platform/http'
 import * as toastMod from '@/platform/toast'
 import { storage } from '@/platform/storage'
@@ -46,6 +47,26 @@ describe('upload', () => {
     await expect(upload({ name: 'a.png', path: 'blob:x' })).rejects.toBeTruthy()
     expect(toastMod.busyToast).toHaveBeenCalledOnce()
     expect(multipart).toHaveBeenCalledTimes(reachedStore ? 1 : 0)
+  })
+
+  // Vant's loading mask blocks every touch of the page through this class on the body
+  const locked = () => document.body.classList.contains('van-toast--unclickable')
+  it.each([
+    ['blocks the page', undefined, true],
+    ['with loadHide leaves the page touchable', true, false],
+  ])('the ticket request %s, and no lock is left once the upload is through', async (_n, loadHide, lockedMeanwhile) => {
+    vi.mocked(toastMod.showLoading).mockRestore()
+    vi.mocked(toastMod.hideLoading).mockRestore()
+    let answer = () => {}
+    fakeTransport(() => new Promise((resolve) => (answer = () => resolve({ data: prepare }))))
+    multipart.mockResolvedValue(okUpload(''))
+    const done = upload({ name: '0.webm', path: 'blob:x', file: new Blob(['a'], { type: 'audio/webm' }), loadHide })
+    for (let i = 0; i < 3; i++) await nextTick()
+    expect(locked()).toBe(lockedMeanwhile)
+    answer()
+    await done
+    await new Promise((r) => setTimeout(r, 600))
+    expect(locked()).toBe(false)
   })
 })
 

@@ -42,11 +42,20 @@ async function transfer(ticket: UploadTicket, file: Blob, fileName: string): Pro
   if (res.status < 200 || res.status > 299) throw new Error(`upload:fail status ${res.status}`)
 }
 
-/** Uploads the picked file at `path` (or its `file`) under the object name `name`; resolves with its address. */
-export async function upload(file: { name: string; path: string; file?: Blob }): Promise<string> {
+/**
+ * Uploads the picked file at `path` (or its `file`) under the object name `name`; resolves with its address.
+ * `loadHide` leaves out the touch-blocking "加载中" of the ticket request, for a page that shows the upload itself
+ * and must stay usable meanwhile.
+ */
+export async function upload(file: { name: string; path: string; file?: Blob; loadHide?: boolean }): Promise<string> {
   let ticket: UploadTicket
   try {
-    const res = await mainRequest<UploadTicket>({ method: 'GET', url: '/v1/oss/prepare', params: { objectName: file.name } })
+    const res = await mainRequest<UploadTicket>({
+      method: 'GET',
+      url: '/v1/oss/prepare',
+      params: { objectName: file.name },
+      loadHide: file.loadHide,
+    })
     if (!isTicket(res.data?.data)) throw new Error('upload:fail no ticket')
     ticket = res.data.data
   } catch (e) {

@@ -147,3 +147,7 @@ export const applyBrandMember = (data: Record<string, unknown>): Promise<MainRes
 /** POST /tbServiceOrder/insert: creates a service or farm-input order; `data` is its id. */
 export const insertServiceOrder = (data: Record<string, unknown>): Promise<ApiResponse<string | number>> =>
   postRequest({ url: '/tbServiceOrder/insert', method: 'POST', data })
+
+/** GET /marketMyCoupons/manage/list: a page of the items a wallet coupon is good for (`couponsConfigId`, `type`). */
+export const queryCouponItems = (params: Query): Promise<MainResponse<PageResult<ServiceItem>>> =>
+  mainRequest({ method: 'get', url: '/marketMyCoupons/manage/list', params })

@@ -60,7 +60,7 @@ describe('demand recording', () => {
     rec.release()
     expect(r.calls.stop).toBe(1)
     r.stopped()
-    expect(vi.mocked(upload).mock.calls[0][0]).toMatchObject({ name: '0.webm', path: 'blob:clip' })
+    expect(vi.mocked(upload).mock.calls[0][0]).toMatchObject({ name: '0.webm', path: 'blob:clip', loadHide: true })
     await vi.advanceTimersByTimeAsync(4000) // a slow upload
     uploads[0]('http://oss/a.webm')
     await vi.advanceTimersByTimeAsync(0)

@@ -83,6 +83,8 @@ export function useDemandRecorder() {
         name: clipObjectName(clips.value.length + uploading.value - 1, result.format),
         path: result.path,
         file: result.file,
+        // the page shows the clip as "上传中" and the button must take the next press meanwhile
+        loadHide: true,
       })
       clips.value = [...clips.value, { url, playTime: seconds, playStatus: 0 }]
     } catch {

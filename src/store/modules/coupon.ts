@@ -8,7 +8,17 @@ export interface WalletCoupon {
   /** yuan */
   amount?: number | string
   threshold?: number | string
-  status?: 'canUse' | 'notUse' | 'overdue' | 'used'
+  status?: 'canUse' | 'notUse' | 'overdue' | 'used' | string
+  configId?: string | number
+  /** discount and threshold, yuan */
+  couponsAmount?: number | string
+  fullAmount?: number | string
+  /** "privilege", "amLucky", "lucky", … */
+  couponsType?: string
+  /** the stores where it applies, each with its enterprise type code */
+  serviceEnterpriseVOList?: Array<{ id?: string | number; name?: string; type?: string | number }>
+  startTime?: string
+  endTime?: string
   [k: string]: unknown
 }
 

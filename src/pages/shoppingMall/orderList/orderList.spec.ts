@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { setPaymentProvider } from '@/platform/payment'
-import { back, stack } from '@/platform/nav'
+import { back } from '@/platform/nav'
+import { EventChannel } from '@/platform/nav/channel'
 import { mallServer, ok, openPage, refused, settle, signedIn } from '@tests/harness/mall'
 import { topPath, waitFor, clearToasts, titles, type FakeReply, type RecordedRequest } from '@tests/harness'
 
@@ -36,6 +37,7 @@ beforeEach(() => clearToasts())
 afterEach(() => {
   server?.restore()
   setPaymentProvider('alipay', null)
+  vi.restoreAllMocks()
 })
 
 type Route = FakeReply | ((req: RecordedRequest) => FakeReply)
@@ -166,12 +168,9 @@ describe('mall order list', () => {
   it('opens the details, the shop, the search and the review pages with their events', async () => {
     const rows = [order('c', 4), order('d', 5)]
     const w = await open('', { 'GET /OrderStore/queryPage': ok({ records: rows }) })
-    // what the opened page was sent (a placeholder keeps it until someone listens)
-    const sent = (event: string) => {
-      let got: unknown
-      stack.value[stack.value.length - 1].channel.on(event, (p) => (got = p))
-      return got
-    }
+    // what the list sent the page it opened (the opened page may have taken it already)
+    const emit = vi.spyOn(EventChannel.prototype, 'emit')
+    const sent = (event: string) => emit.mock.calls.filter(([name]) => name === event).at(-1)?.[1]
     await click(w, 'order-review')
     await waitFor(() => topPath() === 'pages/shoppingMall/shopInfo/appraisePage/appraisePage')
     expect(sent('postProductList')).toEqual({ productList: rows[0].goodsList[0].orderItems })
