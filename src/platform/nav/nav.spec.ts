@@ -92,7 +92,7 @@ describe('page stack', () => {
 
   it.each([
     ['/pages/not/there', 'not in the page table: /pages/not/there'],
-    ['/pages/menuService/activityPage/rulePage/rulePage', 'page not built yet: /pages/menuService/activityPage/rulePage/rulePage'],
+    ['/pages/scanInfo/scanInfo', 'page not built yet: /pages/scanInfo/scanInfo'],
   ])('refuses %s with null and one log line, leaving the caller where it was', async (url, line) => {
     await start()
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
