@@ -8,6 +8,7 @@ import type { RouteContext } from '../app'
 import { seedOf } from '../db'
 import { me, ok, paged, read, v, z, type PublicPaths } from '../lib'
 import { userRows } from './user'
+import { announcedArticles } from './messages'
 
 type Rec = Record<string, unknown>
 
@@ -208,14 +209,14 @@ export default function reading({ svc, db }: RouteContext): void {
   })
   i.get('/information/detail', (c) => {
     const q = read(c, ById)
-    return c.json(ok(information().find((r) => same(r.id, q.id)) ?? null))
+    return c.json(ok([...information(), ...announcedArticles(db)].find((r) => same(r.id, q.id)) ?? null))
   })
   // the caller's favourites, newest first: an information favourite is listed as its item (under the
   // item's id, which its details page opens); a question as it was kept, under the question's id
   i.get('/collection/queryPage', (c) => {
     const user = me(c)
     const q = read(c, Favourites)
-    const items = information()
+    const items = [...information(), ...announcedArticles(db)]
     const rows = userRows(db, 'collections')
       .filter((r) => same(r.userId, user.id) && same(r.type, q.type))
       .map((r) => {
