@@ -296,6 +296,23 @@ const ROUTES: Row[] = [
     field: 'taskName',
   },
   { family: 'farmBase', method: 'GET', path: `${I}/tbLand/process/detail?taskId=8101` },
+  { family: 'farmer ledger', method: 'GET', path: `${I}/tbOrderBooking/queryPage?pageSize=6&orderType=0&page=1&areaCode=610102` },
+  {
+    family: 'farmer ledger',
+    method: 'POST',
+    path: `${I}/tbOrderBooking/insert`,
+    body: {
+      price: '4',
+      firstCategoryId: 3,
+      secondCategoryId: 31,
+      categorySpecId: 311,
+      weight: '2.5',
+      priceUnit: '斤',
+      dealDay: '2026-12-27',
+    },
+    field: 'weight',
+  },
+  { family: 'farmer ledger', method: 'GET', path: `${I}/book/info` },
 ]
 
 async function demo(opts: Parameters<typeof createApp>[0] = {}) {

@@ -45,8 +45,8 @@ for (const path of PAGES) {
 
 test('a placeholder opened on its own leads home by its back arrow', async ({ page }) => {
   await asFarmer(page)
-  await page.goto('/#/pages/storeInfo/storeInfo')
-  await expect(page.getByText('门店')).toBeVisible()
+  await page.goto('/#/pages/purchasing-agent/publish')
+  await expect(page.getByText('发布采购需求')).toBeVisible()
   await expect(page.getByTestId('placeholder-note')).toHaveText('功能建设中，敬请期待')
   await page.getByTestId('nav-back').click()
   await expect(page).toHaveURL(/#\/pages\/newIndex\/newIndex$/)

@@ -1,5 +1,6 @@
 // The user centre's paths: profile saves, identity check, account cancellation, and the user's own
-// lists that the user-centre entries open (favourites, applications, orders; messages: routes/messages.ts).
+// lists that the user-centre entries open (favourites, applications, orders; messages: routes/messages.ts;
+// the deal ledger: routes/farmerLedger.ts).
 import type { Context } from 'hono'
 import type { RouteContext } from '../app'
 import type { DemoUser } from '../db'
@@ -153,10 +154,5 @@ export default function user({ svc, db }: RouteContext): void {
     const b = read(c, ListQuery)
     const list = ownRows(c, 'supplyOrders').filter((r) => b.orderType === undefined || String(r.orderType) === String(b.orderType))
     return c.json(ok(paged(list, b.page, b.pageSize)))
-  })
-
-  i.get('/tbOrderBooking/queryPage', (c) => {
-    const q = read(c, ListQuery)
-    return c.json(ok(paged(ownRows(c, 'bookings'), q.page, q.pageSize)))
   })
 }

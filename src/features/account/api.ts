@@ -271,10 +271,6 @@ export const queryMessageGroups = (
 
 type Query = Record<string, unknown>
 
-/** GET /tbOrderBooking/queryPage: a page of the farmer's deal ledger. */
-export const queryOrderBookings = <T>(params: Query): Promise<MainResponse<PageResult<T>>> =>
-  mainRequest({ method: 'get', url: '/tbOrderBooking/queryPage', params })
-
 /** GET /collection/queryPage: a page of the user's favourites of one type. */
 export const queryCollections = <T>(params: Query): Promise<MainResponse<PageResult<T>>> =>
   mainRequest({ method: 'get', url: '/collection/queryPage', params })

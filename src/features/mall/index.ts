@@ -17,3 +17,5 @@ export {
   type AppraisalCounts,
   type AppraisalType,
 } from './appraisal'
+export { farmToolDetail } from './farmToolsApi'
+export type { FarmTool } from './farmTools'

@@ -54,6 +54,10 @@ export interface ListingMember {
     priceLineAlways: boolean
     /** the item field shown as its tag (default serviceTypeName) */
     itemTag?: 'serviceTypeName' | 'machineTypeName' | 'carType'
+    /** the item's price as "¥12/亩" (default) or "12元/亩" */
+    priceStyle?: 'yuan-sign' | 'yuan-word'
+    /** the item card's place line: the provider's name (default) or its address */
+    itemPlace?: 'enterpriseName' | 'enterpriseAddress'
     /** the item card's label (default "去购买") */
     itemAction?: string
     /** provider card: the `businessContent` line (default true), "查看详情" (default true), the default picture for an empty `portrait` (default true) */
@@ -220,6 +224,27 @@ export const LISTINGS = {
     item: { target: ITEM_PAGE, animation: 'pop-in', modalTitle: '品牌咨询', writesTradeName: false },
     card: { tagOnlyWhenSet: false, priceLineAlways: false, providerSecondLine: false, providerPictureDefault: false },
     opening: { removesAddressInfo: false, clearsCoupons: false },
+  },
+  soilTesting: {
+    route: '/pages/soilSurveyInfo/soilSurveyInfo',
+    title: '测土配方',
+    providerType: '500002',
+    itemType: '500002',
+    itemCall: queryLogisticsStoragePage,
+    itemPageSize: 7,
+    itemDoneBelow: 5,
+    subscribe: true,
+    empty: { providers: 'blank', items: 'nothingYet' },
+    provider: { target: PROVIDER_PAGE, animation: 'pop-in', wholeCardTaps: true },
+    item: { target: ITEM_PAGE, animation: 'pop-in', modalTitle: '测土配方', writesTradeName: false },
+    card: {
+      tagOnlyWhenSet: true,
+      priceLineAlways: false,
+      itemTag: 'carType',
+      priceStyle: 'yuan-word',
+      itemPlace: 'enterpriseAddress',
+    },
+    opening: { removesAddressInfo: true, clearsCoupons: false },
   },
 } satisfies Record<string, ListingMember>
 
