@@ -35,7 +35,13 @@ const demoPort = Number(process.env.DEMO_PORT || 8081)
 export default defineConfig({
   base: './',
   publicDir: false,
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }), staticDir(), securityPolicy()],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    staticDir(),
+    securityPolicy(),
+    h5Copy(),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '@tests': fileURLToPath(new URL('./tests', import.meta.url)) },
   },
@@ -129,5 +135,18 @@ function securityPolicy(): Plugin {
     transformIndexHtml: () => [
       { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
     ],
+  }
+}
+
+/** In dev, the H5 site's copy of the web build (/apph5/) is the dev server's own app. */
+function h5Copy(): Plugin {
+  return {
+    name: 'tarvel-h5-copy',
+    configureServer(server) {
+      server.middlewares.use((req, _res, next) => {
+        if (req.url === '/apph5' || req.url?.startsWith('/apph5/')) req.url = req.url.replace(/^\/apph5/, '') || '/'
+        next()
+      })
+    },
   }
 }

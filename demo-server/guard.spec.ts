@@ -161,6 +161,9 @@ const ROUTES: Row[] = [
     method: 'GET',
     path: `${I}/marketMyCoupons/for/goods/list?userId=1001&goodsId=3103&serviceEnterpriseId=2101&totalAmount=760`,
   },
+  { family: 'wallet', method: 'GET', path: `${I}/marketMyCoupons/list?isUse=0&userId=1001` },
+  { family: 'campaign', method: 'GET', path: `${I}/marketCoupons/getLuckyNum?id=1701926184522911745&&userId=1001&&couponsType=lucky` },
+  { family: 'gift', method: 'GET', path: `${I}/marketGiftCoupons/getGiftStatus?marketGiftId=1160509483208450049&userId=1001` },
   { family: 'upload', method: 'GET', path: `${I}/v1/oss/prepare?objectName=a.png` },
   {
     family: 'supply',

@@ -23,8 +23,12 @@ export async function startStandIn(
   const { app } = made
   if (opts.staticDir) {
     const root = relative(process.cwd(), opts.staticDir) || '.'
-    app.use('/*', serveStatic({ root }))
     const index = readFileSync(`${opts.staticDir}/index.html`, 'utf8')
+    // the H5 site's copy of the app's web build (the coupon campaign page), as the app frames it
+    app.get('/apph5', (c) => c.redirect('/apph5/'))
+    app.get('/apph5/', (c) => c.html(index))
+    app.use('/apph5/*', serveStatic({ root, rewriteRequestPath: (path) => path.replace(/^\/apph5/, '') }))
+    app.use('/*', serveStatic({ root }))
     app.get('/', (c) => c.html(index))
   }
   const server = await new Promise<ServerType>((resolve) => {
