@@ -8,6 +8,7 @@ import type { RouteContext } from '../app'
 import { seedOf } from '../db'
 import { me, ok, paged, read, v, z, type PublicPaths } from '../lib'
 import { userRows } from './user'
+import { announcedArticles } from './messages'
 import { boardQuestionFavourite } from './community'
 import { expertQuestionFavourite } from './experts'
 
@@ -210,7 +211,7 @@ export default function reading({ svc, db }: RouteContext): void {
   })
   i.get('/information/detail', (c) => {
     const q = read(c, ById)
-    return c.json(ok(information().find((r) => same(r.id, q.id)) ?? null))
+    return c.json(ok([...information(), ...announcedArticles(db)].find((r) => same(r.id, q.id)) ?? null))
   })
   // the caller's favourites, newest kept first, each listed as what it keeps, under that item's id (which
   // its details page opens): an information favourite as its item; a question as its board row, or as
@@ -218,7 +219,7 @@ export default function reading({ svc, db }: RouteContext): void {
   i.get('/collection/queryPage', (c) => {
     const user = me(c)
     const q = read(c, Favourites)
-    const items = information()
+    const items = [...information(), ...announcedArticles(db)]
     const rows = userRows(db, 'collections')
       .filter((r) => same(r.userId, user.id) && same(r.type, q.type))
       .sort((a, b) => String(b.createTime ?? '').localeCompare(String(a.createTime ?? '')))
