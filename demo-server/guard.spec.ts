@@ -299,6 +299,22 @@ const ROUTES: Row[] = [
     field: 'taskName',
   },
   { family: 'farmBase', method: 'GET', path: `${I}/tbLand/process/detail?taskId=8101` },
+  {
+    family: 'purchaseRequests',
+    method: 'POST',
+    path: `${I}/goodsPurchase/my/purchase/queryPage`,
+    body: { page: 1, purchaseStatus: '', pageSize: 5 },
+    field: 'keyWord',
+    token: 'demo-purchaser',
+  },
+  {
+    family: 'supplyOrders',
+    method: 'POST',
+    path: `${I}/tbWisdomSupply/queryOrder`,
+    body: { pageSize: 6, userId: 1001, orderType: 0, page: 1 },
+    field: 'orderType',
+  },
+  { family: 'supplyOrders', method: 'GET', path: `${I}/tbOrderRecord/queryPage?orderId=8121&pageNum=1&pageSize=999` },
   { family: 'farmer ledger', method: 'GET', path: `${I}/tbOrderBooking/queryPage?pageSize=6&orderType=0&page=1&areaCode=610102` },
   {
     family: 'farmer ledger',
