@@ -6,15 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { resolve } from 'node:path'
 import { contentSecurityPolicy } from './scripts/csp.ts'
-
-// Sizes are written in rpx (750rpx = the app column's width) and turned into a CSS variable product here.
-const RPX = /(-?\d*\.?\d+)rpx\b/g
-const rpxPlugin = {
-  postcssPlugin: 'tarvel-rpx',
-  Declaration(decl: { value: string }) {
-    if (decl.value.includes('rpx')) decl.value = decl.value.replace(RPX, (_m, n: string) => `calc(var(--rpx) * ${n})`)
-  },
-}
+import { rpxAttributes, rpxPlugin } from './scripts/rpx.ts'
 
 // Vant's icon font is carried inline (woff2) and names a copy on a CDN as its fallback: the app
 // loads no font from outside, so the remote sources of a font are dropped
@@ -36,7 +28,7 @@ export default defineConfig({
   base: './',
   publicDir: false,
   plugins: [
-    vue(),
+    vue({ template: { compilerOptions: { nodeTransforms: [rpxAttributes] } } }),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     staticDir(),
     securityPolicy(),
