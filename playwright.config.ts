@@ -42,7 +42,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite build --outDir ${runDir}/dist --emptyOutDir --bypass-lock && npx tsx demo-server/main.ts --static ${runDir}/dist`,
     url: `http://127.0.0.1:${port}`,
-    env: { PORT: String(port), VITE_DEMO_PAY: 'success', DEMO_POPUPS: 'off' },
+    // the H5 site is the stand-in itself: it serves the app's web build under /apph5/
+    env: { PORT: String(port), VITE_DEMO_PAY: 'success', DEMO_POPUPS: 'off', VITE_H5_URL: `http://127.0.0.1:${port}` },
     // never a server this run did not start
     reuseExistingServer: false,
     timeout: 180_000,

@@ -8,15 +8,7 @@ import { resolve } from 'node:path'
 import { fontFiles } from './scripts/fontFiles.ts'
 import { precompress } from './scripts/precompress.ts'
 import { contentSecurityPolicy } from './scripts/csp.ts'
-
-// Sizes are written in rpx (750rpx = the app column's width) and turned into a CSS variable product here.
-const RPX = /(-?\d*\.?\d+)rpx\b/g
-const rpxPlugin = {
-  postcssPlugin: 'tarvel-rpx',
-  Declaration(decl: { value: string }) {
-    if (decl.value.includes('rpx')) decl.value = decl.value.replace(RPX, (_m, n: string) => `calc(var(--rpx) * ${n})`)
-  },
-}
+import { rpxAttributes, rpxPlugin } from './scripts/rpx.ts'
 
 const fontDir = fileURLToPath(new URL('./node_modules/.cache/tarvel-fonts/', import.meta.url))
 
@@ -27,10 +19,11 @@ export default defineConfig({
   define: { __VUE_OPTIONS_API__: 'false' },
   publicDir: false,
   plugins: [
-    vue(),
+    vue({ template: { compilerOptions: { nodeTransforms: [rpxAttributes] } } }),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     staticDir(),
     securityPolicy(),
+    h5Copy(),
     pageFiles(),
     precompress(),
   ],
@@ -178,6 +171,19 @@ function pageFiles(): Plugin {
         if (m && out.type === 'chunk' && !out.isEntry) pages[m[1]] = add(out.fileName)
       }
       this.emitFile({ type: 'asset', fileName: 'assets/page-files.json', source: JSON.stringify({ files, deps, pages }) })
+    },
+  }
+}
+
+/** In dev, the H5 site's copy of the web build (/apph5/) is the dev server's own app. */
+function h5Copy(): Plugin {
+  return {
+    name: 'tarvel-h5-copy',
+    configureServer(server) {
+      server.middlewares.use((req, _res, next) => {
+        if (req.url === '/apph5' || req.url?.startsWith('/apph5/')) req.url = req.url.replace(/^\/apph5/, '') || '/'
+        next()
+      })
     },
   }
 }

@@ -103,6 +103,7 @@ const GLYPHS = {
       A,
     ) +
     c(24, 11, 2.5),
+  news: r(9, 11, 26, 27, 4) + r(30, 18, 9, 20, 3, A) + r(13, 15, 18, 8, 2, '#fff') + st('M14 28h16M14 33h11', 2.6, '#fff'),
   default: r(12, 12, 10, 10, 3) + r(26, 12, 10, 10, 3, A) + r(12, 26, 10, 10, 3, A) + r(26, 26, 10, 10, 3),
 }
 
@@ -142,6 +143,8 @@ const ICONS = {
   water: ['drop', 'b'],
   medal: ['medal', 'a'],
   pin: ['pin', 'g'],
+  'farm-supplies': ['sprout', 'a'],
+  news: ['news', 'b'],
   default: ['default', 'g'],
 }
 

@@ -161,6 +161,9 @@ const ROUTES: Row[] = [
     method: 'GET',
     path: `${I}/marketMyCoupons/for/goods/list?userId=1001&goodsId=3103&serviceEnterpriseId=2101&totalAmount=760`,
   },
+  { family: 'wallet', method: 'GET', path: `${I}/marketMyCoupons/list?isUse=0&userId=1001` },
+  { family: 'campaign', method: 'GET', path: `${I}/marketCoupons/getLuckyNum?id=1701926184522911745&&userId=1001&&couponsType=lucky` },
+  { family: 'gift', method: 'GET', path: `${I}/marketGiftCoupons/getGiftStatus?marketGiftId=1160509483208450049&userId=1001` },
   { family: 'upload', method: 'GET', path: `${I}/v1/oss/prepare?objectName=a.png` },
   {
     family: 'supply',
@@ -296,6 +299,39 @@ const ROUTES: Row[] = [
     field: 'taskName',
   },
   { family: 'farmBase', method: 'GET', path: `${I}/tbLand/process/detail?taskId=8101` },
+  {
+    family: 'purchaseRequests',
+    method: 'POST',
+    path: `${I}/goodsPurchase/my/purchase/queryPage`,
+    body: { page: 1, purchaseStatus: '', pageSize: 5 },
+    field: 'keyWord',
+    token: 'demo-purchaser',
+  },
+  {
+    family: 'supplyOrders',
+    method: 'POST',
+    path: `${I}/tbWisdomSupply/queryOrder`,
+    body: { pageSize: 6, userId: 1001, orderType: 0, page: 1 },
+    field: 'orderType',
+  },
+  { family: 'supplyOrders', method: 'GET', path: `${I}/tbOrderRecord/queryPage?orderId=8121&pageNum=1&pageSize=999` },
+  { family: 'farmer ledger', method: 'GET', path: `${I}/tbOrderBooking/queryPage?pageSize=6&orderType=0&page=1&areaCode=610102` },
+  {
+    family: 'farmer ledger',
+    method: 'POST',
+    path: `${I}/tbOrderBooking/insert`,
+    body: {
+      price: '4',
+      firstCategoryId: 3,
+      secondCategoryId: 31,
+      categorySpecId: 311,
+      weight: '2.5',
+      priceUnit: '斤',
+      dealDay: '2026-12-27',
+    },
+    field: 'weight',
+  },
+  { family: 'farmer ledger', method: 'GET', path: `${I}/book/info` },
 ]
 
 async function demo(opts: Parameters<typeof createApp>[0] = {}) {

@@ -23,6 +23,11 @@ export async function startStandIn(
   const { app } = made
   if (opts.staticDir) {
     const root = relative(process.cwd(), opts.staticDir) || '.'
+    const index = readFileSync(`${opts.staticDir}/index.html`, 'utf8')
+    // the H5 site's copy of the app's web build (the coupon campaign page), as the app frames it
+    app.get('/apph5', (c) => c.redirect('/apph5/'))
+    app.get('/apph5/', (c) => c.html(index))
+    app.use('/apph5/*', serveStatic({ root, rewriteRequestPath: (path) => path.replace(/^\/apph5/, '') }))
     // as a real host would: the build's gzip or brotli copy when the browser takes one, hashed
     // files cached for a year, the page itself checked each time (the stand-in's calls are not
     // compressed here, so streamed replies flow as they come)
@@ -38,7 +43,6 @@ export async function startStandIn(
         },
       }),
     )
-    const index = readFileSync(`${opts.staticDir}/index.html`, 'utf8')
     app.get('/', (c) => c.html(index))
   }
   const server = await new Promise<ServerType>((resolve) => {

@@ -74,3 +74,35 @@ test('the message centre shows unread groups and opens industry and interaction 
   await top(page).getByTestId('interaction-message').first().click()
   await expect(page).toHaveURL(/seekDetails\/seekDetails$/)
 })
+
+test('an industry message opens the industry details with the message and tells the server it was opened', async ({ page }) => {
+  await asFarmer(page)
+  await page.goto('/#/pages/user/myInfo/myInfo')
+  const listed = page.waitForRequest((r) => r.url().includes('/my/message/industry/list'))
+  await top(page).getByTestId('message-group').filter({ hasText: '蜂产业Corvane' }).click()
+  expect(new URL((await listed).url()).searchParams.get('industryTypeId')).toBe('11')
+  const row = top(page).getByTestId('industry-message').filter({ hasText: '中蜂囊状幼虫病的识别与防治' })
+  await expect(row).toContainText('2026-12-22')
+
+  const opened = page.waitForResponse((r) => r.url().includes('/my/message/detail'))
+  await row.click()
+  await expect(page).toHaveURL(/#\/pages\/industry\/detail$/)
+  const answer = await opened
+  const sent = new URL(answer.url()).searchParams
+  expect([sent.get('id'), sent.get('informationId')]).toEqual(['5102', '7102'])
+  expect(answer.status()).toBe(200)
+  const detail = top(page)
+  await expect(detail.getByTestId('info-title')).toHaveText('中蜂囊状幼虫病的识别与防治')
+  await expect(detail).toContainText('发布时间：2026-12-22')
+  await expect(detail).toContainText('来源：新城区蜂业技术推广站')
+  await expect(detail.getByTestId('info-body')).toContainText('插花子脾')
+
+  // the favourite is kept under the announced article, which the favourites list opens again
+  await detail.getByTestId('favourite').click()
+  await expect(page.locator('.van-toast').filter({ hasText: '收藏成功' })).toBeVisible()
+  await page.goto('/#/pages/user/myCollection/myCollection')
+  await top(page).getByTestId('record-row').filter({ hasText: '中蜂囊状幼虫病的识别与防治' }).click()
+  await expect(top(page).getByTestId('info-body')).toContainText('插花子脾')
+  await top(page).getByTestId('favourite').click()
+  await expect(page.locator('.van-toast').filter({ hasText: '取消成功' })).toBeVisible()
+})

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { builtPages, farmer, loggedIn, refusedByPolicy, roadPages, seed } from './fixtures'
+import { builtPages, farmer, loggedIn, refusedByPolicy, roadPages, seed, unbuiltPages } from './fixtures'
 
 // Every built page (from the page table and the page files) opens for the demo farmer with every
 // picture, no page error, no call answered 404 and nothing the content security policy refused; the visitor's roads are
@@ -43,10 +43,11 @@ for (const path of PAGES) {
   })
 }
 
+const unbuilt = unbuiltPages()[0]
 test('a placeholder opened on its own leads home by its back arrow', async ({ page }) => {
+  test.skip(!unbuilt, 'every page of the table is built')
   await asFarmer(page)
-  await page.goto('/#/pages/purchasing-agent/publish')
-  await expect(page.getByText('发布采购需求')).toBeVisible()
+  await page.goto(`/#/${unbuilt}`)
   await expect(page.getByTestId('placeholder-note')).toHaveText('功能建设中，敬请期待')
   await page.getByTestId('nav-back').click()
   await expect(page).toHaveURL(/#\/pages\/newIndex\/newIndex$/)

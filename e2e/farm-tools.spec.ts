@@ -73,3 +73,18 @@ test('farm-supplies catalogue: pages of 5 to the end, a filter by kind and stree
   await expect(page.getByText('预约成功，商家将尽快与您联系')).toBeVisible()
   await expect(shown(page, 'tool-sheet')).toHaveCount(0)
 })
+
+test('the service menu opens 农资在线 from the home page', async ({ page }) => {
+  await seed(page, loggedIn(farmer, 'demo-farmer'))
+  await page.goto('/')
+  await page.getByTestId('home-group').filter({ hasText: '供销服务' }).click()
+  await expect(page).toHaveURL(/menuService\/menuService\?id=g2$/)
+  const item = page.getByTestId('menu-item').filter({ hasText: '农资在线' })
+  await expect(item.locator('img')).toHaveAttribute('src', '/static/image/menu/farm-supplies.svg')
+  const first = page.waitForRequest((r) => r.url().includes('/tbTool/listForUser'))
+  await item.click()
+  await expect(page).toHaveURL(/#\/pages\/agriculturalInfo\/agriculturalInfo$/)
+  expect(new URL((await first).url()).searchParams.get('page')).toBe('1')
+  await expect(shown(page, 'tool-row').first()).toBeVisible()
+  await noBrokenImages(page)
+})

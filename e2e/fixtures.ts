@@ -53,10 +53,19 @@ export async function reseed(page: Page, values: Record<string, unknown>): Promi
 }
 
 /** Every page of the page table whose file is on disk ('pages/...'), sorted. */
-export function builtPages(): string[] {
+function tablePaths(): string[] {
   const table = readFileSync(new URL('../src/config/pages.ts', import.meta.url), 'utf8')
-  const paths = [...table.matchAll(/path: '(pages\/[^']+)'/g)].map((m) => m[1])
-  return paths.filter((p) => existsSync(new URL(`../src/${p}.vue`, import.meta.url))).sort()
+  return [...table.matchAll(/path: '(pages\/[^']+)'/g)].map((m) => m[1])
+}
+const isBuilt = (p: string) => existsSync(new URL(`../src/${p}.vue`, import.meta.url))
+export function builtPages(): string[] {
+  return tablePaths().filter(isBuilt).sort()
+}
+/** Table pages without a page file yet (they open the placeholder). */
+export function unbuiltPages(): string[] {
+  return tablePaths()
+    .filter((p) => !isBuilt(p))
+    .sort()
 }
 
 /** The roads a visitor walks: launcher, guides, login, region and role choice, the user centre. */

@@ -5,6 +5,11 @@ import { farmer, loggedIn, seed } from './fixtures'
 const on = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const query = (url: string) => Object.fromEntries(new URL(url).searchParams)
+/** Widths of the row pictures of a page, as parts of the screen's width: each keeps to its box. */
+const pictureShares = (page: Page, path: string, selector: string) =>
+  on(page, path)
+    .locator(selector)
+    .evaluateAll((els) => els.map((e) => Math.round((e.getBoundingClientRect().width / window.innerWidth) * 100) / 100))
 
 test('收购行情: the overview, a category by purchase point with both charts', async ({ page }, info) => {
   await seed(page, loggedIn(farmer, 'demo-farmer'), { clear: true })
@@ -75,6 +80,11 @@ test('农技科普: videos by the kind filter play in the player; a story opens 
   await page.goto('/#/pages/farmingScience/farmingScience')
   const list = on(page, 'pages/farmingScience/farmingScience')
   await expect(list.getByTestId('science-row')).toHaveCount(5)
+  expect(
+    (await pictureShares(page, 'pages/farmingScience/farmingScience', '[data-test="science-row"] .van-image')).every(
+      (w) => w > 0.2 && w < 0.35,
+    ),
+  ).toBe(true)
   await page.screenshot({ path: info.outputPath('science-list.png') })
   await list.getByTestId('chip-kind').click()
   const videos = page.waitForRequest((r) => r.url().includes('/knowledge/list') && query(r.url()).skillType === 'Video')
@@ -104,4 +114,59 @@ test('资讯详情 and 动态详情 draw their articles by id', async ({ page })
   await expect(news.getByTestId('article-body').locator('img')).toBeVisible()
   await page.goto('/#/pages/articleDetail/articleDetail?id=ac1')
   await expect(on(page, 'pages/articleDetail/articleDetail').getByTestId('article-title')).toHaveText('蜂产业Corvane秋季养蜂技术交流会')
+})
+
+test('我的收藏: the demo farmer’s kept information and questions, each opening its page, kept there too', async ({ page }, info) => {
+  await seed(page, loggedIn(farmer, 'demo-farmer'), { clear: true })
+  await page.goto('/#/pages/user/myCollection/myCollection')
+  const favourites = on(page, 'pages/user/myCollection/myCollection')
+  const rows = favourites.getByTestId('record-row')
+  const star = (path: string) => on(page, path).getByTestId('favourite').locator('img')
+  const back = (path: string) => on(page, path).getByTestId('nav-back').click()
+
+  // other tests may keep favourites of their own meanwhile: the seeded rows are looked for by text
+  const seeded = async (titles: string[]) => {
+    for (const t of titles) await expect(rows.filter({ hasText: t })).toHaveCount(1)
+  }
+  await seeded(['本周苹果收购价格小幅上涨', '2026年耕地地力保护补贴发放工作启动', '蔬菜大棚冬春茬病害综合防治'])
+  await expect(rows.filter({ hasText: '本周苹果收购价格小幅上涨' })).toContainText('产业动态')
+  const shares = await pictureShares(page, 'pages/user/myCollection/myCollection', '[data-test="record-row"] .van-image')
+  expect(shares.length).toBeGreaterThanOrEqual(3)
+  expect(shares.every((w) => w > 0.2 && w < 0.35)).toBe(true)
+  await page.waitForFunction(() => [...document.images].every((i) => i.complete))
+  expect(await rows.locator('img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => i.naturalWidth === 0).length)).toBe(0)
+  await page.screenshot({ path: info.outputPath('favourites-information.png') })
+  await rows.filter({ hasText: '蔬菜大棚冬春茬病害综合防治' }).click()
+  await expect(on(page, 'pages/industry/detail').getByTestId('info-title')).toHaveText('蔬菜大棚冬春茬病害综合防治')
+  await expect(on(page, 'pages/industry/detail').getByTestId('favourite').locator('.van-icon')).toHaveClass(/van-icon-star(\s|$)/)
+  await back('pages/industry/detail')
+
+  await favourites.locator('.van-tab').filter({ hasText: '问题' }).click()
+  await seeded(['冬小麦播种量每亩多少合适？', '冬小麦什么时候浇越冬水？', '玉米粘虫发生了打什么药？'])
+  await expect(rows.filter({ hasText: '冬小麦播种量每亩多少合适？' })).toContainText('适期播种')
+  await expect(rows.filter({ hasText: '玉米粘虫发生了打什么药？' }).locator('img[alt="已解决"]')).toBeVisible()
+  await expect(rows.filter({ hasText: '冬小麦什么时候浇越冬水？' })).toContainText('1个回答')
+  await page.screenshot({ path: info.outputPath('favourites-questions.png') })
+  // an expert's question opens the expert question page, a board question the board's
+  await rows.filter({ hasText: '冬小麦播种量每亩多少合适？' }).click()
+  const expert = 'pages/expertData/answerDetails/answerDetails'
+  await expect(on(page, expert).getByTestId('answer')).toContainText('公斤')
+  await expect(star(expert)).toHaveAttribute('src', /star-on/)
+  await back(expert)
+  await rows.filter({ hasText: '冬小麦什么时候浇越冬水？' }).click()
+  const board = 'pages/farmingHelp/helpDetails/helpDetails'
+  await expect(on(page, board).getByTestId('question-title')).toHaveText('冬小麦什么时候浇越冬水？')
+  await expect(star(board)).toHaveAttribute('src', /star-on/)
+})
+
+test('the service menu opens 产业信息 from the home page', async ({ page }) => {
+  await seed(page, loggedIn(farmer, 'demo-farmer'), { clear: true })
+  await page.goto('/')
+  await page.getByTestId('home-group').filter({ hasText: '供销服务' }).click()
+  await expect(page).toHaveURL(/menuService\/menuService\?id=g2$/)
+  const listed = page.waitForRequest((r) => r.url().includes('/information/list'))
+  await page.getByTestId('menu-item').filter({ hasText: '产业信息' }).click()
+  await expect(page).toHaveURL(/#\/pages\/industry\/list$/)
+  expect(query((await listed).url())).toMatchObject({ page: '1', pageSize: '10', userId: '1001' })
+  await expect(on(page, 'pages/industry/list').getByTestId('info-row')).toHaveCount(10)
 })

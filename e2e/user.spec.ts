@@ -55,7 +55,8 @@ test('the demo farmer sees the home-region centre, the profile and the settings'
 
   // a record page with seeded rows, then back
   await quickEntries(page).filter({ hasText: '我的收藏' }).click()
-  await expect(page.getByTestId('record-row')).toHaveCount(2)
+  await expect(page.getByTestId('record-row').filter({ hasText: '本周苹果收购价格小幅上涨' })).toBeVisible()
+  expect(await page.getByTestId('record-row').count()).toBeGreaterThanOrEqual(3)
   await page.getByTestId('nav-back').last().click()
 
   await quickEntries(page).last().click()

@@ -13,7 +13,8 @@ export function sourceOf(address: string): string | null {
   return /^(\*\.)?[a-z0-9.-]+(:\d+)?$/.test(host) ? `${m[1].toLowerCase()}://${host}` : null
 }
 
-const CONNECT = ['VITE_SERVICE_HOST', 'VITE_STATIC_DATA_URL', 'VITE_REGION_FILES_HOST']
+// the campaign page calls the main service at the H5 site's root
+const CONNECT = ['VITE_SERVICE_HOST', 'VITE_STATIC_DATA_URL', 'VITE_REGION_FILES_HOST', 'VITE_H5_URL']
 
 export function contentSecurityPolicy(env: Record<string, string | undefined>, dev = false): string {
   const named = (keys: string[]) => [...new Set(keys.map((k) => sourceOf(env[k] ?? '')).filter((s): s is string => !!s))]

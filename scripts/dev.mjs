@@ -7,6 +7,8 @@ const env = {
   DEMO_PORT: process.env.DEMO_PORT || '8081',
   DEMO_ORIGIN: process.env.DEMO_ORIGIN || 'http://127.0.0.1:5173',
   VITE_DEMO_PAY: process.env.VITE_DEMO_PAY ?? 'success',
+  // the H5 site is the dev server itself (it serves the app under /apph5/ too)
+  VITE_H5_URL: process.env.VITE_H5_URL || 'http://127.0.0.1:5173',
 }
 const children = [
   spawn('npx', ['tsx', 'watch', 'demo-server/main.ts'], { stdio: 'inherit', env }),

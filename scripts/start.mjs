@@ -4,6 +4,8 @@ import { build } from 'vite'
 import { register } from 'tsx/esm/api'
 
 process.env.VITE_DEMO_PAY ??= 'success'
+// the H5 site is this server: it serves the app's web build under /apph5/
+process.env.VITE_H5_URL ??= `http://${process.env.HOST || '127.0.0.1'}:${process.env.PORT || 8080}`
 if (!process.argv.includes('--no-build')) await build()
 register()
 const { startStandIn } = await import('../demo-server/server.ts')

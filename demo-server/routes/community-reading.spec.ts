@@ -71,6 +71,42 @@ describe('reading stand-in', () => {
     expect(kept.list[0]).toMatchObject({ id: found.data[0].id, title: '蜂螨综合防治技术规范', type: 1 })
   })
 
+  it("lists the demo farmer's seeded favourites as the live items and questions they keep, each of which opens", async () => {
+    const call = await demo()
+    const page = async (type: number) =>
+      ((await call(`/collection/queryPage?pageNum=1&pageSize=5&userId=1001&type=${type}`, 'demo-farmer')).data as { list: Rec[] }).list
+    const information = await page(1)
+    expect(information.length).toBeGreaterThanOrEqual(3)
+    for (const row of information) {
+      expect(row).toMatchObject({ title: expect.any(String), informationTypeName: expect.any(String), imgUrl: expect.any(String) })
+      expect(((await call(`/information/detail?id=${String(row.id)}`)).data as Rec).title).toBe(row.title)
+    }
+    const questions = await page(2)
+    const expert = questions.filter((r) => r.expertId !== undefined)
+    const board = questions.filter((r) => r.expertId === undefined)
+    expect([expert.length, board.length >= 2]).toEqual([1, true])
+    // an answered expert question: asked as its title, the answer as its text
+    expect(expert[0]).toMatchObject({
+      title: '冬小麦播种量每亩多少合适？',
+      content: expect.stringContaining('公斤'),
+      replyQty: 1,
+      status: 'off',
+    })
+    expect((await call(`/expert/question/detail?id=${String(expert[0].id)}`)).code).toBe(0)
+    for (const row of board) {
+      const opened = (await call(`/questionReply/question/detail?id=${String(row.id)}`, 'demo-farmer')).data as Rec
+      expect(opened).toMatchObject({ title: row.title, replyQty: row.replyQty })
+      expect(Number(row.replyQty)).toBeGreaterThan(0)
+    }
+    expect(board.some((r) => r.status === 'off')).toBe(true)
+    // newest kept first
+    const kept = questions.map((r) => String(r.title))
+    expect(kept[0]).toBe('冬小麦播种量每亩多少合适？')
+    // an expert question kept from its page is listed the same way, with its expert
+    expect((await call('/collection/insert', 'demo-farmer', { businessId: 9102, type: 2, userId: 1001 })).code).toBe(0)
+    expect((await page(2))[0]).toMatchObject({ id: 9102, expertId: 5008, title: '苹果树腐烂病怎么治？' })
+  })
+
   it("lists farming science by kind and industry; the hub's list without a kind stays the federation's", async () => {
     const call = await demo()
     const page = (q: string) => call(`/knowledge/list?page=1&pageSize=5&areaCode=610102&keyWord=&${q}`)

@@ -8,6 +8,9 @@ import type { RouteContext } from '../app'
 import { seedOf } from '../db'
 import { me, ok, paged, read, v, z, type PublicPaths } from '../lib'
 import { userRows } from './user'
+import { announcedArticles } from './messages'
+import { boardQuestionFavourite } from './community'
+import { expertQuestionFavourite } from './experts'
 
 type Rec = Record<string, unknown>
 
@@ -208,20 +211,24 @@ export default function reading({ svc, db }: RouteContext): void {
   })
   i.get('/information/detail', (c) => {
     const q = read(c, ById)
-    return c.json(ok(information().find((r) => same(r.id, q.id)) ?? null))
+    return c.json(ok([...information(), ...announcedArticles(db)].find((r) => same(r.id, q.id)) ?? null))
   })
-  // the caller's favourites, newest first: an information favourite is listed as its item (under the
-  // item's id, which its details page opens); a question as it was kept, under the question's id
+  // the caller's favourites, newest kept first, each listed as what it keeps, under that item's id (which
+  // its details page opens): an information favourite as its item; a question as its board row, or as
+  // an expert question marked with its expert; a question that is gone as it was kept
   i.get('/collection/queryPage', (c) => {
     const user = me(c)
     const q = read(c, Favourites)
-    const items = information()
+    const items = [...information(), ...announcedArticles(db)]
     const rows = userRows(db, 'collections')
       .filter((r) => same(r.userId, user.id) && same(r.type, q.type))
+      .sort((a, b) => String(b.createTime ?? '').localeCompare(String(a.createTime ?? '')))
       .map((r) => {
-        const item = items.find((x) => same(x.id, r.businessId))
-        // rows open by the kept item's id
-        return item ? { ...item, type: r.type } : { ...r, id: r.businessId ?? r.id }
+        const id = r.businessId ?? r.id
+        const kept = same(r.type, 1)
+          ? items.find((x) => same(x.id, id))
+          : (boardQuestionFavourite(db, id) ?? expertQuestionFavourite(db, id))
+        return kept ? { ...kept, businessId: id, type: r.type } : { ...r, id }
       })
     return c.json(ok(paged(rows, q.pageNum, q.pageSize)))
   })

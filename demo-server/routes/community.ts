@@ -2,10 +2,11 @@
 // and the favourites of the main service. The caller is always the token's user; statuses are ours.
 import type { Context } from 'hono'
 import type { RouteContext } from '../app'
-import type { DemoUser } from '../db'
+import type { Db, DemoUser } from '../db'
 import { seedOf } from '../db'
 import { caller, fail, me, newId, now, ok, paged, read, v, z, type PublicPaths } from '../lib'
 import { userRows } from './user'
+import { expertQuestionFavourite } from './experts'
 
 const Q = '/questionReply'
 export const publicPaths: PublicPaths = {
@@ -106,17 +107,29 @@ const Favourite = z.object({ businessId: v.id().default(''), type: v.id().defaul
 const same = (a: unknown, b: unknown): boolean => String(a) === String(b)
 const newest = <T extends { createTime: string }>(a: T, b: T): number => b.createTime.localeCompare(a.createTime)
 
+type BoardSeed = { members?: Member[]; questions?: Question[]; replies?: Reply[]; followUps?: FollowUp[] }
+
+/** A live table of the board, made once per stand-in from the seed. */
+function boardTable<T>(db: Db, name: 'questions' | 'replies' | 'followUps' | 'hotWords'): T[] {
+  const key = `community.${name}`
+  if (!db.tables[key]) db.tables[key] = (name === 'hotWords' ? undefined : seedOf<BoardSeed>(db, 'community', {})[name]) ?? []
+  return db.tables[key] as T[]
+}
+
+/** A board question as the user centre's favourites list it (its row of the board), or undefined. */
+export function boardQuestionFavourite(db: Db, id: unknown) {
+  const q = boardTable<Question>(db, 'questions').find((x) => same(x.id, id))
+  if (!q) return undefined
+  const replyQty = boardTable<Reply>(db, 'replies').filter((r) => same(r.parentId, q.id) && r.status !== 'del').length
+  return { ...q, replyQty }
+}
+
 export default function community({ svc, db }: RouteContext): void {
-  const seed = seedOf<{ members?: Member[]; questions?: Question[]; replies?: Reply[]; followUps?: FollowUp[] }>(db, 'community', {})
-  const tableOf = <T>(name: 'questions' | 'replies' | 'followUps' | 'hotWords', rows: T[] | undefined): T[] => {
-    const key = `community.${name}`
-    if (!db.tables[key]) db.tables[key] = rows ?? []
-    return db.tables[key] as T[]
-  }
-  const questions = tableOf<Question>('questions', seed.questions)
-  const replies = tableOf<Reply>('replies', seed.replies)
-  const followUps = tableOf<FollowUp>('followUps', seed.followUps)
-  const hotWords = tableOf<HotWordRow>('hotWords', [])
+  const seed = seedOf<BoardSeed>(db, 'community', {})
+  const questions = boardTable<Question>(db, 'questions')
+  const replies = boardTable<Reply>(db, 'replies')
+  const followUps = boardTable<FollowUp>(db, 'followUps')
+  const hotWords = boardTable<HotWordRow>(db, 'hotWords')
   const members = seed.members ?? []
 
   /** The board's face of a user: seeded members first, else the account's own name. */
@@ -397,7 +410,8 @@ export default function community({ svc, db }: RouteContext): void {
     const b = read(c, Favourite)
     if (!b.businessId) return c.json(fail('缺少收藏对象'))
     if (favourites().some(favouriteOf(user, b))) return c.json(ok(null, '已收藏'))
-    const question = same(b.type, 2) ? findQuestion(b.businessId) : undefined
+    // a question's title is kept with it, shown should the question be gone
+    const question = same(b.type, 2) ? (boardQuestionFavourite(db, b.businessId) ?? expertQuestionFavourite(db, b.businessId)) : undefined
     favourites().unshift({
       id: newId(),
       businessId: b.businessId,

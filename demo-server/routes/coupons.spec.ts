@@ -47,3 +47,60 @@ describe('wallet stand-in', () => {
     expect(((await page('couponsConfigId=nope')).data as { list: unknown[] }).list).toEqual([])
   })
 })
+
+describe('campaign and gift stand-in', () => {
+  async function campaignStart() {
+    const { app, db } = await createApp({ quiet: true })
+    const get = async (path: string, token = 'demo-farmer') => {
+      const res = await app.request(`${I}${path}`, { headers: { authorization: `Bearer ${token}` } })
+      return { status: res.status, ...((await res.json()) as { code: number | string; data: never; msg?: string }) }
+    }
+    const id = (await get('/marketManage/getManageId', '')).data as string
+    return { get, db, id }
+  }
+
+  it('answers "&&"-joined queries: draws a day per wheel, -1 once won, and the prize joins the wallet', async () => {
+    const { get, id } = await campaignStart()
+    const q = (type: string) => `?id=${id}&&userId=1001&&couponsType=${type}`
+    const d = (type: string) => `?manageId=${id}&&userId=1001&&couponsType=${type}`
+    expect((await get(`/marketManage/selectManage?id=${id}&&userId=1001`)).code).toBe(0)
+    expect((await get(`/marketCoupons/getLuckyNum${q('lucky')}`)).data).toBe(2)
+    expect((await get(`/marketCoupons/getLucky${d('lucky')}`)).data).toBe(0)
+    expect((await get(`/marketCoupons/getLucky${d('lucky')}`)).data).toBe(10)
+    expect((await get(`/marketCoupons/getLuckyNum${q('lucky')}`)).data).toBe(-1)
+    expect((await get(`/marketCoupons/getLucky${d('amLucky')}`)).data).toBe(0)
+    expect((await get(`/marketCoupons/getLuckyNum${q('amLucky')}`)).data).toBe(0)
+    expect((await get(`/marketCoupons/getLucky${d('amLucky')}`)).code).not.toBe(0)
+    const wallet = (await get('/marketMyCoupons/list?isUse=0&userId=1001')).data as Array<{
+      couponsList: Array<{ couponsAmount: number; couponsType: string }>
+    }>
+    expect(wallet.flatMap((g) => g.couponsList).some((c) => c.couponsAmount === 10 && c.couponsType === 'lucky')).toBe(true)
+    expect((await get(`/marketManage/selectManage?id=${id}&&userId=1002`)).status).toBe(403)
+    expect((await get(`/marketManage/selectManage?id=${id}&&userId=1001`, 'nope')).status).toBe(401)
+  })
+
+  it('takes a privilege coupon once, and refuses a user without a real name with 5007', async () => {
+    const { get, db, id } = await campaignStart()
+    expect((await get('/marketCoupons/getPrivilege?id=pv1&&userId=1001')).code).toBe(0)
+    expect((await get('/marketCoupons/getPrivilege?id=pv1&&userId=1001')).code).not.toBe(0)
+    const rows = (
+      (await get(`/marketManage/selectManage?id=${id}&&userId=1001`)).data as { privilegeList: Array<{ id: string; couponsState: number }> }
+    ).privilegeList
+    expect(rows.find((r) => r.id === 'pv1')?.couponsState).toBe(4)
+    db.users.find((u) => u.id === 1001)!.realNamed = 0
+    const refused = await get(`/marketCoupons/getLuckyNum?id=${id}&&userId=1001&&couponsType=lucky`)
+    expect(refused).toMatchObject({ code: 5007, msg: '对不起，您没有完成实名认证' })
+    expect((await get('/marketGiftCoupons/getGift?marketGiftId=1160509483208450049&userId=1001')).code).toBe(5007)
+  })
+
+  it('counts the gift, takes it once and tells the status', async () => {
+    const { get } = await campaignStart()
+    const gift = '1160509483208450049'
+    const before = ((await get(`/public/getCouponsById?id=${gift}`, '')).data as { surplusNum: number }).surplusNum
+    expect((await get(`/marketGiftCoupons/getGiftStatus?marketGiftId=${gift}&userId=1001`)).data).toBe(true)
+    expect((await get(`/marketGiftCoupons/getGift?marketGiftId=${gift}&userId=1001`)).code).toBe(0)
+    expect((await get(`/marketGiftCoupons/getGift?marketGiftId=${gift}&userId=1001`)).code).not.toBe(0)
+    expect((await get(`/marketGiftCoupons/getGiftStatus?marketGiftId=${gift}&userId=1001`)).data).toBe(false)
+    expect(((await get(`/public/getCouponsById?id=${gift}`, '')).data as { surplusNum: number }).surplusNum).toBe(before - 1)
+  })
+})

@@ -70,6 +70,14 @@ describe('messages on the stand-in', () => {
     expect(groups.data.some((g: { noReadQty: number }) => g.noReadQty > 0)).toBe(true)
     const industry = await call('GET', '/my/message/industry/list?areaCode=610102&page=1&pageSize=5&userId=1001&industryTypeId=12')
     expect(industry.data).toHaveLength(5)
+    // each row brings the article it announces, which the information details also answer by its id
+    expect(industry.data[0]).toMatchObject({
+      informationId: 7201,
+      source: '新城区农业技术推广中心',
+      content: expect.stringContaining('越冬'),
+    })
+    const article = await call('GET', '/information/detail?id=7201')
+    expect(article.data).toMatchObject({ id: '7201', title: '冬小麦越冬期田间管理提示', content: industry.data[0].content })
     const replies = await call('GET', '/my/message/questionReply/list?areaCode=610102&userId=1001&page=1&pageSize=5')
     expect(replies.data.data.length).toBeGreaterThan(0)
     expect(replies.data.data[0]).toMatchObject({ id: expect.anything(), userName: expect.any(String), replyContent: expect.any(String) })

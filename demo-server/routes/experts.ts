@@ -3,7 +3,7 @@
 // the once-a-day satisfaction rating, and the asker's and the expert's own lists.
 import type { Context } from 'hono'
 import type { RouteContext } from '../app'
-import { seedOf, type DemoUser } from '../db'
+import { seedOf, type Db, type DemoUser } from '../db'
 import { caller, fail, me, newId, now, ok, ownId, paged, read, v, z, type PublicPaths } from '../lib'
 
 export const publicPaths: PublicPaths = {
@@ -105,10 +105,37 @@ const PICTURES = /^([^,\s]+,)*$/
 const day = () => new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 10)
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 
+type ExpertSeed = { experts?: Expert[]; questions?: ExpertQuestion[]; accounts?: DemoUser[] }
+
+/** The questions put to experts, made once per stand-in from the seed. */
+function questionTable(db: Db): ExpertQuestion[] {
+  if (!db.tables['experts.questions'])
+    db.tables['experts.questions'] = structuredClone(seedOf<ExpertSeed>(db, 'experts', {}).questions ?? [])
+  return db.tables['experts.questions'] as ExpertQuestion[]
+}
+
+/**
+ * An expert question as the user centre's favourites list it: the question as its title, the answer as
+ * its text, solved once answered, marked with its expert (its page is the expert question's, not the board's).
+ */
+export function expertQuestionFavourite(db: Db, id: unknown) {
+  const q = questionTable(db).find((x) => same(x.id, id))
+  if (!q) return undefined
+  const answered = q.replyContent !== ''
+  return {
+    id: q.id,
+    expertId: q.expertId,
+    title: q.content,
+    content: q.replyContent,
+    status: answered ? 'off' : 'on',
+    createTime: q.createTime,
+    replyQty: answered ? 1 : 0,
+  }
+}
+
 export default function experts({ svc, db }: RouteContext): void {
-  const seed = seedOf<{ experts?: Expert[]; questions?: ExpertQuestion[]; accounts?: DemoUser[] }>(db, 'experts', {})
-  if (!db.tables['experts.questions']) db.tables['experts.questions'] = structuredClone(seed.questions ?? [])
-  const questions = db.tables['experts.questions'] as ExpertQuestion[]
+  const seed = seedOf<ExpertSeed>(db, 'experts', {})
+  const questions = questionTable(db)
   const list = seed.experts ?? []
   const members = seedOf<{ members?: Member[] }>(db, 'community', {}).members ?? []
   /** "user|expert|day" of each rating given */

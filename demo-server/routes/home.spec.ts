@@ -22,6 +22,9 @@ describe('home stand-in', () => {
     const urls = data.flatMap(items).map((i: { url: string }) => i.url)
     expect(urls).toContain('/pages/labourServices/labourServices')
     expect(urls).toContain('/pages/menuService/agriculturalMallList/agriculturalMallList')
+    // the older farm-supplies catalogue and the industry information are reached from the menu only
+    expect(urls).toContain('/pages/agriculturalInfo/agriculturalInfo')
+    expect(urls).toContain('/pages/industry/list')
     expect(urls.filter((u: string) => u.includes('http')).every((u: string) => u.startsWith('http://demo.test/'))).toBe(true)
   })
 

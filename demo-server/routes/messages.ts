@@ -20,10 +20,28 @@ const same = (a: unknown, b: unknown): boolean => String(a) === String(b)
 /** "TODAY hh:mm:ss" in the seed is today in China time. */
 const today = (t: unknown): string => String(t ?? '').replace('TODAY', new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 10))
 
+type MessageSeed = { groups?: Row[]; industry?: Row[]; articles?: Record<string, Row> }
+
+/**
+ * The articles the industry messages announce, as information items under their `informationId`, so a
+ * favourite taken on a message's details opens again from the favourites.
+ */
+export function announcedArticles(db: RouteContext['db']): Row[] {
+  const seed = seedOf<MessageSeed>(db, 'messages', {})
+  return (seed.industry ?? []).map((m) => ({
+    id: String(m.informationId),
+    title: m.informationTitle,
+    publishTime: today(m.pushTime),
+    imgUrl: m.imgUrl,
+    ...seed.articles?.[String(m.informationId)],
+  }))
+}
+
 export default function messages({ svc, db }: RouteContext): void {
-  const seed = seedOf<{ groups?: Row[]; industry?: Row[] }>(db, 'messages', {})
+  const seed = seedOf<MessageSeed>(db, 'messages', {})
   const groups = seed.groups ?? []
   const industry = seed.industry ?? []
+  const articles = seed.articles ?? {}
   const i = svc.industrial
 
   i.get('/my/message/list', (c) => {
@@ -37,7 +55,8 @@ export default function messages({ svc, db }: RouteContext): void {
     const q = read(c, IndustryList)
     const rows = industry
       .filter((m) => same(m.userId, user.id) && same(m.industryTypeId, q.industryTypeId))
-      .map((m) => ({ ...m, pushTime: today(m.pushTime) }))
+      // a row brings its article's source and text, so its details page shows the whole message
+      .map((m) => ({ ...m, ...articles[String(m.informationId)], pushTime: today(m.pushTime) }))
     const page = q.page ?? 1
     const size = q.pageSize ?? 5
     return c.json(ok(rows.slice((page - 1) * size, page * size)))

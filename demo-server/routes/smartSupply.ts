@@ -1,7 +1,7 @@
 // Smart supply: the public board of smart-supply posts (newest or nearest), each publisher's own
 // posts, publishing a post, who may publish, and the sales channels that fit a seller's query.
 import type { RouteContext } from '../app'
-import { seedOf, table } from '../db'
+import { seedOf, table, type Db } from '../db'
 import { fail, me, newId, now, ok, paged, read, v, z, type PublicPaths } from '../lib'
 
 type Rec = Record<string, unknown>
@@ -83,13 +83,17 @@ function km(lng: unknown, lat: unknown, p: { lng?: unknown; lat?: unknown; longi
   return Math.round(6371 * 2 * Math.asin(Math.sqrt(h)) * 100) / 100
 }
 
+/** Every smart-supply post, with the purchasers' orders on them (seeded from the smart-supply and supply-order files). */
+export const supplyPosts = <T extends Rec = Post>(db: Db): T[] => table<T>(db, 'wisdomSupply', 'smartSupply:posts')
+
 export default function smartSupply({ svc, db }: RouteContext): void {
   const seed = seedOf<Seed>(db, 'smartSupply', { posts: [], channels: [], publishers: [] })
   const tree = seedOf<{ categories?: Rec[] }>(db, 'account-extra', {}).categories ?? []
-  db.seed['smartSupply:posts'] = seed.posts
-  const posts = () => table<Post>(db, 'wisdomSupply', 'smartSupply:posts')
+  db.seed['smartSupply:posts'] = [...seed.posts, ...(seedOf<{ posts?: Post[] }>(db, 'supplyOrders', {}).posts ?? [])]
+  const posts = () => supplyPosts(db)
   const s = svc.industrial
-  const view = ({ lng: _lng, lat: _lat, ...row }: Post) => row
+  // the board shows a post without its position and without the purchaser's order on it
+  const view = ({ lng: _lng, lat: _lat, order: _order, ...row }: Post) => row
 
   s.post('/tbWisdomSupply/queryList', (c) => {
     const q = read(c, Board)

@@ -41,7 +41,7 @@ export interface SaleRow extends Rec {
   paidAt?: number
 }
 
-interface Purchase extends Located {
+export interface Purchase extends Located {
   id: number
   enterpriseId: number
 }
@@ -66,6 +66,12 @@ interface PurchaserSeed {
 
 /** Every sale post and offer (one table, seeded from the supply and purchaser files). */
 export const saleRows = (db: Db): SaleRow[] => table<SaleRow>(db, 'goodsSales', 'supply:sales')
+
+/** Every purchase request (one table, seeded from the supply, purchaser and purchase-request files). */
+export const purchaseRows = (db: Db): Purchase[] => table<Purchase>(db, 'goodsPurchases', 'supply:purchases')
+
+/** A request taken off the farmers' board by its purchaser. */
+export const DELISTED_REQUEST = 4
 
 /** How long the bank takes with a pay order before the offer reads paid (DEMO_PAY_SETTLE_SECONDS, default 20). */
 const settleMs = (): number => {
@@ -188,7 +194,9 @@ export default function supply({ svc, db }: RouteContext): void {
   const seed = seedOf<SupplySeed>(db, 'supply', EMPTY)
   const own = seedOf<PurchaserSeed>(db, 'purchaser', {})
   seed.sales.push(...(own.offers ?? []))
-  seed.purchases.push(...(own.purchases ?? []))
+  seed.purchases.push(...(own.purchases ?? []), ...(seedOf<{ requests?: Purchase[] }>(db, 'purchaseRequests', {}).requests ?? []))
+  db.seed['supply:purchases'] = seed.purchases
+  const purchases = () => purchaseRows(db)
   const industryId = seedOf<{ industryId?: string }>(db, 'federation', {}).industryId ?? ''
   const tree = seedOf<{ categories?: Rec[] }>(db, 'account-extra', {}).categories ?? []
   db.seed['supply:sales'] = seed.sales
@@ -276,7 +284,7 @@ export default function supply({ svc, db }: RouteContext): void {
       if (!user) return c.json(fail(LOGIN_EXPIRED, 401))
       if (!sameId(row.userId, user.id)) purchaserOf(user, row.sellerEnterpriseId)
       settlePaidOffers(db)
-      const request = seed.purchases.find((r) => sameId(r.id, row.purchaseId))
+      const request = purchases().find((r) => sameId(r.id, row.purchaseId))
       return c.json(
         ok({ ...offerView(row), workFlowList: row.workFlowList ?? [], tbGoodsPurchaseVO: request ? purchaseView(request, {}, true) : {} }),
       )
@@ -329,7 +337,7 @@ export default function supply({ svc, db }: RouteContext): void {
 
     // a supply offer: it names the request's product and purchaser, whatever the body says
     const refuse = (msg: string, code = 500) => c.json({ ...fail(msg, code), message: msg })
-    const request = seed.purchases.find((r) => sameId(r.id, b.purchaseId))
+    const request = purchases().find((r) => sameId(r.id, b.purchaseId))
     if (!request) return refuse('采购信息不存在')
     if (!b.area.trim() || !b.linkmanName || !b.linkmanPhone || !isWeight(b.weight)) return refuse('请完善提交信息')
     if (openOffers(user, request.id).length) return refuse('您已提交过供货申请，请等待采购商处理', 1)
@@ -400,7 +408,8 @@ export default function supply({ svc, db }: RouteContext): void {
     const word = text(q.keyWord).trim()
     const min = q.minWeight ? Number(q.minWeight) : NaN
     const max = q.maxWeight ? Number(q.maxWeight) : NaN
-    let rows = seed.purchases
+    let rows = purchases()
+      .filter((r) => Number(r.purchaseStatus) !== DELISTED_REQUEST)
       .filter((r) => !q.industryTypeId || sameId(r.industryTypeId, q.industryTypeId))
       .filter((r) => !way || text(r.type) === way)
       .filter((r) => !q.goodsCategoryId || sameId(r.goodsCategoryId, q.goodsCategoryId))
@@ -416,7 +425,7 @@ export default function supply({ svc, db }: RouteContext): void {
 
   s.get('/goodsPurchase/queryDetailById', (c) => {
     const q = read(c, PurchaseById)
-    const request = seed.purchases.find((r) => sameId(r.id, q.id))
+    const request = purchases().find((r) => sameId(r.id, q.id))
     if (!request) return c.json({ ...fail('采购信息不存在'), message: '采购信息不存在' })
     const user = caller(c, db)
     const owner = !!user && sameId((user as Rec).purchaserId, request.enterpriseId)

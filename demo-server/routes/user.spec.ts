@@ -77,7 +77,7 @@ describe('user stand-in', () => {
   it("lists only the caller's own records", async () => {
     const { call } = await demo()
     expect((await call('/collection/queryPage?pageNum=1&pageSize=5&userId=1001&type=1', { token: 'demo-farmer' })).data!.list).toHaveLength(
-      2,
+      3,
     )
     expect((await call('/collection/queryPage?pageNum=1&pageSize=5&userId=1001&type=1', { token: 'demo-provider' })).code).toBe(403)
   })

@@ -1,10 +1,10 @@
 // The user centre's paths: profile saves, identity check, account cancellation, and the user's own
-// lists that the user-centre entries open (favourites, applications, orders; messages: routes/messages.ts).
-import type { Context } from 'hono'
+// lists that the user-centre entries open (favourites, applications, orders; messages: routes/messages.ts;
+// the deal ledger: routes/farmerLedger.ts).
 import type { RouteContext } from '../app'
 import type { DemoUser } from '../db'
 import type { Db } from '../db'
-import { endSessions, fail, me, ok, paged, read, v, z } from '../lib'
+import { endSessions, fail, me, ok, read, v, z } from '../lib'
 import { seedOf } from '../db'
 
 type Row = Record<string, unknown>
@@ -30,16 +30,6 @@ const ProfileSave = z.object({
 const EDITABLE = Object.keys(ProfileSave.shape).filter((k) => k !== 'id') as Array<Exclude<keyof z.output<typeof ProfileSave>, 'id'>>
 const Ocr = z.object({ imgUrl: v.text(500).default(''), emblemImg: v.text(500).optional(), type: v.text(5).default('') })
 const ThreeFactors = z.object({ idNo: v.text(18).default(''), mobileNo: v.text(20).default(''), name: v.text(50).default('') })
-const ListQuery = z.object({
-  userId: v.id().optional(),
-  type: v.text(20).optional(),
-  status: v.text(20).optional(),
-  orderType: v.text(20).optional(),
-  page: v.page(),
-  pageNum: v.page(),
-  pageNo: v.page(),
-  pageSize: v.page(),
-})
 
 const ID_NUMBER = /^\d{17}[\dXx]$/
 const MOBILE = /^1[3-9]\d{9}$/
@@ -57,15 +47,8 @@ export function userRows(db: Db, name: string): Row[] {
   return db.tables[key] as Row[]
 }
 
-function sameUser(row: Row, user: DemoUser): boolean {
-  return String(row.userId) === String(user.id)
-}
-
 export default function user({ svc, db }: RouteContext): void {
   const seed = seedOf<Record<string, unknown>>(db, 'user', {})
-  const rows = (name: string): Row[] => userRows(db, name)
-  /** The caller's rows of a list (the guard refuses another user's id). */
-  const ownRows = (c: Context, name: string): Row[] => rows(name).filter((r) => sameUser(r, me(c)))
   /** user id → the name and ID number the identity check last confirmed */
   const verified = new Map<string, { name: string; idNo: string }>()
 
@@ -145,18 +128,5 @@ export default function user({ svc, db }: RouteContext): void {
     db.users.splice(db.users.indexOf(user), 1)
     endSessions(db, user.id)
     return c.json(ok(null, '注销成功'))
-  })
-
-  // ---- the lists behind the user-centre entries
-
-  i.post('/tbWisdomSupply/queryOrder', (c) => {
-    const b = read(c, ListQuery)
-    const list = ownRows(c, 'supplyOrders').filter((r) => b.orderType === undefined || String(r.orderType) === String(b.orderType))
-    return c.json(ok(paged(list, b.page, b.pageSize)))
-  })
-
-  i.get('/tbOrderBooking/queryPage', (c) => {
-    const q = read(c, ListQuery)
-    return c.json(ok(paged(ownRows(c, 'bookings'), q.page, q.pageSize)))
   })
 }

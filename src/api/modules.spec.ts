@@ -81,6 +81,12 @@ describe('purchaseDeal', () => {
     await expect(purchaseDeal.getPurchaseDetails(1)).rejects.toThrow('down')
     expect(busy()).toHaveBeenCalledOnce()
   })
+  it('a body code 401 ends the login and rejects without the busy toast', async () => {
+    answers.push({ code: 401, msg: '请先登录' })
+    await expect(purchaseDeal.getMyDealList({ currentPage: 1, pageSize: 6 })).rejects.toBeInstanceOf(purchaseDeal.LoginExpired)
+    expect(storage.get('token')).toBe('')
+    expect(busy()).not.toHaveBeenCalled()
+  })
 })
 
 describe('code-0 calls settle with NO_CHANGE on refusal', () => {

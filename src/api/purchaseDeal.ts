@@ -1,10 +1,11 @@
 // The purchaser's deals and settlement bills: direct requests to the charge and order services,
-// the parsed body handed back whatever its code.
+// the parsed body handed back whatever its code. A body code 401 ends the login as the main
+// service's client does, and the call then rejects (already reported) instead of resolving.
 import { network } from '@/config/network'
 import { httpRequest } from '@/platform/http'
 import { busyToast } from '@/platform/toast'
 import { getAreaCode } from '@/common/storageKeys'
-import { bearer } from '@/common/session'
+import { bearer, expireLogin } from '@/common/session'
 import type { ApiResponse } from '@/common/types'
 import { seg } from '@/utils/values'
 
@@ -20,15 +21,23 @@ export interface DealQuery {
   [k: string]: unknown
 }
 
+/** The rejection of a call whose login had expired (the toast and the restart are under way). */
+export class LoginExpired extends Error {}
+
 async function direct<T>(method: 'GET' | 'POST', url: string, data?: unknown): Promise<ApiResponse<T>> {
   const headers = { authorization: bearer(), regionCode: getAreaCode() }
+  let body: ApiResponse<T>
   try {
-    const res = await httpRequest({ url, method, headers, data, timeout: 60000 })
-    return res.data as ApiResponse<T>
+    body = (await httpRequest({ url, method, headers, data, timeout: 60000 })).data as ApiResponse<T>
   } catch (e) {
     busyToast()
     throw e
   }
+  if (body && typeof body === 'object' && String(body.code) === '401') {
+    expireLogin(new URL(url, 'http://app.invalid').pathname)
+    throw new LoginExpired('login expired')
+  }
+  return body
 }
 
 /** POST {charge}/purchase/pageQuery: the farmer's deals, rows in `data` of `data`. */

@@ -14,7 +14,10 @@ import { text } from '@/utils/values'
 // ---- the bearer header
 
 /** "Bearer " + the stored token (also when there is none: the order and flow services expect it so). */
-export const bearer = (): string => 'Bearer ' + getToken()
+export const bearer = (): string => bearerOf(getToken())
+
+/** "Bearer " + a token a page holds itself (the campaign page's, from its address), never stored. */
+export const bearerOf = (token: string): string => 'Bearer ' + token
 
 /** The bearer header, or undefined while logged out (the main service sends none then). */
 export const bearerIfLoggedIn = (): string | undefined => (getToken() ? bearer() : undefined)

@@ -69,6 +69,8 @@ export const KEYS = {
   orderHistoryList: 'orderHistoryList',
   // widgets
   isEmpowerPhone: 'isEmpowerPhone',
+  /** true once the user let the collection code page save pictures to the album */
+  isEmpowerPhoto: 'isEmpowerPhoto',
   // account pages
   appMode: 'appMode',
   rolesPage: 'rolesPage',

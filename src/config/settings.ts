@@ -51,6 +51,18 @@ export const settings = {
   /** home-page banners that open the two activity pages (home region only) */
   autumnBannerId: read('VITE_AUTUMN_BANNER_ID', '1160509483208450048'),
   activityBannerId: read('VITE_ACTIVITY_BANNER_ID', '1085521449022676992'),
+  /** the coupon campaign asked for when the service names none, and the gift-coupon event */
+  campaignId: read('VITE_CAMPAIGN_ID', '1701926184522911745'),
+  giftEventId: read('VITE_GIFT_EVENT_ID', '1160509483208450049'),
+  /** the gift event's redemption venue (name, street address), organiser and co-organisers */
+  giftVenueName: read('VITE_GIFT_VENUE_NAME', '新城区为农服务中心'),
+  giftVenueAddress: read('VITE_GIFT_VENUE_ADDRESS', '西安市新城区长乐中路88号'),
+  giftOrganiser: read('VITE_GIFT_ORGANISER', '新城区农业农村局'),
+  giftCoOrganisers: read('VITE_GIFT_CO_ORGANISERS', '新城区为农服务中心、丰禾农资连锁新城店'),
+  /** the campaign wheels' framed backgrounds and the pointing hand of their centre button */
+  wheelFrameGreen: read('VITE_WHEEL_FRAME_GREEN', '/static/image/campaign/wheel-frame-green.svg'),
+  wheelFrameGold: read('VITE_WHEEL_FRAME_GOLD', '/static/image/campaign/wheel-frame-gold.svg'),
+  wheelHand: read('VITE_WHEEL_HAND', '/static/image/campaign/hand.svg'),
   /** App Store identifier opened by the iOS update prompt */
   appStoreId: read('VITE_APP_STORE_ID', '0000000000'),
   /** pictures of the floating demand button, its hint and the hint's close icon */

@@ -1,39 +1,66 @@
-// The voice recorder. The browser's recorder writes raw PCM (16-bit little-endian, mono) at the
-// asked sample rate through Web Audio and stops by itself at the asked duration; a native shell
-// installs a recorder of its own (which may write AMR on Android).
-export interface RecorderOptions {
-  /** the longest recording, ms */
+// The microphone recorder: start with settings, stop, and the start, stop and error reports. The
+// format asked for chooses what the browser writes: "PCM" is raw 16-bit little-endian mono PCM at the
+// asked sample rate, through Web Audio (the speech recogniser's input); any other name is a compressed
+// file of MediaRecorder in the browser's own container (webm on Chromium), which the object store keeps
+// and the audio player plays. Either way the recording stops by itself at the asked duration. A native
+// shell installs its own port (amr on Android).
+import { log } from './log'
+
+export interface RecordOptions {
+  /** longest recording, ms */
   duration: number
   sampleRate: number
   numberOfChannels: number
   encodeBitRate: number
-  format: string
   frameSize: number
+  /** "PCM", or the file format asked for ("webm", "amr", …); the result says which one was recorded */
+  format: string
 }
 
-export interface RecordedFile {
-  /** an address the app can read the recording from (a blob: URL in the browser) */
-  tempFilePath: string
+export interface RecordResult {
+  file: Blob
+  /** an address the app can play and upload from (a blob: URL in the browser) */
+  path: string
+  /** what was recorded: "PCM", or a file extension ("webm", "ogg", "m4a", "amr", …) */
+  format: string
 }
 
-/** "authorized", "not determined", "denied" or what else the platform reports */
-export type MicPermission = string
-
-export interface RecorderPort {
-  /** the format this platform's recorder writes ("PCM" in the browser) */
-  format(): string
-  start(opts: RecorderOptions): void
+export interface Recorder {
+  /** starts a recording; ignored while one is under way */
+  start(opts: RecordOptions): void
+  /** ends the recording; a stop asked before the microphone is up ends it as soon as it is, without a start report */
   stop(): void
   onStart(fn: () => void): void
-  onStop(fn: (file: RecordedFile) => void): void
-  onError(fn: (error: Error) => void): void
-  /** the microphone authorisation of the app */
-  permission(): Promise<MicPermission>
-  /** the platform's runtime request for the microphone */
-  requestPermission(): Promise<void>
-  fileSize(path: string): Promise<number>
-  /** the recording as a data: address */
-  readAsDataUrl(path: string): Promise<string>
+  onStop(fn: (result: RecordResult) => void): void
+  onError(fn: (error: unknown) => void): void
+  /** drops the reports still due and frees the microphone */
+  destroy(): void
+}
+
+export type RecorderPort = () => Recorder
+
+/** What the microphone permission stands at (the Android road asks the shell). */
+export type MicrophoneAuthorisation = 'authorized' | 'notDetermined' | 'denied' | 'other'
+
+export interface MicrophonePort {
+  authorisation(): Promise<MicrophoneAuthorisation>
+  /** asks the system for the microphone; the answer is read again by the next `authorisation` */
+  request(): Promise<void>
+}
+
+const EXTENSIONS: Record<string, string> = {
+  'audio/webm': 'webm',
+  'audio/ogg': 'ogg',
+  'audio/mp4': 'm4a',
+  'audio/mpeg': 'mp3',
+  'audio/wav': 'wav',
+  'audio/amr': 'amr',
+}
+
+/** The extension of a recorded media type ("audio/webm;codecs=opus" → "webm"). */
+export function formatOfType(type: string): string {
+  const base = type.split(';')[0].trim().toLowerCase()
+  return EXTENSIONS[base] ?? (base.split('/')[1] || 'webm')
 }
 
 /** Averages the input into bins of `ratio` samples and writes 16-bit values. */
@@ -68,72 +95,162 @@ export function pcmBytes(samples: number[]): Uint8Array<ArrayBuffer> {
   return new Uint8Array(view.buffer)
 }
 
-function browserRecorder(): RecorderPort {
-  let started: () => void = () => {}
-  let stopped: (file: RecordedFile) => void = () => {}
-  let failed: (error: Error) => void = () => {}
-  let session: { stop: () => void } | null = null
-  let lastFile = ''
+/** A recording's file as a data: address. */
+export function dataUrlOf(file: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(String(reader.result))
+    reader.onerror = () => reject(reader.error ?? new Error('recorder: file not readable'))
+    reader.readAsDataURL(file)
+  })
+}
 
-  const blobOf = async (path: string): Promise<Blob> => (await fetch(path)).blob()
+/** What a recording hands back to the recorder: its start, its file (with the media type and format), a failure. */
+interface Reports {
+  started(): void
+  stopped(file: Blob, format: string): void
+  failed(error: unknown): void
+}
+
+/** One recording under way: `stop` ends it with a file, `cancel` frees the microphone and reports nothing. */
+interface Session {
+  stop(): void
+  cancel(): void
+}
+
+/** Raw PCM through Web Audio, cut at the duration's number of samples. */
+function pcmSession(stream: MediaStream, opts: RecordOptions, report: Reports, stopAsked: boolean): Session {
+  const ctx = new AudioContext()
+  const source = ctx.createMediaStreamSource(stream)
+  const node = ctx.createScriptProcessor(4096, 1, 1)
+  const samples: number[] = []
+  const cap = Math.round((opts.sampleRate * opts.duration) / 1000)
+  const down = new Downsampler(ctx.sampleRate / opts.sampleRate)
+  let done = false
+  const close = () => {
+    done = true
+    node.disconnect()
+    source.disconnect()
+    stream.getTracks().forEach((t) => t.stop())
+    void ctx.close()
+  }
+  const finish = () => {
+    if (done) return
+    close()
+    report.stopped(new Blob([pcmBytes(samples.slice(0, cap))], { type: 'application/octet-stream' }), 'PCM')
+  }
+  node.onaudioprocess = (ev) => {
+    if (done) return
+    down.push(ev.inputBuffer.getChannelData(0), samples)
+    if (samples.length >= cap) finish()
+  }
+  source.connect(node)
+  node.connect(ctx.destination)
+  if (stopAsked) finish()
+  else report.started()
+  return { stop: finish, cancel: () => !done && close() }
+}
+
+/** A compressed file of MediaRecorder, stopped by a timer at the duration. */
+function mediaSession(stream: MediaStream, opts: RecordOptions, report: Reports, stopAsked: boolean): Session {
+  const rec = new MediaRecorder(stream, { audioBitsPerSecond: opts.encodeBitRate })
+  const chunks: Blob[] = []
+  let cap: ReturnType<typeof setTimeout> | undefined
+  let stopWanted = stopAsked
+  let cancelled = false
+  const release = () => {
+    clearTimeout(cap)
+    stream.getTracks().forEach((t) => t.stop())
+  }
+  const stop = () => {
+    if (rec.state !== 'inactive') rec.stop()
+    else stopWanted = true
+  }
+  rec.ondataavailable = (e) => {
+    if (e.data.size) chunks.push(e.data)
+  }
+  rec.onstart = () => {
+    if (stopWanted) return rec.stop()
+    report.started()
+    cap = setTimeout(stop, opts.duration)
+  }
+  rec.onstop = () => {
+    release()
+    if (cancelled) return
+    // the plain media type, so the object store knows the file for what it is
+    const type = (rec.mimeType || chunks[0]?.type || 'audio/webm').split(';')[0]
+    report.stopped(new Blob(chunks, { type }), formatOfType(type))
+  }
+  rec.onerror = (e) => {
+    release()
+    if (!cancelled) report.failed(e)
+  }
+  rec.start()
+  return {
+    stop,
+    cancel() {
+      cancelled = true
+      if (rec.state !== 'inactive') rec.stop()
+      release()
+    },
+  }
+}
+
+export const browserRecorder: RecorderPort = () => {
+  let started: () => void = () => {}
+  let stopped: (r: RecordResult) => void = () => {}
+  let failed: (e: unknown) => void = () => {}
+  /** the recording under way: asked for (`session` null until the microphone is up) or running */
+  let current: { session: Session | null; stopAsked: boolean } | null = null
+  /** counts starts and destroys, so a report of an older recording is dropped */
+  let generation = 0
+  let lastPath = ''
 
   return {
-    format: () => 'PCM',
     start(opts) {
-      if (session) return
-      let stopAsked = false
-      let finish: (() => void) | null = null
-      session = {
-        stop() {
-          stopAsked = true
-          finish?.()
-        },
-      }
-      const media = navigator.mediaDevices
-      if (!media?.getUserMedia) {
-        session = null
-        failed(new Error('recorder: no microphone in this browser'))
+      if (current) return
+      const mine = ++generation
+      const live = () => mine === generation
+      const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices
+      const pcm = opts.format.toUpperCase() === 'PCM'
+      if (!media?.getUserMedia || (!pcm && typeof MediaRecorder === 'undefined')) {
+        failed(new Error('record:fail not supported'))
         return
       }
+      const run: { session: Session | null; stopAsked: boolean } = { session: null, stopAsked: false }
+      current = run
+      const report: Reports = {
+        started: () => live() && started(),
+        stopped(file, format) {
+          if (current === run) current = null
+          if (!live()) return
+          if (lastPath) URL.revokeObjectURL(lastPath)
+          lastPath = URL.createObjectURL(file)
+          stopped({ file, path: lastPath, format })
+        },
+        failed(e) {
+          if (current === run) current = null
+          if (live()) failed(e)
+        },
+      }
+      const audio = pcm
+        ? { channelCount: 1, echoCancellation: true, noiseSuppression: true }
+        : { sampleRate: opts.sampleRate, channelCount: opts.numberOfChannels }
       media
-        .getUserMedia({ audio: { channelCount: 1, echoCancellation: true, noiseSuppression: true } })
+        .getUserMedia({ audio })
         .then((stream) => {
-          const ctx = new AudioContext()
-          const source = ctx.createMediaStreamSource(stream)
-          const node = ctx.createScriptProcessor(4096, 1, 1)
-          const samples: number[] = []
-          const cap = Math.round((opts.sampleRate * opts.duration) / 1000)
-          const down = new Downsampler(ctx.sampleRate / opts.sampleRate)
-          let done = false
-          finish = () => {
-            if (done) return
-            done = true
-            node.disconnect()
-            source.disconnect()
-            stream.getTracks().forEach((t) => t.stop())
-            void ctx.close()
-            session = null
-            if (lastFile) URL.revokeObjectURL(lastFile)
-            lastFile = URL.createObjectURL(new Blob([pcmBytes(samples.slice(0, cap))], { type: 'application/octet-stream' }))
-            stopped({ tempFilePath: lastFile })
-          }
-          node.onaudioprocess = (ev) => {
-            if (done) return
-            down.push(ev.inputBuffer.getChannelData(0), samples)
-            if (samples.length >= cap) finish?.()
-          }
-          source.connect(node)
-          node.connect(ctx.destination)
-          if (stopAsked) return finish()
-          started()
+          if (!live()) return stream.getTracks().forEach((t) => t.stop())
+          run.session = (pcm ? pcmSession : mediaSession)(stream, opts, report, run.stopAsked)
         })
         .catch((e: unknown) => {
-          session = null
-          failed(e instanceof Error ? e : new Error(String(e)))
+          log.warn('recorder', 'microphone refused')
+          report.failed(e)
         })
     },
     stop() {
-      session?.stop()
+      if (!current) return
+      if (current.session) current.session.stop()
+      else current.stopAsked = true
     },
     onStart(fn) {
       started = fn
@@ -144,41 +261,47 @@ function browserRecorder(): RecorderPort {
     onError(fn) {
       failed = fn
     },
-    async permission() {
-      try {
-        const state = (await navigator.permissions.query({ name: 'microphone' as PermissionName })).state
-        return state === 'granted' ? 'authorized' : state === 'prompt' ? 'not determined' : 'denied'
-      } catch {
-        return 'authorized'
-      }
-    },
-    async requestPermission() {
-      const stream = await navigator.mediaDevices.getUserMedia({ audio: true })
-      stream.getTracks().forEach((t) => t.stop())
-    },
-    async fileSize(path) {
-      return (await blobOf(path)).size
-    },
-    async readAsDataUrl(path) {
-      const blob = await blobOf(path)
-      return new Promise((resolve, reject) => {
-        const reader = new FileReader()
-        reader.onload = () => resolve(String(reader.result))
-        reader.onerror = () => reject(reader.error ?? new Error('recorder: file not readable'))
-        reader.readAsDataURL(blob)
-      })
+    destroy() {
+      generation++
+      started = () => {}
+      stopped = () => {}
+      failed = () => {}
+      current?.session?.cancel()
+      current = null
     },
   }
 }
 
-let port: RecorderPort | null = null
+export const browserMicrophone: MicrophonePort = {
+  async authorisation() {
+    try {
+      const state = (await navigator.permissions.query({ name: 'microphone' as PermissionName })).state
+      return state === 'granted' ? 'authorized' : state === 'prompt' ? 'notDetermined' : 'denied'
+    } catch {
+      return 'other'
+    }
+  },
+  async request() {
+    try {
+      const s = await navigator.mediaDevices.getUserMedia({ audio: true })
+      s.getTracks().forEach((t) => t.stop())
+    } catch {
+      // the next authorisation read tells
+    }
+  },
+}
+
+let port: RecorderPort = browserRecorder
+let microphone: MicrophonePort = browserMicrophone
 
 export function setRecorderPort(next: RecorderPort): void {
   port = next
 }
-
-/** The app's one recorder. */
-export function getRecorder(): RecorderPort {
-  port ??= browserRecorder()
-  return port
+export function setMicrophonePort(next: MicrophonePort): void {
+  microphone = next
 }
+
+/** A recorder of its own for each user of the microphone (destroy it with its page). */
+export const createRecorder = (): Recorder => port()
+export const microphoneAuthorisation = (): Promise<MicrophoneAuthorisation> => microphone.authorisation()
+export const requestMicrophone = (): Promise<void> => microphone.request()

@@ -8,7 +8,17 @@ export interface StoragePort {
   removeItem(key: string): void
 }
 
-let port: StoragePort = typeof localStorage !== 'undefined' ? localStorage : memoryStorage()
+/** The browser's localStorage, or memory where the page may not have it (a web view framed without its origin). */
+function browserStorage(): StoragePort {
+  try {
+    if (typeof localStorage !== 'undefined') return localStorage
+  } catch {
+    // reading localStorage throws in an opaque-origin frame
+  }
+  return memoryStorage()
+}
+
+let port: StoragePort = browserStorage()
 
 /** An in-memory store with the same shape, for tests or a shell without localStorage. */
 export function memoryStorage(): StoragePort & { clear(): void } {

@@ -27,6 +27,12 @@ describe('the content security policy', () => {
     expect(policy).not.toContain('unsafe-eval')
   })
 
+  it('lets the campaign page call the main service at the H5 site', () => {
+    const policy = contentSecurityPolicy({ VITE_H5_URL: 'https://h5.example.com' })
+    expect(directive(policy, 'connect-src')).toEqual(["'self'", 'blob:', 'data:', 'https://h5.example.com'])
+    expect(directive(policy, 'frame-src')).toContain('https://h5.example.com')
+  })
+
   it('lets the dev server reload modules over its web socket', () => {
     expect(directive(contentSecurityPolicy({}, true), 'connect-src')).toEqual(["'self'", 'blob:', 'data:', 'ws:', 'wss:'])
   })

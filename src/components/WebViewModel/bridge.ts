@@ -59,3 +59,9 @@ export function framePolicy(src: string, appOrigin: string): FramePolicy {
   if (origin === 'null' || origin === appOrigin) return { sandbox: SANDBOX, origin: 'null' }
   return { sandbox: WEB_VIEW_SANDBOX, origin }
 }
+
+/** Whether a message came from this frame's own window while it is at the origin it was framed for. */
+export function fromOwnFrame(e: MessageEvent, frame: HTMLIFrameElement | null | undefined, origin: string): boolean {
+  const own = frame?.contentWindow
+  return !!own && e.source === own && e.origin === origin
+}

@@ -1,5 +1,5 @@
 // The app's own address book behind the shared add and edit forms.
-import type { AddressFormCalls } from '@/components/addressList/addressForm'
+import type { AddressFormCalls } from '@/components/AddressFields/addressForm'
 import { useAddressManagementStore } from '@/store/modules/addressManagement'
 import { addressDetails, addressListRequest, deleteAddress, insertAddress, updateAddress } from './api'
 

@@ -3,7 +3,7 @@
 import { mainRequest, type MainRequestOptions, type MainResponse } from '@/common/mainRequest'
 import type { AddressRecord, PageResult } from '@/common/types'
 import { seg } from '@/utils/values'
-import type { AddressBody } from '@/components/addressList/addressForm'
+import type { AddressBody } from '@/components/AddressFields/addressForm'
 
 /** The agreement types the server holds texts for. */
 export type AgreementType = 'AppAgreement' | 'AppPolicy' | 'ProtectionRights' | 'CustomerProtection' | 'ServiceAgreement'
@@ -126,7 +126,7 @@ export const cancelAccount = (): Promise<MainResponse<unknown>> => mainRequest({
 
 // ---- address book (tbUserAddress)
 
-export type { AddressBody } from '@/components/addressList/addressForm'
+export type { AddressBody } from '@/components/AddressFields/addressForm'
 /** GET /tbUserAddress/selectAll: the user's address book, as request options for `actionAddressList`. */
 export const addressListRequest = (params: { userId: unknown; page?: number; type?: number }): MainRequestOptions => ({
   method: 'get',
@@ -270,10 +270,6 @@ export const queryMessageGroups = (
     : mainRequest({ method: 'get', url: '/my/message/list', params })
 
 type Query = Record<string, unknown>
-
-/** GET /tbOrderBooking/queryPage: a page of the farmer's deal ledger. */
-export const queryOrderBookings = <T>(params: Query): Promise<MainResponse<PageResult<T>>> =>
-  mainRequest({ method: 'get', url: '/tbOrderBooking/queryPage', params })
 
 /** GET /collection/queryPage: a page of the user's favourites of one type. */
 export const queryCollections = <T>(params: Query): Promise<MainResponse<PageResult<T>>> =>

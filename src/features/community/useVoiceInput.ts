@@ -4,7 +4,7 @@ import { onBeforeUnmount, ref, type Ref } from 'vue'
 import { isAndroid } from '@/platform/device'
 import { log } from '@/platform/log'
 import { modal, toast } from '@/platform/toast'
-import { getRecorder, type RecordedFile } from '@/platform/recorder'
+import { createRecorder, dataUrlOf, microphoneAuthorisation, requestMicrophone, type RecordResult } from '@/platform/recorder'
 import { useUserStore } from '@/store/modules/user'
 import { recognise, recognitionOutcome } from './speech'
 
@@ -25,8 +25,9 @@ export interface VoiceInput {
 }
 
 export function useVoiceInput(opts: { token: () => string; voiceMode: () => boolean; ask: (text: string) => void }): VoiceInput {
-  const recorder = getRecorder()
-  const format = recorder.format()
+  const recorder = createRecorder()
+  // the recogniser takes raw PCM; a native shell's recorder may answer with another format (amr), which is sent as recorded
+  const format = 'PCM'
   const user = useUserStore()
   const recording = ref(false)
   const cancelling = ref(false)
@@ -42,10 +43,10 @@ export function useVoiceInput(opts: { token: () => string; voiceMode: () => bool
 
   async function mayRecord(): Promise<boolean> {
     if (!isAndroid()) return true
-    const state = await recorder.permission()
-    if (state !== 'not determined' && state !== 'denied') return true
+    const state = await microphoneAuthorisation()
+    if (state !== 'notDetermined' && state !== 'denied') return true
     const r = await modal({ title: '录音权限申请说明', content: '以便您使用语音进行提问，请您确认授权，否则无法使用语音问答。' })
-    if (r.confirm) await recorder.requestPermission().catch(() => log.warn('assistant', 'no microphone permission'))
+    if (r.confirm) await requestMicrophone()
     return false
   }
 
@@ -60,12 +61,11 @@ export function useVoiceInput(opts: { token: () => string; voiceMode: () => bool
     recorder.stop()
   }
 
-  async function send(file: RecordedFile): Promise<void> {
-    let len: number
+  async function send(result: RecordResult): Promise<void> {
+    const len = result.file.size
     let speech: string
     try {
-      len = await recorder.fileSize(file.tempFilePath)
-      const dataUrl = await recorder.readAsDataUrl(file.tempFilePath)
+      const dataUrl = await dataUrlOf(result.file)
       speech = dataUrl.slice(dataUrl.indexOf(',') + 1)
     } catch {
       return log.warn('assistant', 'the recording could not be read')
@@ -73,7 +73,7 @@ export function useVoiceInput(opts: { token: () => string; voiceMode: () => bool
     const id = user.userInfo.id
     const cuid = id !== undefined && id !== null && String(id) !== '' ? String(id) : 'tourist_for_ai_request'
     try {
-      const res = await recognise({ format, rate: 16000, channel: 1, token: opts.token(), cuid, speech, len })
+      const res = await recognise({ format: result.format, rate: 16000, channel: 1, token: opts.token(), cuid, speech, len })
       if (gone) return
       const out = recognitionOutcome(res)
       if ('ask' in out) opts.ask(out.ask)
@@ -87,12 +87,12 @@ export function useVoiceInput(opts: { token: () => string; voiceMode: () => bool
     clearTimeout(limitTimer)
     limitTimer = setTimeout(stopRecording, RECORD_LIMIT_MS)
   })
-  recorder.onStop((file) => {
+  recorder.onStop((result) => {
     if (cancelling.value) {
       cancelling.value = false
       return
     }
-    void send(file)
+    void send(result)
   })
   recorder.onError(() => {
     log.warn('assistant', 'the recorder failed')
@@ -117,6 +117,7 @@ export function useVoiceInput(opts: { token: () => string; voiceMode: () => bool
       cancelling.value = true
       stopRecording()
     }
+    recorder.destroy()
   })
 
   return {

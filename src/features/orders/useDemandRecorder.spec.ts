@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { clearToasts, titles } from '@tests/harness'
-import { setRecorderPort, type Recorder, type RecordResult } from '@/platform/voiceRecorder'
+import { setRecorderPort, type Recorder, type RecordResult } from '@/platform/recorder'
 import { storage } from '@/platform/storage'
 import { KEYS } from '@/common/storageKeys'
 import { upload } from '@/api/upload'

@@ -1,7 +1,7 @@
 // The press-and-hold recording of the demand page: the consent layer, the recorder, the 60-second
 // countdown and the clips, each uploaded once as soon as its recording stops.
 import { computed, onScopeDispose, ref } from 'vue'
-import { createRecorder, microphoneAuthorisation, requestMicrophone, type RecordResult } from '@/platform/voiceRecorder'
+import { createRecorder, microphoneAuthorisation, requestMicrophone, type RecordResult } from '@/platform/recorder'
 import { isAndroid, isIOS } from '@/platform/device'
 import { storage } from '@/platform/storage'
 import { modal, toast } from '@/platform/toast'
@@ -14,7 +14,8 @@ const say = (title: string) => toast({ title, icon: 'none', duration: 1000 })
 
 export function useDemandRecorder() {
   const recorder = createRecorder()
-  const format = isAndroid() ? 'amr' : 'PCM'
+  // a file the object store keeps and the player plays: amr from the Android shell, else the browser's webm
+  const format = isAndroid() ? 'amr' : 'webm'
   const clips = ref<DemandClip[]>([])
   /** recordings stopped and still on their way to the object store */
   const uploading = ref(0)

@@ -44,3 +44,72 @@ export interface PayRequest {
   dataId: unknown
   purchaseId: unknown
 }
+
+/** One of the purchaser's purchase requests as his management list reads it. */
+export interface GoodsPurchaseRow {
+  id?: Id
+  purchaseStatus?: Id
+  /** 1 现货, 2 预购 */
+  type?: Id
+  images?: string
+  industryTypeName?: string
+  parentGoodsCategoryName?: string
+  goodsCategoryName?: string
+  goodsCategorySpecName?: string
+  weight?: Id
+  price?: Id
+  priceUnit?: string
+  enterpriseName?: string
+  area?: string
+  deadline?: string
+  memo?: string
+  publishTime?: string
+  /** the first picture, added by the list */
+  thumb?: string
+  [k: string]: unknown
+}
+
+/** A node of the industry tree: industries, their categories, the categories' specifications. */
+export interface IndustryNode {
+  id?: Id
+  industryName?: string
+  name?: string
+  unit?: string
+  childList?: IndustryNode[]
+}
+
+/** A smart-supply post as the purchaser's pre-order board and the farmer's orders read it. */
+export interface WisdomSupply {
+  id?: Id
+  orderFrom?: Id
+  orderType?: Id
+  userName?: string
+  profilePhoto?: string
+  issueTime?: string
+  specString?: string
+  specCategoryName?: string
+  sellAmount?: Id
+  unit?: string
+  expectPrice?: Id
+  nameAndPhone?: string
+  address?: string
+  name?: string
+  phoneNum?: string
+  sellerEnterpriseId?: Id
+  images?: string
+  updateTime?: string
+  orderTime?: string
+  supplyQuantity?: Id
+  priceUnit?: string
+  type?: Id
+  expectStartTime?: string
+  purchasingAddress?: string
+  [k: string]: unknown
+}
+
+/** One step of a supply order's progress. */
+export interface OrderRecord {
+  /** the step's text */
+  orderType?: string
+  createTime?: string
+}

@@ -2,8 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import App from '@/App.vue'
+import { PAGES } from '@/config/pages'
 import {
   back,
+  canOpen,
   buildUrl,
   definePageForTest,
   getOpenerEventChannel,
@@ -90,9 +92,11 @@ describe('page stack', () => {
     expect(stack.value.map((p) => p.path)).toEqual(['pages/user/setUp/setUp'])
   })
 
+  // a table path whose page is not built yet, while there is one
+  const unbuilt = PAGES.map((p) => `/${p.path}`).find((u) => !canOpen(u))
   it.each([
     ['/pages/not/there', 'not in the page table: /pages/not/there'],
-    ['/pages/menuService/activityPage/rulePage/rulePage', 'page not built yet: /pages/menuService/activityPage/rulePage/rulePage'],
+    ...(unbuilt ? [[unbuilt, `page not built yet: ${unbuilt}`]] : []),
   ])('refuses %s with null and one log line, leaving the caller where it was', async (url, line) => {
     await start()
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})

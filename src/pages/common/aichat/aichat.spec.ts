@@ -4,7 +4,7 @@ import { storage } from '@/platform/storage'
 import { setEventStreamPort, type EventStreamHandlers, type EventStreamRequest } from '@/platform/sse'
 import { setSocketPort, type SocketHandlers } from '@/platform/socket'
 import { setAudioPort, type AudioPlayer } from '@/platform/audio'
-import { setRecorderPort, type RecordedFile, type RecorderPort } from '@/platform/recorder'
+import { setRecorderPort, type Recorder, type RecordResult } from '@/platform/recorder'
 import { setMediaPort, browserMedia } from '@/platform/media'
 import { definePageForTest } from '@/platform/nav'
 import {
@@ -55,29 +55,25 @@ let net: ReturnType<typeof fakeTransport>
 let w: VueWrapper
 
 function fakeRecorder() {
-  const on: { start?: () => void; stop?: (f: RecordedFile) => void; error?: (e: Error) => void } = {}
-  const port: RecorderPort & { on: typeof on; starts: number; stops: number } = {
+  const on: { start?: () => void; stop?: (r: RecordResult) => void; error?: (e: unknown) => void } = {}
+  const rec: Recorder & { on: typeof on; starts: number; stops: number } = {
     on,
     starts: 0,
     stops: 0,
-    format: () => 'PCM',
     start() {
-      port.starts++
+      rec.starts++
       on.start?.()
     },
     stop() {
-      port.stops++
-      on.stop?.({ tempFilePath: 'blob:rec' })
+      rec.stops++
+      on.stop?.({ file: new Blob([new Uint8Array([0, 1, 2, 3])]), path: 'blob:rec', format: 'PCM' })
     },
     onStart: (fn) => void (on.start = fn),
     onStop: (fn) => void (on.stop = fn),
     onError: (fn) => void (on.error = fn),
-    permission: async () => 'authorized',
-    requestPermission: async () => {},
-    fileSize: async () => 4,
-    readAsDataUrl: async () => 'data:application/octet-stream;base64,AAECAw==',
+    destroy: () => {},
   }
-  return port
+  return rec
 }
 
 beforeEach(() => {
@@ -122,7 +118,7 @@ beforeEach(() => {
     return player
   })
   recorder = fakeRecorder()
-  setRecorderPort(recorder)
+  setRecorderPort(() => recorder)
   net = fakeTransport((req) => {
     if (req.route === '/smartUserRecord/getSessionId') return ok({ sessionId: `s${net.to('/smartUserRecord/getSessionId').length}` })
     if (req.route === '/dictionaries/list') return ok(req.query.parentId === '007008' ? [{ id: 9, configValue: '小麦怎么追肥' }] : CHIPS)
