@@ -118,8 +118,8 @@ test('management lists, flips, refuses a delete with its reason, searches and op
   await honey.getByTestId('purchase-toggle').click()
   await expect(honey.getByTestId('purchase-state')).toHaveText('已上架')
 
-  // a search reloads every tab with the keyword
-  const searched: unknown[] = []
+  // a search reloads every tab with the keyword (a tab may ask for its next page after that)
+  const searched: Array<{ page: number; keyWord: string; purchaseStatus: unknown }> = []
   page.on('request', (r) => {
     if (r.url().includes('/goodsPurchase/my/purchase/queryPage')) searched.push(r.postDataJSON())
   })
@@ -127,8 +127,10 @@ test('management lists, flips, refuses a delete with its reason, searches and op
     searched.length = 0
     await page.getByTestId('search-input').fill(word)
     await page.getByTestId('search-button').click()
-    await expect.poll(() => searched.length).toBe(3)
-    expect(searched.map((b) => (b as { keyWord: string }).keyWord)).toEqual([word, word, word])
+    const firstPages = () => searched.filter((b) => b.page === 1)
+    await expect.poll(() => firstPages().length).toBe(3)
+    expect(firstPages().map((b) => b.keyWord)).toEqual([word, word, word])
+    expect(new Set(firstPages().map((b) => String(b.purchaseStatus))).size).toBe(3)
   }
 
   // a request with open offers cannot go: the reason shows and the question stays
