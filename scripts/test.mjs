@@ -91,6 +91,9 @@ const retried = [...(read(`${dir}/unit-retried.json`) ?? []), ...flakyE2e(e2eRep
 for (const name of retried) console.log(`passed only on retry: ${name}`)
 // the summary is what the end of a long log shows: name what failed right above the total
 for (const name of [...failedUnit(unitReport), ...failedE2e(e2eReport)]) console.log(`failed: ${name}`)
+if (unit !== 0 && !failedUnit(unitReport).length)
+  console.log('failed: the unit run ended with errors outside any test (its "Unhandled Errors" block above names them)')
+if (e2e !== 0 && !failedE2e(e2eReport).length) console.log('failed: the browser run ended with an error outside any test (see above)')
 if (unit !== 0 && failed === 0) failed = 1
 if (e2e !== 0 && failed === 0) failed = 1
 console.log(`${passed} passed, ${failed} failed`)

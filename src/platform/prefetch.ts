@@ -72,10 +72,16 @@ export async function prefetchPages(urls: readonly string[]): Promise<void> {
 /** Runs `job` once the page has loaded and the browser is idle (or after a second at the latest). */
 export function whenSettled(job: () => void): void {
   if (typeof window === 'undefined') return
+  // the timers can outlive the page (a closed web view, a torn-down test window): then nothing is left to do
+  const gone = () => typeof window === 'undefined'
+  const run = () => {
+    if (!gone()) job()
+  }
   const idle = () => {
+    if (gone()) return
     const ric = (window as Window & { requestIdleCallback?: (fn: () => void, opts?: { timeout: number }) => number }).requestIdleCallback
-    if (ric) ric(job, { timeout: 1000 })
-    else setTimeout(job, 200)
+    if (ric) ric(run, { timeout: 1000 })
+    else setTimeout(run, 200)
   }
   if (document.readyState === 'complete') setTimeout(idle, 500)
   else window.addEventListener('load', () => setTimeout(idle, 500), { once: true })
