@@ -51,6 +51,9 @@ export function pictures(root) {
   }
 }
 
+/** The PNG at `path` (a static/ path without extension), from its source art/<path>.svg, at the width of `pngWidth`. */
+export const pngAt = (path, svg) => render(`art/${path}.svg`, svg, `${path}.png`, pngWidth(svg))
+
 /** A stroked path with round ends and corners. */
 export const stroke = (d, color = G, w = 3) =>
   `<path d="${d}" fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`
@@ -69,3 +72,9 @@ export const roleTag = (text, color = G) =>
     36,
     `<rect x="1" y="1" width="94" height="34" rx="17" fill="#FFFFFF"/><text x="48" y="24" font-family="${FONT}" font-size="17" font-weight="700" fill="${color}" text-anchor="middle">${text}</text>`,
   )
+
+// ---- the mall's style: the size set before the view box, a finer pen, icons on a tinted tile
+export const shopIcon = (body) => sizedSvg(48, 48, body, { sizeFirst: true })
+export const shopIllus = (body) => sizedSvg(160, 160, body, { sizeFirst: true })
+export const shopLine = (d, color = G, w = 3.2) => stroke(d, color, w)
+export const shopTile = (tint, body) => shopIcon(`<rect width="48" height="48" rx="14" fill="${tint}"/>${body}`)
