@@ -41,11 +41,20 @@ export const svg48 = (body) => sizedSvg(48, 48, body)
 /**
  * Pictures whose sources live under `root` and whose PNGs go to the same path under static/image/:
  * `out(rel, svg, w, h)` renders any picture, `icon` a 48-unit one at 144 px, `illus` a 160-unit one at 320 px.
+ * `publish(rel, svg, png)` copies the SVG itself to static/image/, or with `png` ({ w, name, ext }) renders
+ * it to static/image/<name, else rel>.<ext, else png>.
  */
 export function pictures(root) {
   const out = (rel, picture, w, h) => render(`${root}/${rel}.svg`, picture, `static/image/${rel}.png`, w, h)
+  const publish = (rel, picture, png) => {
+    const src = `${root}/${rel}.svg`
+    if (png) return render(src, picture, `static/image/${png.name ?? rel}.${png.ext ?? 'png'}`, png.w)
+    write(src, picture)
+    write(`static/image/${rel}.svg`, picture)
+  }
   return {
     out,
+    publish,
     icon: (rel, body) => out(rel, svg('0 0 48 48', body), 144),
     illus: (rel, body) => out(rel, svg('0 0 160 160', body), 320),
   }
