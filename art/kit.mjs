@@ -35,6 +35,7 @@ export const sizedSvg = (w, h, body, { sizeFirst = false } = {}) =>
   sizeFirst
     ? `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
     : `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">${body}</svg>`
+
 /** A 48-unit icon with its size set. */
 export const svg48 = (body) => sizedSvg(48, 48, body)
 

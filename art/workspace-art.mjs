@@ -7,6 +7,7 @@ const { out } = pictures('art/static/image')
 
 // glyphs, drawn on a 48-unit canvas
 const GLYPH = {
+  people: circle(19, 19, 5) + fill('M10 34c0-5 4-9 9-9s9 4 9 9z', A) + circle(31, 20, 4) + fill('M26 34c0-4 2-7 5-7s7 3 7 7z'),
   clock: ring(24, 24, 12) + stroke('M24 17v7l5 3'),
   clipboard:
     fill('M15 13h18a2 2 0 0 1 2 2v20a2 2 0 0 1-2 2H15a2 2 0 0 1-2-2V15a2 2 0 0 1 2-2z', '#E6F7EF') +
@@ -55,14 +56,7 @@ for (const side of ['service-provider', 'operator']) {
 // "我的" menu icons: a soft tinted tile
 out('service-provider/user/menu-service', insetTile(GLYPH.clipboard, '#E6F7EF'), 144)
 out('service-provider/user/menu-farm-order', insetTile(GLYPH.box, '#F0F8E2'), 144)
-out(
-  'service-provider/user/menu-staff',
-  insetTile(
-    circle(19, 19, 5) + fill('M10 34c0-5 4-9 9-9s9 4 9 9z', A) + circle(31, 20, 4) + fill('M26 34c0-4 2-7 5-7s7 3 7 7z'),
-    '#E3F4F4',
-  ),
-  144,
-)
+out('service-provider/user/menu-staff', insetTile(GLYPH.people, '#E3F4F4'), 144)
 out('service-provider/user/menu-merchant', insetTile(GLYPH.wallet, '#E8F0FD'), 144)
 out('service-provider/user/menu-setting', insetTile(GLYPH.gear, '#FFF4E0'), 144)
 out('operator/user/menu-setting', insetTile(GLYPH.gear, '#FFF4E0'), 144)
@@ -74,14 +68,7 @@ out('operator/user/role-tag', roleTag('作业人员'), 192)
 
 // the manager's workspace: approval entries, "我的" rows, role tag, the brand sample and the last step
 out('management/audit-icon-01', insetTile(GLYPH.clipboard, '#E6F7EF'), 144)
-out(
-  'management/audit-icon-02',
-  insetTile(
-    circle(19, 19, 5) + fill('M10 34c0-5 4-9 9-9s9 4 9 9z', A) + circle(31, 20, 4) + fill('M26 34c0-4 2-7 5-7s7 3 7 7z'),
-    '#E3F4F4',
-  ),
-  144,
-)
+out('management/audit-icon-02', insetTile(GLYPH.people, '#E3F4F4'), 144)
 out(
   'management/audit-icon-03',
   insetTile(fill('M24 12c7 4 10 10 10 16a10 10 0 0 1-20 0c0-6 3-12 10-16z', A) + stroke('M24 20v18M24 27l-5-4M24 31l5-4'), '#F0F8E2'),
