@@ -25,6 +25,17 @@ export function calendarRange(today: Date): { minDate: Date; maxDate: Date } {
   }
 }
 
+/** A calendar day with its note under the number. */
+export type CalendarDay = { date?: Date; bottomInfo?: string }
+
+/** The calendar's day formatter: today's day carries its note. */
+export const dayFormatter =
+  (today: Date) =>
+  (day: CalendarDay): CalendarDay => {
+    if (day.date) day.bottomInfo = todayNote(day.date, today) || day.bottomInfo
+    return day
+  }
+
 /** The two kinds of one-day record: the work done, or the harvested amount. */
 export type DayRecordKind = 'farming' | 'harvest'
 
@@ -90,10 +101,7 @@ export function useDayRecordForm(kind: DayRecordKind, mode: 'add' | 'edit') {
     })
   }
 
-  const formatter = (day: { date?: Date; bottomInfo?: string }) => {
-    if (day.date) day.bottomInfo = todayNote(day.date, today) || day.bottomInfo
-    return day
-  }
+  const formatter = dayFormatter(today)
   function confirmDay(value: Date | Date[]): void {
     const first = Array.isArray(value) ? value[0] : value
     if (first) {

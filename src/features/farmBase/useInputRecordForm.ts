@@ -9,9 +9,9 @@ import { isOk, rowsOf } from '@/common/types'
 import { guardPictureSend, pictureEntries, uploadedEntries, uploadedUrls, type PictureEntry } from '@/components/PictureGrid/pictures'
 import { useFormSubmit } from '@/composables/useFormSubmit'
 import { addProcess, editProcess, ferList } from './api'
-import { dayKey, dayName, todayNote, unitsOf } from './process'
+import { dayKey, dayName, unitsOf } from './process'
 import type { FarmInput, FarmInputType } from './types'
-import { calendarRange } from './useDayRecordForm'
+import { calendarRange, dayFormatter } from './useDayRecordForm'
 import { TASK_DETAILS_PAGE } from './useTaskList'
 
 type Id = string | number
@@ -184,10 +184,7 @@ export function useInputRecordForm(key: InputRecordPageKey) {
     })
   }
 
-  const formatter = (day: { date?: Date; bottomInfo?: string }) => {
-    if (day.date) day.bottomInfo = todayNote(day.date, today) || day.bottomInfo
-    return day
-  }
+  const formatter = dayFormatter(today)
   function confirmDay(value: Date | Date[]): void {
     const first = Array.isArray(value) ? value[0] : value
     if (first) {
