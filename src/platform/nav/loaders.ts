@@ -16,11 +16,12 @@ const built = new Set(builtPages)
 const componentCache = new Map<string, Component>()
 const extraPages = new Map<string, () => Promise<unknown>>()
 let pageTable: Promise<Record<string, () => Promise<unknown>>> | null = null
+let loadedTable: Record<string, () => Promise<unknown>> | null = null
 
 /** The loaders of the pages beyond the first screen, fetched once (a failed fetch is tried again). */
-function fetchPageTable(): Promise<Record<string, () => Promise<unknown>>> {
+export function fetchPageTable(): Promise<Record<string, () => Promise<unknown>>> {
   pageTable ??= import('./pageModules').then(
-    (m) => m.pageModules,
+    (m) => (loadedTable = m.pageModules),
     (e: unknown) => {
       pageTable = null
       throw e
@@ -42,6 +43,8 @@ export function loaderOf(path: string): (() => Promise<unknown>) | undefined {
   if (extra) return extra
   const file = fileOf(path)
   if (firstScreen[file]) return firstScreen[file]
+  // once the table is here a page loads as a first-screen page does
+  if (loadedTable) return loadedTable[file]
   if (!built.has(path)) return undefined
   return () => fetchPageTable().then((table) => table[file]!())
 }

@@ -95,11 +95,15 @@ describe('page stack', () => {
 
   it('opens every page file, those beyond the first screen through the page table', async () => {
     const files = Object.keys(import.meta.glob('../../pages/**/*.vue')).map((f) => f.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, ''))
-    const tablePaths = new Set(PAGES.map((p) => p.path))
-    expect(PAGES.filter((p) => canOpen(`/${p.path}`)).map((p) => p.path)).toEqual(PAGES.map((p) => p.path).filter((p) => files.includes(p)))
-    expect(files.filter((f) => tablePaths.has(f)).length).toBeGreaterThan(300)
+    const tablePaths: string[] = PAGES.map((p) => p.path)
+    const withFiles = tablePaths.filter((p) => files.includes(p))
+    expect(withFiles.length).toBeGreaterThan(300)
+    const openable = () => tablePaths.filter((p) => canOpen(`/${p}`))
+    // before the table has come, and after
+    expect(openable()).toEqual(withFiles)
     const page = (await loaderOf('pages/logisticsInfo/storageInfo/storageInfo')?.()) as { default?: unknown }
     expect(page.default).toBeTypeOf('object')
+    expect(openable()).toEqual(withFiles)
     expect(loaderOf('pages/logisticsInfo/none/none')).toBeUndefined()
   })
 
