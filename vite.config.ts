@@ -61,9 +61,16 @@ export default defineConfig({
     testTimeout: 20000,
     // as the browser tests do, CI gives a test one more try before calling it failed
     retry: process.env.CI ? 1 : 0,
-    // A leave animation that a late timer starts after a file's test window was torn down asks for an
-    // animation frame that no longer exists; that is the test window going away, not a fault of the app.
-    onUnhandledError: (error) => !(/requestAnimationFrame is not defined/.test(error.message ?? '') && /nextFrame/.test(error.stack ?? '')),
+    // A late timer that runs after a file's test window was torn down finds no window, document or animation
+    // frame (a leave animation's next frame, a job left for when the page settles); that is the test window
+    // going away, not a fault of the app. Inside a test the happy-dom window always exists.
+    onUnhandledError: (error) =>
+      !(
+        (/requestAnimationFrame is not defined/.test(error.message ?? '') && /nextFrame/.test(error.stack ?? '')) ||
+        (error.name === 'ReferenceError' &&
+          /^(window|document|navigator) is not defined$/.test(error.message ?? '') &&
+          /Timeout\./.test(error.stack ?? ''))
+      ),
   },
 })
 

@@ -2,33 +2,15 @@
 // frames, the pointing hand, slot and result pictures) as SVG sources under art/image/campaign/,
 // copies them to static/image/campaign/ and renders the two wheel headers as PNG with rsvg-convert.
 // Run: node art/campaign-art.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname } from 'node:path'
-import { execFileSync } from 'node:child_process'
+import { FONT, G, HONEY, pictures, sizedSvg } from './kit.mjs'
 
-const G = '#16B773'
 const GD = '#0F8A55'
-const GOLD = '#F2A516'
+const GOLD = HONEY
 const ORANGE = '#F0521F'
-const FONT = "'Noto Sans CJK SC','Noto Sans SC','PingFang SC',sans-serif"
 
-function out(rel, svg, png) {
-  const src = `art/image/${rel}.svg`
-  mkdirSync(dirname(src), { recursive: true })
-  writeFileSync(src, svg)
-  if (png) {
-    const target = `static/image/${png.name ?? rel}.png`
-    mkdirSync(dirname(target), { recursive: true })
-    execFileSync('rsvg-convert', ['-w', String(png.w), src, '-o', target])
-  } else {
-    const target = `static/image/${rel}.svg`
-    mkdirSync(dirname(target), { recursive: true })
-    writeFileSync(target, svg)
-  }
-}
+const { publish: out } = pictures('art/image')
 
-const svg = (w, h, body, defs = '') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`
+const svg = (w, h, body, defs = '') => sizedSvg(w, h, `<defs>${defs}</defs>${body}`, { sizeFirst: true })
 const grad = (id, a, b, vertical = true) =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 0}"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`
 const text = (x, y, size, fill, s, weight = 700, anchor = 'middle') =>

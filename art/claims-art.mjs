@@ -1,17 +1,10 @@
 // Draws the bee-tool claim state marks (waiting or handed out; refused or cancelled) as SVG sources
 // under art/image/ and renders them to PNG with rsvg-convert. Run: node art/claims-art.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { execFileSync } from 'node:child_process'
+import { HONEY, pictures } from './kit.mjs'
 
-const HONEY = '#F2A516'
 const GREY = '#B8BCC4'
 
-function icon(rel, body) {
-  const src = `art/image/${rel}.svg`
-  mkdirSync('art/image', { recursive: true })
-  writeFileSync(src, `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">${body}</svg>`)
-  execFileSync('rsvg-convert', ['-w', '144', src, '-o', `static/image/${rel}.png`])
-}
+const { icon } = pictures('art/image')
 const box = (color) =>
   `<rect x="8" y="16" width="32" height="24" rx="4" fill="#fff" stroke="${color}" stroke-width="3.4"/><path d="M8 22h32M20 16v-4h8v4" fill="none" stroke="${color}" stroke-width="3.4" stroke-linejoin="round"/>`
 icon(

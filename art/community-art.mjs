@@ -2,39 +2,23 @@
 // page entries, the members' avatars and the demo question photos. Icons and tags are rendered to
 // PNG from SVG sources under art/static/image/; avatars and photos are written to static/ as SVG.
 // Run: node art/community-art.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname } from 'node:path'
-import { execFileSync } from 'node:child_process'
+import { A, FONT, G, circle, fill, pictures, sizedSvg, stroke, svg48, write } from './kit.mjs'
 
-const G = '#16B773'
-const A = '#A3D95F'
 const O = '#F29A1F'
 const GREY = '#A9ADB5'
 const RED = '#F5533D'
-const FONT = "'Noto Sans CJK SC','Noto Sans SC','PingFang SC',sans-serif"
 
-function png(rel, svg, w) {
-  const src = `art/static/image/${rel}.svg`
-  mkdirSync(dirname(src), { recursive: true })
-  writeFileSync(src, svg)
-  const target = `static/image/${rel}.png`
-  mkdirSync(dirname(target), { recursive: true })
-  execFileSync('rsvg-convert', ['-w', String(w), src, '-o', target])
-}
-function svg(rel, body) {
-  const target = `static/image/${rel}.svg`
-  mkdirSync(dirname(target), { recursive: true })
-  writeFileSync(target, body)
-}
-const st = (d, color = G, w = 3) =>
-  `<path d="${d}" fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`
-const fill = (d, color = G) => `<path d="${d}" fill="${color}"/>`
-const circle = (x, y, r, color = G) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${color}"/>`
-const icon = (body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="48" height="48">${body}</svg>`
+const { out } = pictures('art/static/image')
+/** A picture written to static/ as SVG as it is. */
+const svgFile = (rel, body) => write(`static/image/${rel}.svg`, body)
 
 // ---- status tags (96 x 40): "seek-" for the asker's rows, "help-" for the answerer's and the consultations
 const tag = (label, color, soft) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 40" width="96" height="40"><rect x="1" y="1" width="94" height="38" rx="19" fill="${soft}" stroke="${color}" stroke-width="2"/><text x="48" y="27" text-anchor="middle" font-family="${FONT}" font-size="20" font-weight="700" fill="${color}">${label}</text></svg>`
+  sizedSvg(
+    96,
+    40,
+    `<rect x="1" y="1" width="94" height="38" rx="19" fill="${soft}" stroke="${color}" stroke-width="2"/><text x="48" y="27" text-anchor="middle" font-family="${FONT}" font-size="20" font-weight="700" fill="${color}">${label}</text>`,
+  )
 const TAGS = {
   'seek-new': ['新答复', O, '#FFF4E0'],
   'seek-off': ['已解决', G, '#E6F7EF'],
@@ -46,58 +30,66 @@ const TAGS = {
   'help-success': ['已解决', G, '#E6F7EF'],
   'help-delete': ['已删除', GREY, '#F2F3F5'],
 }
-for (const [name, [label, color, soft]] of Object.entries(TAGS)) png(name, tag(label, color, soft), 288)
+for (const [name, [label, color, soft]] of Object.entries(TAGS)) out(name, tag(label, color, soft), 288)
 
 // ---- round stamps (160-unit): adopted, closed, the adopted badge of the member cards
 const stamp = (label, color) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 160" width="160" height="160"><g transform="rotate(-18 80 80)" opacity="0.9"><circle cx="80" cy="80" r="70" fill="none" stroke="${color}" stroke-width="6"/><circle cx="80" cy="80" r="58" fill="none" stroke="${color}" stroke-width="2.5"/><rect x="14" y="62" width="132" height="36" rx="6" fill="#fff" stroke="${color}" stroke-width="4"/><text x="80" y="90" text-anchor="middle" font-family="${FONT}" font-size="28" font-weight="700" fill="${color}">${label}</text></g></svg>`
-png('community/stamp-adopted', stamp('已采纳', G), 320)
-png('community/stamp-closed', stamp('已关闭', RED), 320)
-png('help-adopt', stamp('采纳', G), 320)
+  sizedSvg(
+    160,
+    160,
+    `<g transform="rotate(-18 80 80)" opacity="0.9"><circle cx="80" cy="80" r="70" fill="none" stroke="${color}" stroke-width="6"/><circle cx="80" cy="80" r="58" fill="none" stroke="${color}" stroke-width="2.5"/><rect x="14" y="62" width="132" height="36" rx="6" fill="#fff" stroke="${color}" stroke-width="4"/><text x="80" y="90" text-anchor="middle" font-family="${FONT}" font-size="28" font-weight="700" fill="${color}">${label}</text></g>`,
+  )
+out('community/stamp-adopted', stamp('已采纳', G), 320)
+out('community/stamp-closed', stamp('已关闭', RED), 320)
+out('help-adopt', stamp('采纳', G), 320)
 
 // ---- small icons (48-unit)
-png(
+out(
   'community/expert-badge',
-  icon(circle(24, 24, 21, O) + fill('M24 11l3.8 8 8.7 1-6.4 6 1.7 8.6L24 30.4l-7.8 4.2 1.7-8.6-6.4-6 8.7-1z', '#fff')),
+  svg48(circle(24, 24, 21, O) + fill('M24 11l3.8 8 8.7 1-6.4 6 1.7 8.6L24 30.4l-7.8 4.2 1.7-8.6-6.4-6 8.7-1z', '#fff')),
   144,
 )
 const STAR = 'M24 6l5.4 11.2 12.3 1.6-9 8.6 2.3 12.2L24 33.7l-11 5.9 2.3-12.2-9-8.6 12.3-1.6z'
-png('community/star-on', icon(fill(STAR, '#FFC53D')), 144)
-png('community/star-off', icon(st(STAR, '#fff', 3)), 144)
-png(
+out('community/star-on', svg48(fill(STAR, '#FFC53D')), 144)
+out('community/star-off', svg48(stroke(STAR, '#fff', 3)), 144)
+out(
   'community/my-answer-tag',
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 40" width="96" height="40"><path d="M0 0h96v28a12 12 0 0 1-12 12H0z" fill="${G}"/><text x="48" y="27" text-anchor="middle" font-family="${FONT}" font-size="20" font-weight="700" fill="#fff">我的回答</text></svg>`,
+  sizedSvg(
+    96,
+    40,
+    `<path d="M0 0h96v28a12 12 0 0 1-12 12H0z" fill="${G}"/><text x="48" y="27" text-anchor="middle" font-family="${FONT}" font-size="20" font-weight="700" fill="#fff">我的回答</text>`,
+  ),
   288,
 )
-png('community/bin', icon(st('M13 15h22M20 15v-4h8v4M16 15l2 22h12l2-22M22 21v10M26 21v10', GREY, 2.8)), 144)
-png(
+out('community/bin', svg48(stroke('M13 15h22M20 15v-4h8v4M16 15l2 22h12l2-22M22 21v10M26 21v10', GREY, 2.8)), 144)
+out(
   'my-problem',
-  icon(
+  svg48(
     `<rect x="4" y="8" width="40" height="32" rx="8" fill="${O}"/>` +
       `<text x="24" y="31" text-anchor="middle" font-family="${FONT}" font-size="17" font-weight="700" fill="#fff">我问</text>`,
   ),
   144,
 )
-png('community/to-mark', icon(circle(24, 24, 20, '#E6F7EF') + circle(24, 19, 6) + fill('M13 35c0-6 5-9 11-9s11 3 11 9z', A)), 144)
-png(
+out('community/to-mark', svg48(circle(24, 24, 20, '#E6F7EF') + circle(24, 19, 6) + fill('M13 35c0-6 5-9 11-9s11 3 11 9z', A)), 144)
+out(
   'community/question-mark',
-  icon(
+  svg48(
     `<rect x="4" y="4" width="40" height="40" rx="12" fill="${G}"/><text x="24" y="33" text-anchor="middle" font-family="${FONT}" font-size="24" font-weight="700" fill="#fff">问</text>`,
   ),
   144,
 )
 
 // ---- the floating menu button, closed and open
-const fab = (body) => icon(circle(24, 24, 23, G) + body)
-png('community/menu-closed', fab(st('M24 14v20M14 24h20', '#fff', 4)), 144)
-png('community/menu-open', fab(st('M17 17l14 14M31 17L17 31', '#fff', 4)), 144)
+const fab = (body) => svg48(circle(24, 24, 23, G) + body)
+out('community/menu-closed', fab(stroke('M24 14v20M14 24h20', '#fff', 4)), 144)
+out('community/menu-open', fab(stroke('M17 17l14 14M31 17L17 31', '#fff', 4)), 144)
 // the own demand list's add button: a pen over a line
-png('helpIndex-icon1', fab(st('M16 32l1.5-6 11-11 4.5 4.5-11 11zM26 17.5l4.5 4.5M15 35h18', '#fff', 3)), 144)
+out('helpIndex-icon1', fab(stroke('M16 32l1.5-6 11-11 4.5 4.5-11 11zM26 17.5l4.5 4.5M15 35h18', '#fff', 3)), 144)
 
 // ---- the pest page's two entries and its header
-png(
+out(
   'photograph-icon',
-  icon(
+  svg48(
     `<rect x="4" y="4" width="40" height="40" rx="12" fill="#E6F7EF"/>` +
       fill('M12 18h6l3-4h6l3 4h6v16H12z', G) +
       circle(24, 26, 5.5, '#fff') +
@@ -105,18 +97,22 @@ png(
   ),
   144,
 )
-png(
+out(
   'qa-icon',
-  icon(
+  svg48(
     `<rect x="4" y="4" width="40" height="40" rx="12" fill="#FFF4E0"/>` +
       fill('M11 14h18v12H18l-5 4v-4h-2z', O) +
       fill('M21 22h16v11h-2v4l-5-4h-9z', '#F5B63A'),
   ),
   144,
 )
-png(
+out(
   'community/pest-header',
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 160" width="160" height="160"><circle cx="80" cy="80" r="64" fill="#E6F7EF"/>${fill('M80 124c-22-10-34-30-30-58 18 4 30 16 30 36 0-20 12-32 30-36 4 28-8 48-30 58z', A)}${st('M80 124V70', G, 5)}<circle cx="112" cy="52" r="18" fill="#fff" stroke="${G}" stroke-width="6"/>${st('M125 65l14 14', G, 8)}${circle(106, 48, 4, O)}${circle(116, 56, 3, O)}</svg>`,
+  sizedSvg(
+    160,
+    160,
+    `<circle cx="80" cy="80" r="64" fill="#E6F7EF"/>${fill('M80 124c-22-10-34-30-30-58 18 4 30 16 30 36 0-20 12-32 30-36 4 28-8 48-30 58z', A)}${stroke('M80 124V70', G, 5)}<circle cx="112" cy="52" r="18" fill="#fff" stroke="${G}" stroke-width="6"/>${stroke('M125 65l14 14', G, 8)}${circle(106, 48, 4, O)}${circle(116, 56, 3, O)}`,
+  ),
   320,
 )
 
@@ -132,15 +128,19 @@ const AVATAR = [
   ['#F6E2DA', '#9E4C32', '#5A5A5A'],
 ]
 AVATAR.forEach(([bg, shirt, hair], i) =>
-  svg(
+  svgFile(
     `community/avatar-${i + 1}`,
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96"><rect width="96" height="96" rx="48" fill="${bg}"/><path d="M18 92c4-20 16-28 30-28s26 8 30 28z" fill="${shirt}"/><circle cx="48" cy="42" r="18" fill="#F6D2B5"/><path d="M30 40c0-14 8-20 18-20s18 6 18 20c-4-6-10-9-18-9s-14 3-18 9z" fill="${hair}"/></svg>`,
+    sizedSvg(
+      96,
+      96,
+      `<rect width="96" height="96" rx="48" fill="${bg}"/><path d="M18 92c4-20 16-28 30-28s26 8 30 28z" fill="${shirt}"/><circle cx="48" cy="42" r="18" fill="#F6D2B5"/><path d="M30 40c0-14 8-20 18-20s18 6 18 20c-4-6-10-9-18-9s-14 3-18 9z" fill="${hair}"/>`,
+    ),
   ),
 )
 
 // ---- demo photos of the questions (4:3 SVG scenes)
 const scene = (sky, ground, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 240" width="320" height="240"><rect width="320" height="240" fill="${sky}"/><rect y="150" width="320" height="90" fill="${ground}"/>${body}</svg>`
+  sizedSvg(320, 240, `<rect width="320" height="240" fill="${sky}"/><rect y="150" width="320" height="90" fill="${ground}"/>${body}`)
 const blade = (x, color) => `<path d="M${x} 236c-4-40 0-80 10-120 2 40 0 80-4 120z" fill="${color}"/>`
 const PHOTOS = {
   'wheat-yellow': scene(
@@ -188,11 +188,15 @@ const PHOTOS = {
     `<path d="M150 230V90" stroke="#6B4226" stroke-width="18"/><circle cx="150" cy="150" r="8" fill="#D9A441"/><circle cx="156" cy="120" r="6" fill="#D9A441"/><circle cx="160" cy="70" r="60" fill="#5E9E3F"/>${[130, 170, 190].map((x, i) => `<circle cx="${x}" cy="${60 + i * 15}" r="7" fill="#C2182B"/>`).join('')}`,
   ),
 }
-for (const [name, body] of Object.entries(PHOTOS)) svg(`community/${name}`, body)
+for (const [name, body] of Object.entries(PHOTOS)) svgFile(`community/${name}`, body)
 
 // ---- the corner badge of an own expert question still waiting for its answer (96-unit square)
-png(
+out(
   'answered-icon',
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96"><path d="M16 0h80v80z" fill="${O}"/><text x="0" y="0" transform="translate(62 34) rotate(45)" text-anchor="middle" font-family="${FONT}" font-size="17" font-weight="700" fill="#fff">待回答</text></svg>`,
+  sizedSvg(
+    96,
+    96,
+    `<path d="M16 0h80v80z" fill="${O}"/><text x="0" y="0" transform="translate(62 34) rotate(45)" text-anchor="middle" font-family="${FONT}" font-size="17" font-weight="700" fill="#fff">待回答</text>`,
+  ),
   288,
 )

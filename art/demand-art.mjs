@@ -2,14 +2,10 @@
 // guide steps, the kind marks, the record button (still and pressed), the clip play and stop marks
 // and the title marks of enterprise and person orders. Same flat green style as the other art.
 // Run: node art/demand-art.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { A, G, svg, write } from './kit.mjs'
 
-const G = '#16B773'
-const A = '#A3D95F'
 const SOFT = '#E6F7EF'
-const dir = 'static/image/demand'
-mkdirSync(dir, { recursive: true })
-const out = (name, svg) => writeFileSync(`${dir}/${name}.svg`, svg)
+const out = (name, picture) => write(`static/image/demand/${name}.svg`, picture)
 
 const mic = (x, y, s, fill = '#fff') =>
   `<g transform="translate(${x} ${y}) scale(${s})"><rect x="-7" y="-16" width="14" height="22" rx="7" fill="${fill}"/><path d="M-12 0a12 12 0 0 0 24 0" fill="none" stroke="${fill}" stroke-width="3" stroke-linecap="round"/><path d="M0 12v6M-6 18h12" stroke="${fill}" stroke-width="3" stroke-linecap="round"/></g>`
@@ -17,26 +13,25 @@ const mic = (x, y, s, fill = '#fff') =>
 // record button: a green disc with a microphone; pressed: a lighter ring around it
 out(
   'record',
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><circle cx="48" cy="48" r="46" fill="${SOFT}"/><circle cx="48" cy="48" r="36" fill="${G}"/>${mic(48, 50, 1.3)}</svg>`,
+  svg('0 0 96 96', `<circle cx="48" cy="48" r="46" fill="${SOFT}"/><circle cx="48" cy="48" r="36" fill="${G}"/>${mic(48, 50, 1.3)}`),
 )
 out(
   'record-pressed',
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><circle cx="48" cy="48" r="46" fill="${A}" opacity=".45"/><circle cx="48" cy="48" r="38" fill="${A}" opacity=".7"/><circle cx="48" cy="48" r="30" fill="${G}"/>${mic(48, 50, 1.1)}</svg>`,
+  svg(
+    '0 0 96 96',
+    `<circle cx="48" cy="48" r="46" fill="${A}" opacity=".45"/><circle cx="48" cy="48" r="38" fill="${A}" opacity=".7"/><circle cx="48" cy="48" r="30" fill="${G}"/>${mic(48, 50, 1.1)}`,
+  ),
 )
 
 // clip marks
-out(
-  'clip-play',
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><circle cx="24" cy="24" r="22" fill="${G}"/><path d="M19 14l16 10-16 10z" fill="#fff"/></svg>`,
-)
+out('clip-play', svg('0 0 48 48', `<circle cx="24" cy="24" r="22" fill="${G}"/><path d="M19 14l16 10-16 10z" fill="#fff"/>`))
 out(
   'clip-stop',
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><circle cx="24" cy="24" r="22" fill="${G}"/><rect x="16" y="16" width="16" height="16" rx="3" fill="#fff"/></svg>`,
+  svg('0 0 48 48', `<circle cx="24" cy="24" r="22" fill="${G}"/><rect x="16" y="16" width="16" height="16" rx="3" fill="#fff"/>`),
 )
 
 // kind marks: a tractor, a fertiliser sack, a speech bubble
-const badge = (body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><circle cx="24" cy="24" r="22" fill="${SOFT}"/>${body}</svg>`
+const badge = (body) => svg('0 0 48 48', `<circle cx="24" cy="24" r="22" fill="${SOFT}"/>${body}`)
 out(
   'type-machine',
   badge(
@@ -72,7 +67,10 @@ out(
 
 // the guide: 1 choose a kind, 2 hold to speak, 3 listen and send
 const phone = (inner) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 420"><rect x="40" y="10" width="220" height="400" rx="28" fill="#fff"/><rect x="52" y="40" width="196" height="340" rx="10" fill="#F5F6F8"/><rect x="120" y="22" width="60" height="6" rx="3" fill="#E5E6EB"/>${inner}</svg>`
+  svg(
+    '0 0 300 420',
+    `<rect x="40" y="10" width="220" height="400" rx="28" fill="#fff"/><rect x="52" y="40" width="196" height="340" rx="10" fill="#F5F6F8"/><rect x="120" y="22" width="60" height="6" rx="3" fill="#E5E6EB"/>${inner}`,
+  )
 const card = (x, on) =>
   `<rect x="${x}" y="60" width="56" height="64" rx="8" fill="#fff" stroke="${on ? G : '#fff'}" stroke-width="2.5"/><circle cx="${x + 28}" cy="86" r="12" fill="${on ? G : SOFT}"/><rect x="${x + 12}" y="106" width="32" height="6" rx="3" fill="${on ? G : '#C8C9CC'}"/>`
 const hand = (x, y) =>

@@ -1,16 +1,17 @@
 // Draws the farm base's demo site photos: five field scenes in the app's flat green style, written
 // to static/image/farmBase/ as SVG. Run: node art/farmBase-art.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { A, G, sizedSvg, write } from './kit.mjs'
 
-const G = '#16B773'
-const A = '#A3D95F'
 const SOIL = '#C9A77C'
 const SKY = '#E6F7EF'
 const dir = 'static/image/farmBase'
-mkdirSync(dir, { recursive: true })
 
 const scene = (body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 240" width="320" height="240"><rect width="320" height="240" fill="${SKY}"/><circle cx="262" cy="52" r="24" fill="#FFD66B"/><path d="M0 150 Q80 120 160 145 T320 135 V240 H0Z" fill="${A}"/><path d="M0 185 H320 V240 H0Z" fill="${SOIL}"/>${body}</svg>`
+  sizedSvg(
+    320,
+    240,
+    `<rect width="320" height="240" fill="${SKY}"/><circle cx="262" cy="52" r="24" fill="#FFD66B"/><path d="M0 150 Q80 120 160 145 T320 135 V240 H0Z" fill="${A}"/><path d="M0 185 H320 V240 H0Z" fill="${SOIL}"/>${body}`,
+  )
 const rows = [0, 1, 2, 3, 4]
 const plant = (x, y, s = 1) =>
   `<g transform="translate(${x} ${y}) scale(${s})"><path d="M0 0 V-26" stroke="${G}" stroke-width="4" stroke-linecap="round"/><path d="M0 -14 Q-14 -22 -16 -34 Q-2 -30 0 -16Z" fill="${G}"/><path d="M0 -20 Q14 -28 16 -40 Q2 -36 0 -22Z" fill="${G}"/></g>`
@@ -34,13 +35,21 @@ const pictures = {
     `${rows.map((i) => plant(40 + i * 45, 200, 0.8)).join('')}<path d="M200 150 H290 L280 200 H210Z" fill="#B07A3B"/><circle cx="225" cy="145" r="13" fill="#F5533D"/><circle cx="250" cy="140" r="13" fill="#F29A1F"/><circle cx="273" cy="146" r="13" fill="#F5533D"/>`,
   ),
 }
-for (const [name, svg] of Object.entries(pictures)) writeFileSync(`${dir}/${name}.svg`, svg)
+for (const [name, svg] of Object.entries(pictures)) write(`${dir}/${name}.svg`, svg)
 
 // ---- library pictures: a fertilizer sack and a pesticide bottle, each with its label colour
 const sack = (label, color) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 240" width="240" height="240"><rect width="240" height="240" fill="${SKY}"/><path d="M70 40 H170 L186 200 Q120 214 54 200Z" fill="#fff" stroke="${G}" stroke-width="5" stroke-linejoin="round"/><path d="M70 40 Q120 58 170 40" fill="none" stroke="${G}" stroke-width="5"/><rect x="78" y="96" width="84" height="56" rx="10" fill="${color}"/><text x="120" y="134" text-anchor="middle" font-size="28" font-weight="700" fill="#fff" font-family="sans-serif">${label}</text>${plant(120, 188, 0.8)}</svg>`
+  sizedSvg(
+    240,
+    240,
+    `<rect width="240" height="240" fill="${SKY}"/><path d="M70 40 H170 L186 200 Q120 214 54 200Z" fill="#fff" stroke="${G}" stroke-width="5" stroke-linejoin="round"/><path d="M70 40 Q120 58 170 40" fill="none" stroke="${G}" stroke-width="5"/><rect x="78" y="96" width="84" height="56" rx="10" fill="${color}"/><text x="120" y="134" text-anchor="middle" font-size="28" font-weight="700" fill="#fff" font-family="sans-serif">${label}</text>${plant(120, 188, 0.8)}`,
+  )
 const bottle = (label, color) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 240" width="240" height="240"><rect width="240" height="240" fill="${SKY}"/><rect x="104" y="30" width="32" height="26" rx="4" fill="${color}"/><path d="M92 56 H148 V74 Q176 86 176 116 V196 Q176 210 162 210 H78 Q64 210 64 196 V116 Q64 86 92 74Z" fill="#fff" stroke="${color}" stroke-width="5" stroke-linejoin="round"/><rect x="80" y="124" width="80" height="50" rx="8" fill="${color}"/><text x="120" y="157" text-anchor="middle" font-size="24" font-weight="700" fill="#fff" font-family="sans-serif">${label}</text></svg>`
+  sizedSvg(
+    240,
+    240,
+    `<rect width="240" height="240" fill="${SKY}"/><rect x="104" y="30" width="32" height="26" rx="4" fill="${color}"/><path d="M92 56 H148 V74 Q176 86 176 116 V196 Q176 210 162 210 H78 Q64 210 64 196 V116 Q64 86 92 74Z" fill="#fff" stroke="${color}" stroke-width="5" stroke-linejoin="round"/><rect x="80" y="124" width="80" height="50" rx="8" fill="${color}"/><text x="120" y="157" text-anchor="middle" font-size="24" font-weight="700" fill="#fff" font-family="sans-serif">${label}</text>`,
+  )
 const inputs = {
   'input-npk': sack('NPK', G),
   'input-urea': sack('N 46', '#5AA9E6'),
@@ -50,4 +59,4 @@ const inputs = {
   'input-fungus': bottle('杀菌', '#5AA9E6'),
   'input-growth': bottle('调节', G),
 }
-for (const [name, svg] of Object.entries(inputs)) writeFileSync(`${dir}/${name}.svg`, svg)
+for (const [name, svg] of Object.entries(inputs)) write(`${dir}/${name}.svg`, svg)

@@ -1,31 +1,12 @@
 // Draws the federation hub's pictures (section icons, state icons, empty states, the join prompt,
 // the loan banner and the demo pictures of the stand-in) as SVG sources under art/image/ and
 // renders them to PNG with rsvg-convert. Run: node art/federation-art.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname } from 'node:path'
-import { execFileSync } from 'node:child_process'
+import { A, FONT, G, GREY, HONEY, pictures, stroke, svg } from './kit.mjs'
 
-const G = '#16B773'
-const A = '#A3D95F'
-const GREY = '#8E8E93'
-const HONEY = '#F2A516'
 const AMBER = '#FFD36B'
-const FONT = "'Noto Sans CJK SC','Noto Sans SC','PingFang SC',sans-serif"
 
-function out(rel, svg, w) {
-  const src = `art/image/${rel}.svg`
-  mkdirSync(dirname(src), { recursive: true })
-  writeFileSync(src, svg)
-  const target = `static/image/${rel}.png`
-  mkdirSync(dirname(target), { recursive: true })
-  execFileSync('rsvg-convert', ['-w', String(w), src, '-o', target])
-}
-
-const svg = (vb, body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${vb}">${body}</svg>`
-const icon = (rel, body) => out(rel, svg('0 0 48 48', body), 144)
-const illus = (rel, body) => out(rel, svg('0 0 160 160', body), 320)
-const chevron = (d, color) =>
-  `<path d="${d}" fill="none" stroke="${color}" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>`
+const { out, icon, illus } = pictures('art/image')
+const chevron = (d, color) => stroke(d, color, 4.5)
 const hex = (x, y, r, fill) => {
   const pts = [0, 60, 120, 180, 240, 300]
     .map((a) => {

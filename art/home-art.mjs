@@ -1,36 +1,13 @@
 // Draws the home page's pictures (service icons, weather icons, header and pop-up art) as SVG
 // sources under art/image/, copies the SVG ones to static/image/ and renders the PNG ones with
 // rsvg-convert. Run: node art/home-art.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname } from 'node:path'
-import { execFileSync } from 'node:child_process'
+import { A, FONT, G, GREY, circle as c, fill as s, pictures, stroke, svg } from './kit.mjs'
 
-const G = '#16B773' // primary green
-const A = '#A3D95F' // accent
-const GREY = '#8E8E93'
-const FONT = "'Noto Sans CJK SC','Noto Sans SC','PingFang SC',sans-serif"
-
-function out(rel, svg, png) {
-  const src = `art/image/${rel}.svg`
-  mkdirSync(dirname(src), { recursive: true })
-  writeFileSync(src, svg)
-  if (png) {
-    const target = `static/image/${rel}.${png.ext ?? 'png'}`
-    mkdirSync(dirname(target), { recursive: true })
-    execFileSync('rsvg-convert', ['-w', String(png.w), src, '-o', target])
-  } else {
-    const target = `static/image/${rel}.svg`
-    mkdirSync(dirname(target), { recursive: true })
-    writeFileSync(target, svg)
-  }
-}
+const { publish: out } = pictures('art/image')
 
 // ---- service icons: a soft rounded tile with a flat glyph
 const TINTS = { g: '#E6F7EF', l: '#F0F8E2', t: '#E3F4F4', a: '#FFF4E0', b: '#E8F0FD' }
-const s = (d, fill = G) => `<path d="${d}" fill="${fill}"/>`
-const st = (d, w = 3, color = G) =>
-  `<path d="${d}" fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`
-const c = (x, y, r, fill = G) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${fill}"/>`
+const st = (d, w = 3, color = G) => stroke(d, color, w)
 const r = (x, y, w, h, rx, fill = G) => `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${rx}" fill="${fill}"/>`
 
 const GLYPHS = {
@@ -160,7 +137,10 @@ out(
 
 // ---- service-group buttons (92rpx): bigger tiles with a gradient
 const groupTile = (glyph, from, to) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="48" height="48" rx="15" fill="url(#g)"/><g transform="translate(4 4) scale(.833)">${GLYPHS[glyph].replaceAll('"#fff"', '"@hole"').replaceAll(G, '#fff').replaceAll(A, 'rgba(255,255,255,.62)').replaceAll('"@hole"', `"${to}"`)}</g></svg>`
+  svg(
+    '0 0 48 48',
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="48" height="48" rx="15" fill="url(#g)"/><g transform="translate(4 4) scale(.833)">${GLYPHS[glyph].replaceAll('"#fff"', '"@hole"').replaceAll(G, '#fff').replaceAll(A, 'rgba(255,255,255,.62)').replaceAll('"@hole"', `"${to}"`)}</g>`,
+  )
 out('newIndex-icon1', groupTile('sprout', '#3DD68C', G), { w: 184 })
 out('newIndex-icon2', groupTile('cart', '#B9E36F', '#6DBF3A'), { w: 184 })
 out('newIndex-icon3', groupTile('shield', '#4CC9C0', '#169E95'), { w: 184 })
@@ -173,43 +153,61 @@ out(
   { w: 300 },
 )
 const bell = (dot) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><path d="M24 8a11 11 0 0 1 11 11v8l4 6H9l4-6v-8A11 11 0 0 1 24 8z" fill="#fff"/><path d="M19 37a5 5 0 0 0 10 0z" fill="#fff"/>${dot ? '<circle cx="36" cy="11" r="7" fill="#FF4D4F" stroke="#fff" stroke-width="2.5"/>' : ''}</svg>`
+  svg(
+    '0 0 48 48',
+    `<path d="M24 8a11 11 0 0 1 11 11v8l4 6H9l4-6v-8A11 11 0 0 1 24 8z" fill="#fff"/><path d="M19 37a5 5 0 0 0 10 0z" fill="#fff"/>${dot ? '<circle cx="36" cy="11" r="7" fill="#FF4D4F" stroke="#fff" stroke-width="2.5"/>' : ''}`,
+  )
 out('index-icon', bell(false), { w: 96 })
 out('news-icon', bell(true), { w: 96 })
 out(
   'home/arrow-down',
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M6 9l6 6 6-6" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  svg('0 0 24 24', `<path d="M6 9l6 6 6-6" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`),
 )
 out(
   'home/arrow-right-white',
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M9 6l6 6-6 6" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  svg('0 0 24 24', `<path d="M9 6l6 6-6 6" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`),
 )
 
 // ---- voice-demand button, its hint and close icon
 out(
   'home/apply-button',
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 92 92"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3DD68C"/><stop offset="1" stop-color="${G}"/></linearGradient></defs><circle cx="46" cy="46" r="46" fill="url(#g)"/><rect x="37" y="20" width="18" height="32" rx="9" fill="#fff"/><path d="M29 44a17 17 0 0 0 34 0" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round"/><path d="M46 61v10M37 72h18" stroke="${A}" stroke-width="5" stroke-linecap="round"/></svg>`,
+  svg(
+    '0 0 92 92',
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3DD68C"/><stop offset="1" stop-color="${G}"/></linearGradient></defs><circle cx="46" cy="46" r="46" fill="url(#g)"/><rect x="37" y="20" width="18" height="32" rx="9" fill="#fff"/><path d="M29 44a17 17 0 0 0 34 0" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round"/><path d="M46 61v10M37 72h18" stroke="${A}" stroke-width="5" stroke-linecap="round"/>`,
+  ),
 )
 out(
   'home/apply-hint',
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 168 42"><rect width="168" height="36" rx="18" fill="${G}"/><path d="M130 36l8 6 4-6z" fill="${G}"/><circle cx="20" cy="18" r="8" fill="${A}"/><text x="92" y="25" text-anchor="middle" font-family="${FONT}" font-size="18" font-weight="700" fill="#fff">说出您的需求</text></svg>`,
+  svg(
+    '0 0 168 42',
+    `<rect width="168" height="36" rx="18" fill="${G}"/><path d="M130 36l8 6 4-6z" fill="${G}"/><circle cx="20" cy="18" r="8" fill="${A}"/><text x="92" y="25" text-anchor="middle" font-family="${FONT}" font-size="18" font-weight="700" fill="#fff">说出您的需求</text>`,
+  ),
 )
 out(
   'home/apply-close',
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 28 28"><circle cx="14" cy="14" r="13" fill="${GREY}"/><path d="M9.5 9.5l9 9M18.5 9.5l-9 9" stroke="#fff" stroke-width="2.6" stroke-linecap="round"/></svg>`,
+  svg(
+    '0 0 28 28',
+    `<circle cx="14" cy="14" r="13" fill="${GREY}"/><path d="M9.5 9.5l9 9M18.5 9.5l-9 9" stroke="#fff" stroke-width="2.6" stroke-linecap="round"/>`,
+  ),
 )
 
 // ---- pop-up close icon (56rpx)
 out(
   'activity-icon2',
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 56 56"><circle cx="28" cy="28" r="25" fill="rgba(0,0,0,.15)" stroke="#fff" stroke-width="3"/><path d="M19 19l18 18M37 19L19 37" stroke="#fff" stroke-width="3.6" stroke-linecap="round"/></svg>`,
+  svg(
+    '0 0 56 56',
+    `<circle cx="28" cy="28" r="25" fill="rgba(0,0,0,.15)" stroke="#fff" stroke-width="3"/><path d="M19 19l18 18M37 19L19 37" stroke="#fff" stroke-width="3.6" stroke-linecap="round"/>`,
+  ),
   { w: 112 },
 )
 
 // ---- dispatch-centre entry (a wide card)
 out(
   'sy-service/sy-service',
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 702 180"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#E6F7EF"/><stop offset="1" stop-color="#F4FAE9"/></linearGradient></defs><rect width="702" height="180" rx="24" fill="url(#g)"/><circle cx="612" cy="92" r="70" fill="${A}" opacity=".35"/><circle cx="612" cy="92" r="44" fill="${G}"/><path d="M592 92h40M612 72v40" stroke="#fff" stroke-width="9" stroke-linecap="round"/><text x="40" y="80" font-family="${FONT}" font-size="40" font-weight="700" fill="#1D2129">服务调度平台</text><text x="40" y="126" font-family="${FONT}" font-size="26" fill="#6B6F78">农机、劳务、物流一键调度</text><rect x="400" y="100" width="120" height="44" rx="22" fill="${G}"/><text x="460" y="130" text-anchor="middle" font-family="${FONT}" font-size="24" fill="#fff">立即申请</text></svg>`,
+  svg(
+    '0 0 702 180',
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#E6F7EF"/><stop offset="1" stop-color="#F4FAE9"/></linearGradient></defs><rect width="702" height="180" rx="24" fill="url(#g)"/><circle cx="612" cy="92" r="70" fill="${A}" opacity=".35"/><circle cx="612" cy="92" r="44" fill="${G}"/><path d="M592 92h40M612 72v40" stroke="#fff" stroke-width="9" stroke-linecap="round"/><text x="40" y="80" font-family="${FONT}" font-size="40" font-weight="700" fill="#1D2129">服务调度平台</text><text x="40" y="126" font-family="${FONT}" font-size="26" fill="#6B6F78">农机、劳务、物流一键调度</text><rect x="400" y="100" width="120" height="44" rx="22" fill="${G}"/><text x="460" y="130" text-anchor="middle" font-family="${FONT}" font-size="24" fill="#fff">立即申请</text>`,
+  ),
   { w: 732 },
 )
 
@@ -258,7 +256,10 @@ for (const [n, body] of Object.entries(W))
   out(`weather/weather-icon${n}`, `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">${body}</svg>`, { w: 180 })
 out(
   'weather/location',
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M12 22s-7-6.5-7-12a7 7 0 0 1 14 0c0 5.5-7 12-7 12z" fill="#fff"/><circle cx="12" cy="10" r="2.6" fill="${G}"/></svg>`,
+  svg(
+    '0 0 24 24',
+    `<path d="M12 22s-7-6.5-7-12a7 7 0 0 1 14 0c0 5.5-7 12-7 12z" fill="#fff"/><circle cx="12" cy="10" r="2.6" fill="${G}"/>`,
+  ),
 )
 
 // ---- the two price pictures of the service menu (full screen)
@@ -279,7 +280,10 @@ const priceTable = priceRows
   })
   .join('')
 const priceFrame = (title, sub, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 1334"><defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#99D64C"/><stop offset=".32" stop-color="#E6F7EF"/><stop offset="1" stop-color="#F3F6F8"/></linearGradient></defs><rect width="750" height="1334" fill="url(#bg)"/><text x="60" y="170" font-family="${FONT}" font-size="56" font-weight="700" fill="#fff">${title}</text><text x="60" y="230" font-family="${FONT}" font-size="28" fill="#fff" opacity=".9">${sub}</text>${body}<text x="375" y="1270" text-anchor="middle" font-family="${FONT}" font-size="24" fill="${GREY}">轻触任意位置返回</text></svg>`
+  svg(
+    '0 0 750 1334',
+    `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#99D64C"/><stop offset=".32" stop-color="#E6F7EF"/><stop offset="1" stop-color="#F3F6F8"/></linearGradient></defs><rect width="750" height="1334" fill="url(#bg)"/><text x="60" y="170" font-family="${FONT}" font-size="56" font-weight="700" fill="#fff">${title}</text><text x="60" y="230" font-family="${FONT}" font-size="28" fill="#fff" opacity=".9">${sub}</text>${body}<text x="375" y="1270" text-anchor="middle" font-family="${FONT}" font-size="24" fill="${GREY}">轻触任意位置返回</text>`,
+  )
 out('price-img', priceFrame('价格信息', '今日主要农产品批发价格', priceTable), { w: 750, ext: 'PNG' })
 const trend = (pts, color) =>
   `<polyline points="${pts.map(([x, y]) => `${x},${y}`).join(' ')}" fill="none" stroke="${color}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>` +
@@ -304,7 +308,10 @@ out('price-img1', priceFrame('价格走势', '近六个月主要品种价格走�
 
 // ---- demo pictures served by the stand-in's banners and pop-up
 const banner = (title, sub, from, to, art) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 702 300"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="702" height="300" fill="url(#g)"/>${art}<text x="44" y="120" font-family="${FONT}" font-size="46" font-weight="700" fill="#fff">${title}</text><text x="44" y="172" font-family="${FONT}" font-size="26" fill="#fff" opacity=".92">${sub}</text><rect x="44" y="200" width="150" height="48" rx="24" fill="#fff" opacity=".95"/><text x="119" y="232" text-anchor="middle" font-family="${FONT}" font-size="24" fill="${G}">了解详情</text></svg>`
+  svg(
+    '0 0 702 300',
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="702" height="300" fill="url(#g)"/>${art}<text x="44" y="120" font-family="${FONT}" font-size="46" font-weight="700" fill="#fff">${title}</text><text x="44" y="172" font-family="${FONT}" font-size="26" fill="#fff" opacity=".92">${sub}</text><rect x="44" y="200" width="150" height="48" rx="24" fill="#fff" opacity=".95"/><text x="119" y="232" text-anchor="middle" font-family="${FONT}" font-size="24" fill="${G}">了解详情</text>`,
+  )
 const hills = `<path d="M0 250c120-60 220-60 340-20s240 30 362-30v100H0z" fill="#fff" opacity=".18"/><path d="M260 300c80-70 200-90 442-40v40z" fill="#fff" opacity=".22"/>`
 out(
   'demo/banner-1',
@@ -340,11 +347,17 @@ out(
 )
 out(
   'demo/header',
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 520"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#99D64C"/><stop offset=".55" stop-color="#C5E79A"/><stop offset="1" stop-color="#EEF2F5"/></linearGradient></defs><rect width="750" height="520" fill="url(#g)"/><path d="M0 300c150-50 300-40 450 0s220 30 300 0v220H0z" fill="#fff" opacity=".16"/></svg>`,
+  svg(
+    '0 0 750 520',
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#99D64C"/><stop offset=".55" stop-color="#C5E79A"/><stop offset="1" stop-color="#EEF2F5"/></linearGradient></defs><rect width="750" height="520" fill="url(#g)"/><path d="M0 300c150-50 300-40 450 0s220 30 300 0v220H0z" fill="#fff" opacity=".16"/>`,
+  ),
 )
 out(
   'demo/popup',
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 800"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#3DD68C"/><stop offset="1" stop-color="${G}"/></linearGradient></defs><rect width="640" height="800" rx="40" fill="url(#g)"/><circle cx="520" cy="120" r="90" fill="${A}" opacity=".45"/><circle cx="110" cy="660" r="120" fill="#fff" opacity=".08"/><text x="320" y="170" text-anchor="middle" font-family="${FONT}" font-size="58" font-weight="700" fill="#fff">春耕备耕</text><text x="320" y="240" text-anchor="middle" font-family="${FONT}" font-size="34" fill="#fff">农资优惠券限时领取</text><rect x="90" y="300" width="460" height="260" rx="28" fill="#fff"/><text x="320" y="400" text-anchor="middle" font-family="${FONT}" font-size="30" fill="#6B6F78">满200元可用</text><text x="320" y="500" text-anchor="middle" font-family="'DejaVu Sans',sans-serif" font-size="96" font-weight="700" fill="#F5483B">¥20</text><rect x="150" y="620" width="340" height="88" rx="44" fill="#FFE07A"/><text x="320" y="677" text-anchor="middle" font-family="${FONT}" font-size="34" font-weight="700" fill="#B25E00">立即查看</text></svg>`,
+  svg(
+    '0 0 640 800',
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#3DD68C"/><stop offset="1" stop-color="${G}"/></linearGradient></defs><rect width="640" height="800" rx="40" fill="url(#g)"/><circle cx="520" cy="120" r="90" fill="${A}" opacity=".45"/><circle cx="110" cy="660" r="120" fill="#fff" opacity=".08"/><text x="320" y="170" text-anchor="middle" font-family="${FONT}" font-size="58" font-weight="700" fill="#fff">春耕备耕</text><text x="320" y="240" text-anchor="middle" font-family="${FONT}" font-size="34" fill="#fff">农资优惠券限时领取</text><rect x="90" y="300" width="460" height="260" rx="28" fill="#fff"/><text x="320" y="400" text-anchor="middle" font-family="${FONT}" font-size="30" fill="#6B6F78">满200元可用</text><text x="320" y="500" text-anchor="middle" font-family="'DejaVu Sans',sans-serif" font-size="96" font-weight="700" fill="#F5483B">¥20</text><rect x="150" y="620" width="340" height="88" rx="44" fill="#FFE07A"/><text x="320" y="677" text-anchor="middle" font-family="${FONT}" font-size="34" font-weight="700" fill="#B25E00">立即查看</text>`,
+  ),
 )
 console.log('art written')
 

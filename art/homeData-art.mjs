@@ -1,25 +1,12 @@
 // Draws the pictures of the home data widgets, the base page, crop solutions and the sales ranking
 // as SVG sources under art/image/, rendered to PNG beside the others. Run: node art/homeData-art.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname } from 'node:path'
-import { execFileSync } from 'node:child_process'
+import { A, G, HONEY, pictures, svg } from './kit.mjs'
 
-const G = '#16B773'
-const A = '#A3D95F'
-const HONEY = '#F2A516'
 const SKY = '#DDF1FF'
 const INK = '#363A44'
 
-function out(rel, svg, w) {
-  const src = `art/image/${rel}.svg`
-  mkdirSync(dirname(src), { recursive: true })
-  writeFileSync(src, svg)
-  const target = `static/image/${rel}.png`
-  mkdirSync(dirname(target), { recursive: true })
-  execFileSync('rsvg-convert', ['-w', String(w), src, '-o', target])
-}
-const icon = (rel, body) => out(rel, `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">${body}</svg>`, 144)
-const scene = (rel, w, h, body) => out(rel, `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}">${body}</svg>`, w * 2)
+const { out, icon } = pictures('art/image')
+const scene = (rel, w, h, body) => out(rel, svg(`0 0 ${w} ${h}`, body), w * 2)
 
 // small icons
 icon(

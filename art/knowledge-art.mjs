@@ -1,30 +1,21 @@
 // Draws the knowledge pictures (list covers, the two empty views) as SVG sources under art/image/
 // rendered to PNG, and records the two demo videos from a drawn canvas in the local chromium.
 // Run: node art/knowledge-art.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname } from 'node:path'
-import { execFileSync } from 'node:child_process'
 import { chromium } from '@playwright/test'
+import { A, G, HONEY, pictures, svg, write } from './kit.mjs'
 
-const G = '#16B773'
-const A = '#A3D95F'
-const HONEY = '#F2A516'
 const SKY = '#DDF1FF'
 
-function out(rel, svg, w) {
-  const src = `art/image/${rel}.svg`
-  mkdirSync(dirname(src), { recursive: true })
-  writeFileSync(src, svg)
-  const target = `static/image/${rel}.png`
-  mkdirSync(dirname(target), { recursive: true })
-  execFileSync('rsvg-convert', ['-w', String(w), src, '-o', target])
-}
+const { out } = pictures('art/image')
 
 // covers: 200 × 140 scenes
 const cover = (rel, sky, ground, body) =>
   out(
     `knowledge/${rel}`,
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 140"><rect width="200" height="140" fill="${sky}"/><circle cx="160" cy="32" r="16" fill="#FFD36B"/><path d="M0 96 Q50 80 100 92 T200 88 V140 H0z" fill="${ground}"/>${body}</svg>`,
+    svg(
+      '0 0 200 140',
+      `<rect width="200" height="140" fill="${sky}"/><circle cx="160" cy="32" r="16" fill="#FFD36B"/><path d="M0 96 Q50 80 100 92 T200 88 V140 H0z" fill="${ground}"/>${body}`,
+    ),
     400,
   )
 const rows = (color) =>
@@ -62,11 +53,7 @@ cover(
 
 // empty views: 160-unit illustrations
 const empty = (rel, body) =>
-  out(
-    `knowledge/${rel}`,
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 160"><ellipse cx="80" cy="138" rx="52" ry="8" fill="#EEF0F2"/>${body}</svg>`,
-    320,
-  )
+  out(`knowledge/${rel}`, svg('0 0 160 160', `<ellipse cx="80" cy="138" rx="52" ry="8" fill="#EEF0F2"/>${body}`), 320)
 empty(
   'empty-video',
   `<rect x="32" y="44" width="96" height="68" rx="12" fill="#E6F7EF"/><path d="M70 64v28l24-14z" fill="${G}"/><rect x="44" y="120" width="72" height="6" rx="3" fill="#D9EFE4"/>`,
@@ -135,8 +122,7 @@ async function record(name, title, palette) {
     { title, palette },
   )
   await browser.close()
-  mkdirSync('static/video', { recursive: true })
-  writeFileSync(`static/video/${name}.webm`, Buffer.from(data, 'base64'))
+  write(`static/video/${name}.webm`, Buffer.from(data, 'base64'))
 }
 
 await record('knowledge-field', '小麦春季田间管理', { sky: '#DDF1FF', ground: '#CDEBA8', leaf: '#A3D95F' })

@@ -1,121 +1,108 @@
 // Draws the mall's pictures. Icons (48-unit) and illustrations (160-unit) go to art/static/shopImage/
 // and are rendered to static/shopImage/*.png; wide pictures, category icons and the demo goods,
 // shop and avatar pictures are written straight to static/ as SVG. Run: node art/mall-art.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname } from 'node:path'
-import { execFileSync } from 'node:child_process'
+import { A, FONT, G, GREY, fill, pngAt, shopIcon, shopIllus, shopLine, shopTile, sizedSvg, svg, write } from './kit.mjs'
 
-const G = '#16B773'
-const A = '#A3D95F'
-const GREY = '#8E8E93'
-const FONT = "'Noto Sans CJK SC','Noto Sans SC','PingFang SC',sans-serif"
-
-function write(path, text) {
-  mkdirSync(dirname(path), { recursive: true })
-  writeFileSync(path, text)
-}
-/** A PNG at its static/ path, from its SVG source under art/. */
-function png(name, svg) {
-  const src = `art/static/shopImage/${name}.svg`
-  write(src, svg)
-  const w = svg.includes('viewBox="0 0 160 160"') ? 320 : 144
-  mkdirSync('static/shopImage', { recursive: true })
-  execFileSync('rsvg-convert', ['-w', String(w), src, '-o', `static/shopImage/${name}.png`])
-}
-const svgFile = (path, svg) => write(`static/${path}.svg`, svg)
-
-const icon = (body) => `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">${body}</svg>`
-const line = (d, color = G, w = 3.2) =>
-  `<path d="${d}" fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`
-const fill = (d, color = G, op = 1) => `<path d="${d}" fill="${color}"${op < 1 ? ` fill-opacity="${op}"` : ''}/>`
-const tile = (tint, body) => icon(`<rect width="48" height="48" rx="14" fill="${tint}"/>${body}`)
+/** A PNG under static/shopImage/, from its SVG source under art/static/shopImage/. */
+const png = (name, picture) => pngAt(`static/shopImage/${name}`, picture)
+const svgFile = (path, picture) => write(`static/${path}.svg`, picture)
 
 // ---- the six built-in category entries
 const TYPE = [
-  ['#FFF4E0', fill('M12 30c0-7 5-12 12-12s12 5 12 12z', '#F5B63A') + line('M10 30h28M24 18v-6M19 13l5 5 5-5', '#C98A12', 2.6)], // 粮油米面: a bowl of grain
+  ['#FFF4E0', fill('M12 30c0-7 5-12 12-12s12 5 12 12z', '#F5B63A') + shopLine('M10 30h28M24 18v-6M19 13l5 5 5-5', '#C98A12', 2.6)], // 粮油米面: a bowl of grain
   [
     '#E6F7EF',
     fill('M24 38c-7 0-11-6-11-13 0-4 3-7 7-7 2 0 3 1 4 1s2-1 4-1c4 0 7 3 7 7 0 7-4 13-11 13z') + fill('M24 18c0-5 3-8 7-8-1 4-3 7-7 8z', A),
   ], // 蔬菜
   ['#FFECE8', fill('M24 16c8 0 12 6 12 12s-5 11-12 11-12-5-12-11 4-12 12-12z', '#FF6B57') + fill('M24 16c0-4 2-7 6-8 0 4-2 7-6 8z', G)], // 水果
   ['#E3F4FB', fill('M10 24c5-7 13-9 21-5l7-5v20l-7-5c-8 4-16 2-21-5z', '#2FA7D8') + `<circle cx="17" cy="22" r="2" fill="#fff"/>`], // 水产
-  ['#F0F8E2', fill('M14 36h20l2-16H12z', '#C7A06A') + fill('M16 20c0-5 4-9 8-9s8 4 8 9z', A) + line('M18 26h12M19 31h10', '#fff', 2.4)], // 农副产品
+  ['#F0F8E2', fill('M14 36h20l2-16H12z', '#C7A06A') + fill('M16 20c0-5 4-9 8-9s8 4 8 9z', A) + shopLine('M18 26h12M19 31h10', '#fff', 2.4)], // 农副产品
   [
     '#EEF1F6',
     `<circle cx="15" cy="24" r="3.5" fill="${GREY}"/><circle cx="24" cy="24" r="3.5" fill="${GREY}"/><circle cx="33" cy="24" r="3.5" fill="${GREY}"/>`,
   ], // 其它
 ]
-TYPE.forEach(([tint, body], i) => png(`type-icon${i + 1}`, tile(tint, body)))
+TYPE.forEach(([tint, body], i) => png(`type-icon${i + 1}`, shopTile(tint, body)))
 
 // ---- tool entries: 商城首页, 购物车, 我的收藏, 我的订单
-png('tool-icon2', tile('#E6F7EF', line('M10 22l14-11 14 11v15a2 2 0 0 1-2 2H12a2 2 0 0 1-2-2z') + fill('M20 39V28h8v11', A)))
+png('tool-icon2', shopTile('#E6F7EF', shopLine('M10 22l14-11 14 11v15a2 2 0 0 1-2 2H12a2 2 0 0 1-2-2z') + fill('M20 39V28h8v11', A)))
 png(
   'tool-icon3',
-  tile(
+  shopTile(
     '#FFF4E0',
-    line('M8 11h5l4 18h17l3-12H15', '#F29A1F') +
+    shopLine('M8 11h5l4 18h17l3-12H15', '#F29A1F') +
       `<circle cx="19" cy="35" r="2.6" fill="#F29A1F"/><circle cx="32" cy="35" r="2.6" fill="#F29A1F"/>`,
   ),
 )
-png('tool-icon4', tile('#FFECE8', fill('M24 37s-13-8-13-17a7 7 0 0 1 13-4 7 7 0 0 1 13 4c0 9-13 17-13 17z', '#FF6B57')))
+png('tool-icon4', shopTile('#FFECE8', fill('M24 37s-13-8-13-17a7 7 0 0 1 13-4 7 7 0 0 1 13 4c0 9-13 17-13 17z', '#FF6B57')))
 png(
   'tool-icon5',
-  tile('#E8F0FD', `<rect x="13" y="10" width="22" height="28" rx="3" fill="#4C7CF0"/>` + line('M18 19h12M18 25h12M18 31h7', '#fff', 2.6)),
+  shopTile(
+    '#E8F0FD',
+    `<rect x="13" y="10" width="22" height="28" rx="3" fill="#4C7CF0"/>` + shopLine('M18 19h12M18 25h12M18 31h7', '#fff', 2.6),
+  ),
 )
 
 // ---- favourite marks
 const star = 'M24 8l4.9 10 11 1.6-8 7.8 1.9 11L24 33.2 14.2 38.4l1.9-11-8-7.8 11-1.6z'
-png('coop-noGrade', icon(line(star, GREY, 3)))
-png('coop-grade', icon(fill(star, '#FFB23F') + line(star, '#FFB23F', 3)))
+png('coop-noGrade', shopIcon(shopLine(star, GREY, 3)))
+png('coop-grade', shopIcon(fill(star, '#FFB23F') + shopLine(star, '#FFB23F', 3)))
 
 // ---- sort arrows and small marks
-png('down-arrow', icon(fill('M12 18h24L24 32z', GREY)))
-png('pull-arrow', icon(fill('M12 30h24L24 16z', G)))
-png('filter-icon', icon(fill('M8 10h32L28 25v12l-8 4V25z', GREY)))
+png('down-arrow', shopIcon(fill('M12 18h24L24 32z', GREY)))
+png('pull-arrow', shopIcon(fill('M12 30h24L24 16z', G)))
+png('filter-icon', shopIcon(fill('M8 10h32L28 25v12l-8 4V25z', GREY)))
 png(
   'tip-icon',
-  icon(
+  shopIcon(
     `<circle cx="24" cy="20" r="11" fill="#FFD66B"/>` +
       fill('M19 30h10v5a2 2 0 0 1-2 2h-6a2 2 0 0 1-2-2z', '#F5B63A') +
-      line('M24 14v7M24 25v.5', '#fff', 3),
+      shopLine('M24 14v7M24 25v.5', '#fff', 3),
   ),
 )
 png(
   'store-icon',
-  icon(line('M8 18l3-8h26l3 8c0 3-2 5-5 5s-5-2-5-5c0 3-2 5-5 5s-5-2-5-5c0 3-2 5-5 5s-5-2-5-5zM11 23v15h26V23M20 38v-8h8v8', '#5B606B')),
+  shopIcon(
+    shopLine('M8 18l3-8h26l3 8c0 3-2 5-5 5s-5-2-5-5c0 3-2 5-5 5s-5-2-5-5c0 3-2 5-5 5s-5-2-5-5zM11 23v15h26V23M20 38v-8h8v8', '#5B606B'),
+  ),
 )
-png('cart-dark-icon', icon(line('M5 8h5l5 24h22M12.5 13H41l-3.5 14H14.5M17 40a2.5 2.5 0 1 0 .1 0M34 40a2.5 2.5 0 1 0 .1 0', '#5B606B')))
-png('cart-icon', icon(line('M5 8h5l5 24h22M12.5 13H41l-3.5 14H14.5M17 40a2.5 2.5 0 1 0 .1 0M34 40a2.5 2.5 0 1 0 .1 0', '#fff')))
+png(
+  'cart-dark-icon',
+  shopIcon(shopLine('M5 8h5l5 24h22M12.5 13H41l-3.5 14H14.5M17 40a2.5 2.5 0 1 0 .1 0M34 40a2.5 2.5 0 1 0 .1 0', '#5B606B')),
+)
+png('cart-icon', shopIcon(shopLine('M5 8h5l5 24h22M12.5 13H41l-3.5 14H14.5M17 40a2.5 2.5 0 1 0 .1 0M34 40a2.5 2.5 0 1 0 .1 0', '#fff')))
 png(
   'more-icon',
-  icon(
+  shopIcon(
     `<circle cx="12" cy="24" r="3.6" fill="#fff"/><circle cx="24" cy="24" r="3.6" fill="#fff"/><circle cx="36" cy="24" r="3.6" fill="#fff"/>`,
   ),
 )
-png('location-icon', icon(fill('M24 42s-13-12-13-22a13 13 0 0 1 26 0c0 10-13 22-13 22z') + `<circle cx="24" cy="20" r="5" fill="#fff"/>`))
+png(
+  'location-icon',
+  shopIcon(fill('M24 42s-13-12-13-22a13 13 0 0 1 26 0c0 10-13 22-13 22z') + `<circle cx="24" cy="20" r="5" fill="#fff"/>`),
+)
 png(
   'avatar-default',
-  icon(
+  shopIcon(
     `<circle cx="24" cy="24" r="24" fill="#E6F7EF"/><circle cx="24" cy="19" r="8" fill="${A}"/>` +
       fill('M9 40c2-8 8-12 15-12s13 4 15 12a22 22 0 0 1-30 0z', G),
   ),
 )
 
 // ---- cart marks and steppers
-png('order-select', icon(`<circle cx="24" cy="24" r="18" fill="${G}"/>` + line('M16 24.5l5.5 5.5L32 19', '#fff', 3.6)))
-png('order-noSelect', icon(`<circle cx="24" cy="24" r="17" fill="#fff" stroke="#C8C9CC" stroke-width="2.6"/>`))
+png('order-select', shopIcon(`<circle cx="24" cy="24" r="18" fill="${G}"/>` + shopLine('M16 24.5l5.5 5.5L32 19', '#fff', 3.6)))
+png('order-noSelect', shopIcon(`<circle cx="24" cy="24" r="17" fill="#fff" stroke="#C8C9CC" stroke-width="2.6"/>`))
 const stepBtn = (bg, fg, plus) =>
-  icon(`<rect x="6" y="6" width="36" height="36" rx="9" fill="${bg}"/>` + line(plus ? 'M16 24h16M24 16v16' : 'M16 24h16', fg, 3.4))
+  shopIcon(`<rect x="6" y="6" width="36" height="36" rx="9" fill="${bg}"/>` + shopLine(plus ? 'M16 24h16M24 16v16' : 'M16 24h16', fg, 3.4))
 png('reduce-icon', stepBtn('#E6F7EF', G, false))
 png('reduce-icon1', stepBtn('#F2F3F5', '#C8C9CC', false))
 png('add-icon1', stepBtn('#E6F7EF', G, true))
 png('add-icon2', stepBtn('#F2F3F5', '#C8C9CC', true))
 
 // ---- illustrations (160-unit)
-const ill = (body) => `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">${body}</svg>`
 png(
   'details-img1',
-  ill(
+  shopIllus(
     `<rect width="160" height="160" rx="24" fill="#EAF8F1"/><rect y="112" width="160" height="48" fill="${A}"/><circle cx="126" cy="36" r="14" fill="#FFD66B"/>` +
       `<path d="M80 112V70" stroke="${G}" stroke-width="5" stroke-linecap="round"/><path d="M80 80c0-16 12-26 28-26 0 16-12 26-28 26z" fill="${G}"/><path d="M80 90c0-13-10-21-23-21 0 13 10 21 23 21z" fill="${A}"/>` +
       `<rect x="22" y="120" width="116" height="8" rx="4" fill="#fff" opacity=".6"/>`,
@@ -123,38 +110,38 @@ png(
 )
 png(
   'goods-empty',
-  ill(
+  shopIllus(
     `<ellipse cx="80" cy="136" rx="52" ry="8" fill="#EEF2F5"/><path d="M40 62h80l-8 64H48z" fill="#E6F7EF"/><path d="M56 62a24 24 0 0 1 48 0" fill="none" stroke="${G}" stroke-width="6" stroke-linecap="round"/><circle cx="66" cy="92" r="5" fill="${A}"/><circle cx="94" cy="92" r="5" fill="${A}"/><path d="M68 110c8-6 16-6 24 0" stroke="${A}" stroke-width="5" fill="none" stroke-linecap="round"/>`,
   ),
 )
 png(
   'goods-default',
-  ill(
+  shopIllus(
     `<rect width="160" height="160" rx="20" fill="#F2F5F3"/><path d="M50 58h60l-6 56H56z" fill="#DCEFE5"/><path d="M62 58a18 18 0 0 1 36 0" fill="none" stroke="#B7DCC8" stroke-width="6" stroke-linecap="round"/>`,
   ),
 )
 png(
   'shop-default',
-  ill(
+  shopIllus(
     `<rect width="160" height="160" rx="20" fill="#F2F5F3"/><path d="M30 64l10-26h80l10 26c0 9-7 15-15 15s-15-6-15-15c0 9-7 15-15 15s-15-6-15-15c0 9-7 15-15 15s-15-6-15-15z" fill="${A}"/><rect x="38" y="79" width="84" height="48" rx="6" fill="#DCEFE5"/><rect x="68" y="96" width="24" height="31" rx="3" fill="${G}"/>`,
   ),
 )
 
 png(
   'search-no-icon',
-  ill(
+  shopIllus(
     `<ellipse cx="80" cy="136" rx="52" ry="8" fill="#EEF2F5"/><path d="M34 46h14l12 56h58l10-40H56" fill="none" stroke="${G}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/><circle cx="66" cy="118" r="7" fill="${A}"/><circle cx="110" cy="118" r="7" fill="${A}"/><path d="M76 74h32" stroke="#C8EBD9" stroke-width="6" stroke-linecap="round"/>`,
   ),
 )
 png(
   'pay-stutas-icon',
-  ill(
+  shopIllus(
     `<circle cx="80" cy="80" r="64" fill="#E6F7EF"/><circle cx="80" cy="80" r="46" fill="${G}"/><path d="M60 81l14 14 28-30" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
 )
 png(
   'pay-stutas-icon2',
-  ill(
+  shopIllus(
     `<circle cx="80" cy="80" r="64" fill="#FFF4E0"/><circle cx="80" cy="80" r="46" fill="#FFB23F"/><path d="M80 54v28l18 12" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
 )
@@ -162,7 +149,11 @@ png(
 // ---- wide pictures, served as SVG
 svgFile(
   'shopImage/mall-title',
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 220 56" width="220" height="56"><path d="M8 42c0-17 12-29 29-29 0 17-12 29-29 29z" fill="#fff"/><path d="M11 39l15-15" stroke="${A}" stroke-width="3" stroke-linecap="round"/><text x="48" y="38" font-family="${FONT}" font-size="28" font-weight="700" fill="#fff" letter-spacing="2">惠农商城</text></svg>`,
+  sizedSvg(
+    220,
+    56,
+    `<path d="M8 42c0-17 12-29 29-29 0 17-12 29-29 29z" fill="#fff"/><path d="M11 39l15-15" stroke="${A}" stroke-width="3" stroke-linecap="round"/><text x="48" y="38" font-family="${FONT}" font-size="28" font-weight="700" fill="#fff" letter-spacing="2">惠农商城</text>`,
+  ),
 )
 svgFile(
   'shopImage/recommend-banner',
@@ -179,16 +170,16 @@ svgFile(
 
 // ---- category icons of the demo catalogue
 const CAT = {
-  fertilizer: ['#E6F7EF', fill('M15 14h18l3 24H12z', G) + line('M18 22h12M18 28h8', '#fff', 2.6)],
+  fertilizer: ['#E6F7EF', fill('M15 14h18l3 24H12z', G) + shopLine('M18 22h12M18 28h8', '#fff', 2.6)],
   pesticide: [
     '#E3F4F4',
     `<rect x="20" y="8" width="8" height="6" rx="2" fill="#169E95"/>` +
       fill('M17 14h14v5l3 4v15a2 2 0 0 1-2 2H16a2 2 0 0 1-2-2V23l3-4z', '#2BB3A8') +
-      line('M19 28h10', '#fff', 2.6),
+      shopLine('M19 28h10', '#fff', 2.6),
   ],
   seed: [
     '#FFF4E0',
-    fill('M24 10c7 5 9 13 5 20s-10 8-10 8-4-7 0-17c1-4 3-8 5-11z', '#F5B63A') + line('M22 36c1-8 3-14 6-20', '#C98A12', 2.2),
+    fill('M24 10c7 5 9 13 5 20s-10 8-10 8-4-7 0-17c1-4 3-8 5-11z', '#F5B63A') + shopLine('M22 36c1-8 3-14 6-20', '#C98A12', 2.2),
   ],
   film: [
     '#E8F0FD',
@@ -201,13 +192,16 @@ const CAT = {
       fill('M17 16c0-4 3-6 7-6s7 2 7 6z', '#FFC2AE') +
       `<circle cx="20" cy="27" r="2" fill="#fff"/><circle cx="27" cy="30" r="2" fill="#fff"/>`,
   ],
-  tool: ['#F0F8E2', line('M14 36l14-14', '#8D6E4A', 4) + fill('M26 12l10 10-5 5-10-10z', '#6DBF3A')],
+  tool: ['#F0F8E2', shopLine('M14 36l14-14', '#8D6E4A', 4) + fill('M26 12l10 10-5 5-10-10z', '#6DBF3A')],
 }
-for (const [name, [tint, body]] of Object.entries(CAT)) svgFile(`shopImage/category/${name}`, tile(tint, body))
+for (const [name, [tint, body]] of Object.entries(CAT)) svgFile(`shopImage/category/${name}`, shopTile(tint, body))
 
 // ---- demo goods pictures (square product shots on a soft backdrop)
 const shot = (bg, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 400"><rect width="400" height="400" fill="${bg}"/><ellipse cx="200" cy="340" rx="120" ry="16" fill="#000" opacity=".06"/>${body}</svg>`
+  svg(
+    '0 0 400 400',
+    `<rect width="400" height="400" fill="${bg}"/><ellipse cx="200" cy="340" rx="120" ry="16" fill="#000" opacity=".06"/>${body}`,
+  )
 const bag = (c, label) =>
   `<path d="M110 90h180l20 250H90z" fill="${c}"/><path d="M110 90h180l-8 24H118z" fill="#000" opacity=".12"/><rect x="130" y="170" width="140" height="90" rx="10" fill="#fff" opacity=".92"/><text x="200" y="228" text-anchor="middle" font-family="${FONT}" font-size="40" font-weight="700" fill="${c}">${label}</text><path d="M190 140c0-22 14-34 34-34 0 22-14 34-34 34z" fill="#fff" opacity=".85"/>`
 const bottle = (c, label) =>
@@ -265,7 +259,7 @@ const DEMO = {
         .join(''),
   ),
 }
-for (const [name, svg] of Object.entries(DEMO)) svgFile(`shopImage/demo/${name}`, svg)
+for (const [name, picture] of Object.entries(DEMO)) svgFile(`shopImage/demo/${name}`, picture)
 
 const storefront = (awning, wall) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 400"><rect width="400" height="400" fill="#EAF8F1"/><rect x="70" y="150" width="260" height="190" fill="${wall}"/>` +
@@ -279,14 +273,17 @@ const storefront = (awning, wall) =>
 ].forEach(([a, w], i) => svgFile(`shopImage/demo/shop-${i + 1}`, storefront(a, w)))
 
 const face = (skin, hair, shirt) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><rect width="96" height="96" rx="48" fill="#E6F7EF"/><path d="M16 92c4-18 16-26 32-26s28 8 32 26z" fill="${shirt}"/><circle cx="48" cy="42" r="20" fill="${skin}"/><path d="M28 40c0-14 9-22 20-22s20 8 20 22c-6-8-14-10-20-10s-14 2-20 10z" fill="${hair}"/></svg>`
+  svg(
+    '0 0 96 96',
+    `<rect width="96" height="96" rx="48" fill="#E6F7EF"/><path d="M16 92c4-18 16-26 32-26s28 8 32 26z" fill="${shirt}"/><circle cx="48" cy="42" r="20" fill="${skin}"/><path d="M28 40c0-14 9-22 20-22s20 8 20 22c-6-8-14-10-20-10s-14 2-20 10z" fill="${hair}"/>`,
+  )
 svgFile('shopImage/demo/avatar-1', face('#F3C9A5', '#2F3640', '#16A06A'))
 svgFile('shopImage/demo/avatar-2', face('#F6D2B5', '#5B3A29', '#E8553E'))
 svgFile('shopImage/demo/avatar-3', face('#EBBE98', '#36474F', '#3B7BE8'))
 // ---- order details: the state pictures of the header (drawn light on the green header), the
 // clock of its second line and the shop mark of the goods card
 const W = '#FFFFFF'
-const stateIll = (body) => ill(`<circle cx="80" cy="80" r="64" fill="${W}" fill-opacity=".16"/>` + body)
+const stateIll = (body) => shopIllus(`<circle cx="80" cy="80" r="64" fill="${W}" fill-opacity=".16"/>` + body)
 png(
   'order-state-icon',
   stateIll(
@@ -325,7 +322,10 @@ png(
 )
 png(
   'clock-icon',
-  icon(`<circle cx="24" cy="24" r="16" fill="none" stroke="#fff" stroke-width="3.2"/>` + line('M24 15v10l6 4', '#fff', 3.2)),
+  shopIcon(`<circle cx="24" cy="24" r="16" fill="none" stroke="#fff" stroke-width="3.2"/>` + shopLine('M24 15v10l6 4', '#fff', 3.2)),
 )
-png('shop-icon', icon(fill('M8 18l4-9h24l4 9z', G) + fill('M10 21h28v17a2 2 0 0 1-2 2H12a2 2 0 0 1-2-2z', A) + fill('M20 40V30h8v10', G)))
+png(
+  'shop-icon',
+  shopIcon(fill('M8 18l4-9h24l4 9z', G) + fill('M10 21h28v17a2 2 0 0 1-2 2H12a2 2 0 0 1-2-2z', A) + fill('M20 40V30h8v10', G)),
+)
 console.log('mall art written')

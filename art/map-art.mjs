@@ -1,24 +1,18 @@
 // Draws the map pictures (point markers by type, the own-position marker, the default marker and
 // the card's close icon) as SVG sources under art/image/ and renders them to PNG with rsvg-convert.
 // Run: node art/map-art.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname } from 'node:path'
-import { execFileSync } from 'node:child_process'
+import { pictures, svg } from './kit.mjs'
 
-function out(rel, svg, w) {
-  const src = `art/image/${rel}.svg`
-  mkdirSync(dirname(src), { recursive: true })
-  writeFileSync(src, svg)
-  const target = `static/image/${rel}.png`
-  mkdirSync(dirname(target), { recursive: true })
-  execFileSync('rsvg-convert', ['-w', String(w), src, '-o', target])
-}
+const { out, icon } = pictures('art/image')
 
 // a pin of 48 × 56 units (the 36 × 42 marker), its head a disc with a white symbol
 const pin = (rel, color, symbol) =>
   out(
     rel,
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 56"><path d="M24 54C24 54 5 35 5 21a19 19 0 0 1 38 0c0 14-19 33-19 33z" fill="${color}" stroke="#fff" stroke-width="2.5"/><circle cx="24" cy="21" r="12.5" fill="#fff" opacity=".18"/>${symbol}</svg>`,
+    svg(
+      '0 0 48 56',
+      `<path d="M24 54C24 54 5 35 5 21a19 19 0 0 1 38 0c0 14-19 33-19 33z" fill="${color}" stroke="#fff" stroke-width="2.5"/><circle cx="24" cy="21" r="12.5" fill="#fff" opacity=".18"/>${symbol}`,
+    ),
     144,
   )
 
@@ -48,15 +42,17 @@ pin('map/marker-default', '#8E8E93', `<circle cx="24" cy="21" r="6.5" ${W}/>`)
 // the own position: a blue dot with a white ring over a soft shadow, 48 × 64 units (36 × 48)
 out(
   'location-mapicon',
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 64"><ellipse cx="24" cy="60" rx="9" ry="3" fill="#2E70FF" opacity=".25"/><path d="M24 58C24 58 6 38 6 23a18 18 0 0 1 36 0c0 15-18 35-18 35z" fill="#2E70FF" stroke="#fff" stroke-width="3"/><circle cx="24" cy="23" r="8" fill="#fff"/><circle cx="24" cy="23" r="4.5" fill="#2E70FF"/></svg>`,
+  svg(
+    '0 0 48 64',
+    `<ellipse cx="24" cy="60" rx="9" ry="3" fill="#2E70FF" opacity=".25"/><path d="M24 58C24 58 6 38 6 23a18 18 0 0 1 36 0c0 15-18 35-18 35z" fill="#2E70FF" stroke="#fff" stroke-width="3"/><circle cx="24" cy="23" r="8" fill="#fff"/><circle cx="24" cy="23" r="4.5" fill="#2E70FF"/>`,
+  ),
   144,
 )
 
 // the card's close icon
-out(
+icon(
   'close-mapicon',
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><circle cx="24" cy="24" r="18" fill="#F0F2F5"/><path d="M17 17l14 14M31 17L17 31" stroke="#8E8E93" stroke-width="3.6" stroke-linecap="round"/></svg>`,
-  144,
+  `<circle cx="24" cy="24" r="18" fill="#F0F2F5"/><path d="M17 17l14 14M31 17L17 31" stroke="#8E8E93" stroke-width="3.6" stroke-linecap="round"/>`,
 )
 
 // the industry map's point types: the two bee species and three nectar plants
@@ -72,15 +68,13 @@ pin('coleFlowers-icon', '#E0B400', flower('#FFF6C2', '#16B773'))
 pin('redPlum-icon', '#C8283C', flower('#FFD9DE', '#FFD36B'))
 
 // the recentre button: a target on the user's position
-out(
+icon(
   'userPosition-icon',
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><circle cx="24" cy="24" r="13" fill="none" stroke="#2E70FF" stroke-width="3.4"/><circle cx="24" cy="24" r="5.5" fill="#2E70FF"/><path d="M24 4v8M24 36v8M4 24h8M36 24h8" stroke="#2E70FF" stroke-width="3.4" stroke-linecap="round"/></svg>`,
-  144,
+  `<circle cx="24" cy="24" r="13" fill="none" stroke="#2E70FF" stroke-width="3.4"/><circle cx="24" cy="24" r="5.5" fill="#2E70FF"/><path d="M24 4v8M24 36v8M4 24h8M36 24h8" stroke="#2E70FF" stroke-width="3.4" stroke-linecap="round"/>`,
 )
 
 // the apiary directory's contact line: a person
-out(
+icon(
   'apiary/contact-icon',
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><circle cx="24" cy="16" r="8.5" fill="#8A8F99"/><path d="M8 42c1.5-9 8-14 16-14s14.5 5 16 14z" fill="#8A8F99"/></svg>`,
-  144,
+  `<circle cx="24" cy="16" r="8.5" fill="#8A8F99"/><path d="M8 42c1.5-9 8-14 16-14s14.5 5 16 14z" fill="#8A8F99"/>`,
 )

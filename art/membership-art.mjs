@@ -1,32 +1,14 @@
 // Draws the membership and older federation home pictures (review states, the list place arrow, the
 // weather mark, the asparagus poster and the demo news pictures) as SVG sources under art/image/ and
 // renders them to PNG with rsvg-convert. Run: node art/membership-art.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname } from 'node:path'
-import { execFileSync } from 'node:child_process'
+import { A, G, GREY, HONEY, pictures, stroke, svg } from './kit.mjs'
 
-const G = '#16B773'
-const A = '#A3D95F'
-const GREY = '#8E8E93'
-const HONEY = '#F2A516'
 const RED = '#F04A4A'
 
-function out(rel, svg, w, h) {
-  const src = `art/image/${rel}.svg`
-  mkdirSync(dirname(src), { recursive: true })
-  writeFileSync(src, svg)
-  const target = `static/image/${rel}.png`
-  mkdirSync(dirname(target), { recursive: true })
-  execFileSync('rsvg-convert', ['-w', String(w), ...(h ? ['-h', String(h)] : []), src, '-o', target])
-}
-const svg = (vb, body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${vb}">${body}</svg>`
-const icon = (rel, body) => out(rel, svg('0 0 48 48', body), 144)
-const illus = (rel, body) => out(rel, svg('0 0 160 160', body), 320)
+const { out, icon, illus } = pictures('art/image')
 const wide = (rel, body) => out(rel, svg('0 0 320 180', body), 640, 360)
-const stroke = (d, color, w = 4.5) =>
-  `<path d="${d}" fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`
 
-icon('arrow-select', stroke('M19 14l10 10-10 10', GREY))
+icon('arrow-select', stroke('M19 14l10 10-10 10', GREY, 4.5))
 icon(
   'weather-icon',
   `<circle cx="19" cy="19" r="9" fill="${HONEY}"/>` +

@@ -1,22 +1,11 @@
 // Draws the relief fund's demo pictures (a bee-keeping licence and two photos of a damaged apiary)
 // as SVG sources under art/image/ and renders them to PNG with rsvg-convert. Run: node art/relief-art.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { execFileSync } from 'node:child_process'
+import { FONT, G, HONEY, pictures } from './kit.mjs'
 
-const HONEY = '#F2A516'
 const BROWN = '#8A5A14'
-const G = '#16B773'
-const FONT = "'Noto Sans CJK SC','Noto Sans SC','PingFang SC',sans-serif"
 
-function scene(rel, bg, body) {
-  const src = `art/image/federation/demo/${rel}.svg`
-  mkdirSync('art/image/federation/demo', { recursive: true })
-  writeFileSync(
-    src,
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 160"><rect width="160" height="160" fill="${bg}"/>${body}</svg>`,
-  )
-  execFileSync('rsvg-convert', ['-w', '320', src, '-o', `static/image/federation/demo/${rel}.png`])
-}
+const { illus } = pictures('art/image')
+const scene = (rel, bg, body) => illus(`federation/demo/${rel}`, `<rect width="160" height="160" fill="${bg}"/>${body}`)
 const hive = (x, y, tilt = 0) =>
   `<g transform="rotate(${tilt} ${x} ${y})"><path d="M${x - 30} ${y - 20}L${x} ${y - 38}l30 18z" fill="${BROWN}"/><rect x="${x - 26}" y="${y - 20}" width="52" height="44" rx="3" fill="${HONEY}"/><rect x="${x - 8}" y="${y + 14}" width="16" height="4" rx="2" fill="#3A2A10"/></g>`
 

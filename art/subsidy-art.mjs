@@ -2,51 +2,46 @@
 // success mark (PNG from SVG under art/static/image/), the demo land-transfer proofs and the article
 // illustrations (written to static/ as SVG).
 // Run: node art/subsidy-art.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname } from 'node:path'
-import { execFileSync } from 'node:child_process'
+import { A, FONT, G, pictures, sizedSvg, svg48, write } from './kit.mjs'
 
-const G = '#16B773'
-const A = '#A3D95F'
 const O = '#F29A1F'
 const RED = '#F5533D'
-const FONT = "'Noto Sans CJK SC','Noto Sans SC','PingFang SC',sans-serif"
 
-function png(rel, svg, w) {
-  const src = `art/static/image/${rel}.svg`
-  mkdirSync(dirname(src), { recursive: true })
-  writeFileSync(src, svg)
-  const target = `static/image/${rel}.png`
-  mkdirSync(dirname(target), { recursive: true })
-  execFileSync('rsvg-convert', ['-w', String(w), src, '-o', target])
-}
-function svg(rel, body) {
-  const target = `static/image/${rel}.svg`
-  mkdirSync(dirname(target), { recursive: true })
-  writeFileSync(target, body)
-}
+const { out } = pictures('art/static/image')
+/** A picture written to static/ as SVG as it is. */
+const svgFile = (rel, body) => write(`static/image/${rel}.svg`, body)
 
 // ---- rating faces (48-unit): 1 不满意 … 4 非常满意
 const face = (color, mouth, extra = '') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="48" height="48"><circle cx="24" cy="24" r="21" fill="${color}"/><circle cx="24" cy="24" r="21" fill="none" stroke="#fff" stroke-opacity="0.35" stroke-width="2"/><circle cx="17" cy="20" r="2.6" fill="#fff"/><circle cx="31" cy="20" r="2.6" fill="#fff"/><path d="${mouth}" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round"/>${extra}</svg>`
-png('evaluate-icon1', face('#A9ADB5', 'M16 34c4-5 12-5 16 0'), 144)
-png('evaluate-icon2', face(O, 'M16 31h16'), 144)
-png('evaluate-icon3', face(A, 'M16 29c4 5 12 5 16 0'), 144)
-png('evaluate-icon4', face(G, 'M14 28c4 8 16 8 20 0z', '<path d="M14 28c4 8 16 8 20 0z" fill="#fff" fill-opacity="0.9"/>'), 144)
+  svg48(
+    `<circle cx="24" cy="24" r="21" fill="${color}"/><circle cx="24" cy="24" r="21" fill="none" stroke="#fff" stroke-opacity="0.35" stroke-width="2"/><circle cx="17" cy="20" r="2.6" fill="#fff"/><circle cx="31" cy="20" r="2.6" fill="#fff"/><path d="${mouth}" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round"/>${extra}`,
+  )
+out('evaluate-icon1', face('#A9ADB5', 'M16 34c4-5 12-5 16 0'), 144)
+out('evaluate-icon2', face(O, 'M16 31h16'), 144)
+out('evaluate-icon3', face(A, 'M16 29c4 5 12 5 16 0'), 144)
+out('evaluate-icon4', face(G, 'M14 28c4 8 16 8 20 0z', '<path d="M14 28c4 8 16 8 20 0z" fill="#fff" fill-opacity="0.9"/>'), 144)
 
 // ---- the consultation's success mark (160-unit)
-png(
+out(
   'subsidyInfo/appeal-success',
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 160" width="160" height="160"><circle cx="80" cy="84" r="62" fill="#E6F7EF"/><rect x="46" y="34" width="68" height="88" rx="8" fill="#fff" stroke="${G}" stroke-width="4"/><path d="M58 56h44M58 70h44M58 84h28" stroke="#BFE6D3" stroke-width="5" stroke-linecap="round"/><circle cx="108" cy="112" r="22" fill="${G}"/><path d="M97 112l8 8 14-15" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/><circle cx="34" cy="46" r="4" fill="${A}"/><circle cx="130" cy="40" r="3" fill="${O}"/></svg>`,
+  sizedSvg(
+    160,
+    160,
+    `<circle cx="80" cy="84" r="62" fill="#E6F7EF"/><rect x="46" y="34" width="68" height="88" rx="8" fill="#fff" stroke="${G}" stroke-width="4"/><path d="M58 56h44M58 70h44M58 84h28" stroke="#BFE6D3" stroke-width="5" stroke-linecap="round"/><circle cx="108" cy="112" r="22" fill="${G}"/><path d="M97 112l8 8 14-15" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/><circle cx="34" cy="46" r="4" fill="${A}"/><circle cx="130" cy="40" r="3" fill="${O}"/>`,
+  ),
   320,
 )
 
 // ---- demo land-transfer proofs of the seeded points (4:3)
-svg(
+svgFile(
   'subsidy/land-contract',
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 240" width="320" height="240"><rect width="320" height="240" fill="#EEF3E8"/><g transform="rotate(-4 160 120)"><rect x="78" y="22" width="164" height="200" rx="6" fill="#fff" stroke="#D5DBCF" stroke-width="2"/><text x="160" y="56" text-anchor="middle" font-family="${FONT}" font-size="17" font-weight="700" fill="#363A44">土地流转合同</text><path d="M98 80h124M98 100h124M98 120h124M98 140h90M98 160h110" stroke="#C9CFC4" stroke-width="5" stroke-linecap="round"/><circle cx="200" cy="186" r="22" fill="none" stroke="${RED}" stroke-width="3"/><path d="M191 186h18M200 177v18" stroke="${RED}" stroke-width="3"/></g></svg>`,
+  sizedSvg(
+    320,
+    240,
+    `<rect width="320" height="240" fill="#EEF3E8"/><g transform="rotate(-4 160 120)"><rect x="78" y="22" width="164" height="200" rx="6" fill="#fff" stroke="#D5DBCF" stroke-width="2"/><text x="160" y="56" text-anchor="middle" font-family="${FONT}" font-size="17" font-weight="700" fill="#363A44">土地流转合同</text><path d="M98 80h124M98 100h124M98 120h124M98 140h90M98 160h110" stroke="#C9CFC4" stroke-width="5" stroke-linecap="round"/><circle cx="200" cy="186" r="22" fill="none" stroke="${RED}" stroke-width="3"/><path d="M191 186h18M200 177v18" stroke="${RED}" stroke-width="3"/></g>`,
+  ),
 )
-svg(
+svgFile(
   'subsidy/land-field',
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 240" width="320" height="240"><rect width="320" height="240" fill="#DDEFFB"/><circle cx="262" cy="50" r="22" fill="#FFD66B"/><path d="M0 120l80-26 90 20 70-18 80 16v128H0z" fill="#B8D98A"/>${Array.from(
     { length: 8 },
@@ -56,9 +51,9 @@ svg(
 
 // ---- article illustrations (4:3)
 const article = (name, sky, ground, body) =>
-  svg(
+  svgFile(
     `subsidyInfo/${name}`,
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 240" width="320" height="240"><rect width="320" height="240" fill="${sky}"/><rect y="160" width="320" height="80" fill="${ground}"/>${body}</svg>`,
+    sizedSvg(320, 240, `<rect width="320" height="240" fill="${sky}"/><rect y="160" width="320" height="80" fill="${ground}"/>${body}`),
   )
 const ear = (x, color) =>
   `<path d="M${x} 236V120" stroke="#8DBF4A" stroke-width="3"/><ellipse cx="${x}" cy="112" rx="7" ry="18" fill="${color}"/>`

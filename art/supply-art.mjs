@@ -1,22 +1,9 @@
 // Draws the produce-trade pictures as SVG sources under art/image/ rendered to PNG: the poster of
 // the industry hub's production video and the two purchase-way marks of the purchase-request rows.
 // Run: node art/supply-art.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname } from 'node:path'
-import { execFileSync } from 'node:child_process'
+import { A, G, HONEY, pictures, svg } from './kit.mjs'
 
-const G = '#16B773'
-const A = '#A3D95F'
-const HONEY = '#F2A516'
-
-function out(rel, svg, w) {
-  const src = `art/image/${rel}.svg`
-  mkdirSync(dirname(src), { recursive: true })
-  writeFileSync(src, svg)
-  const target = `static/image/${rel}.png`
-  mkdirSync(dirname(target), { recursive: true })
-  execFileSync('rsvg-convert', ['-w', String(w), src, '-o', target])
-}
+const { out } = pictures('art/image')
 
 // poster: 320 × 180, rows of asparagus spears under a morning sky
 const spear = (x, y, h) =>
@@ -24,17 +11,16 @@ const spear = (x, y, h) =>
 const row = (y, n, h, dx) => Array.from({ length: n }, (_, i) => spear(20 + dx + i * (300 / n), y, h + ((i * 7) % 5))).join('')
 out(
   'industry/production-poster',
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 180"><defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#CFEFFF"/><stop offset="1" stop-color="#F1FAEC"/></linearGradient></defs><rect width="320" height="180" fill="url(#s)"/><circle cx="262" cy="42" r="20" fill="#FFD36B"/><path d="M0 104 Q80 90 160 100 T320 96 V180 H0z" fill="#CDEBA8"/><path d="M0 130 Q90 118 170 128 T320 124 V180 H0z" fill="#B6DF8E"/><path d="M0 156 Q100 146 190 154 T320 150 V180 H0z" fill="#9CCF72"/>${row(112, 12, 18, 0)}${row(140, 10, 24, 8)}${row(170, 8, 30, 4)}</svg>`,
+  svg(
+    '0 0 320 180',
+    `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#CFEFFF"/><stop offset="1" stop-color="#F1FAEC"/></linearGradient></defs><rect width="320" height="180" fill="url(#s)"/><circle cx="262" cy="42" r="20" fill="#FFD36B"/><path d="M0 104 Q80 90 160 100 T320 96 V180 H0z" fill="#CDEBA8"/><path d="M0 130 Q90 118 170 128 T320 124 V180 H0z" fill="#B6DF8E"/><path d="M0 156 Q100 146 190 154 T320 150 V180 H0z" fill="#9CCF72"/>${row(112, 12, 18, 0)}${row(140, 10, 24, 8)}${row(170, 8, 30, 4)}`,
+  ),
   960,
 )
 
 // purchase-way marks: 48-unit icons, spot goods (a crate) and pre-order (a calendar)
 const mark = (rel, color, body) =>
-  out(
-    rel,
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect x="2" y="2" width="44" height="44" rx="12" fill="${color}"/>${body}</svg>`,
-    144,
-  )
+  out(rel, svg('0 0 48 48', `<rect x="2" y="2" width="44" height="44" rx="12" fill="${color}"/>${body}`), 144)
 mark(
   'purchase-type1',
   G,
@@ -50,7 +36,10 @@ mark(
 const pin = (rel, w, h, color, body) =>
   out(
     rel,
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}"><path d="M${w / 2} ${h - 1} C${w * 0.2} ${h * 0.62} 2 ${h * 0.5} 2 ${w / 2 - 1} A${w / 2 - 2} ${w / 2 - 2} 0 0 1 ${w - 2} ${w / 2 - 1} C${w - 2} ${h * 0.5} ${w * 0.8} ${h * 0.62} ${w / 2} ${h - 1}z" fill="${color}" stroke="#fff" stroke-width="2"/>${body}</svg>`,
+    svg(
+      `0 0 ${w} ${h}`,
+      `<path d="M${w / 2} ${h - 1} C${w * 0.2} ${h * 0.62} 2 ${h * 0.5} 2 ${w / 2 - 1} A${w / 2 - 2} ${w / 2 - 2} 0 0 1 ${w - 2} ${w / 2 - 1} C${w - 2} ${h * 0.5} ${w * 0.8} ${h * 0.62} ${w / 2} ${h - 1}z" fill="${color}" stroke="#fff" stroke-width="2"/>${body}`,
+    ),
     w * 3,
   )
 pin(
