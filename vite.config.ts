@@ -24,6 +24,7 @@ export default defineConfig({
     staticDir(),
     securityPolicy(),
     h5Copy(),
+    builtPages(),
     pageFiles(),
     precompress(),
   ],
@@ -134,6 +135,38 @@ function securityPolicy(): Plugin {
     transformIndexHtml: () => [
       { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
     ],
+  }
+}
+
+/**
+ * `virtual:built-pages`: the page paths that have a file under src/pages/ ("pages/user/index"), so the
+ * entry knows which pages open without holding their loaders. A page file added or removed in dev
+ * reloads the app.
+ */
+function builtPages(): Plugin {
+  const id = 'virtual:built-pages'
+  const resolved = '\0' + id
+  const dir = fileURLToPath(new URL('./src/pages/', import.meta.url))
+  return {
+    name: 'tarvel-built-pages',
+    resolveId: (source) => (source === id ? resolved : undefined),
+    async load(loaded) {
+      if (loaded !== resolved) return
+      const { readdir } = await import('node:fs/promises')
+      const files = (await readdir(dir, { recursive: true })).map((f) => f.replaceAll('\\', '/')).filter((f) => f.endsWith('.vue'))
+      return `export default ${JSON.stringify(files.map((f) => 'pages/' + f.replace(/\.vue$/, '')).sort())}`
+    },
+    configureServer(server) {
+      const changed = (file: string) => {
+        if (!file.startsWith(dir) || !file.endsWith('.vue')) return
+        const mod = server.moduleGraph.getModuleById(resolved)
+        if (!mod) return
+        server.moduleGraph.invalidateModule(mod)
+        server.ws.send({ type: 'full-reload' })
+      }
+      server.watcher.on('add', changed)
+      server.watcher.on('unlink', changed)
+    },
   }
 }
 

@@ -24,9 +24,11 @@ for (const [what, body] of REPLIES) {
         await page.route('**/cvrzx/**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }))
         await page.goto(`/#/${path}`)
         await page.waitForTimeout(1800)
+        // a page that finds nothing says so after a wait of its own (1.5 s on some), counted from when
+        // it has loaded: wait for its text rather than a fixed time
+        const host = page.locator('.page-host:visible').first()
+        await expect.poll(async () => (await host.innerText()).trim().length).toBeGreaterThan(0)
         expect(errors).toEqual([])
-        const text = await page.locator('.page-host:visible').first().innerText()
-        expect(text.trim().length).toBeGreaterThan(0)
       })
     }
   })

@@ -78,6 +78,9 @@ const largest = pages
   }))
   .sort((a, b) => b.n - a.n)[0]
 if (largest) console.log(`largest page beyond the launcher: ${largest.k} JS ${kb(largest.n)}`)
+// the loaders of the pages beyond the first screen: fetched once, with the first such page or after the home settles
+const table = manifest['src/platform/nav/pageModules.ts']
+if (table) console.log(`page table (once, beyond the first screen): JS ${kb(gz(table.file))}`)
 
 if (process.argv.includes('--check')) {
   if (faults.length) {

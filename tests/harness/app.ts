@@ -4,6 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { getActivePinia } from 'pinia'
 import { vi } from 'vitest'
 import { EventChannel, resetNav, restartAt, stack } from '@/platform/nav'
+import { fetchPageTable } from '@/platform/nav/loaders'
 import App from '@/App.vue'
 
 let live: VueWrapper | null = null
@@ -20,6 +21,8 @@ export async function mountApp(url?: string): Promise<VueWrapper> {
   }
   live?.unmount()
   resetNav()
+  // as after the home has settled: the page table is here, and a page loads without waiting for it
+  await fetchPageTable()
   const wrapper = mount(App, { global: { plugins: [getActivePinia()!] }, attachTo: document.body })
   live = wrapper
   await restartAt(url)

@@ -58,7 +58,7 @@ async function openFrom(base: string, url: string, params?: unknown) {
   const w = await mountApp(base)
   const ch = await push(url as '/pages/service-provider/service/editor')
   if (params) ch!.emit('params', params)
-  await waitFor(() => !!document.querySelector('[data-test="item-name"]'), 8000)
+  await waitFor(() => !!document.querySelector('[data-test="item-name"]'))
   await settle()
   return w
 }
@@ -98,7 +98,7 @@ describe('service item editor', () => {
       },
     ])
     expect(titles()).toContain('更新成功')
-    await waitFor(() => topPath() === 'pages/service-provider/user', 3000)
+    await waitFor(() => topPath() === 'pages/service-provider/user')
     expect(reloads).toHaveBeenCalledTimes(1)
     eventBus.off('service-reload', reloads)
   })

@@ -1,16 +1,52 @@
 // Which page paths are built: the page files under src/pages/, plus stub pages tests put on a path.
 import { defineAsyncComponent, markRaw, type Component } from 'vue'
+import builtPages from 'virtual:built-pages'
 import { findPage } from '@/config/pages'
 import { parseUrl } from './url'
 import { log } from '@/platform/log'
 
-const pageModules: Record<string, () => Promise<unknown>> = import.meta.glob('../../pages/**/*.vue')
+// the launcher and the pages it lands on load straight from the entry; every other page's loader
+// comes with the page table's chunk, fetched when a page first needs it or once the home has settled
+const firstScreen: Record<string, () => Promise<unknown>> = import.meta.glob([
+  '../../pages/index.vue',
+  '../../pages/newIndex/newIndex.vue',
+  '../../pages/guidePage/guidePage.vue',
+])
+const built = new Set(builtPages)
 const componentCache = new Map<string, Component>()
 const extraPages = new Map<string, () => Promise<unknown>>()
+let pageTable: Promise<Record<string, () => Promise<unknown>>> | null = null
+let loadedTable: Record<string, () => Promise<unknown>> | null = null
+
+/** The loaders of the pages beyond the first screen, fetched once (a failed fetch is tried again). */
+export function fetchPageTable(): Promise<Record<string, () => Promise<unknown>>> {
+  pageTable ??= import('./pageModules').then(
+    (m) => (loadedTable = m.pageModules),
+    (e: unknown) => {
+      pageTable = null
+      throw e
+    },
+  )
+  return pageTable
+}
+
+/** Fetches the loaders of the pages beyond the first screen ahead, so a first opening waits for its page alone. */
+export function prefetchPageTable(): void {
+  fetchPageTable().catch(() => log.info('nav', 'page table not fetched ahead'))
+}
+
+const fileOf = (path: string) => `../../pages/${path.replace(/^pages\//, '')}.vue`
 
 /** The module loader of a page path, or undefined while the page is not built. */
 export function loaderOf(path: string): (() => Promise<unknown>) | undefined {
-  return extraPages.get(path) ?? pageModules[`../../pages/${path.replace(/^pages\//, '')}.vue`]
+  const extra = extraPages.get(path)
+  if (extra) return extra
+  const file = fileOf(path)
+  if (firstScreen[file]) return firstScreen[file]
+  // once the table is here a page loads as a first-screen page does
+  if (loadedTable) return loadedTable[file]
+  if (!built.has(path)) return undefined
+  return () => fetchPageTable().then((table) => table[file]!())
 }
 
 /** Starts loading the module of a page address, so its first opening does not wait for it. */

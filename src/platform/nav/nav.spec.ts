@@ -22,6 +22,7 @@ import {
   stack,
   EventChannel,
 } from '.'
+import { loaderOf } from './loaders'
 import { settle } from '@tests/harness'
 
 const events: string[] = []
@@ -90,6 +91,20 @@ describe('page stack', () => {
     expect(stack.value.map((p) => p.path)).toEqual(['pages/user/index', 'pages/user/aboutPage/aboutPage'])
     await restartAt('/pages/user/setUp/setUp')
     expect(stack.value.map((p) => p.path)).toEqual(['pages/user/setUp/setUp'])
+  })
+
+  it('opens every page file, those beyond the first screen through the page table', async () => {
+    const files = Object.keys(import.meta.glob('../../pages/**/*.vue')).map((f) => f.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, ''))
+    const tablePaths: string[] = PAGES.map((p) => p.path)
+    const withFiles = tablePaths.filter((p) => files.includes(p))
+    expect(withFiles.length).toBeGreaterThan(300)
+    const openable = () => tablePaths.filter((p) => canOpen(`/${p}`))
+    // before the table has come, and after
+    expect(openable()).toEqual(withFiles)
+    const page = (await loaderOf('pages/logisticsInfo/storageInfo/storageInfo')?.()) as { default?: unknown }
+    expect(page.default).toBeTypeOf('object')
+    expect(openable()).toEqual(withFiles)
+    expect(loaderOf('pages/logisticsInfo/none/none')).toBeUndefined()
   })
 
   // a table path whose page is not built yet, while there is one
