@@ -61,7 +61,8 @@ test('order list road: every tab holds orders, a cancel, the filter and the orde
   await tab('待付款').click()
   await expect(shown(page, 'order-card').first()).toContainText('剩余付款时间')
   const unpaid = await shown(page, 'order-card').count()
-  await shown(page, 'order-cancel').first().click()
+  // the details road pays the 郑单958 order: this one cancels another (each has a seeded twin for a retry)
+  await shown(page, 'order-card').filter({ hasNotText: '玉米种子 郑单958' }).first().getByTestId('order-cancel').click()
   await expect(page.getByText('确定取消订单吗？')).toBeVisible()
   await shown(page, 'order-ask-confirm').click()
   await expect(page.getByText('订单取消成功')).toBeVisible()
@@ -94,8 +95,8 @@ test('order details road: an unpaid order, copy, pay again, and the paid order i
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await openOrders(page)
   await page.locator('.van-tab:visible').filter({ hasText: '待付款' }).click()
-  await expect(shown(page, 'order-card').filter({ hasText: '玉米种子 郑单958' })).toHaveCount(1)
-  await shown(page, 'order-card').filter({ hasText: '玉米种子 郑单958' }).click()
+  // the order comes twice in the seed, so a retry finds the one its first try left unpaid
+  await shown(page, 'order-card').filter({ hasText: '玉米种子 郑单958' }).first().click()
   await expect(shown(page, 'detail-heading')).toHaveText('等待付款')
   await expect(shown(page, 'detail-line')).toContainText(/剩余\d+小时\d+分/)
   await expect(shown(page, 'detail-address')).toContainText('王建国 13800000001')
@@ -125,9 +126,8 @@ test('order details road: an unpaid order, copy, pay again, and the paid order i
 test('a sent order is received from its details; the snapshot and logistics screens stand by route', async ({ page }) => {
   await openOrders(page)
   await page.locator('.van-tab:visible').filter({ hasText: '待收货' }).click()
-  const card = shown(page, 'order-card').filter({ hasText: '小麦种子 西农979' })
-  await expect(card).toHaveCount(1)
-  await card.click()
+  // the order comes twice in the seed, so a retry finds the one its first try left unreceived
+  await shown(page, 'order-card').filter({ hasText: '小麦种子 西农979' }).first().click()
   await expect(shown(page, 'detail-heading')).toHaveText('卖家已发货')
   await shown(page, 'order-receipt').click()
   await expect(page.getByText('确认收货吗？')).toBeVisible()

@@ -122,8 +122,9 @@ test('goods reviews: a received order is reviewed with a picture, then read on t
   await shown(page, 'mall-more').click()
   await shown(page, 'tool-entry').filter({ hasText: '我的订单' }).click()
   await page.locator('.van-tab:visible').filter({ hasText: '待评价' }).click()
-  // other roads review nothing: the seeded order of two goods waits for its review
-  const card = shown(page, 'order-card').filter({ hasText: '生物有机肥' })
+  // other roads review nothing: the seeded order of two goods waits for its review (twice in the seed, so a
+  // retry finds the one its first try left)
+  const card = shown(page, 'order-card').filter({ hasText: '生物有机肥' }).first()
   await card.getByTestId('order-review').click()
   await expect(page).toHaveURL(/appraisePage\/appraisePage$/)
   const blocks = shown(page, 'review-block')

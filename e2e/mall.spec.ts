@@ -37,6 +37,7 @@ test('mall road: storefront, search, goods details, favourite, cart and buy now'
   await shown(page, 'search-go').click()
   await expect(shown(page, 'result-keyword')).toHaveText('尿素')
   await expect(shown(page, 'goods-row')).toHaveCount(1)
+  const keptState = page.waitForResponse((r) => r.url().includes('/collection/getIsCollection'))
   await shown(page, 'goods-row').click()
 
   await expect(shown(page, 'goods-name')).toHaveText('尿素 总氮≥46% 农用氮肥')
@@ -45,6 +46,12 @@ test('mall road: storefront, search, goods details, favourite, cart and buy now'
   await noBrokenImages(page)
   await page.screenshot({ path: 'test-results/mall-goods.png' })
 
+  // a retry finds the goods kept by its first try: take them out first
+  if (((await (await keptState).json()) as { data?: unknown }).data === true) {
+    await expect(shown(page, 'goods-collect-text')).toHaveText('已收藏')
+    await shown(page, 'goods-collect').click()
+    await expect(shown(page, 'goods-collect-text')).toHaveText('收藏')
+  }
   await shown(page, 'goods-collect').click()
   await expect(shown(page, 'goods-collect-text')).toHaveText('已收藏')
 
