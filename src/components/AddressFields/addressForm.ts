@@ -43,3 +43,13 @@ export interface AddressDraft {
 /** Whether the form lacks something ("请完善信息"): a region, the street, the receiver or a mobile number. */
 export const addressIncomplete = (area: string, f: AddressDraft): boolean =>
   !area || !f.detailedsAddress || !f.name || !f.phoneNum || !isMobile(f.phoneNum)
+
+/** The body both forms send for the filled-in fields ("0" marks the default address). */
+export const draftBody = (area: string, f: AddressDraft, userId: string | number): AddressBody => ({
+  area,
+  defaultAddress: f.isDefault ? 0 : 1,
+  detailedsAddress: f.detailedsAddress,
+  name: f.name,
+  phoneNum: f.phoneNum,
+  userId,
+})
