@@ -51,6 +51,7 @@ export default defineConfig({
     assetsInlineLimit: 1024,
     // the phone web views the app runs in preload modules themselves
     modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting: { groups: firstScreenGroups() } } },
   },
   test: {
     environment: 'happy-dom',
@@ -73,6 +74,59 @@ export default defineConfig({
       ),
   },
 })
+
+/**
+ * The home page, the app's first screen, needs some forty small modules beyond the entry (Vant parts, the
+ * request layer, call modules). Left to automatic splitting they come as as many small files, each a
+ * round trip on a phone network. They come as two files instead: the home's first calls
+ * (src/features/home/early.ts and what it needs, with the request layer) and the rest of what the home
+ * page imports; what the entry imports is one file beside the entry's own (`app`), as it was one chunk
+ * before. Page modules keep their chunks (and manifest keys); other pages that use one of these modules
+ * load its file.
+ */
+function firstScreenGroups() {
+  const src = (f: string) => fileURLToPath(new URL(`./src/${f}`, import.meta.url))
+  const roots = { entry: src('main.ts'), early: src('features/home/early.ts'), home: src('pages/newIndex/newIndex.vue') }
+  const BARREL = /[\\/](vant[\\/]es|src[\\/]common[\\/](api|utils))[\\/]index\.(mjs|ts)$/
+  // a Vant part imported through the library's index brings its stylesheet along (the component
+  // resolver's and our own style imports): that names the part's own module
+  const VANT_STYLE = /([\\/]vant[\\/]es[\\/][a-z-]+)[\\/]style[\\/]index\.mjs$/
+  let groupOf: Map<string, string> | null = null
+  type Info = { importedIds: readonly string[] } | null
+  const plan = (info: (id: string) => Info): Map<string, string> => {
+    const reach = (root: string, skip: Set<string>): Set<string> => {
+      const seen = new Set<string>()
+      const walk = (id: string) => {
+        // an index that re-exports a whole library or folder would claim every module of it that any
+        // page uses: its modules join only when imported themselves
+        if (seen.has(id) || skip.has(id) || BARREL.test(id)) return
+        seen.add(id)
+        for (const d of info(id)?.importedIds ?? []) {
+          walk(d)
+          const part = VANT_STYLE.exec(d)
+          if (part) walk(d.slice(0, part.index) + part[1] + '/index.mjs')
+        }
+      }
+      walk(root)
+      return seen
+    }
+    const entry = reach(roots.entry, new Set())
+    const early = reach(roots.early, entry)
+    const home = reach(roots.home, new Set([...entry, ...early]))
+    home.delete(roots.home)
+    const map = new Map<string, string>()
+    entry.forEach((id) => id !== roots.entry && map.set(id, 'app'))
+    early.forEach((id) => map.set(id, 'home-early'))
+    home.forEach((id) => map.set(id, 'home-parts'))
+    return map
+  }
+  return [
+    {
+      name: (id: string, ctx: { getModuleInfo: (id: string) => Info }) => (groupOf ??= plan((m) => ctx.getModuleInfo(m))).get(id) ?? null,
+      includeDependenciesRecursively: false,
+    },
+  ]
+}
 
 /** Serves `static/` at /static in dev and copies it into dist/static on build. */
 function staticDir(): Plugin {

@@ -1,6 +1,7 @@
 // The stand-in back end: the five service roots under /cvrzx, answered from seeded data in memory.
 import { Hono, type Context, type Next } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
+import { compress } from 'hono/compress'
 import { HTTPException } from 'hono/http-exception'
 import { readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -51,6 +52,8 @@ export interface AppOptions {
   demoPay?: string
   origin?: string
   tokenDays?: number
+  /** gzip the JSON replies a client takes compressed, as the real services' gateway does (streams stay as they are) */
+  compressReplies?: boolean
 }
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -142,6 +145,8 @@ export async function createApp(opts: AppOptions = {}): Promise<{
     const own = c.res.headers.get('Content-Security-Policy')
     c.res.headers.set('Content-Security-Policy', own ? `${own}; ${ancestors}` : ancestors)
   })
+
+  if (opts.compressReplies) app.use('/cvrzx/*', compress({ contentTypeFilter: /^application\/json/ }))
 
   // body limits: JSON bodies are small, a picture is one file
   const tooLarge = (c: Context) => c.json({ code: 413, data: null, msg: '请求体过大', message: '请求体过大' }, 413)

@@ -19,7 +19,8 @@ export async function startStandIn(
 ): Promise<{ server: ServerType; url: string; close: () => Promise<void> } & Awaited<ReturnType<typeof createApp>>> {
   const host = opts.host || '127.0.0.1'
   const origin = opts.origin ?? process.env.DEMO_ORIGIN ?? (opts.port ? `http://${host}:${opts.port}` : undefined)
-  const made = await createApp({ ...opts, origin })
+  // served with the built app, the stand-in answers as the real hosts do: compressed
+  const made = await createApp({ compressReplies: !!opts.staticDir, ...opts, origin })
   const { app } = made
   if (opts.staticDir) {
     const root = relative(process.cwd(), opts.staticDir) || '.'
@@ -29,8 +30,8 @@ export async function startStandIn(
     app.get('/apph5/', (c) => c.html(index))
     app.use('/apph5/*', serveStatic({ root, rewriteRequestPath: (path) => path.replace(/^\/apph5/, '') }))
     // as a real host would: the build's gzip or brotli copy when the browser takes one, hashed
-    // files cached for a year, the page itself checked each time (the stand-in's calls are not
-    // compressed here, so streamed replies flow as they come)
+    // files cached for a year, the page itself checked each time (the calls' JSON replies are
+    // compressed by the app; streamed replies flow as they come)
     app.use(
       '/*',
       serveStatic({

@@ -71,6 +71,15 @@ describe('the built app from the stand-in', () => {
     expect(logo.headers['cache-control']).toBeUndefined()
   })
 
+  it('gzips a JSON reply for a browser that takes it compressed, and only then', async () => {
+    const menu = await get('/cvrzx/industrial/public/getMenuByAreaCode/v2?areaCode=610102', 'gzip, deflate, br')
+    expect(menu.status).toBe(200)
+    expect(menu.headers['content-encoding']).toBe('gzip')
+    const plain = await get('/cvrzx/industrial/public/getMenuByAreaCode/v2?areaCode=610102', 'identity')
+    expect(plain.headers['content-encoding']).toBeUndefined()
+    expect(JSON.parse(plain.body)).toMatchObject({ code: 0 })
+  })
+
   it('sends the assistant stream as it is, uncompressed', async () => {
     const body = JSON.stringify({ questionContent: '小麦怎么追肥', sessionId: 's', isDeepThink: '0' })
     const res = await call('/cvrzx/industrial/smartUserRecord/v2/question', 'gzip, br', 'POST', body)

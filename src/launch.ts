@@ -3,6 +3,7 @@ import { storage } from '@/platform/storage'
 import { startUrlMirroring } from '@/platform/nav'
 import { ENTRY_PAGE } from '@/config/pages'
 import { KEYS } from '@/common/storageKeys'
+import { HOME_PAGE } from '@/utils/launcher'
 
 export function launchHook(): void {
   storage.set(KEYS.iosRenew, 'true')
@@ -12,4 +13,11 @@ export function launchHook(): void {
 export function launch(): void {
   launchHook()
   startUrlMirroring('/' + ENTRY_PAGE)
+  // opened straight on the home (a reload, a link): its first calls go out beside the page's files
+  if (location.hash.replace(/^#/, '').split('?')[0] === HOME_PAGE) {
+    import('@/features/home/early').then(
+      ({ startHomeEarly }) => startHomeEarly(),
+      () => {},
+    )
+  }
 }

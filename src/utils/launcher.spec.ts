@@ -75,7 +75,7 @@ describe('launcher', () => {
       { userAreaVo: { areaCode: '610102', area: '新城区' } },
       ['/v3/banner/queryPage', '/v3/banner/queryPage'],
     ],
-    ['without one, the open regions', {}, ['/tbAreaCode/getArea']],
+    ['without one, the open regions and the banners', {}, ['/tbAreaCode/getArea', '/v3/banner/queryPage', '/v3/banner/queryPage']],
   ])("the wait for the home starts the home's first calls: %s", async (_n, seed, routes) => {
     const { t, before } = await launchWith({ isFirst: false, ...seed })
     expect(before).toEqual(['pages/index'])

@@ -38,7 +38,7 @@ describe("the home's last-known state", () => {
 })
 
 describe("the home's first calls during the launcher's wait", () => {
-  it('asks banners and header picture once, preloads the stored banner, and hands each answer over once', async () => {
+  it('asks banners and header picture once, preloads the stored and the answered banner, and hands each answer over once', async () => {
     storage.set('userAreaVo', REGION)
     keepHomeState('610102', { banners: [{ id: 'x' }, banner(3)], headerImage: '/demo-oss/head.png' })
     const t = fakeTransport(() => ({ data: { code: 0, data: { records: [banner(9)] } } }))
@@ -49,6 +49,7 @@ describe("the home's first calls during the launcher's wait", () => {
     expect(preloads.map((l) => [l.getAttribute('as'), l.getAttribute('href')])).toEqual([
       ['image', '/demo-oss/banner-3.png'],
       ['image', '/demo-oss/head.png'],
+      ['image', '/demo-oss/banner-9.png'],
     ])
     const again = vi.fn(() => Promise.resolve('asked again'))
     expect((await earlyOr('banners', again)) as unknown).toMatchObject({ data: { data: { records: [banner(9)] } } })
@@ -66,11 +67,12 @@ describe("the home's first calls during the launcher's wait", () => {
     expect(t.calls).toHaveLength(0)
   })
 
-  it('asks the open regions when no region is stored, and a failure reaches the taker', async () => {
+  it('asks the open regions with the banners when no region is stored, and a failure reaches the taker', async () => {
     const t = fakeTransport(() => ({ fail: true }))
     startHomeEarly()
     await settle()
-    expect(t.calls.map((c) => c.route)).toEqual(['/tbAreaCode/getArea'])
+    expect(t.calls.map((c) => c.route)).toEqual(['/tbAreaCode/getArea', '/v3/banner/queryPage', '/v3/banner/queryPage'])
+    expect(document.head.querySelectorAll('link[rel="preload"]')).toHaveLength(0)
     await expect(earlyOr('area', () => Promise.resolve('new'))).rejects.toBeTruthy()
   })
 })

@@ -1,8 +1,11 @@
-// The home page's first calls, started during the launcher's wait so the page finds them answered
-// (or on their way) when it opens. Only a visitor's calls that show no loading mask start early: the
-// launcher's own "加载中" stays as it is. The banner pictures of the last-known state are preloaded as well.
+// The home page's first calls, started during the launcher's wait (or, when the app opens straight on
+// the home, beside the page's own files) so the page finds them answered or on their way when it opens.
+// Only a visitor's calls that show no loading mask start early: the launcher's own "加载中" stays as it
+// is. The banner pictures of the last-known state are preloaded, and the first banner of the answer as
+// soon as it comes, before the page has drawn.
 import { getToken, getWorkingRegion } from '@/common/storageKeys'
-import { getArea } from '@/common/api'
+import { getArea } from '@/common/api/county'
+import { isOk, rowsOf } from '@/common/types'
 import { queryBanners } from './api'
 import { lastHomeState } from './lastState'
 
@@ -33,18 +36,28 @@ function preloadPicture(href: string | undefined): void {
 /** Starts the home's first calls and the preload of its first pictures. */
 export function startHomeEarly(): void {
   const region = getWorkingRegion()
-  if (!region || !region.areaCode) {
-    if (!getToken()) start('area', () => getArea(true))
-    return
-  }
-  const last = lastHomeState(String(region.areaCode))
-  preloadPicture(last?.banners?.find((b) => typeof b.images === 'string' && b.images)?.images)
+  const known = !!region && !!region.areaCode
+  const last = known ? lastHomeState(String(region.areaCode)) : null
+  preloadPicture(firstPicture(last?.banners))
   preloadPicture(last?.headerImage)
   // with a stored login the launcher's own user refresh is the first call: an expired login is
   // reported once, by it
   if (getToken()) return
-  start('banners', () => queryBanners(0))
+  // a new device asks for its default region; the banners ask for no region, so they go out with it
+  // (the page shows them once the region is known, as it would have)
+  if (!known) start('area', () => getArea(true))
+  start('banners', () =>
+    queryBanners(0).then((res) => {
+      if (isOk(res.data)) preloadPicture(firstPicture(rowsOf(res.data.data)))
+      return res
+    }),
+  )
   start('header', () => queryBanners(1))
+}
+
+function firstPicture(rows: readonly unknown[] | undefined): string | undefined {
+  const first = rows?.find((b) => !!b && typeof (b as { images?: unknown }).images === 'string' && (b as { images: string }).images)
+  return (first as { images?: string } | undefined)?.images
 }
 
 /** The early answer of `key` when there is a fresh one (taken once), else `call()`. */

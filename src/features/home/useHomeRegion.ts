@@ -6,7 +6,8 @@ import { busyToast } from '@/platform/toast'
 import { log } from '@/platform/log'
 import { isOk, rowsOf, type WorkingRegion } from '@/common/types'
 import { KEYS, getToken, getWorkingRegion } from '@/common/storageKeys'
-import { getArea, getWeather } from '@/common/api'
+import { getArea } from '@/common/api/county'
+import { getWeather } from '@/common/api/dictionary'
 import { settings } from '@/config/settings'
 import { queryMessageGroups } from '@/features/account'
 import { queryBanners, type Banner } from '@/features/home/api'
@@ -23,15 +24,18 @@ export function useHomeRegion(userId: () => string | number | undefined) {
   const headerImage = ref('')
   const weather = ref<WeatherLive>({})
   const infoIcon = ref('/static/image/index-icon.png')
+  /** a stored region, or the default region's answer (or its failure) has come: what hangs on it can draw */
+  const regionSettled = ref(false)
   const token = getToken()
 
   /** The stored region, or the server's default for a new device; then everything that hangs on it. */
   function start(): void {
     const stored = getWorkingRegion()
     if (!stored) {
-      void defaultRegion()
+      void defaultRegion().finally(() => (regionSettled.value = true))
       return
     }
+    regionSettled.value = true
     address.value = String(stored.area ?? '')
     userAreaVo.value = {
       userId: stored.userId ?? '',
@@ -145,5 +149,6 @@ export function useHomeRegion(userId: () => string | number | undefined) {
     headerStyle,
     showDispatch,
     inHomeRegion,
+    regionSettled,
   }
 }

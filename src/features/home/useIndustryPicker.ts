@@ -1,7 +1,7 @@
 // What a tab page does when its tab bar reports openList: fetch the federations of the working
 // region and show them in the IndustryList pop-up.
 import { ref } from 'vue'
-import { forUserList } from '@/common/api'
+import { forUserList } from '@/common/api/dictionary'
 import { getAreaCode, getStoredUser } from '@/common/storageKeys'
 import { isOk } from '@/common/types'
 import { busyToast } from '@/platform/toast'
