@@ -26,6 +26,7 @@ export default defineConfig({
     h5Copy(),
     builtPages(),
     pageFiles(),
+    homePreload(),
     precompress(),
   ],
   resolve: {
@@ -265,6 +266,53 @@ function pageFiles(): Plugin {
         if (m && out.type === 'chunk' && !out.isEntry) pages[m[1]] = add(out.fileName)
       }
       this.emitFile({ type: 'asset', fileName: 'assets/page-files.json', source: JSON.stringify({ files, deps, pages }) })
+    },
+  }
+}
+
+/**
+ * The home is where the app opens for a visitor and a farmer, and the launcher lands there: index.html
+ * asks for the home page's files beside the entry's, so they need not wait for the entry to run.
+ */
+function homePreload(): Plugin {
+  const home = /\/src\/pages\/newIndex\/newIndex\.vue$/
+  return {
+    name: 'tarvel-home-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return
+        const chunks = Object.values(bundle).flatMap((out) => (out.type === 'chunk' ? [out] : []))
+        const entry = chunks.find((c) => c.isEntry)
+        const page = chunks.find((c) => !!c.facadeModuleId && home.test(c.facadeModuleId))
+        if (!entry || !page) return
+        const byName = new Map(chunks.map((c) => [c.fileName, c]))
+        const reach = (start: string, into: Set<string>) => {
+          if (into.has(start)) return
+          into.add(start)
+          byName.get(start)?.imports.forEach((i) => reach(i, into))
+        }
+        const loaded = new Set<string>()
+        reach(entry.fileName, loaded)
+        const files = new Set<string>()
+        reach(page.fileName, files)
+        const scripts = [...files].filter((f) => !loaded.has(f))
+        const styles = [...new Set(scripts.flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]))]
+        return [
+          ...scripts.map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` },
+            injectTo: 'head' as const,
+          })),
+          ...styles.map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${f}` },
+            injectTo: 'head' as const,
+          })),
+        ]
+      },
     },
   }
 }

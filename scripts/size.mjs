@@ -41,7 +41,10 @@ const users = JSON.parse(readFileSync('demo-server/data/users.json', 'utf8'))
 const farmer = users.find((u) => u.roles?.[0]?.name === '农户')
 
 const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
-const launcher = closure([entry, 'src/pages/index.vue'])
+// what index.html asks for ahead (the home's files) comes with every launch
+const html = readFileSync(join(dist, 'index.html'), 'utf8')
+const asked = [...html.matchAll(/<link rel="(?:modulepreload|preload)"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1])
+const launcher = [...new Set([...closure([entry, 'src/pages/index.vue']), ...asked])]
 const blocking = closure([entry])
 console.log(`launcher: JS ${kb(sum(launcher, '.js'))}, CSS ${kb(sum(launcher, '.css'))}`)
 console.log(`render-blocking CSS (index.html): ${kb(sum(blocking, '.css'))}`)
@@ -53,7 +56,7 @@ const screens = [
 const faults = []
 let firstFiles = new Set(launcher)
 for (const [who, url] of screens) {
-  const files = closure([entry, 'src/pages/index.vue', pageKey(url)])
+  const files = [...new Set([...closure([entry, 'src/pages/index.vue', pageKey(url)]), ...asked])]
   files.forEach((f) => firstFiles.add(f))
   const js = sum(files, '.js')
   const css = sum(files, '.css')
