@@ -135,16 +135,17 @@ out(
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 120" width="320" height="240"><ellipse cx="80" cy="104" rx="56" ry="8" fill="#EEF2F5"/><rect x="42" y="28" width="76" height="62" rx="12" fill="#E6F7EF"/><rect x="54" y="44" width="52" height="6" rx="3" fill="${A}"/><rect x="54" y="58" width="36" height="6" rx="3" fill="#C8EBD9"/><circle cx="116" cy="30" r="12" fill="${G}"/><path d="M111 30h10" stroke="#fff" stroke-width="3" stroke-linecap="round"/></svg>`,
 )
 
-// ---- service-group buttons (92rpx): bigger tiles with a gradient
+// ---- service-group buttons (92rpx, at most 59 px on the widest column): bigger tiles with a gradient,
+// rendered at twice that
 const groupTile = (glyph, from, to) =>
   svg(
     '0 0 48 48',
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="48" height="48" rx="15" fill="url(#g)"/><g transform="translate(4 4) scale(.833)">${GLYPHS[glyph].replaceAll('"#fff"', '"@hole"').replaceAll(G, '#fff').replaceAll(A, 'rgba(255,255,255,.62)').replaceAll('"@hole"', `"${to}"`)}</g>`,
   )
-out('newIndex-icon1', groupTile('sprout', '#3DD68C', G), { w: 184 })
-out('newIndex-icon2', groupTile('cart', '#B9E36F', '#6DBF3A'), { w: 184 })
-out('newIndex-icon3', groupTile('shield', '#4CC9C0', '#169E95'), { w: 184 })
-out('newIndex-icon4', groupTile('doc', '#FFC563', '#F29A1F'), { w: 184 })
+out('newIndex-icon1', groupTile('sprout', '#3DD68C', G), { w: 120 })
+out('newIndex-icon2', groupTile('cart', '#B9E36F', '#6DBF3A'), { w: 120 })
+out('newIndex-icon3', groupTile('shield', '#4CC9C0', '#169E95'), { w: 120 })
+out('newIndex-icon4', groupTile('doc', '#FFC563', '#F29A1F'), { w: 120 })
 
 // ---- header pieces
 out(

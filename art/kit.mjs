@@ -1,5 +1,6 @@
 // The drawing kit of the picture scripts under art/: the palette they share, file output (SVG
-// sources rendered to PNG with rsvg-convert) and the SVG pieces several scripts draw the same way.
+// sources rendered to PNG with rsvg-convert, then made lighter by art/shrink.sh) and the SVG pieces
+// several scripts draw the same way.
 // The scripts run from the repository root, so every path here is relative to it.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
@@ -17,11 +18,15 @@ export function write(path, text) {
   writeFileSync(path, text)
 }
 
-/** Writes the SVG source `src` and renders it to the PNG `target`, `w` pixels wide (and `h` high when given). */
+/**
+ * Writes the SVG source `src` and renders it to the PNG `target`, `w` pixels wide (and `h` high when
+ * given), shrunk to a palette picture where the tools for it are installed (art/shrink.sh).
+ */
 export function render(src, svg, target, w, h) {
   write(src, svg)
   mkdirSync(dirname(target), { recursive: true })
   execFileSync('rsvg-convert', ['-w', String(w), ...(h ? ['-h', String(h)] : []), src, '-o', target])
+  execFileSync('sh', ['art/shrink.sh', target])
 }
 
 /** The width a picture is rendered at: 160-unit illustrations at 320 px, icons at 144 px (as art/render.sh does). */
