@@ -124,6 +124,7 @@ function firstScreenGroups() {
   return [
     {
       name: (id: string, ctx: { getModuleInfo: (id: string) => Info }) => (groupOf ??= plan((m) => ctx.getModuleInfo(m))).get(id) ?? null,
+      debugName: 'first screen',
       includeDependenciesRecursively: false,
     },
   ]
