@@ -94,8 +94,18 @@ export function setOn401Restart(fn: () => void): void {
   onExpiredRestart = fn
 }
 
+/** a page still open while its login ends may send a call or two without it: their 401s are the same end */
+const SAME_END_MS = 3000
+let endedAt = -Infinity
+
 /** A body code 401: the toast "登录失效，请重新登录", the login cleared as logout clears it, a restart at the code login. */
 export function expireLogin(path: string): void {
+  // once per ending: a 401 soon after the last one, with no login stored since, changes nothing
+  if (Date.now() - endedAt < SAME_END_MS && !getToken()) {
+    log.info('request', `login already ended, ${path} answered 401 too`)
+    return
+  }
+  endedAt = Date.now()
   log.warn('request', `login expired at ${path}`)
   toast({ title: '登录失效，请重新登录', icon: 'none', duration: 1000, mask: true })
   clearLogin('')

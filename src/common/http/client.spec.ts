@@ -153,6 +153,8 @@ describe.each(CLIENTS)('$name: broken replies and an expired login', ({ name, ca
     const both = Promise.all([mainRequest({ url: '/a' }), mainRequest({ url: '/b' })])
     answer()
     await both
+    // a page still open sends one more call, now without the login: its 401 is the same end
+    await mainRequest({ url: '/c' })
     expect(vi.mocked(toast.toast).mock.calls.filter(([o]) => typeof o === 'object' && o.title === '登录失效，请重新登录')).toHaveLength(1)
     expect(restart).toHaveBeenCalledTimes(1)
   })
