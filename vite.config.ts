@@ -226,6 +226,18 @@ function builtPages(): Plugin {
   }
 }
 
+/** A chunk's file and every file it imports statically, directly or not. */
+function importClosure(chunks: ReadonlyMap<string, { imports: readonly string[] }>, start: string): Set<string> {
+  const files = new Set<string>()
+  const walk = (file: string) => {
+    if (files.has(file)) return
+    files.add(file)
+    chunks.get(file)?.imports.forEach(walk)
+  }
+  walk(start)
+  return files
+}
+
 /**
  * Writes assets/page-files.json, the files each page needs beyond what the entry brings, as a graph:
  * `files` (names under assets/), `deps` (for each file, the files it imports and its CSS, by index)
@@ -240,14 +252,8 @@ function pageFiles(): Plugin {
       for (const out of Object.values(bundle)) {
         if (out.type === 'chunk') chunks.set(out.fileName, { imports: out.imports, css: [...(out.viteMetadata?.importedCss ?? [])] })
       }
-      const first = new Set<string>()
-      const walk = (file: string) => {
-        if (first.has(file)) return
-        first.add(file)
-        chunks.get(file)?.imports.forEach(walk)
-      }
       const entry = Object.values(bundle).find((out) => out.type === 'chunk' && out.isEntry)
-      if (entry) walk(entry.fileName)
+      const first = entry ? importClosure(chunks, entry.fileName) : new Set<string>()
       const files: string[] = []
       const deps: number[][] = []
       const indexOf = new Map<string, number>()
@@ -290,16 +296,8 @@ function homePreload(): Plugin {
         const page = chunks.find((c) => !!c.facadeModuleId && home.test(c.facadeModuleId))
         if (!entry || !page) return
         const byName = new Map(chunks.map((c) => [c.fileName, c]))
-        const reach = (start: string, into: Set<string>) => {
-          if (into.has(start)) return
-          into.add(start)
-          byName.get(start)?.imports.forEach((i) => reach(i, into))
-        }
-        const loaded = new Set<string>()
-        reach(entry.fileName, loaded)
-        const files = new Set<string>()
-        reach(page.fileName, files)
-        const scripts = [...files].filter((f) => !loaded.has(f))
+        const loaded = importClosure(byName, entry.fileName)
+        const scripts = [...importClosure(byName, page.fileName)].filter((f) => !loaded.has(f))
         const styles = [...new Set(scripts.flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]))]
         return [
           ...scripts.map((f) => ({
