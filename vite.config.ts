@@ -59,6 +59,8 @@ export default defineConfig({
     include: ['src/**/*.spec.ts', 'demo-server/**/*.spec.ts', 'tests/unit/**/*.spec.ts'],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['tests/setup.ts'],
+    // the object store the tests' upload tickets name
+    env: { VITE_UPLOAD_HOSTS: 'https://oss.test,http://oss.test' },
     // cold page and route-module loads can take seconds on a busy machine
     testTimeout: 20000,
     // as the browser tests do, CI gives a test one more try before calling it failed

@@ -3,7 +3,8 @@ import { nextTick } from 'vue'
 import * as http from '@/platform/http'
 import * as toastMod from '@/platform/toast'
 import { storage } from '@/platform/storage'
-import { upload } from './upload'
+import { settings } from '@/config/settings'
+import { isUploadHost, upload, uploadBatch } from './upload'
 import { uploadFile } from '@/common/utils'
 import { fakeTransport } from '@tests/harness'
 
@@ -15,6 +16,8 @@ const okUpload = (data: unknown) => ({ data, status: 200, errMsg: 'uploadFile:ok
 let prepare: unknown
 
 beforeEach(() => {
+  // the deployment's object store
+  settings.uploadHosts.splice(0, settings.uploadHosts.length, 'http://oss.test')
   prepare = { code: 0, data: { host: 'http://oss.test/demo-oss', formData: { key: 'industrial/k1.png', policy: 'p' } } }
   fakeTransport(() => ({ data: prepare }))
   multipart.mockReset()
@@ -23,6 +26,7 @@ beforeEach(() => {
   vi.spyOn(toastMod, 'hideLoading').mockImplementation(() => {})
 })
 afterEach(() => {
+  settings.uploadHosts.splice(0)
   http.setTransport(http.fetchTransport)
   vi.restoreAllMocks()
 })
@@ -42,11 +46,29 @@ describe('upload', () => {
     ['a ticketless answer', () => (prepare = { code: 0, data: null }), false],
     ['a failed direct upload', () => multipart.mockRejectedValue(new Error('down')), true],
     ['a refused direct upload', () => multipart.mockResolvedValue({ ...okUpload('denied'), status: 403 }), true],
+    [
+      'a ticket naming a host that is not an upload host',
+      () => (prepare = { code: 0, data: { host: 'https://elsewhere.test/oss', formData: { key: 'k' } } }),
+      false,
+    ],
   ])('fails with the busy toast on %s', async (_n, arrange, reachedStore) => {
     arrange()
     await expect(upload({ name: 'a.png', path: 'blob:x' })).rejects.toBeTruthy()
     expect(toastMod.busyToast).toHaveBeenCalledOnce()
     expect(multipart).toHaveBeenCalledTimes(reachedStore ? 1 : 0)
+  })
+
+  it('a batch whose tickets name a host that is not an upload host fails whole and sends nothing', async () => {
+    prepare = {
+      code: 0,
+      data: [
+        { host: 'http://oss.test/demo-oss', formData: { key: 'a' } },
+        { host: 'https://elsewhere.test', formData: { key: 'b' } },
+      ],
+    }
+    multipart.mockResolvedValue(okUpload(''))
+    await expect(uploadBatch([{ path: 'blob:a' }, { path: 'blob:b' }])).rejects.toBeTruthy()
+    expect(multipart.mock.calls.map(([o]) => o.url)).toEqual(['http://oss.test/demo-oss'])
   })
 
   // Vant's loading mask blocks every touch of the page through this class on the body
@@ -67,6 +89,25 @@ describe('upload', () => {
     await done
     await new Promise((r) => setTimeout(r, 600))
     expect(locked()).toBe(false)
+  })
+})
+
+describe('upload hosts', () => {
+  const ORIGIN = 'https://app.example.com'
+  it.each([
+    ['/demo-oss', true],
+    [`${ORIGIN}/demo-oss`, true],
+    ['http://oss.test/demo-oss', true],
+    ['http://oss.test:80/x', true],
+    ['https://oss.test/x', false],
+    ['http://oss.test:8080/x', false],
+    ['http://oss.test.evil.example/x', false],
+    ['https://other.example.com', false],
+    ['http://app.example.com/demo-oss', false],
+    ['javascript:alert(1)', false],
+    ['//other.example.com/x', false],
+  ])('a ticket naming %s is sent: %s', (host, ok) => {
+    expect(isUploadHost(host, ORIGIN)).toBe(ok)
   })
 })
 

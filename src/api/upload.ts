@@ -7,6 +7,7 @@ import { readPicked } from '@/platform/media'
 import { uploadMultipart } from '@/platform/http'
 import { busyToast } from '@/platform/toast'
 import { log } from '@/platform/log'
+import { settings } from '@/config/settings'
 export type { UploadResult } from '@/common/utils/upload'
 
 /** The answer of the upload preparation. */
@@ -19,6 +20,14 @@ export interface UploadTicket {
 
 /** The stored picture's address of a ticket. */
 export const ticketAddress = (t: UploadTicket): string => `${t.host}/${t.formData.key}`
+
+function hostOf(address: string): string {
+  try {
+    return new URL(address, globalThis.location?.origin).host
+  } catch {
+    return 'an unreadable address'
+  }
+}
 
 function isTicket(v: unknown): v is UploadTicket {
   const t = v as UploadTicket
@@ -34,8 +43,34 @@ function isTicket(v: unknown): v is UploadTicket {
   )
 }
 
+/**
+ * Whether a ticket's host is one the app sends files to: this app's own origin (or a path on it), or
+ * an origin of `VITE_UPLOAD_HOSTS`, the object stores the content policy allows.
+ */
+export function isUploadHost(host: string, origin: string = globalThis.location?.origin ?? ''): boolean {
+  try {
+    const u = /^[a-z][a-z0-9+.-]*:/i.test(host) ? new URL(host) : new URL(host, origin)
+    if (u.protocol !== 'https:' && u.protocol !== 'http:') return false
+    if (u.origin === origin) return true
+    return settings.uploadHosts.some((h) => {
+      try {
+        return new URL(h).origin === u.origin
+      } catch {
+        return false
+      }
+    })
+  } catch {
+    return false
+  }
+}
+
 /** Posts one file to its ticket's host; a refused transfer (not 2xx) fails like a lost one. */
 async function transfer(ticket: UploadTicket, file: Blob, fileName: string): Promise<void> {
+  if (!isUploadHost(ticket.host)) {
+    // the host alone: the ticket's fields are the store's signature
+    log.warn('upload', `the ticket names ${hostOf(ticket.host)}, which is not an upload host`)
+    throw new Error('upload:fail host not allowed')
+  }
   const fields: Record<string, string> = {}
   for (const [k, v] of Object.entries(ticket.formData)) fields[k] = String(v)
   const res = await uploadMultipart({ url: ticket.host, file, name: 'file', fileName, formData: fields })

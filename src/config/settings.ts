@@ -35,6 +35,11 @@ export const settings = {
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean),
+  /** object-store origins (comma separated) the upload tickets may name, besides the app's own origin */
+  uploadHosts: read('VITE_UPLOAD_HOSTS', '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean),
   /** where static data files (regions.json) are served */
   staticDataURL: read('VITE_STATIC_DATA_URL', '/static-data'),
   /** object-store host of the four-level region files (under agriculture/data/) */

@@ -33,6 +33,38 @@ describe('the content security policy', () => {
     expect(directive(policy, 'frame-src')).toContain('https://h5.example.com')
   })
 
+  it('lets pictures go to every object store the upload tickets may name', () => {
+    const policy = contentSecurityPolicy({ VITE_UPLOAD_HOSTS: 'https://oss.example.com, https://oss-b.example.com:8443/bucket,/demo-oss' })
+    expect(directive(policy, 'connect-src')).toEqual([
+      "'self'",
+      'blob:',
+      'data:',
+      'https://oss.example.com',
+      'https://oss-b.example.com:8443',
+    ])
+    expect(directive(policy, 'img-src')).toEqual(expect.arrayContaining(['https://oss.example.com', 'https://oss-b.example.com:8443']))
+  })
+
+  it.each([
+    ['https://tts.example.com', ['https://tts.example.com', 'wss://tts.example.com']],
+    ['http://10.0.0.7:8090', ['http://10.0.0.7:8090', 'ws://10.0.0.7:8090']],
+    ['', []],
+  ])('lets speech reach its token and recognition hosts and the read-aloud socket at %j', (tts, ttsSources) => {
+    const policy = contentSecurityPolicy({
+      VITE_SPEECH_TOKEN_HOST: 'https://token.example.com',
+      VITE_SPEECH_ASR_HOST: 'https://asr.example.com/',
+      VITE_SPEECH_TTS_HOST: tts,
+    })
+    expect(directive(policy, 'connect-src')).toEqual([
+      "'self'",
+      'blob:',
+      'data:',
+      'https://token.example.com',
+      'https://asr.example.com',
+      ...ttsSources,
+    ])
+  })
+
   it('lets the dev server reload modules over its web socket', () => {
     expect(directive(contentSecurityPolicy({}, true), 'connect-src')).toEqual(["'self'", 'blob:', 'data:', 'ws:', 'wss:'])
   })
