@@ -123,6 +123,16 @@ describe('web addresses', () => {
     expect((await webviewPayload()).url).toBe(expected)
   })
 
+  it('authH5 on our own origin carries the login token, over plain http too', async () => {
+    storage.set('token', 'tk')
+    storage.set('userAreaVo', { areaCode: '610104', area: '莲湖区' })
+    const own = `${location.origin.replace(/^https:/, 'http:')}/apph5/#/a`
+    const withOrigin = vi.spyOn(window, 'location', 'get').mockReturnValue({ ...location, origin: new URL(own).origin } as Location)
+    await bizOpen('', own, '', '', '', '', false, { groupType: 'authH5' })
+    withOrigin.mockRestore()
+    expect((await webviewPayload()).url).toBe(`${own}?token=Bearer_tk&areaCode=610104`)
+  })
+
   it('authH5 without a stored region carries the partner fallback code, not the home code', async () => {
     storage.set('token', 'tk')
     await bizOpen('', 'https://h5.example.com/a', '', '', '', '', false, { groupType: 'authH5' })
@@ -158,6 +168,10 @@ describe('web addresses', () => {
     ['https://p.example.com/a', { groupType: 'authH5' }],
     ['https://h5.example.com.evil.test/a', { isAutoLogin: true }],
     ['https://evil.test/a?h5.example.com', { groupType: 'authH5' }],
+    // a listed host over plain http
+    ['http://h5.example.com/pages/common/redirect/redirect?url=/x', { functionCode: 'machine' }],
+    ['http://h5.example.com/a', { groupType: 'authH5' }],
+    ['http://trace.example.com/a', { isAutoLogin: true }],
   ])('an address off the token hosts %s opens without any token', async (address, option) => {
     storage.set('token', 'tk')
     storage.set('userInfo', { id: 7 })

@@ -51,13 +51,16 @@ function tokenHosts(): string[] {
 }
 
 /**
- * Sign-on tokens go only to web addresses on hosts the deployment lists (`VITE_TOKEN_HOSTS` and
- * the hosts of `VITE_H5_URL` and `VITE_QR_CODE_URL`); any other site opens without one.
+ * Tokens (sign-on tokens and the login token `authH5` entries append) go only over https to hosts
+ * the deployment lists (`VITE_TOKEN_HOSTS` and the hosts of `VITE_H5_URL` and `VITE_QR_CODE_URL`),
+ * or to this app's own origin; any other address, plain http to a listed host included, opens
+ * without one.
  */
-export function mayCarryToken(url: string): boolean {
+export function mayCarryToken(url: string, origin: string = globalThis.location?.origin ?? ''): boolean {
   try {
-    const u = new URL(url)
-    if (u.protocol !== 'https:' && u.protocol !== 'http:') return false
+    const u = /^[a-z][a-z0-9+.-]*:/i.test(url) ? new URL(url) : new URL(url, origin)
+    if (origin && u.origin === origin) return true
+    if (u.protocol !== 'https:') return false
     const hosts = tokenHosts()
     return hosts.includes(u.host) || hosts.includes(u.hostname)
   } catch {

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { settings } from '@/config/settings'
 import { PARTNER_PAGES, mayReceiveToken, signOnAddress, type PartnerPage } from './partners'
 
 const ORIGIN = 'http://127.0.0.1:4380'
@@ -10,6 +11,10 @@ const withRoots = (page: PartnerPage, ssoRoot: string, landing = 'https://site.e
 })
 
 describe('sign-on addresses', () => {
+  // the deployment lists the partner's sign-on host
+  beforeAll(() => settings.tokenHosts.push('sso.example'))
+  afterAll(() => void settings.tokenHosts.splice(settings.tokenHosts.indexOf('sso.example'), 1))
+
   it.each([
     ['Baselink', '', `${SSO}/sso-test/corvane_login?client_id=tarvel-demo&redirect_uri=${SSO}/site/whole_base_list&cvtoken=`],
     [
@@ -36,8 +41,13 @@ describe('sign-on addresses', () => {
 
   it.each([
     ['https://sso.example', true],
+    ['https://sso.example:8443/x', true],
     [`${ORIGIN}/sso`, true],
+    ['/cvrzx/industrial/demo-partner/sso', true],
     ['http://sso.example', false],
+    ['https://other.example', false],
+    ['https://sso.example.other.example', false],
+    ['http://127.0.0.1:4381/sso', false],
     ['javascript:alert(1)', false],
   ])('root %s may receive the token: %s', (root, ok) => {
     expect(mayReceiveToken(root, ORIGIN)).toBe(ok)

@@ -71,18 +71,10 @@ function absolute(root: string, origin: string): string {
 }
 
 /**
- * Whether the sign-on root may receive the user's token: https, a listed host, or this app's own
- * origin. Anything else signs on without a token.
+ * Whether the sign-on root may receive the user's token: this app's own origin, or https to a
+ * listed host (`mayCarryToken`). Anything else signs on without a token.
  */
-export function mayReceiveToken(root: string, origin: string): boolean {
-  try {
-    // the roots are the deployment's own settings, so an https root is trusted like a listed host
-    const u = new URL(root)
-    return u.origin === origin || u.protocol === 'https:' || mayCarryToken(root)
-  } catch {
-    return false
-  }
-}
+export const mayReceiveToken = (root: string, origin: string): boolean => mayCarryToken(root, origin)
 
 /**
  * The sign-on address: root + "/corvane_login?client_id=" + id + "&redirect_uri=" + landing +

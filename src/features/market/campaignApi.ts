@@ -4,6 +4,7 @@
 import { httpRequest } from '@/platform/http'
 import { log } from '@/platform/log'
 import { settings } from '@/config/settings'
+import { mayCarryToken } from '@/common/utils'
 import { mainRequest, type MainResponse } from '@/common/mainRequest'
 import { bearerOf } from '@/common/session'
 import type { ApiResponse } from '@/common/types'
@@ -17,7 +18,9 @@ async function direct<T>(path: string, fields: Record<string, unknown> | null, t
   // the path alone goes to the log: the query names the user
   log.info('request', `campaign GET ${path}`)
   const url = root() + path + (fields ? `?${campaignQuery(fields)}` : '')
-  const res = await httpRequest({ url, method: 'GET', headers: { authorization: bearerOf(token) }, timeout: 60000 })
+  // the token only over https to a listed host or to our own origin
+  const headers: Record<string, string> = mayCarryToken(url) ? { authorization: bearerOf(token) } : {}
+  const res = await httpRequest({ url, method: 'GET', headers, timeout: 60000 })
   // an answer without an envelope (a proxy's error page) counts as no answer
   if (!isRecord(res.data) || !('code' in res.data)) throw new Error('request:fail no envelope')
   return res.data as unknown as ApiResponse<T>
@@ -55,7 +58,9 @@ export const userIndustries = (token: string, params: { areaCode: string; userId
 export async function hostLoginTest(token: string, id: unknown, userId: string): Promise<ApiResponse<unknown>> {
   log.info('request', 'campaign host GET /marketManage/selectManage')
   const url = `${root()}/marketManage/selectManage?id=${encodeURIComponent(String(id ?? ''))}&userId=${encodeURIComponent(userId)}`
-  const res = await httpRequest({ url, method: 'GET', headers: { authorization: bearerOf(token) }, timeout: 60000 })
+  // the token only over https to a listed host or to our own origin
+  const headers: Record<string, string> = mayCarryToken(url) ? { authorization: bearerOf(token) } : {}
+  const res = await httpRequest({ url, method: 'GET', headers, timeout: 60000 })
   if (!isRecord(res.data) || !('code' in res.data)) throw new Error('request:fail no envelope')
   return res.data as unknown as ApiResponse<unknown>
 }
