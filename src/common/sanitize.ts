@@ -61,11 +61,12 @@ let trusted: boolean | null = null
 /**
  * DOMPurify hands its input back unchanged where it has no DOM, and a DOM that is not faithful
  * can make it miss nodes; one probe decides, and without a working sanitiser HTML shows as text.
+ * The probe holds no event handler: the browser reports a parsed one to the content policy.
  */
 function working(): boolean {
   if (trusted === null) {
     trusted =
-      DOMPurify.isSupported && DOMPurify.sanitize('<p><img src="x" onerror="1"><script>1</script></p>', CONFIG) === '<p><img src="x"></p>'
+      DOMPurify.isSupported && DOMPurify.sanitize('<p><img src="x" srcset="y"><script>1</script></p>', CONFIG) === '<p><img src="x"></p>'
     if (!trusted) log.warn('sanitize', 'no working HTML sanitiser, HTML is shown as text')
   }
   return trusted
