@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test'
 import { execFileSync } from 'node:child_process'
+import { deployedHosts, deployedSettings } from './e2e-deployed/hosts'
 
 const chromiumPath =
   process.env.CHROMIUM_PATH ||
@@ -20,6 +21,65 @@ const port = Number(process.env.E2E_PORT)
 // need not wait for each other's build: --bypass-lock)
 const runDir = `.e2e/${port}`
 
+// The deployed profile (e2e-deployed/): the app, the services, the object store, the H5 site, the
+// trace-code site, two partners, the speech provider and the map tiles each on an https origin of
+// their own. One stand-in answers them all on one port; Chromium maps the names to loopback and
+// takes the certificate the run makes for itself.
+process.env.E2E_DEPLOYED_PORT ||= String(freePort())
+const deployedPort = Number(process.env.E2E_DEPLOYED_PORT)
+const deployedDir = `.e2e/${deployedPort}`
+const DEPLOYED = deployedHosts(deployedPort)
+const deployedBuild = deployedSettings(DEPLOYED)
+const tlsDir = `${deployedDir}/tls`
+const makeCertificate =
+  `mkdir -p ${tlsDir} && openssl req -x509 -newkey rsa:2048 -nodes -days 1 -subj /CN=tarvel.test ` +
+  `-addext "subjectAltName=DNS:*.tarvel.test,IP:127.0.0.1" -keyout ${tlsDir}/key.pem -out ${tlsDir}/cert.pem 2>/dev/null`
+
+/**
+ * Which suites this run takes: a run that names only files of one suite (`npx playwright test
+ * e2e/x.spec.ts`) or only its project builds and starts that suite's server alone.
+ */
+function suitesOfRun(): { sameOrigin: boolean; deployed: boolean } {
+  const args = process.argv.slice(process.argv.indexOf('test') + 1)
+  const projects = args.flatMap((a, i) => (a.startsWith('--project=') ? [a.slice(10)] : a === '--project' ? [args[i + 1]] : []))
+  if (projects.length) return { sameOrigin: projects.includes('same-origin'), deployed: projects.includes('deployed') }
+  const files = args.filter((a) => /\.ts$|(^|\/)e2e(-deployed)?(\/|$)/.test(a))
+  if (!files.length) return { sameOrigin: true, deployed: true }
+  const isDeployed = (a: string) => a.includes('e2e-deployed')
+  return { sameOrigin: files.some((a) => !isDeployed(a)), deployed: files.some(isDeployed) }
+}
+const suites = suitesOfRun()
+
+const sameOriginServer = {
+  command: `npx vite build --outDir ${runDir}/dist --emptyOutDir --bypass-lock && npx tsx demo-server/main.ts --static ${runDir}/dist`,
+  url: `http://127.0.0.1:${port}`,
+  // the H5 site is the stand-in itself: it serves the app's web build under /apph5/
+  env: { PORT: String(port), VITE_DEMO_PAY: 'success', DEMO_POPUPS: 'off', VITE_H5_URL: `http://127.0.0.1:${port}` },
+  // never a server this run did not start
+  reuseExistingServer: false,
+  timeout: 180_000,
+}
+
+const deployedServer = {
+  command:
+    `${makeCertificate} && npx vite build --outDir ${deployedDir}/dist --emptyOutDir --bypass-lock && ` +
+    `npx tsx demo-server/main.ts --static ${deployedDir}/dist`,
+  url: `https://127.0.0.1:${deployedPort}`,
+  ignoreHTTPSErrors: true,
+  env: {
+    ...deployedBuild,
+    PORT: String(deployedPort),
+    DEMO_POPUPS: 'off',
+    // upload tickets and stored pictures name the object store; the app frames the partner and H5 pages
+    DEMO_ORIGIN: DEPLOYED.store,
+    DEMO_FRAMED_BY: DEPLOYED.app,
+    DEMO_TLS_KEY: `${tlsDir}/key.pem`,
+    DEMO_TLS_CERT: `${tlsDir}/cert.pem`,
+  },
+  reuseExistingServer: false,
+  timeout: 240_000,
+}
+
 export default defineConfig({
   testDir: 'e2e',
   outputDir: `${runDir}/test-results`,
@@ -39,13 +99,30 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: { executablePath: chromiumPath || undefined, args: ['--disable-gpu', '--disable-quic'] },
   },
-  webServer: {
-    command: `npx vite build --outDir ${runDir}/dist --emptyOutDir --bypass-lock && npx tsx demo-server/main.ts --static ${runDir}/dist`,
-    url: `http://127.0.0.1:${port}`,
-    // the H5 site is the stand-in itself: it serves the app's web build under /apph5/
-    env: { PORT: String(port), VITE_DEMO_PAY: 'success', DEMO_POPUPS: 'off', VITE_H5_URL: `http://127.0.0.1:${port}` },
-    // never a server this run did not start
-    reuseExistingServer: false,
-    timeout: 180_000,
-  },
+  projects: [
+    // the same-origin suite: the app and the stand-in on one plain-http origin
+    { name: 'same-origin', testDir: 'e2e' },
+    {
+      name: 'deployed',
+      testDir: 'e2e-deployed',
+      use: {
+        baseURL: DEPLOYED.app,
+        // the certificate is the one this run made; only this profile takes it
+        ignoreHTTPSErrors: true,
+        launchOptions: {
+          executablePath: chromiumPath || undefined,
+          args: [
+            '--disable-gpu',
+            '--disable-quic',
+            '--host-resolver-rules=MAP *.tarvel.test 127.0.0.1',
+            // the assistant's read-aloud starts by itself; the voice questions take a fake microphone
+            '--autoplay-policy=no-user-gesture-required',
+            '--use-fake-device-for-media-stream',
+            '--use-fake-ui-for-media-stream',
+          ],
+        },
+      },
+    },
+  ],
+  webServer: [...(suites.sameOrigin ? [sameOriginServer] : []), ...(suites.deployed ? [deployedServer] : [])],
 })

@@ -1,5 +1,8 @@
 // The stand-in on a port: the five services, and with `staticDir` the built app from the same origin.
+// Every host name that reaches the port gets the same answers, so one process can stand in for a
+// deployment's several hosts (the services, the object store, the H5 site, partners, speech, tiles).
 import { serve, type ServerType } from '@hono/node-server'
+import { createServer as createHttpsServer } from 'node:https'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { readFileSync } from 'node:fs'
 import { relative } from 'node:path'
@@ -12,6 +15,8 @@ export interface StandInOptions extends AppOptions {
   /** 127.0.0.1 unless told otherwise: this is a loopback stand-in, not a server to expose */
   host?: string
   staticDir?: string
+  /** answer over https with this key and certificate (PEM), as a deployment's hosts do */
+  tls?: { key: string; cert: string }
 }
 
 export async function startStandIn(
@@ -47,7 +52,8 @@ export async function startStandIn(
     app.get('/', (c) => c.html(index))
   }
   const server = await new Promise<ServerType>((resolve) => {
-    const s = serve({ fetch: app.fetch, port: opts.port, hostname: host }, () => resolve(s))
+    const tls = opts.tls ? { createServer: createHttpsServer, serverOptions: { key: opts.tls.key, cert: opts.tls.cert } } : {}
+    const s = serve({ fetch: app.fetch, port: opts.port, hostname: host, ...tls }, () => resolve(s))
   })
   // WebSocket endpoints of the route modules; any other upgrade is refused
   const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 })
@@ -64,5 +70,5 @@ export async function startStandIn(
       wss.close()
       server.close(() => resolve())
     })
-  return { ...made, server, url: `http://${host}:${port}`, close }
+  return { ...made, server, url: `${opts.tls ? 'https' : 'http'}://${host}:${port}`, close }
 }
