@@ -244,6 +244,39 @@ test.describe('pictures go to the object store', () => {
   })
 })
 
+test('a spoken demand of two clips goes to the object store and is submitted once', async ({ page, context }) => {
+  await context.grantPermissions(['microphone'])
+  await seed(page, loggedIn(demoAccount(1002), 'demo-provider'), { clear: true })
+  await page.goto('/#/pages/releaseRequirements/releaseRequirements')
+  await expect(page.getByTestId('demand-guide')).toBeVisible()
+  await page.getByTestId('guide-next').click()
+  await page.getByTestId('guide-skip').click()
+  await page.getByTestId('consent-layer').click()
+  const holdToRecord = async (ms: number) => {
+    const box = (await page.getByTestId('record-button').boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.down()
+    await expect(page.getByTestId('recording-layer')).toBeVisible()
+    await page.waitForTimeout(ms)
+    await page.mouse.up()
+  }
+  await holdToRecord(1300)
+  await expect(page.getByTestId('demand-clip')).toHaveCount(1)
+  await holdToRecord(1300)
+  await expect(page.getByTestId('demand-clip')).toHaveCount(2)
+  const played = page.waitForResponse((r) => r.url().startsWith(`${HOSTS.store}/demo-oss/`) && r.request().method() === 'GET')
+  await page.getByTestId('clip-play').first().click()
+  expect((await played).status()).toBeLessThan(300)
+  const sent = page.waitForRequest((r) => r.url().endsWith('/cvrzx/industrial/agricultureBusinessData/addDemand'))
+  await page.getByTestId('post-btn-main').dblclick()
+  const clips = String(((await sent).postDataJSON() as { contentUrl: string }).contentUrl).split(',')
+  expect(clips).toHaveLength(2)
+  for (const c of clips) expect(c.startsWith(`${HOSTS.store}/demo-oss/`) && c.endsWith('.webm')).toBe(true)
+  await expect(top(page).getByTestId('result-title')).toHaveText('提交成功')
+  await top(page).getByTestId('head-back').click()
+  await expect(page).toHaveURL(/#\/pages\/newIndex\/newIndex/)
+})
+
 test.describe('purchases', () => {
   test('the mall cart is checked out and the demo payment ends on 支付成功', async ({ page }) => {
     await seed(page, loggedIn({ id: 1001, name: '王建国', realNamed: 1, roles: [{ roleId: 1, name: '农户' }] }, 'demo-farmer'))
