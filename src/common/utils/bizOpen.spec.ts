@@ -99,8 +99,14 @@ describe('partner redirect links', () => {
   it('keep characters of the region name that would change the query escaped', async () => {
     storage.set('userAreaVo', { areaCode: '610102', area: 'A&b=c' })
     answer({ code: 0, data: 'tok' })
-    const link = await getH5Link('https://p.example.com/x?a=1', { functionCode: 'machine' })
-    expect(link).toBe('https://p.example.com/x?a=1&token=tok&areaCode=610102&area=A%26b%3Dc&client=App')
+    const link = await getH5Link('https://h5.example.com/x?a=1', { functionCode: 'machine' })
+    expect(link).toBe('https://h5.example.com/x?a=1&token=tok&areaCode=610102&area=A%26b%3Dc&client=App')
+  })
+
+  it.each(['https://p.example.com/x', 'http://h5.example.com/x'])('hand %s back as it is, asking no token for it', async (address) => {
+    answer({ code: 0, data: 'tok' })
+    expect(await getH5Link(address, { functionCode: 'machine' })).toBe(address)
+    expect(sent).toHaveLength(0)
   })
 
   it('without a stored user say 请先登录 and still ask', async () => {

@@ -100,6 +100,8 @@ async function autoLoginToken(): Promise<string | undefined> {
  * token: never log it.
  */
 export async function getH5Link(url: string, option: BizOption = {}): Promise<string | undefined> {
+  // an address that may not take a token gets none, and none is fetched for it
+  if (!mayCarryToken(url)) return url
   const userId = getStoredUser()?.id
   const region = getWorkingRegion()
   const areaCode = region?.areaCode != null && region.areaCode !== '' ? String(region.areaCode) : settings.partnerRegionCode
