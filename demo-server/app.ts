@@ -30,6 +30,8 @@ export interface StandInSettings {
   origin: string
   /** how long a login's token stays valid */
   tokenTtlMs: number
+  /** how long a bank sub-account stays locked after too many wrong pay passwords in a row */
+  payLockMs: number
 }
 
 export interface RouteContext {
@@ -52,6 +54,8 @@ export interface AppOptions {
   demoPay?: string
   origin?: string
   tokenDays?: number
+  /** the pay-password lock's length (tests shorten it) */
+  payLockMs?: number
   /** gzip the JSON replies a client takes compressed, as the real services' gateway does (streams stay as they are) */
   compressReplies?: boolean
 }
@@ -65,10 +69,12 @@ const UPLOAD_PATHS = new Set(['/demo-oss', '/cvrzx/industrial/ossClient/uploadIm
 /** Default settings from the environment. */
 export function settingsFrom(env: NodeJS.ProcessEnv, opts: AppOptions = {}): StandInSettings {
   const days = opts.tokenDays ?? Number(env.DEMO_TOKEN_DAYS || 7)
+  const lockMinutes = Number(env.DEMO_PAY_LOCK_MINUTES || 15)
   return {
     demoPay: opts.demoPay ?? env.VITE_DEMO_PAY ?? '',
     origin: (opts.origin ?? env.DEMO_ORIGIN ?? 'http://127.0.0.1:8080').replace(/\/+$/, ''),
     tokenTtlMs: (Number.isFinite(days) && days > 0 ? days : 7) * 86400_000,
+    payLockMs: opts.payLockMs ?? (Number.isFinite(lockMinutes) && lockMinutes > 0 ? lockMinutes : 15) * 60_000,
   }
 }
 
