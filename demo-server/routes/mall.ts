@@ -112,6 +112,8 @@ interface MallOrderRow {
   phoneNum: string
   /** when the shop means to send a paid order ("YYYY-MM-DD HH:mm") */
   expectSendTime?: string
+  /** on the first order of a submission that made several: the ids of them all (the stand-in's own) */
+  submitted?: string[]
 }
 
 /** A seeded order: placed `ageDays` before the start, lines as [skuId, count]. */
@@ -422,7 +424,7 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
 
   /** An order as the buyer's pages read it. */
   function orderView(o: MallOrderRow) {
-    const { userId: _u, ...rest } = o
+    const { userId: _u, submitted: _s, ...rest } = o
     const view: Record<string, unknown> = { ...rest }
     if (o.orderStatus === 1) view.describe = leftText(timeOf(o.createTime) + PAY_WINDOW - Date.now())
     if (o.orderStatus === 2 && o.payTime) view.expectSendTime = timeText(timeOf(o.payTime) + 48 * HOUR).slice(0, 16)
@@ -781,7 +783,8 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
     }),
   )
 
-  // a confirmation's token makes one order; the amounts are the stand-in's own
+  // a confirmation's token makes one order per shop, each with its own lines and amounts; the answer
+  // names the first, and paying that one pays every order of the submission still unpaid, together
   s.post(
     '/OrderStore/submitOrder',
     guarded(Submit, (c, me) => {
@@ -799,35 +802,42 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
         return hit ? [{ ...hit, num: l.num }] : []
       })
       if (!priced.length) return c.json(fail('商品不存在或已下架'))
-      const totalFen = priced.reduce((sum, l) => sum + toFen(l.sku.price) * l.num, 0)
-      const first = shopOf(priced[0].goods.shopId)
-      const id = String(newId())
-      const order: MallOrderRow = {
-        id,
-        userId: me.id,
-        orderStatus: 1,
-        shopId: first?.id ?? '',
-        shopName: first?.name ?? '',
-        goodsList: goodsBlocks(priced, id),
-        totalAmount: fenToYuan(totalFen),
-        freightAmount: 0,
-        payAmount: fenToYuan(totalFen),
-        remark,
-        payOrderId: '',
-        createTime: now(),
-        payTime: '',
-        address: `${text(address.area)}${text(address.detailedsAddress)}`,
-        name: text(address.name),
-        phoneNum: text(address.phoneNum),
+      const byShop = new Map<string, typeof priced>()
+      for (const l of priced) byShop.set(l.goods.shopId, [...(byShop.get(l.goods.shopId) ?? []), l])
+      const made: MallOrderRow[] = []
+      for (const [shopId, mine] of byShop) {
+        const totalFen = mine.reduce((sum, l) => sum + toFen(l.sku.price) * l.num, 0)
+        const id = String(newId())
+        const order: MallOrderRow = {
+          id,
+          userId: me.id,
+          orderStatus: 1,
+          shopId,
+          shopName: shopOf(shopId)?.name ?? '',
+          goodsList: goodsBlocks(mine, id),
+          totalAmount: fenToYuan(totalFen),
+          freightAmount: 0,
+          payAmount: fenToYuan(totalFen),
+          remark,
+          payOrderId: '',
+          createTime: now(),
+          payTime: '',
+          address: `${text(address.area)}${text(address.detailedsAddress)}`,
+          name: text(address.name),
+          phoneNum: text(address.phoneNum),
+        }
+        made.push(order)
+        orders().push(order)
+        takeSnapshots(order, mine)
       }
-      orders().push(order)
-      takeSnapshots(order, priced)
+      const lead = made[0]
+      if (made.length > 1) lead.submitted = made.map((o) => o.id)
       // ordered lines leave the cart
       const bought = new Set(priced.map((l) => l.sku.id))
       const list = carts()
       for (let i = list.length - 1; i >= 0; i--)
         if (list[i].userId === me.id && list[i].checked && bought.has(list[i].skuId)) list.splice(i, 1)
-      return c.json(ok({ orderId: order.id }))
+      return c.json(ok({ orderId: lead.id }))
     }),
   )
 
@@ -837,14 +847,22 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
       const o = orders().find((x) => x.id === text(q.orderId) && x.userId === me.id)
       if (!o) return c.json(fail('订单不存在'))
       if (o.orderStatus !== 1) return c.json(fail('订单无需支付'))
-      const biz = JSON.stringify({ out_trade_no: o.id, total_amount: fenToText(toFen(o.payAmount)), subject: '惠农商城订单' })
+      // the first order of a submission pays its other orders still unpaid along with it
+      const paying = [
+        o,
+        ...orders().filter((x) => x !== o && x.userId === me.id && x.orderStatus === 1 && (o.submitted ?? []).includes(x.id)),
+      ]
+      const dueFen = paying.reduce((sum, x) => sum + toFen(x.payAmount), 0)
+      const biz = JSON.stringify({ out_trade_no: o.id, total_amount: fenToText(dueFen), subject: '惠农商城订单' })
       const orderString = `app_id=2021000000000000&method=alipay.trade.app.pay&biz_content=${biz}&sign_type=RSA2&sign=demo`
       const escaped = orderString.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
       // with the demo payment on, Alipay's notice is counted as arrived once the string is issued
       if (settings.demoPay === 'success') {
-        o.orderStatus = 2
-        o.payTime = now()
-        o.payOrderId = `2026${o.id}`
+        for (const x of paying) {
+          x.orderStatus = 2
+          x.payTime = now()
+          x.payOrderId = `2026${o.id}`
+        }
       }
       return c.json(ok(escaped))
     }),
@@ -1109,7 +1127,7 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
     guarded(NoInput, (c, me) => {
       const o = orders().find((x) => x.id === c.req.param('id') && x.userId === me.id)
       if (!o) return c.json(fail('订单不存在'))
-      const { userId: _u, ...rest } = o
+      const { userId: _u, submitted: _s, ...rest } = o
       return c.json(ok(rest))
     }),
   )
