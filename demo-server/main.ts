@@ -6,5 +6,15 @@ const staticIdx = args.indexOf('--static')
 const staticDir = staticIdx >= 0 ? args[staticIdx + 1] : ''
 const port = Number(process.env.PORT || process.env.DEMO_PORT || 8081)
 
-const { url } = await startStandIn({ port, host: process.env.HOST, staticDir })
+const { url, db } = await startStandIn({ port, host: process.env.HOST, staticDir })
 console.log(`[demo-server] listening on ${url}${staticDir ? ` (app from ${staticDir})` : ''}`)
+
+// a driving process (the soak script) asks for the memory figures over its channel, after a full collection
+if (process.send) {
+  process.on('message', (m) => {
+    if (m !== 'memory') return
+    ;(globalThis as { gc?: () => void }).gc?.()
+    const rows = Object.fromEntries(Object.entries(db.tables).map(([name, list]) => [name, list.length]))
+    process.send?.({ ...process.memoryUsage(), rows, sessions: db.sessions.size })
+  })
+}

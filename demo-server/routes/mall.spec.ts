@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createApp } from '../app'
 import { mallTokenOf } from './mall'
 
@@ -273,6 +273,35 @@ describe('mall stand-in: cart, orders and payment', () => {
     const first = String((await call('GET', `/OrderStore/payOrder?orderId=${shops.s1.id}`)).data)
     expect(first).toContain(`&quot;total_amount&quot;:&quot;${shops.s1.payAmount.toFixed(2)}&quot;`)
     expect(((await call('GET', `/OrderStore/${shops.s3.id}`)).data as { orderStatus: number }).orderStatus).toBe(6)
+  })
+
+  it('keeps a user’s newest 20 confirmations only, each for two hours', async () => {
+    const { app } = await createApp({ quiet: true })
+    const token = mallTokenOf(1001)
+    const call = async (method: string, path: string, body?: unknown) =>
+      (await (
+        await app.request(`/cvrzx/store${path}`, {
+          method,
+          headers: { authorization: token, 'content-type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        })
+      ).json()) as Reply
+    const confirm = async () =>
+      ((await call('POST', '/OrderStore/confirmOrder', [{ skuId: 'g1-1', num: 1 }])).data as { orderToken: string }).orderToken
+    const address = { area: '陕西省 西安市 新城区', detailedsAddress: '长乐中路12号', name: '王建国', phoneNum: '13800000001' }
+    const submit = (orderToken: string) => call('POST', '/OrderStore/submitOrder', { orderToken, deliveryAddress: address, remark: '' })
+    const tokens: string[] = []
+    for (let i = 0; i < 21; i++) tokens.push(await confirm())
+    expect((await submit(tokens[0])).code).not.toBe(0)
+    expect((await submit(tokens[1])).code).toBe(0)
+    const late = await confirm()
+    const now = Date.now()
+    const spy = vi.spyOn(Date, 'now').mockReturnValue(now + 2 * 3600_000 + 1000)
+    try {
+      expect((await submit(late)).code).not.toBe(0)
+    } finally {
+      spy.mockRestore()
+    }
   })
 
   it('refuses a save above the stock of a marked line, and removes and collects lines', async () => {

@@ -250,6 +250,9 @@ const MOBILE = /^1[345789]\d{9}$/
 const ADDRESS_CAP = 50
 
 const HOUR = 3600 * 1000
+/** How long a confirmation may wait for its submission, and how many one user may hold. */
+const TOKEN_TTL = 2 * 3600 * 1000
+const TOKENS_PER_USER = 20
 /** How long an unpaid order waits for its payment. */
 const PAY_WINDOW = 24 * HOUR
 /** A moment as the mall writes it, in China time: "YYYY-MM-DD HH:mm:ss". */
@@ -286,8 +289,21 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
   // one address book behind both services: the main service lists it, the mall keeps it
   const addresses = (): MallAddressRow[] => table<MallAddressRow>(db, 'mallAddresses', 'mall:addresses')
   const reviews = (): ReviewRow[] => table<ReviewRow>(db, 'mallReviews', 'mall:reviews')
-  const orderTokens = (): Array<{ token: string; userId: number; lines: Array<{ skuId: string; num: number }> }> =>
+  const orderTokens = (): Array<{ token: string; userId: number; expiresAt: number; lines: Array<{ skuId: string; num: number }> }> =>
     table(db, 'mallOrderTokens')
+  /** A new confirmation's token: a user holds at most TOKENS_PER_USER, each for TOKEN_TTL (a confirmation left unsubmitted is forgotten). */
+  const issueOrderToken = (userId: number, lines: Array<{ skuId: string; num: number }>): string => {
+    const t = Date.now()
+    const list = orderTokens()
+    let held = 0
+    for (let i = list.length - 1; i >= 0; i--) {
+      const x = list[i]
+      if (x.expiresAt <= t || (x.userId === userId && ++held >= TOKENS_PER_USER)) list.splice(i, 1)
+    }
+    const token = 'ot-' + newId()
+    list.push({ token, userId, expiresAt: t + TOKEN_TTL, lines })
+    return token
+  }
 
   const mallUser = (c: Context, d: Db): DemoUser | undefined => {
     const t = tokenOf(c)
@@ -664,8 +680,10 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
         blocks.set(goods.shopId, block)
         totalFen += toFen(sku.price) * num
       }
-      const token = 'ot-' + newId()
-      orderTokens().push({ token, userId: me.id, lines: lines.map((l) => ({ skuId: l.sku.id, num: l.num })) })
+      const token = issueOrderToken(
+        me.id,
+        lines.map((l) => ({ skuId: l.sku.id, num: l.num })),
+      )
       const book = addressesOf(me)
       return c.json(
         ok({ addresses: book, orderItems: [...blocks.values()], orderToken: token, sourceType: 1, totalAmount: fenToYuan(totalFen) }),
@@ -790,7 +808,7 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
     guarded(Submit, (c, me) => {
       const q = read(c, Submit)
       const tokens = orderTokens()
-      const at = tokens.findIndex((t) => t.token === text(q.orderToken) && t.userId === me.id)
+      const at = tokens.findIndex((t) => t.token === text(q.orderToken) && t.userId === me.id && t.expiresAt > Date.now())
       if (at < 0) return c.json(fail('订单已提交，请勿重复提交'))
       const address = q.deliveryAddress
       if (!address || !text(address.area)) return c.json(fail('请选择收货地址', 400))
