@@ -83,7 +83,7 @@ const DRAIN_LIMIT = 32 * 1024 * 1024
 /** Reads a body to its end without keeping it: true once it ended, false when it ran past DRAIN_LIMIT. */
 async function drained(reader: ReadableStreamDefaultReader<Uint8Array>, seen: number): Promise<boolean> {
   try {
-    for (let n = seen; n <= DRAIN_LIMIT; ) {
+    for (let n = seen; n <= DRAIN_LIMIT;) {
       const { done, value } = await reader.read()
       if (done) return true
       n += value.byteLength
@@ -264,11 +264,13 @@ export async function createApp(opts: AppOptions = {}): Promise<{
   for (const f of files) {
     const mod = (await import(pathToFileURL(join(dir, f)).href)) as {
       default?: RouteModule
-      publicPaths?: PublicPaths
+      /** the module's public paths, or a function giving them from the seeded data (a path per seeded record) */
+      publicPaths?: PublicPaths | ((db: Db) => PublicPaths)
       memberPaths?: PublicPaths
       identities?: Identities
     }
-    for (const [s, paths] of Object.entries(mod.publicPaths ?? {})) for (const p of paths ?? []) publicPaths[s as Service]?.add(p)
+    const open = typeof mod.publicPaths === 'function' ? mod.publicPaths(db) : mod.publicPaths
+    for (const [s, paths] of Object.entries(open ?? {})) for (const p of paths ?? []) publicPaths[s as Service]?.add(p)
     for (const [s, paths] of Object.entries(mod.memberPaths ?? {})) for (const p of paths ?? []) memberPaths[s as Service]?.add(p)
     Object.assign(identities, mod.identities)
     if (typeof mod.default === 'function') mod.default(ctx)
