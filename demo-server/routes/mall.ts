@@ -6,7 +6,7 @@ import type { Context } from 'hono'
 import type { RouteContext } from '../app'
 import type { Db, DemoUser } from '../db'
 import { seedOf, table } from '../db'
-import { caller, newId, now, paged, read, refuse, tokenOf, userOfToken, v, z, type Identities } from '../lib'
+import { caller, isPersonName, newId, now, paged, read, refuse, tokenOf, userOfToken, v, z, type Identities } from '../lib'
 import { fen as toFen, yuan as fenToYuan, yuanText as fenToText } from '../money'
 
 interface Sku {
@@ -461,7 +461,11 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
 
   /** The fault of an address form, or "" when it may be kept. */
   const addressFault = (q: { area: string; detailedsAddress: string; name: string; phoneNum: string }): string =>
-    !q.area.trim() || !q.detailedsAddress.trim() || !q.name.trim() || !MOBILE.test(q.phoneNum) ? '请完善信息' : ''
+    !q.area.trim() || !q.detailedsAddress.trim() || !q.name.trim() || !MOBILE.test(q.phoneNum)
+      ? '请完善信息'
+      : !isPersonName(q.name)
+        ? '请输入正确的收货人姓名'
+        : ''
 
   /** A review as the lists read it: an anonymous one shows neither its writer's name nor picture. */
   function reviewView(r: ReviewRow) {
