@@ -325,6 +325,43 @@ describe('mall stand-in: cart, orders and payment', () => {
   })
 })
 
+describe('mall stand-in: ids in lists', () => {
+  it.each([
+    [
+      'a cart save naming a line of another user’s cart',
+      '/carts/updateCartItem',
+      (own: string, other: string) => [
+        { skuId: own, count: 2, checked: true },
+        { skuId: other, count: 1, checked: true },
+      ],
+    ],
+    ['a cart removal naming a line of another user’s cart', '/carts/batchSkuId', (own: string, other: string) => [own, other]],
+    ['a batch of favourites naming goods that do not exist', '/collection/insertBatch', () => ['g2', 'no-such-goods']],
+  ])('refuses %s whole, changing nothing', async (_what, path, body) => {
+    const { app } = await createApp({ quiet: true })
+    const as = (user: number) => async (method: string, to: string, b?: unknown) =>
+      (await (
+        await app.request(`/cvrzx/store${to}`, {
+          method,
+          headers: { authorization: mallTokenOf(user), 'content-type': 'application/json' },
+          body: b === undefined ? undefined : JSON.stringify(b),
+        })
+      ).json()) as Reply
+    const farmer = as(1001)
+    // the provider keeps a line the farmer's cart does not hold
+    expect((await as(1002)('POST', '/carts', [{ skuId: 'g2-1', num: 1 }])).code).toBe(0)
+    const state = async () => JSON.stringify([(await farmer('GET', '/carts')).data, (await farmer('GET', '/collection/getList')).data])
+    const before = await state()
+    const other = await as(1002)('GET', '/carts')
+    expect(JSON.stringify(other.data)).toContain('"g2-1"')
+    expect(before).not.toContain('"g2-1"')
+    const r = await farmer('POST', path, body('g1-1', 'g2-1'))
+    expect(r.code).not.toBe(0)
+    expect(await state()).toBe(before)
+    expect(JSON.stringify((await as(1002)('GET', '/carts')).data)).toBe(JSON.stringify(other.data))
+  })
+})
+
 describe("mall stand-in: the buyer's orders and snapshots", () => {
   async function farmer(user = 1001) {
     const { app } = await createApp({ quiet: true })

@@ -754,6 +754,9 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
         if (!line || typeof line !== 'object' || !isCount(line.count) || Number(line.count) > 9999)
           return c.json(fail('商品数量不正确', 400))
       }
+      // every line must be one of the caller's own: a line of anyone else's cart refuses the whole save
+      const lines = body as Array<{ skuId?: unknown }>
+      if (lines.some((line) => !mine.some((r) => r.skuId === text(line.skuId)))) return c.json(fail('购物车数据不正确', 400))
       for (const line of body as Array<{ skuId?: unknown; count?: unknown; checked?: unknown }>) {
         const row = mine.find((r) => r.skuId === text(line.skuId))
         const hit = skuOf(line.skuId)
@@ -778,9 +781,11 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
       } catch {
         return c.json(fail('请选择商品', 400))
       }
-      if (!Array.isArray(body) || !body.length) return c.json(fail('请选择商品', 400))
+      if (!Array.isArray(body) || !body.length || body.length > 200) return c.json(fail('请选择商品', 400))
       const ids = new Set(body.map(text))
       const list = carts()
+      // every id must name a line of the caller's own cart, or nothing is removed
+      for (const id of ids) if (!list.some((r) => r.userId === me.id && r.skuId === id)) return c.json(fail('购物车中没有该商品', 400))
       for (let i = list.length - 1; i >= 0; i--) if (list[i].userId === me.id && ids.has(list[i].skuId)) list.splice(i, 1)
       return c.json(ok(null, '删除成功'))
     }),
@@ -796,6 +801,7 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
         return c.json(fail('请选择商品', 400))
       }
       if (!Array.isArray(body) || !body.length || body.length > 200) return c.json(fail('请选择商品', 400))
+      if (body.some((id) => !goodsOf(id))) return c.json(fail('商品不存在或已下架', 400))
       for (const id of body) {
         const g = goodsOf(id)
         if (g && !collections().some((x) => x.userId === me.id && x.goodsId === g.id))

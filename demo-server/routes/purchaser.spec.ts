@@ -154,27 +154,41 @@ describe('purchaser stand-in', () => {
       clients.map((g) => call('GET', `${O}/mybankSubAcct/setPayPassword?enterpriseId=${g.enterpriseId}&password=135790`, g.token)),
     )
     expect(set.every((r) => r.code === 0)).toBe(true)
-    const until = performance.now() + 2000
-    let guesses = 0
-    const guessing = clients.map(async (g) => {
-      for (let n = 0; performance.now() < until; n++) {
-        const wrong = encodeURIComponent(aes(String(100000 + n)))
-        await call('GET', `${O}/mybankSubAcct/checkPayPassword?enterpriseId=${g.enterpriseId}&password=${wrong}`, g.token)
-        guesses++
-      }
-    })
+    // each client guesses until its account locks: five hashed guesses and a refused sixth, 250 hashes in all
+    let done = false
+    const guessing = Promise.all(
+      clients.map(async (g) => {
+        const answers = []
+        for (let n = 0; n < 6; n++) {
+          const wrong = encodeURIComponent(aes(String(100000 + n)))
+          answers.push(await call('GET', `${O}/mybankSubAcct/checkPayPassword?enterpriseId=${g.enterpriseId}&password=${wrong}`, g.token))
+        }
+        return answers
+      }),
+    ).finally(() => (done = true))
     const waits: number[] = []
-    while (performance.now() < until) {
+    while (!done) {
       const t0 = performance.now()
       expect((await app.request(`${I}/tbAreaCode/getArea`)).status).toBe(200)
       waits.push(performance.now() - t0)
-      await new Promise((r) => setTimeout(r, 10))
+      await new Promise((r) => setTimeout(r, 5))
     }
-    await Promise.all(guessing)
+    const answers = await guessing
+    expect(answers.every((a) => a.slice(0, 5).every((r) => r.data === false) && /账户已锁定/.test(a[5].msg ?? ''))).toBe(true)
     waits.sort((x, y) => x - y)
-    // every client's five tries were weighed: 250 hashes, which on the loop itself would hold calls for seconds
-    expect(guesses).toBeGreaterThanOrEqual(250)
+    expect(waits.length).toBeGreaterThan(10)
     expect(waits[Math.floor(waits.length * 0.99)]).toBeLessThan(100)
+  })
+
+  it('refuses a pay list naming an offer of another enterprise whole, paying none of it', async () => {
+    const { call, offer } = await stand()
+    // 8101 is the caller's confirmed offer; 8151 is addressed to another enterprise
+    const r = await call('POST', `${O}/tbGoodsSale/mybankPay`, 'demo-purchaser', [
+      { purchaseId: 7391, id: 8101 },
+      { purchaseId: (await call<Record<string, unknown>>('GET', `${I}/goodsSale/queryById?id=8101`)).data.purchaseId, id: 8151 },
+    ])
+    expect(r.code).not.toBe(0)
+    expect((await offer(8101)).purchaseStatus).toBe(2)
   })
 
   it('never logs the query of a sub-account call', async () => {
