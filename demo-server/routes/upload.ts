@@ -43,8 +43,8 @@ const EXTENSIONS = new Set(
 /** what one user may keep in the store, and the store as a whole */
 export const FILES_PER_USER = 100
 export const BYTES_PER_USER = 50 * 1024 * 1024
-const MAX_FILES = 5000
-const MAX_STORED_BYTES = 400 * 1024 * 1024
+const MAX_FILES = 500
+const MAX_STORED_BYTES = 200 * 1024 * 1024
 /** prepared keys one user may hold at once, and how long one stays usable */
 export const KEYS_PER_USER = 50
 export const KEY_TTL_MS = 3600_000
