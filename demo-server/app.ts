@@ -1,6 +1,5 @@
 // The stand-in back end: the five service roots under /cvrzx, answered from seeded data in memory.
 import { Hono, type Context, type Next } from 'hono'
-import { bodyLimit } from 'hono/body-limit'
 import { compress } from 'hono/compress'
 import { HTTPException } from 'hono/http-exception'
 import { readdirSync } from 'node:fs'
@@ -30,6 +29,8 @@ export interface StandInSettings {
   origin: string
   /** how long a login's token stays valid */
   tokenTtlMs: number
+  /** how long a bank sub-account stays locked after too many wrong pay passwords in a row */
+  payLockMs: number
 }
 
 export interface RouteContext {
@@ -52,6 +53,8 @@ export interface AppOptions {
   demoPay?: string
   origin?: string
   tokenDays?: number
+  /** the pay-password lock's length (tests shorten it) */
+  payLockMs?: number
   /** gzip the JSON replies a client takes compressed, as the real services' gateway does (streams stay as they are) */
   compressReplies?: boolean
 }
@@ -65,10 +68,72 @@ const UPLOAD_PATHS = new Set(['/demo-oss', '/cvrzx/industrial/ossClient/uploadIm
 /** Default settings from the environment. */
 export function settingsFrom(env: NodeJS.ProcessEnv, opts: AppOptions = {}): StandInSettings {
   const days = opts.tokenDays ?? Number(env.DEMO_TOKEN_DAYS || 7)
+  const lockMinutes = Number(env.DEMO_PAY_LOCK_MINUTES || 15)
   return {
     demoPay: opts.demoPay ?? env.VITE_DEMO_PAY ?? '',
     origin: (opts.origin ?? env.DEMO_ORIGIN ?? 'http://127.0.0.1:8080').replace(/\/+$/, ''),
     tokenTtlMs: (Number.isFinite(days) && days > 0 ? days : 7) * 86400_000,
+    payLockMs: opts.payLockMs ?? (Number.isFinite(lockMinutes) && lockMinutes > 0 ? lockMinutes : 15) * 60_000,
+  }
+}
+
+/** What the stand-in reads and drops of a body it will not take, before it gives up on the connection. */
+const DRAIN_LIMIT = 32 * 1024 * 1024
+
+/** Reads a body to its end without keeping it: true once it ended, false when it ran past DRAIN_LIMIT. */
+async function drained(reader: ReadableStreamDefaultReader<Uint8Array>, seen: number): Promise<boolean> {
+  try {
+    for (let n = seen; n <= DRAIN_LIMIT;) {
+      const { done, value } = await reader.read()
+      if (done) return true
+      n += value.byteLength
+    }
+  } catch {
+    // the caller went away
+  }
+  return false
+}
+
+const tooLarge = (c: Context, closing: boolean) => {
+  const res = c.json({ code: 413, data: null, msg: '请求体过大', message: '请求体过大' }, 413)
+  if (closing) res.headers.set('Connection', 'close')
+  return res
+}
+
+/**
+ * Refuses a body over `maxSize` with 413. The rest of it is read and dropped first (up to DRAIN_LIMIT),
+ * so the caller gets the answer and its next request on the connection is read cleanly; past that
+ * the answer says `Connection: close` and the connection ends after it.
+ */
+function limitBody(maxSize: number) {
+  return async (c: Context, next: Next) => {
+    const body = c.req.raw.body
+    if (!body) return next()
+    const declared = c.req.header('transfer-encoding') ? undefined : Number(c.req.header('content-length'))
+    if (declared !== undefined && Number.isFinite(declared) && declared <= maxSize) return next()
+    const reader = body.getReader()
+    const chunks: Uint8Array[] = []
+    let size = 0
+    for (;;) {
+      let part: ReadableStreamReadResult<Uint8Array>
+      try {
+        part = await reader.read()
+      } catch {
+        return tooLarge(c, true)
+      }
+      if (part.done) break
+      size += part.value.byteLength
+      if (size > maxSize) return tooLarge(c, !(await drained(reader, size)))
+      chunks.push(part.value)
+    }
+    const whole = new Uint8Array(size)
+    let at = 0
+    for (const ch of chunks) {
+      whole.set(ch, at)
+      at += ch.byteLength
+    }
+    c.req.raw = new Request(c.req.raw, { body: whole })
+    return next()
   }
 }
 
@@ -155,10 +220,15 @@ export async function createApp(opts: AppOptions = {}): Promise<{
   if (opts.compressReplies) app.use('/cvrzx/*', compress({ contentTypeFilter: /^application\/json/ }))
 
   // body limits: JSON bodies are small, a picture is one file
-  const tooLarge = (c: Context) => c.json({ code: 413, data: null, msg: '请求体过大', message: '请求体过大' }, 413)
-  const jsonLimit = bodyLimit({ maxSize: JSON_LIMIT, onError: tooLarge })
-  const uploadLimit = bodyLimit({ maxSize: UPLOAD_LIMIT + 64 * KB, onError: tooLarge })
+  const jsonLimit = limitBody(JSON_LIMIT)
+  const uploadLimit = limitBody(UPLOAD_LIMIT + 64 * KB)
   app.use('*', (c, next) => (UPLOAD_PATHS.has(c.req.path) ? uploadLimit(c, next) : jsonLimit(c, next)))
+  // a body a route left unread is read to its end, so the connection's next request is read cleanly
+  app.use('*', async (c, next) => {
+    await next()
+    const raw = c.req.raw
+    if (raw.body && !raw.bodyUsed && !(await drained(raw.body.getReader(), 0))) c.res.headers.set('Connection', 'close')
+  })
 
   const svc = Object.fromEntries(SERVICES.map((s) => [s, new Hono()])) as Record<Service, Hono>
   const publicPaths = Object.fromEntries(SERVICES.map((s) => [s, new Set<string>()])) as Record<Service, Set<string>>
@@ -200,11 +270,13 @@ export async function createApp(opts: AppOptions = {}): Promise<{
   for (const f of files) {
     const mod = (await import(pathToFileURL(join(dir, f)).href)) as {
       default?: RouteModule
-      publicPaths?: PublicPaths
+      /** the module's public paths, or a function giving them from the seeded data (a path per seeded record) */
+      publicPaths?: PublicPaths | ((db: Db) => PublicPaths)
       memberPaths?: PublicPaths
       identities?: Identities
     }
-    for (const [s, paths] of Object.entries(mod.publicPaths ?? {})) for (const p of paths ?? []) publicPaths[s as Service]?.add(p)
+    const open = typeof mod.publicPaths === 'function' ? mod.publicPaths(db) : mod.publicPaths
+    for (const [s, paths] of Object.entries(open ?? {})) for (const p of paths ?? []) publicPaths[s as Service]?.add(p)
     for (const [s, paths] of Object.entries(mod.memberPaths ?? {})) for (const p of paths ?? []) memberPaths[s as Service]?.add(p)
     Object.assign(identities, mod.identities)
     if (typeof mod.default === 'function') mod.default(ctx)

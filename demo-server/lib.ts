@@ -207,6 +207,12 @@ export function endSessions(db: Db, userId: unknown): void {
 
 // ---- small things
 
+/** An 11-digit mainland mobile number, as the app's forms take it. */
+export const isMobileNumber = (x: string): boolean => /^1[3-9]\d{9}$/.test(x)
+
+/** A person's name: letters of any script (with the middle dot, points and blanks between them), up to 20. */
+export const isPersonName = (x: string): boolean => /^\p{L}[\p{L}\p{M}·•. ]{0,19}$/u.test(x.trim()) && !/\s{2}/.test(x.trim())
+
 /** One page of rows in the usual { list, total } form. */
 export function paged<T>(rows: T[], page: unknown, pageSize: unknown) {
   const p = Math.max(1, Math.min(1e6, Math.floor(Number(page)) || 1))

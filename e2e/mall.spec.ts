@@ -144,9 +144,13 @@ test('cart road: marks, checkout, confirmation and the demo payment end on 支�
   await expect(shown(page, 'confirm-sum')).toHaveText(`合计：¥${total}`)
   await page.screenshot({ path: 'test-results/mall-confirm.png' })
 
-  const submit = page.waitForRequest((r) => r.url().endsWith('/cvrzx/store/OrderStore/submitOrder'))
+  const submit = page.waitForResponse((r) => r.url().endsWith('/cvrzx/store/OrderStore/submitOrder'))
   await shown(page, 'confirm-pay').click()
-  expect((await submit).postDataJSON()).toMatchObject({ payAmount: Number(total), totalAmount: Number(total), remark: '' })
+  const submitted = await submit
+  expect(submitted.request().postDataJSON()).toMatchObject({ payAmount: Number(total), totalAmount: Number(total), remark: '' })
+  const shops = (submitted.request().postDataJSON() as { orderItems: Array<{ shopId: string; shopName: string }> }).orderItems
+  expect(shops.length).toBeGreaterThan(1)
+  const { orderId } = ((await submitted.json()) as { data: { orderId: string } }).data
   await expect(shown(page, 'result-state')).toHaveText('支付中')
   await expect(page.getByText('— 商品推荐 —')).toBeVisible()
   await expect(shown(page, 'result-state')).toHaveText('支付成功', { timeout: 10_000 })
@@ -154,4 +158,19 @@ test('cart road: marks, checkout, confirmation and the demo payment end on 支�
   await page.screenshot({ path: 'test-results/mall-paid.png' })
   await shown(page, 'result-home').click()
   await expect(page).toHaveURL(/shoppingMall\/shoppingMall$/)
+
+  // one order per shop of the cart, all paid by the one payment: the order list holds each
+  await shown(page, 'mall-more').click()
+  const listed = page.waitForResponse((r) => r.url().includes('/cvrzx/store/OrderStore/queryPage'))
+  await shown(page, 'tool-entry').filter({ hasText: '我的订单' }).click()
+  await listed
+  const sent = page.waitForResponse((r) => r.url().includes('/cvrzx/store/OrderStore/queryPage') && r.url().includes('status=2'))
+  await page.locator('.van-tab:visible').filter({ hasText: '待发货' }).click()
+  type Row = { id: string; shopId: string; createTime: string; orderStatus: number }
+  const rows = ((await (await sent).json()) as { data: { records: Row[] } }).data.records
+  const lead = rows.find((o) => o.id === orderId)!
+  expect(lead).toBeTruthy()
+  const together = rows.filter((o) => o.createTime === lead.createTime).map((o) => o.shopId)
+  expect(together).toEqual(expect.arrayContaining(shops.map((b) => b.shopId)))
+  for (const b of shops) await expect(shown(page, 'order-card').filter({ hasText: b.shopName }).first()).toBeVisible()
 })

@@ -1,7 +1,7 @@
 // The address book (tbUserAddress): list, details, add, update and delete, kept per user in memory.
 import type { RouteContext } from '../app'
 import { table } from '../db'
-import { fail, me, newId, ok, read, v, z } from '../lib'
+import { fail, isMobileNumber, isPersonName, me, newId, ok, read, v, z } from '../lib'
 
 export interface AddressRow {
   id: number
@@ -28,7 +28,11 @@ const Fields = {
 const AddressNew = z.object(Fields)
 const AddressEdit = z.object({ id: v.id().default(''), ...Fields })
 const complete = (b: z.output<typeof AddressNew>): b is z.output<typeof AddressNew> & Record<(typeof FIELDS)[number], string> =>
-  FIELDS.every((f) => !!b[f])
+  FIELDS.every((f) => !!b[f]?.trim())
+
+/** The fault of a filled-in address, or "" when it may be kept. */
+const formatFault = (b: Record<(typeof FIELDS)[number], string>): string =>
+  !isPersonName(b.name) ? '请输入正确的收货人姓名' : !isMobileNumber(b.phoneNum) ? '请输入正确的手机号' : ''
 
 export default function address({ svc, db }: RouteContext): void {
   const rows = () => table<AddressRow>(db, 'address')
@@ -49,14 +53,16 @@ export default function address({ svc, db }: RouteContext): void {
     const user = me(c)
     const body = read(c, AddressNew)
     if (!complete(body)) return c.json(fail('请完善地址信息'))
+    const fault = formatFault(body)
+    if (fault) return c.json(fail(fault))
     const row: AddressRow = {
       id: newId(),
       userId: user.id,
-      name: body.name,
+      name: body.name.trim(),
       phoneNum: body.phoneNum,
-      area: body.area,
+      area: body.area.trim(),
       addressCode: body.addressCode ?? '',
-      detailedsAddress: body.detailedsAddress,
+      detailedsAddress: body.detailedsAddress.trim(),
       defaultAddress: body.defaultAddress === 0 ? 0 : 1,
     }
     rows().unshift(row)
@@ -69,7 +75,9 @@ export default function address({ svc, db }: RouteContext): void {
     const row = mine(body.id, me(c).id)
     if (!row) return c.json(fail('地址不存在'))
     if (!complete(body)) return c.json(fail('请完善地址信息'))
-    for (const f of FIELDS) row[f] = body[f]
+    const fault = formatFault(body)
+    if (fault) return c.json(fail(fault))
+    for (const f of FIELDS) row[f] = body[f].trim()
     // left out when the region was not chosen again: the old code stays
     if (body.addressCode !== undefined) row.addressCode = body.addressCode
     row.defaultAddress = body.defaultAddress === 0 ? 0 : 1

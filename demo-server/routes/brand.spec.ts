@@ -57,6 +57,18 @@ describe('brand stand-in', () => {
     expect((await call('GET', '/tbBrandMember/nobody', undefined, null)).body.code).not.toBe(0)
   })
 
+  it('opens each seeded member’s page to visitors, one by one, and nothing else under the member paths', async () => {
+    const { call } = await start()
+    const list = (await call('GET', '/tbBrand/appGetList', undefined, null)).body.data as Array<{ memberList: Array<{ id: string }> }>
+    const ids = list.flatMap((b) => b.memberList.map((m) => m.id))
+    expect(ids.length).toBeGreaterThan(2)
+    for (const id of ids) expect((await call('GET', `/tbBrandMember/${id}`, undefined, null)).body.code).toBe(0)
+    for (const path of ['/tbBrandMember/nobody', '/tbBrandMember/9001/x', '/tbBrandMember/apply'])
+      expect((await call('GET', path, undefined, null)).status).toBe(401)
+    expect((await call('POST', '/tbBrandMember/apply', application(), null)).status).toBe(401)
+    expect((await call('GET', '/tbBrandMember/nobody')).body.code).not.toBe(0)
+  })
+
   it('an application needs a login and answers its outcome in data.code', async () => {
     const { call } = await start()
     expect((await call('POST', '/tbBrandMember/apply', application(), null)).status).toBe(401)

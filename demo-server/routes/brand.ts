@@ -1,12 +1,18 @@
 // The regional brands: their showcase and members (open to visitors) and the licence applications
 // of logged-in applicants, which wait for the back office's review.
 import type { RouteContext } from '../app'
+import type { Db } from '../db'
 import { table } from '../db'
 import { fail, me, newId, now, ok, read, refuse, v, z, type PublicPaths } from '../lib'
 
-export const publicPaths: PublicPaths = {
-  industrial: ['/tbBrand/appGetList', '/tbBrand/appGetBrandContactInfo', '/tbBrandMember/*'],
-}
+// the showcase and each seeded member's page are open to visitors, path by path; an application is not
+export const publicPaths = (db: Db): PublicPaths => ({
+  industrial: [
+    '/tbBrand/appGetList',
+    '/tbBrand/appGetBrandContactInfo',
+    ...(((db.seed.brand ?? {}) as { members?: Member[] }).members ?? []).map((m) => `/tbBrandMember/${encodeURIComponent(m.id)}`),
+  ],
+})
 
 interface Brand {
   id: string

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createApp } from '../app'
 
 const I = '/cvrzx/industrial'
@@ -10,7 +10,7 @@ async function demo() {
     if (token) headers.authorization = `Bearer ${token}`
     const res = await app.request(`${I}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
     // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-    return { status: res.status, ...((await res.json()) as { code: number; data: any }) }
+    return { status: res.status, ...((await res.json()) as { code: number; msg?: string; data: any }) }
   }
 }
 
@@ -40,5 +40,27 @@ describe('dispatch request stand-in', () => {
     const after = (await call('GET', list('13800000001'), 'demo-farmer')).data.records
     expect(after[0]).toMatchObject({ name: '王建国', contactInfo: '13800000001', status: 1, typeName: '农机调度' })
     expect((await call('GET', list('13800000002'), 'demo-provider')).data.records).toEqual([])
+  })
+
+  it('holds each client to five requests in ten minutes, a visitor by the address it calls from', async () => {
+    const call = await demo()
+    const request = { channelType: 3, channelName: 'Tarvel', name: '王建国', contactInfo: '13800000002', type: 3, content: '' }
+    const send = (token?: string) => call('POST', '/open/serviceApplication/saveOrUpdate', token, request)
+    const start = Date.now()
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(start)
+    try {
+      for (const token of ['demo-farmer', undefined]) {
+        for (let i = 0; i < 5; i++) expect((await send(token)).code).toBe(0)
+        const held = await send(token)
+        expect([held.code, held.msg]).toEqual([429, '提交过于频繁，请稍后再试'])
+      }
+      // another caller is not held by the farmer's requests
+      expect((await send('demo-provider')).code).toBe(0)
+      clock.mockReturnValue(start + 10 * 60_000 + 1)
+      expect((await send('demo-farmer')).code).toBe(0)
+      expect((await send()).code).toBe(0)
+    } finally {
+      clock.mockRestore()
+    }
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createApp } from '../app'
 import { mallTokenOf } from './mall'
 
@@ -169,6 +169,141 @@ describe('mall stand-in: cart, orders and payment', () => {
     expect((await call('GET', `/OrderStore/payOrder?orderId=${orderId}`)).code).not.toBe(0)
   })
 
+  it('makes one order per shop of a two-shop cart, each with its own lines and amounts, and pays them together', async () => {
+    const { app } = await createApp({ quiet: true, demoPay: 'success' })
+    const token = mallTokenOf(1001)
+    const call = async (method: string, path: string, body?: unknown) =>
+      (await (
+        await app.request(`/cvrzx/store${path}`, {
+          method,
+          headers: { authorization: token, 'content-type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        })
+      ).json()) as Reply
+    type Order = {
+      id: string
+      shopId: string
+      shopName: string
+      orderStatus: number
+      totalAmount: number
+      payAmount: number
+      goodsList: Array<{ orderItems: Array<{ skuId: string; count: number; price: number; orderId: string }> }>
+    }
+    const listed = async () => ((await call('GET', '/OrderStore/queryPage?pageSize=100&pageNum=1')).data as { records: Order[] }).records
+    const before = new Set((await listed()).map((o) => o.id))
+    // two lines of shop s1 and one of shop s2
+    const confirmed = (
+      await call('POST', '/OrderStore/confirmOrder', [
+        { skuId: 'g1-1', num: 2 },
+        { skuId: 'g17-1', num: 1 },
+        { skuId: 'g1-2', num: 3 },
+      ])
+    ).data as { orderToken: string; sourceType: number; orderItems: Array<{ shopId: string; orderItems: unknown[] }> }
+    expect(confirmed.orderItems.map((b) => [b.shopId, b.orderItems.length])).toEqual([
+      ['s1', 2],
+      ['s2', 1],
+    ])
+    const made = await call('POST', '/OrderStore/submitOrder', {
+      orderItems: confirmed.orderItems,
+      orderToken: confirmed.orderToken,
+      sourceType: confirmed.sourceType,
+      deliveryAddress: { area: '陕西省 西安市 新城区', detailedsAddress: '长乐中路12号', name: '王建国', phoneNum: '13800000001' },
+      remark: '',
+    })
+    const { orderId } = made.data as { orderId: string }
+    const fresh = (await listed()).filter((o) => !before.has(o.id))
+    expect(fresh.map((o) => o.shopId).sort()).toEqual(['s1', 's2'])
+    for (const o of fresh) {
+      const items = o.goodsList.flatMap((b) => b.orderItems)
+      expect(new Set(items.map((i) => i.orderId))).toEqual(new Set([o.id]))
+      const fen = items.reduce((sum, i) => sum + Math.round(i.price * 100) * i.count, 0)
+      expect([Math.round(o.totalAmount * 100), Math.round(o.payAmount * 100)]).toEqual([fen, fen])
+      expect(o.shopName).not.toBe('')
+      expect(o).not.toHaveProperty('submitted')
+    }
+    const s1 = fresh.find((o) => o.shopId === 's1')!
+    const s2 = fresh.find((o) => o.shopId === 's2')!
+    expect(s1.goodsList.flatMap((b) => b.orderItems).map((i) => [i.skuId, i.count])).toEqual([
+      ['g1-1', 2],
+      ['g1-2', 3],
+    ])
+    expect(s2.goodsList.flatMap((b) => b.orderItems).map((i) => [i.skuId, i.count])).toEqual([['g17-1', 1]])
+    // the answer names the first order; its payment carries both orders' money and pays both
+    expect(orderId).toBe(s1.id)
+    const paid = String((await call('GET', `/OrderStore/payOrder?orderId=${orderId}`)).data)
+    const both = Math.round(s1.payAmount * 100) + Math.round(s2.payAmount * 100)
+    expect(paid).toContain(`&quot;total_amount&quot;:&quot;${(both / 100).toFixed(2)}&quot;`)
+    for (const id of [s1.id, s2.id]) expect(((await call('GET', `/OrderStore/${id}`)).data as Order).orderStatus).toBe(2)
+    expect((await call('GET', `/OrderStore/payOrder?orderId=${s2.id}`)).code).not.toBe(0)
+  })
+
+  it('pays a later order of a submission alone, and the first one no longer brings a paid or cancelled one along', async () => {
+    const { app } = await createApp({ quiet: true, demoPay: 'success' })
+    const token = mallTokenOf(1001)
+    const call = async (method: string, path: string, body?: unknown) =>
+      (await (
+        await app.request(`/cvrzx/store${path}`, {
+          method,
+          headers: { authorization: token, 'content-type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        })
+      ).json()) as Reply
+    const submit = async () => {
+      const confirmed = (
+        await call('POST', '/OrderStore/confirmOrder', [
+          { skuId: 'g1-1', num: 1 },
+          { skuId: 'g17-1', num: 1 },
+          { skuId: 'g10-1', num: 1 },
+        ])
+      ).data as { orderToken: string; sourceType: number; orderItems: unknown[] }
+      const address = { area: '陕西省 西安市 新城区', detailedsAddress: '长乐中路12号', name: '王建国', phoneNum: '13800000001' }
+      await call('POST', '/OrderStore/submitOrder', { ...confirmed, deliveryAddress: address, remark: '' })
+      const rows = (
+        (await call('GET', '/OrderStore/queryPage?pageSize=3&pageNum=1&status=1')).data as {
+          records: Array<{ id: string; shopId: string; payAmount: number }>
+        }
+      ).records
+      return Object.fromEntries(rows.map((o) => [o.shopId, o]))
+    }
+    const shops = await submit()
+    expect(Object.keys(shops).sort()).toEqual(['s1', 's2', 's3'])
+    const alone = String((await call('GET', `/OrderStore/payOrder?orderId=${shops.s2.id}`)).data)
+    expect(alone).toContain(`&quot;total_amount&quot;:&quot;${shops.s2.payAmount.toFixed(2)}&quot;`)
+    expect((await call('PUT', '/OrderStore/update', { id: shops.s3.id, orderStatus: 6 })).code).toBe(0)
+    const first = String((await call('GET', `/OrderStore/payOrder?orderId=${shops.s1.id}`)).data)
+    expect(first).toContain(`&quot;total_amount&quot;:&quot;${shops.s1.payAmount.toFixed(2)}&quot;`)
+    expect(((await call('GET', `/OrderStore/${shops.s3.id}`)).data as { orderStatus: number }).orderStatus).toBe(6)
+  })
+
+  it('keeps a user’s newest 20 confirmations only, each for two hours', async () => {
+    const { app } = await createApp({ quiet: true })
+    const token = mallTokenOf(1001)
+    const call = async (method: string, path: string, body?: unknown) =>
+      (await (
+        await app.request(`/cvrzx/store${path}`, {
+          method,
+          headers: { authorization: token, 'content-type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        })
+      ).json()) as Reply
+    const confirm = async () =>
+      ((await call('POST', '/OrderStore/confirmOrder', [{ skuId: 'g1-1', num: 1 }])).data as { orderToken: string }).orderToken
+    const address = { area: '陕西省 西安市 新城区', detailedsAddress: '长乐中路12号', name: '王建国', phoneNum: '13800000001' }
+    const submit = (orderToken: string) => call('POST', '/OrderStore/submitOrder', { orderToken, deliveryAddress: address, remark: '' })
+    const tokens: string[] = []
+    for (let i = 0; i < 21; i++) tokens.push(await confirm())
+    expect((await submit(tokens[0])).code).not.toBe(0)
+    expect((await submit(tokens[1])).code).toBe(0)
+    const late = await confirm()
+    const now = Date.now()
+    const spy = vi.spyOn(Date, 'now').mockReturnValue(now + 2 * 3600_000 + 1000)
+    try {
+      expect((await submit(late)).code).not.toBe(0)
+    } finally {
+      spy.mockRestore()
+    }
+  })
+
   it('refuses a save above the stock of a marked line, and removes and collects lines', async () => {
     const { app } = await createApp({ quiet: true })
     const token = mallTokenOf(1001)
@@ -187,6 +322,43 @@ describe('mall stand-in: cart, orders and payment', () => {
     expect(left).not.toContain('"g1-1"')
     expect((await call('POST', '/collection/insertBatch', ['g1', 'g2'])).code).toBe(0)
     expect((await call('GET', '/collection/getIsCollection?goodsId=g2&userId=M1001')).data).toBe(true)
+  })
+})
+
+describe('mall stand-in: ids in lists', () => {
+  it.each([
+    [
+      'a cart save naming a line of another user’s cart',
+      '/carts/updateCartItem',
+      (own: string, other: string) => [
+        { skuId: own, count: 2, checked: true },
+        { skuId: other, count: 1, checked: true },
+      ],
+    ],
+    ['a cart removal naming a line of another user’s cart', '/carts/batchSkuId', (own: string, other: string) => [own, other]],
+    ['a batch of favourites naming goods that do not exist', '/collection/insertBatch', () => ['g2', 'no-such-goods']],
+  ])('refuses %s whole, changing nothing', async (_what, path, body) => {
+    const { app } = await createApp({ quiet: true })
+    const as = (user: number) => async (method: string, to: string, b?: unknown) =>
+      (await (
+        await app.request(`/cvrzx/store${to}`, {
+          method,
+          headers: { authorization: mallTokenOf(user), 'content-type': 'application/json' },
+          body: b === undefined ? undefined : JSON.stringify(b),
+        })
+      ).json()) as Reply
+    const farmer = as(1001)
+    // the provider keeps a line the farmer's cart does not hold
+    expect((await as(1002)('POST', '/carts', [{ skuId: 'g2-1', num: 1 }])).code).toBe(0)
+    const state = async () => JSON.stringify([(await farmer('GET', '/carts')).data, (await farmer('GET', '/collection/getList')).data])
+    const before = await state()
+    const other = await as(1002)('GET', '/carts')
+    expect(JSON.stringify(other.data)).toContain('"g2-1"')
+    expect(before).not.toContain('"g2-1"')
+    const r = await farmer('POST', path, body('g1-1', 'g2-1'))
+    expect(r.code).not.toBe(0)
+    expect(await state()).toBe(before)
+    expect(JSON.stringify((await as(1002)('GET', '/carts')).data)).toBe(JSON.stringify(other.data))
   })
 })
 

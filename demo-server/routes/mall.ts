@@ -6,7 +6,7 @@ import type { Context } from 'hono'
 import type { RouteContext } from '../app'
 import type { Db, DemoUser } from '../db'
 import { seedOf, table } from '../db'
-import { caller, newId, now, paged, read, refuse, tokenOf, userOfToken, v, z, type Identities } from '../lib'
+import { caller, isPersonName, newId, now, paged, read, refuse, tokenOf, userOfToken, v, z, type Identities } from '../lib'
 import { fen as toFen, yuan as fenToYuan, yuanText as fenToText } from '../money'
 
 interface Sku {
@@ -112,6 +112,8 @@ interface MallOrderRow {
   phoneNum: string
   /** when the shop means to send a paid order ("YYYY-MM-DD HH:mm") */
   expectSendTime?: string
+  /** on the first order of a submission that made several: the ids of them all (the stand-in's own) */
+  submitted?: string[]
 }
 
 /** A seeded order: placed `ageDays` before the start, lines as [skuId, count]. */
@@ -248,6 +250,9 @@ const MOBILE = /^1[345789]\d{9}$/
 const ADDRESS_CAP = 50
 
 const HOUR = 3600 * 1000
+/** How long a confirmation may wait for its submission, and how many one user may hold. */
+const TOKEN_TTL = 2 * 3600 * 1000
+const TOKENS_PER_USER = 20
 /** How long an unpaid order waits for its payment. */
 const PAY_WINDOW = 24 * HOUR
 /** A moment as the mall writes it, in China time: "YYYY-MM-DD HH:mm:ss". */
@@ -284,8 +289,21 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
   // one address book behind both services: the main service lists it, the mall keeps it
   const addresses = (): MallAddressRow[] => table<MallAddressRow>(db, 'mallAddresses', 'mall:addresses')
   const reviews = (): ReviewRow[] => table<ReviewRow>(db, 'mallReviews', 'mall:reviews')
-  const orderTokens = (): Array<{ token: string; userId: number; lines: Array<{ skuId: string; num: number }> }> =>
+  const orderTokens = (): Array<{ token: string; userId: number; expiresAt: number; lines: Array<{ skuId: string; num: number }> }> =>
     table(db, 'mallOrderTokens')
+  /** A new confirmation's token: a user holds at most TOKENS_PER_USER, each for TOKEN_TTL (a confirmation left unsubmitted is forgotten). */
+  const issueOrderToken = (userId: number, lines: Array<{ skuId: string; num: number }>): string => {
+    const t = Date.now()
+    const list = orderTokens()
+    let held = 0
+    for (let i = list.length - 1; i >= 0; i--) {
+      const x = list[i]
+      if (x.expiresAt <= t || (x.userId === userId && ++held >= TOKENS_PER_USER)) list.splice(i, 1)
+    }
+    const token = 'ot-' + newId()
+    list.push({ token, userId, expiresAt: t + TOKEN_TTL, lines })
+    return token
+  }
 
   const mallUser = (c: Context, d: Db): DemoUser | undefined => {
     const t = tokenOf(c)
@@ -422,7 +440,7 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
 
   /** An order as the buyer's pages read it. */
   function orderView(o: MallOrderRow) {
-    const { userId: _u, ...rest } = o
+    const { userId: _u, submitted: _s, ...rest } = o
     const view: Record<string, unknown> = { ...rest }
     if (o.orderStatus === 1) view.describe = leftText(timeOf(o.createTime) + PAY_WINDOW - Date.now())
     if (o.orderStatus === 2 && o.payTime) view.expectSendTime = timeText(timeOf(o.payTime) + 48 * HOUR).slice(0, 16)
@@ -443,7 +461,11 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
 
   /** The fault of an address form, or "" when it may be kept. */
   const addressFault = (q: { area: string; detailedsAddress: string; name: string; phoneNum: string }): string =>
-    !q.area.trim() || !q.detailedsAddress.trim() || !q.name.trim() || !MOBILE.test(q.phoneNum) ? '请完善信息' : ''
+    !q.area.trim() || !q.detailedsAddress.trim() || !q.name.trim() || !MOBILE.test(q.phoneNum)
+      ? '请完善信息'
+      : !isPersonName(q.name)
+        ? '请输入正确的收货人姓名'
+        : ''
 
   /** A review as the lists read it: an anonymous one shows neither its writer's name nor picture. */
   function reviewView(r: ReviewRow) {
@@ -662,8 +684,10 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
         blocks.set(goods.shopId, block)
         totalFen += toFen(sku.price) * num
       }
-      const token = 'ot-' + newId()
-      orderTokens().push({ token, userId: me.id, lines: lines.map((l) => ({ skuId: l.sku.id, num: l.num })) })
+      const token = issueOrderToken(
+        me.id,
+        lines.map((l) => ({ skuId: l.sku.id, num: l.num })),
+      )
       const book = addressesOf(me)
       return c.json(
         ok({ addresses: book, orderItems: [...blocks.values()], orderToken: token, sourceType: 1, totalAmount: fenToYuan(totalFen) }),
@@ -730,6 +754,9 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
         if (!line || typeof line !== 'object' || !isCount(line.count) || Number(line.count) > 9999)
           return c.json(fail('商品数量不正确', 400))
       }
+      // every line must be one of the caller's own: a line of anyone else's cart refuses the whole save
+      const lines = body as Array<{ skuId?: unknown }>
+      if (lines.some((line) => !mine.some((r) => r.skuId === text(line.skuId)))) return c.json(fail('购物车数据不正确', 400))
       for (const line of body as Array<{ skuId?: unknown; count?: unknown; checked?: unknown }>) {
         const row = mine.find((r) => r.skuId === text(line.skuId))
         const hit = skuOf(line.skuId)
@@ -754,9 +781,11 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
       } catch {
         return c.json(fail('请选择商品', 400))
       }
-      if (!Array.isArray(body) || !body.length) return c.json(fail('请选择商品', 400))
+      if (!Array.isArray(body) || !body.length || body.length > 200) return c.json(fail('请选择商品', 400))
       const ids = new Set(body.map(text))
       const list = carts()
+      // every id must name a line of the caller's own cart, or nothing is removed
+      for (const id of ids) if (!list.some((r) => r.userId === me.id && r.skuId === id)) return c.json(fail('购物车中没有该商品', 400))
       for (let i = list.length - 1; i >= 0; i--) if (list[i].userId === me.id && ids.has(list[i].skuId)) list.splice(i, 1)
       return c.json(ok(null, '删除成功'))
     }),
@@ -772,6 +801,7 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
         return c.json(fail('请选择商品', 400))
       }
       if (!Array.isArray(body) || !body.length || body.length > 200) return c.json(fail('请选择商品', 400))
+      if (body.some((id) => !goodsOf(id))) return c.json(fail('商品不存在或已下架', 400))
       for (const id of body) {
         const g = goodsOf(id)
         if (g && !collections().some((x) => x.userId === me.id && x.goodsId === g.id))
@@ -781,13 +811,14 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
     }),
   )
 
-  // a confirmation's token makes one order; the amounts are the stand-in's own
+  // a confirmation's token makes one order per shop, each with its own lines and amounts; the answer
+  // names the first, and paying that one pays every order of the submission still unpaid, together
   s.post(
     '/OrderStore/submitOrder',
     guarded(Submit, (c, me) => {
       const q = read(c, Submit)
       const tokens = orderTokens()
-      const at = tokens.findIndex((t) => t.token === text(q.orderToken) && t.userId === me.id)
+      const at = tokens.findIndex((t) => t.token === text(q.orderToken) && t.userId === me.id && t.expiresAt > Date.now())
       if (at < 0) return c.json(fail('订单已提交，请勿重复提交'))
       const address = q.deliveryAddress
       if (!address || !text(address.area)) return c.json(fail('请选择收货地址', 400))
@@ -799,35 +830,42 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
         return hit ? [{ ...hit, num: l.num }] : []
       })
       if (!priced.length) return c.json(fail('商品不存在或已下架'))
-      const totalFen = priced.reduce((sum, l) => sum + toFen(l.sku.price) * l.num, 0)
-      const first = shopOf(priced[0].goods.shopId)
-      const id = String(newId())
-      const order: MallOrderRow = {
-        id,
-        userId: me.id,
-        orderStatus: 1,
-        shopId: first?.id ?? '',
-        shopName: first?.name ?? '',
-        goodsList: goodsBlocks(priced, id),
-        totalAmount: fenToYuan(totalFen),
-        freightAmount: 0,
-        payAmount: fenToYuan(totalFen),
-        remark,
-        payOrderId: '',
-        createTime: now(),
-        payTime: '',
-        address: `${text(address.area)}${text(address.detailedsAddress)}`,
-        name: text(address.name),
-        phoneNum: text(address.phoneNum),
+      const byShop = new Map<string, typeof priced>()
+      for (const l of priced) byShop.set(l.goods.shopId, [...(byShop.get(l.goods.shopId) ?? []), l])
+      const made: MallOrderRow[] = []
+      for (const [shopId, mine] of byShop) {
+        const totalFen = mine.reduce((sum, l) => sum + toFen(l.sku.price) * l.num, 0)
+        const id = String(newId())
+        const order: MallOrderRow = {
+          id,
+          userId: me.id,
+          orderStatus: 1,
+          shopId,
+          shopName: shopOf(shopId)?.name ?? '',
+          goodsList: goodsBlocks(mine, id),
+          totalAmount: fenToYuan(totalFen),
+          freightAmount: 0,
+          payAmount: fenToYuan(totalFen),
+          remark,
+          payOrderId: '',
+          createTime: now(),
+          payTime: '',
+          address: `${text(address.area)}${text(address.detailedsAddress)}`,
+          name: text(address.name),
+          phoneNum: text(address.phoneNum),
+        }
+        made.push(order)
+        orders().push(order)
+        takeSnapshots(order, mine)
       }
-      orders().push(order)
-      takeSnapshots(order, priced)
+      const lead = made[0]
+      if (made.length > 1) lead.submitted = made.map((o) => o.id)
       // ordered lines leave the cart
       const bought = new Set(priced.map((l) => l.sku.id))
       const list = carts()
       for (let i = list.length - 1; i >= 0; i--)
         if (list[i].userId === me.id && list[i].checked && bought.has(list[i].skuId)) list.splice(i, 1)
-      return c.json(ok({ orderId: order.id }))
+      return c.json(ok({ orderId: lead.id }))
     }),
   )
 
@@ -837,14 +875,22 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
       const o = orders().find((x) => x.id === text(q.orderId) && x.userId === me.id)
       if (!o) return c.json(fail('订单不存在'))
       if (o.orderStatus !== 1) return c.json(fail('订单无需支付'))
-      const biz = JSON.stringify({ out_trade_no: o.id, total_amount: fenToText(toFen(o.payAmount)), subject: '惠农商城订单' })
+      // the first order of a submission pays its other orders still unpaid along with it
+      const paying = [
+        o,
+        ...orders().filter((x) => x !== o && x.userId === me.id && x.orderStatus === 1 && (o.submitted ?? []).includes(x.id)),
+      ]
+      const dueFen = paying.reduce((sum, x) => sum + toFen(x.payAmount), 0)
+      const biz = JSON.stringify({ out_trade_no: o.id, total_amount: fenToText(dueFen), subject: '惠农商城订单' })
       const orderString = `app_id=2021000000000000&method=alipay.trade.app.pay&biz_content=${biz}&sign_type=RSA2&sign=demo`
       const escaped = orderString.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
       // with the demo payment on, Alipay's notice is counted as arrived once the string is issued
       if (settings.demoPay === 'success') {
-        o.orderStatus = 2
-        o.payTime = now()
-        o.payOrderId = `2026${o.id}`
+        for (const x of paying) {
+          x.orderStatus = 2
+          x.payTime = now()
+          x.payOrderId = `2026${o.id}`
+        }
       }
       return c.json(ok(escaped))
     }),
@@ -1109,7 +1155,7 @@ export default function mallRoutes({ svc, db, settings }: RouteContext): void {
     guarded(NoInput, (c, me) => {
       const o = orders().find((x) => x.id === c.req.param('id') && x.userId === me.id)
       if (!o) return c.json(fail('订单不存在'))
-      const { userId: _u, ...rest } = o
+      const { userId: _u, submitted: _s, ...rest } = o
       return c.json(ok(rest))
     }),
   )

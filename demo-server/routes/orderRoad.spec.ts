@@ -71,10 +71,36 @@ describe('order road on the stand-in', () => {
     expect((await move(FARMER, done.id, '500000432')).code).toBe(0)
   })
 
-  it('answers a batch settle without order ids', async () => {
-    const { call } = await demo()
-    const pay = await call('GET', '/alipay/pay?totalAmount=13.3&subject=&outTradeNo=', FARMER)
+  it('settles a batch of exactly the caller’s unpaid completed orders, for the total its screen shows', async () => {
+    const { list, call } = await demo()
+    const done = (await list(FARMER, 'userId=1001&status=500000428&page=1&pageSize=50')).data.list as Array<{
+      id: number
+      totalAmount: number
+    }>
+    expect(done.length).toBeGreaterThan(1)
+    const whole = done.reduce((sum, o) => sum + Math.floor(o.totalAmount), 0)
+    const paid = async () => {
+      const out: number[] = []
+      for (const o of (await list(FARMER, 'userId=1001&page=1&pageSize=100')).data.list as Array<{ id: number }>)
+        if ((await call('GET', `/tbServiceOrder/queryIsPaid?id=${o.id}`, FARMER)).data === true) out.push(o.id)
+      return out
+    }
+    const before = await paid()
+    // no order for the amount alone, and no total other than the listed orders'
+    for (const wrong of [13.3, whole - 1, whole + 1, Math.floor(done[0].totalAmount)]) {
+      const r = await call('GET', `/alipay/pay?totalAmount=${wrong}&subject=&outTradeNo=`, FARMER)
+      expect(r.code).not.toBe(0)
+      expect(r.msg).toContain('结算金额与待结算订单不符')
+    }
+    expect(await paid()).toEqual(before)
+    // the provider has no completed orders of his own to settle
+    expect((await call('GET', `/alipay/pay?totalAmount=${whole}&subject=&outTradeNo=`, PROVIDER)).msg).toBe('没有待结算的订单')
+
+    const pay = await call('GET', `/alipay/pay?totalAmount=${whole}&subject=&outTradeNo=`, FARMER)
     expect(pay.code).toBe(0)
-    expect(pay.data).toContain('&amp;')
+    expect(pay.data).toContain(`&quot;total_amount&quot;:&quot;${whole.toFixed(2)}&quot;`)
+    expect((await paid()).sort()).toEqual([...before, ...done.map((o) => o.id)].sort())
+    // once paid, nothing is left to settle
+    expect((await call('GET', `/alipay/pay?totalAmount=${whole}&subject=&outTradeNo=`, FARMER)).msg).toBe('没有待结算的订单')
   })
 })

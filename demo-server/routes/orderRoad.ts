@@ -5,7 +5,7 @@ import type { RouteContext } from '../app'
 import type { DemoUser } from '../db'
 import { seedOf } from '../db'
 import { me, now, read, v, z } from '../lib'
-import { yuanText } from '../money'
+import { fen, yuanText } from '../money'
 import { statusName as statusLabel } from '../orderStatus'
 import { isPaid, orderView, orders, type ServiceOrderRecord } from './serviceOrder'
 
@@ -29,6 +29,8 @@ const OrderStep = z.object({
 })
 type StepBody = z.output<typeof OrderStep>
 const BatchPay = z.object({ totalAmount: v.money(), subject: v.text(100).optional() })
+/** a completed order, awaiting its payment */
+const COMPLETED = '500000428'
 const PayTarget = z.object({ id: v.id().optional(), outTradeNo: v.id().optional() })
 
 export type Side = 'farmer' | 'provider' | 'operator'
@@ -193,18 +195,46 @@ export default function orderRoad(ctx: RouteContext): void {
   })
 }
 
-/** A batch settle names no orders: the stand-in issues an order string for the amount alone. */
-export function batchPay({ svc }: RouteContext): void {
+/** A batch settle's order string: which orders its payment pays. */
+interface BatchPayment {
+  outTradeNo: string
+  userId: number | string
+  orderIds: number[]
+}
+
+/**
+ * A batch settle names no orders: it pays the caller's completed orders still unpaid, the ones its
+ * screen lists. The screen totals the whole-yuan part of each order's total, so that is what the batch
+ * pays; a total that differs is refused, and the payment's notice marks exactly those orders paid.
+ */
+export function batchPay({ svc, db, settings }: RouteContext): void {
+  const payments = () => (db.tables.batchPayments ??= []) as BatchPayment[]
   svc.order.get('/alipay/pay', async (c, next) => {
     const target = read(c, PayTarget)
     if (target.id || target.outTradeNo) return next()
-    me(c)
-    // the amount is all a batch settle names: it must be a real one
+    const user = me(c)
     const q = read(c, BatchPay)
-    const biz = JSON.stringify({ out_trade_no: `BATCH${Date.now()}`, total_amount: yuanText(q.totalAmount), subject: '批量结算' })
+    const due = orders(db).filter((o) => String(o.userId) === String(user.id) && o.status === COMPLETED && !isPaid(o))
+    if (!due.length) return c.json({ code: 500, data: null, msg: '没有待结算的订单', message: '没有待结算的订单' })
+    const dueFen = due.reduce((sum, o) => sum + Math.floor(fen(o.totalAmount) / 100) * 100, 0)
+    if (q.totalAmount !== dueFen) {
+      const msg = `结算金额与待结算订单不符（应付${yuanText(dueFen)}元）`
+      return c.json({ code: 500, data: null, msg, message: msg })
+    }
+    const outTradeNo = `BATCH${Date.now()}${String(user.id).slice(-4)}`
+    const payment: BatchPayment = { outTradeNo, userId: user.id, orderIds: due.map((o) => o.id) }
+    payments().push(payment)
+    const biz = JSON.stringify({ out_trade_no: outTradeNo, total_amount: yuanText(dueFen), subject: '批量结算' })
     const escaped = `app_id=2021000000000000&method=alipay.trade.app.pay&biz_content=${biz}&sign_type=RSA2&sign=demo`
       .replace(/&/g, '&amp;')
       .replace(/"/g, '&quot;')
+    // with the demo payment on, Alipay's notice is counted as arrived once the string is issued
+    if (settings.demoPay === 'success') batchPaid(db, payment)
     return c.json({ code: 0, data: escaped, msg: '操作成功' })
   })
+}
+
+/** The notice of a batch payment: the orders it was issued for, and no other, are paid. */
+function batchPaid(db: RouteContext['db'], payment: BatchPayment): void {
+  for (const o of orders(db)) if (payment.orderIds.includes(o.id) && String(o.userId) === String(payment.userId)) o.paid = true
 }

@@ -57,6 +57,22 @@ describe('reviews on the stand-in', () => {
     expect((await main('POST', '/tbServiceAppraisal/add', body, token)).code).not.toBe(0)
   })
 
+  it('shows an order’s reviews to its buyer and its provider only', async () => {
+    const { main } = await demo()
+    // 700112: the demo farmer's order with provider 2001, done by the demo operator
+    const view = (token: string) => main('GET', '/tbServiceAppraisal/view?orderId=700112', undefined, token)
+    const buyer = await view('demo-farmer')
+    expect(buyer.code).toBe(0)
+    expect(buyer.data.length).toBeGreaterThan(0)
+    expect((await view('demo-provider')).data).toEqual(buyer.data)
+    for (const token of ['demo-operator', 'demo-purchaser', 'demo-manager']) {
+      const other = await view(token)
+      expect(other.code).not.toBe(0)
+      expect(other.data).toBeNull()
+    }
+    expect((await main('GET', '/tbServiceAppraisal/view?orderId=999999')).code).not.toBe(0)
+  })
+
   it('lists an item’s reviews by type with the good (3–5) and bad (1–2) counts on every page', async () => {
     const { main } = await demo()
     const list = (type: string) => main('GET', `/tbServiceAppraisal/list?manageId=4101&page=1&pageSize=9&type=${type}`)

@@ -5,6 +5,7 @@ import type { RouteContext } from '../app'
 import { seedOf } from '../db'
 import { caller, fail, newId, now, ok, paged, read, v, z, type PublicPaths } from '../lib'
 import { market, onShelf } from './market'
+import { sidesOf } from './orderRoad'
 import { orders } from './serviceOrder'
 
 export interface Appraisal {
@@ -145,10 +146,15 @@ export default function reviews({ svc, db }: RouteContext): void {
     return c.json(ok(null))
   })
 
+  // an order's reviews go to its buyer and its provider only
   s.get('/tbServiceAppraisal/view', (c) => {
-    if (!caller(c, db)) return refuse(c, '登录失效，请重新登录', 401)
+    const user = caller(c, db)
+    if (!user) return refuse(c, '登录失效，请重新登录', 401)
     const q = read(c, View)
     if (!text(q.orderId)) return refuse(c, '参数错误')
+    const order = orders(db).find((o) => text(o.id) === text(q.orderId))
+    const sides = order ? sidesOf(order, user) : []
+    if (!sides.includes('farmer') && !sides.includes('provider')) return refuse(c, '无权查看该订单的评价')
     const rows = appraisals(db).filter(
       (r) => text(r.orderId) === text(q.orderId) && !Number(r.parentId) && (!text(q.projectId) || text(r.projectId) === text(q.projectId)),
     )

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createApp } from '../app'
+import { FILES_PER_USER } from './upload'
 
 const ORIGIN = 'http://oss.test'
 // a real 1×1 PNG
@@ -84,5 +85,43 @@ describe('stand-in uploads', () => {
     const { json } = await demo()
     const res = await json('/cvrzx/industrial/ossClient/uploadImg', { method: 'POST', body: form({}, 'files', type, bytes) })
     expect(res.code).not.toBe(0)
+  })
+
+  it('caps the files of each user, dropping the user’s oldest first but never one a saved record points to', async () => {
+    const { app, json } = await demo()
+    const upload = async (token = 'demo-farmer') =>
+      (
+        await (
+          await app.request('/cvrzx/industrial/ossClient/uploadImg', {
+            method: 'POST',
+            headers: { authorization: `Bearer ${token}` },
+            body: form({}, 'files'),
+          })
+        ).json()
+      ).data as { url: string; key: string }
+    const served = async (f: { url: string }) => (await app.request(f.url.slice(ORIGIN.length))).status
+    const photo = await upload()
+    const plain = await upload()
+    const others = await upload('demo-provider')
+    // the profile photo is a saved record pointing to the first file
+    expect(
+      (
+        await json('/cvrzx/industrial/tbUserBase/updateById', {
+          method: 'POST',
+          body: JSON.stringify({ id: 1001, profilePhoto: photo.url }),
+          headers: { 'content-type': 'application/json' },
+        })
+      ).code,
+    ).toBe(0)
+    const later: Array<{ url: string }> = []
+    for (let i = 0; i < FILES_PER_USER - 1; i++) later.push(await upload())
+    expect(await served(photo)).toBe(200)
+    expect(await served(plain)).toBe(404)
+    expect(await served(others)).toBe(200)
+    // room is made a fifth below the cap at once; the newest stay
+    const kept = (await Promise.all(later.map(served))).filter((x) => x === 200).length
+    expect(kept).toBeGreaterThanOrEqual(FILES_PER_USER * 0.8 - 1)
+    expect(kept).toBeLessThan(FILES_PER_USER)
+    expect(await served(later[later.length - 1])).toBe(200)
   })
 })

@@ -11,6 +11,8 @@ import { UPLOAD_LIMIT, fail, me, ok, read, v, z } from '../lib'
 interface Stored {
   type: string
   bytes: Uint8Array<ArrayBuffer>
+  /** who uploaded it (seeded files have no owner) */
+  owner?: string
 }
 
 const at = (b: Uint8Array, offset: number, text: string) => [...text].every((ch, i) => b[offset + i] === ch.charCodeAt(0))
@@ -38,6 +40,9 @@ const EXTENSIONS = new Set(
     .concat('jpeg'),
 )
 
+/** what one user may keep in the store, and the store as a whole */
+export const FILES_PER_USER = 100
+export const BYTES_PER_USER = 50 * 1024 * 1024
 const MAX_FILES = 500
 const MAX_STORED_BYTES = 200 * 1024 * 1024
 /** prepared keys one user may hold at once, and how long one stays usable */
@@ -77,19 +82,54 @@ export default function upload({ svc, root, settings, db }: RouteContext): void 
     return EXTENSIONS.has(ext) ? ext : 'png'
   }
 
-  const keep = (key: string, type: string, bytes: Uint8Array<ArrayBuffer>) => {
-    const old = files.get(key)
-    if (old) storedBytes -= old.bytes.byteLength
-    files.set(key, { type, bytes })
-    storedBytes += bytes.byteLength
-    // the oldest files go first when the store is full
+  /** Whether a saved record (a user, any table but the seeded files) points to the file. */
+  const savedText = () => JSON.stringify([db.users, Object.entries(db.tables).filter(([name]) => name !== SEEDED)])
+
+  /**
+   * Keeps a user's file. When the user (or the store) is over its cap, that user's oldest files go
+   * first (then anyone's, for the store's cap), never one a saved record points to; false when
+   * nothing can go and the file is not kept.
+   */
+  const keep = (key: string, type: string, bytes: Uint8Array<ArrayBuffer>, owner: string): boolean => {
+    let mineCount = 1
+    let mineBytes = bytes.byteLength
     for (const [k, f] of files) {
-      if (files.size <= MAX_FILES && storedBytes <= MAX_STORED_BYTES) break
-      if (k === key) continue
-      files.delete(k)
-      storedBytes -= f.bytes.byteLength
+      if (f.owner === owner && k !== key) {
+        mineCount++
+        mineBytes += f.bytes.byteLength
+      }
     }
+    const old = files.get(key)
+    let total = storedBytes - (old?.bytes.byteLength ?? 0) + bytes.byteLength
+    let count = files.size + (old ? 0 : 1)
+    const overMine = (share = 1) => mineCount > FILES_PER_USER * share || mineBytes > BYTES_PER_USER * share
+    const overAll = (share = 1) => count > MAX_FILES * share || total > MAX_STORED_BYTES * share
+    if (overMine() || overAll()) {
+      // room is made down to a share below the cap, so the saved records are read once for several uploads
+      const share = 0.8
+      const saved = savedText()
+      const drop: string[] = []
+      for (const [k, f] of files) {
+        if (!overMine(share) && !overAll(share)) break
+        if (k === key || saved.includes(k)) continue
+        if (overMine(share) && f.owner !== owner) continue
+        drop.push(k)
+        count--
+        total -= f.bytes.byteLength
+        if (f.owner === owner) {
+          mineCount--
+          mineBytes -= f.bytes.byteLength
+        }
+      }
+      if (overMine() || overAll()) return false
+      for (const k of drop) files.delete(k)
+    }
+    files.delete(key)
+    files.set(key, { type, bytes, owner })
+    storedBytes = total
+    return true
   }
+  const FULL = '上传文件已达上限，请稍后再试'
 
   const forgetExpired = () => {
     const t = Date.now()
@@ -145,7 +185,7 @@ export default function upload({ svc, root, settings, db }: RouteContext): void 
     const path = form.path
     const dir = typeof path === 'string' && /^[\w-]{1,40}(\/[\w-]{1,40}){0,4}\/$/.test(path) ? path : 'industrial/app/images/'
     const key = newKey(dir, MEDIA[got.type].ext)
-    keep(key, got.type, got.bytes)
+    if (!keep(key, got.type, got.bytes, String(me(c).id))) return c.json(fail(FULL))
     return c.json(ok({ url: `${settings.origin}/demo-oss/${key}`, key }))
   })
 
@@ -154,11 +194,12 @@ export default function upload({ svc, root, settings, db }: RouteContext): void 
     forgetExpired()
     const form = await formOf(c)
     const key = typeof form.key === 'string' ? form.key : ''
-    if (!issued.has(key)) return c.text('unknown key', 403)
+    const ticket = issued.get(key)
+    if (!ticket) return c.text('unknown key', 403)
     const got = await fileOf(form, 'file')
     if (!got) return c.text('bad file', 400)
+    if (!keep(key, got.type, got.bytes, ticket.userId)) return c.text('store full', 403)
     issued.delete(key)
-    keep(key, got.type, got.bytes)
     return c.body(null, 200)
   })
 
