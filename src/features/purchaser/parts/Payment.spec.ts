@@ -86,6 +86,15 @@ describe('pay sheet', () => {
     expect(net.to('/tbGoodsSale/mybankPay')).toHaveLength(1)
   })
 
+  it('a refused check (a locked account) shows its message, not "密码错误"', async () => {
+    check = () => ({ data: { code: 500, msg: '支付密码连续输错5次，账户已锁定，请15分钟后再试' } })
+    await opened()
+    await type('246810')
+    expect(titles()).toEqual(['支付密码连续输错5次，账户已锁定，请15分钟后再试'])
+    expect(dots()).toBe(0)
+    expect(net.to('/tbGoodsSale/mybankPay')).toHaveLength(0)
+  })
+
   it('ignores every key and the close picture while a check is out', async () => {
     let answer!: (r: Reply) => void
     check = () => new Promise<Reply>((r) => (answer = r))
