@@ -155,3 +155,33 @@ test('cart road: marks, checkout, confirmation and the demo payment end on 支�
   await shown(page, 'result-home').click()
   await expect(page).toHaveURL(/shoppingMall\/shoppingMall$/)
 })
+
+test('a back key while the payment result page still loads goes to the mall home; the order is submitted once', async ({ page }) => {
+  await asFarmer(page)
+  // the result page's code comes only when the test lets it: a slow phone network
+  let release = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  await page.route('**/paymentResults-*.js', async (route) => {
+    await held
+    await route.continue()
+  })
+  const submits: string[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/cvrzx/store/OrderStore/submitOrder')) submits.push(r.url())
+  })
+  await page.goto('/#/pages/shoppingMall/shoppingCart/shoppingCart')
+  await expect(shown(page, 'cart-shop').first()).toBeVisible()
+  await shown(page, 'cart-checkout').click()
+  await expect(shown(page, 'confirm-pay')).toBeVisible()
+  await shown(page, 'confirm-pay').click()
+  await expect(page).toHaveURL(/paymentResults\/paymentResults$/)
+  await page.waitForTimeout(200)
+  await page.goBack()
+  // the page is still loading: the back waits for it, then takes its rule
+  await expect(page).toHaveURL(/paymentResults\/paymentResults$/)
+  release()
+  await expect(page).toHaveURL(/shoppingMall\/shoppingMall$/)
+  await expect(page.getByText('确认订单')).toBeHidden()
+  await expect(shown(page, 'confirm-pay')).toHaveCount(0)
+  expect(submits).toHaveLength(1)
+})
