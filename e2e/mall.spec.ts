@@ -169,10 +169,13 @@ test('a back key while the payment result page still loads goes to the mall home
   page.on('request', (r) => {
     if (r.url().endsWith('/cvrzx/store/OrderStore/submitOrder')) submits.push(r.url())
   })
-  await page.goto('/#/pages/shoppingMall/shoppingCart/shoppingCart')
-  await expect(shown(page, 'cart-shop').first()).toBeVisible()
-  await shown(page, 'cart-checkout').click()
-  await expect(shown(page, 'confirm-pay')).toBeVisible()
+  // buy now, so the seeded cart the cart road works on stays as it is
+  await page.goto('/#/pages/shoppingMall/shoppingMall')
+  await shown(page, 'goods-row').filter({ hasText: '磷酸二铵' }).click()
+  await shown(page, 'goods-buy').click()
+  await shown(page, 'buy-sheet').getByTestId('sku-plus').first().click()
+  await shown(page, 'buy-sheet').getByTestId('buy-confirm').click()
+  await expect(shown(page, 'confirm-address')).toContainText('长乐中路12号3单元')
   await shown(page, 'confirm-pay').click()
   await expect(page).toHaveURL(/paymentResults\/paymentResults$/)
   await page.waitForTimeout(200)
