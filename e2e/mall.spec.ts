@@ -174,3 +174,36 @@ test('cart road: marks, checkout, confirmation and the demo payment end on 支�
   expect(together).toEqual(expect.arrayContaining(shops.map((b) => b.shopId)))
   for (const b of shops) await expect(shown(page, 'order-card').filter({ hasText: b.shopName }).first()).toBeVisible()
 })
+
+test('a back key while the payment result page still loads goes to the mall home; the order is submitted once', async ({ page }) => {
+  await asFarmer(page)
+  // the result page's code comes only when the test lets it: a slow phone network
+  let release = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  await page.route('**/paymentResults-*.js', async (route) => {
+    await held
+    await route.continue()
+  })
+  const submits: string[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/cvrzx/store/OrderStore/submitOrder')) submits.push(r.url())
+  })
+  // buy now, so the seeded cart the cart road works on stays as it is
+  await page.goto('/#/pages/shoppingMall/shoppingMall')
+  await shown(page, 'goods-row').filter({ hasText: '磷酸二铵' }).click()
+  await shown(page, 'goods-buy').click()
+  await shown(page, 'buy-sheet').getByTestId('sku-plus').first().click()
+  await shown(page, 'buy-sheet').getByTestId('buy-confirm').click()
+  await expect(shown(page, 'confirm-address')).toContainText('长乐中路12号3单元')
+  await shown(page, 'confirm-pay').click()
+  await expect(page).toHaveURL(/paymentResults\/paymentResults$/)
+  await page.waitForTimeout(200)
+  await page.goBack()
+  // the page is still loading: the back waits for it, then takes its rule
+  await expect(page).toHaveURL(/paymentResults\/paymentResults$/)
+  release()
+  await expect(page).toHaveURL(/shoppingMall\/shoppingMall$/)
+  await expect(page.getByText('确认订单')).toBeHidden()
+  await expect(shown(page, 'confirm-pay')).toHaveCount(0)
+  expect(submits).toHaveLength(1)
+})

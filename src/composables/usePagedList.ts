@@ -169,6 +169,11 @@ export function usePagedList<T>(
     get: () => error.value != null && !loading.value,
     set: (v: boolean) => {
       if (v) return
+      // a failed first page is asked again at once: the list never reads as loaded and empty meanwhile
+      if (page.value === 0 && error.value != null && !inFlight) {
+        void reload()
+        return
+      }
       error.value = null
       if (footer.value === 'error') footer.value = 'loadmore'
     },

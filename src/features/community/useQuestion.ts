@@ -6,7 +6,7 @@ import type { MainResponse } from '@/common/mainRequest'
 import { getOpenerEventChannel } from '@/platform/nav'
 import { busyToast, toast } from '@/platform/toast'
 import { isRecord } from '@/utils/values'
-import { kitToast } from '@/components/KitToast/kitToast'
+import { closeKitToast, kitToast } from '@/components/KitToast/kitToast'
 import { addReply, adoptReply, deleteQuestion, deleteReply, questionDetail, replyDetail } from './api'
 import { boardUser, canSend } from './boardUser'
 import { sourcePictures } from './pictures'
@@ -105,6 +105,8 @@ export function useQuestion() {
           done()
           void loadAsAnswerer()
         })
+      // a dropped connection (told by the busy toast) or a refusal: the sheet stays, free to send again
+      else closeKitToast()
     } finally {
       answering = false
     }

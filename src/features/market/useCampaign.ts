@@ -108,6 +108,7 @@ export function useCampaign(wheel: () => WheelControl | null | undefined) {
       hideLoading()
       if (isZero(res.code) && isRecord(res.data)) details.value = res.data as CouponCampaign
     } catch {
+      hideLoading()
       busyToast()
     }
   }
@@ -121,6 +122,7 @@ export function useCampaign(wheel: () => WheelControl | null | undefined) {
     try {
       res = await drawsLeft(token, id.value, userId, WHEELS[w].couponsType)
     } catch {
+      hideLoading()
       busyToast()
       return
     }
@@ -228,6 +230,7 @@ export function useCampaign(wheel: () => WheelControl | null | undefined) {
       } else if (isQualification(res.code)) verify(msgOf(res))
       else notice(msgOf(res))
     } catch {
+      hideLoading()
       busyToast()
     } finally {
       taking.value = false

@@ -7,7 +7,19 @@ import { back, push, replace, restartAt } from './stack'
 export { EventChannel } from './channel'
 export { buildUrl, parseUrl, type NavUrl, type PageUrl, type Query } from './url'
 export { canOpen, definePageForTest, fetchPage, prefetchPageTable } from './loaders'
-export { back, currentPage, push, replace, resetNav, restartAt, stack, type Animation, type OpenOptions, type PageInstance } from './stack'
+export {
+  back,
+  currentPage,
+  markPageReady,
+  push,
+  replace,
+  resetNav,
+  restartAt,
+  stack,
+  type Animation,
+  type OpenOptions,
+  type PageInstance,
+} from './stack'
 export { startUrlMirroring } from './mirror'
 export { PAGE_KEY, getOpenerEventChannel, onBackPress, onHide, onLoad, onReady, onShow, onUnload, usePage } from './lifecycle'
 export type { PagePath } from '@/config/pages'

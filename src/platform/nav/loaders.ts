@@ -55,9 +55,12 @@ export function fetchPage(url: string): void {
   loader?.().catch(() => log.info('nav', 'page not fetched ahead'))
 }
 
-/** Puts a component at a page-table path; tests use it to open pages of their own. */
-export function definePageForTest(path: string, component: Component): void {
-  extraPages.set(path.replace(/^\//, ''), () => Promise.resolve(component))
+/**
+ * Puts a component at a page-table path; tests use it to open pages of their own. With `arrives`,
+ * the page's module comes only once that promise settles (a slow network).
+ */
+export function definePageForTest(path: string, component: Component, arrives?: Promise<unknown>): void {
+  extraPages.set(path.replace(/^\//, ''), () => (arrives ? arrives.then(() => component) : Promise.resolve(component)))
   componentCache.delete(path.replace(/^\//, ''))
 }
 

@@ -167,6 +167,28 @@ describe('page stack', () => {
     expect(stack.value).toHaveLength(1)
   })
 
+  it.each([
+    ['keeps itself', true, ['pages/user/index', 'pages/user/myCoupon/myCoupon']],
+    ['has no rule', false, ['pages/user/index']],
+  ])('a back key pressed (twice) while the top page still loads waits for it: a page that %s', async (_, keepOnBack, after) => {
+    let arrive = () => {}
+    definePageForTest('pages/user/myCoupon/myCoupon', testPage('D', { keepOnBack }), new Promise<void>((r) => (arrive = r)))
+    const w = await start()
+    await push('/pages/user/myCoupon/myCoupon')
+    await settle()
+    expect(w.find('.D').exists()).toBe(false)
+    expect(back(1, 'backbutton')).toBe(false)
+    back(1, 'backbutton')
+    await settle()
+    expect(stack.value.map((p) => p.path)).toEqual(['pages/user/index', 'pages/user/myCoupon/myCoupon'])
+    arrive()
+    await settle()
+    expect(stack.value.map((p) => p.path)).toEqual(after)
+    // once drawn, the rule answers at once
+    if (keepOnBack) expect(back(1, 'backbutton')).toBe(false)
+    else expect(events).toContain('A:show')
+  })
+
   it('send hands its events to the opened page', async () => {
     const w = await start()
     await push('/pages/user/setUp/setUp', { send: { postId: { data: { id: 8 } } } })

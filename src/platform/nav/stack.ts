@@ -26,6 +26,10 @@ export interface PageInstance {
   channel: EventChannel
   hooks: Hooks
   visible: boolean
+  /** the page's component has loaded and set up (its back rule is in `hooks`) */
+  ready: boolean
+  /** a back key pressed before then, run once the page is ready */
+  pendingBack: (() => void) | null
 }
 
 export interface OpenOptions {
@@ -79,6 +83,8 @@ function makePage(url: string, animation: Animation): { page: PageInstance; open
     channel: openedSide,
     hooks: { show: [], hide: [], backPress: [] },
     visible: true,
+    ready: false,
+    pendingBack: null,
   }
   return { page, openerSide }
 }
@@ -111,14 +117,32 @@ export function restartAt<U extends string>(url: NavUrl<U>, opts: OpenOptions = 
 }
 
 /**
+ * Tells the stack that a page's component has loaded and set up, so its onBackPress handlers are
+ * registered; a back key pressed while it loaded runs now, if the page is still on top.
+ */
+export function markPageReady(page: PageInstance): void {
+  if (page.ready) return
+  page.ready = true
+  const pending = page.pendingBack
+  page.pendingBack = null
+  if (pending && currentPage() === page) pending()
+}
+
+/**
  * Closes `delta` pages. The top page's onBackPress handlers may keep it (return true).
  * Back on the only page does nothing. The uncovered page shows with `animation` (none by default:
  * it never replays the animation it was opened with).
+ * A back key on a page still loading waits for the page (its handlers come with its setup) and
+ * returns false; more presses meanwhile count as that one.
  */
 export function back(delta = 1, from: 'backbutton' | 'navigateBack' = 'navigateBack', animation: Animation = 'none'): boolean {
   const top = stack.value[stack.value.length - 1]
   if (!top) return false
   if (from === 'backbutton') {
+    if (!top.ready) {
+      top.pendingBack ??= () => void back(delta, from, animation)
+      return false
+    }
     for (const h of top.hooks.backPress) if (h({ from }) === true) return false
   }
   if (stack.value.length <= 1) return false

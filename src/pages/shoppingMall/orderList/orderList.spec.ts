@@ -1,10 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { setPaymentProvider } from '@/platform/payment'
+import { storage } from '@/platform/storage'
 import { back } from '@/platform/nav'
 import { EventChannel } from '@/platform/nav/channel'
 import { mallServer, ok, openPage, refused, settle, signedIn } from '@tests/harness/mall'
-import { topPath, waitFor, clearToasts, titles, type FakeReply, type RecordedRequest } from '@tests/harness'
+import { topPath, waitFor, clearToasts, listScrolling, titles, type FakeReply, type RecordedRequest } from '@tests/harness'
 
 vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 
@@ -79,10 +80,48 @@ describe('mall order list', () => {
     expect(card.findAll('.button').map((b) => b.text())).toEqual(['取消订单', '立即支付'])
   })
 
-  it('sends nothing without its entry event', async () => {
+  it('sends nothing without its entry event and draws its empty view; a tab then loads', async () => {
     const w = await open(null)
     expect(server.calls).toHaveLength(0)
     expect(w.find('[data-test="order-card"]').exists()).toBe(false)
+    expect(w.find('[data-test="orders-empty"]').exists()).toBe(true)
+    await w.findAll('.van-tab')[1].trigger('click')
+    await settle()
+    expect(queries()).toEqual(['pageSize=5&userId=M1&dayEnums=&beginTime=&endTime=&status=1&classify=&pageNum=1'])
+    expect(w.findAll('[data-test="order-card"]')).toHaveLength(1)
+  })
+
+  // from the first draw the page shows rows, its loading line or its empty view, never a bare grey page
+  it.each([
+    ['answers', [ok({ storeToken: 'st1', loginId: 'M1' })]],
+    ['fails once, then answers on the retry tap', [refused(500, '商城忙'), ok({ storeToken: 'st1', loginId: 'M1' })]],
+  ])('draws its loading line while the mall sign-in runs; a sign-in that %s', async (_, replies) => {
+    storage.set('token', 't1')
+    let answer: (r: FakeReply) => void = () => {}
+    let signIns = 0
+    server = mallServer({
+      'POST /user/jumpLogin': (() => new Promise<FakeReply>((r) => ((answer = r), signIns++))) as unknown as Route,
+      'GET /OrderStore/queryPage': ok({ records: [order('o1', 1)] }),
+      'GET /goodsMas/category/list': ok([]),
+    })
+    const w = await openPage(PAGE, 'postType', { data: { type: '1' } })
+    await settle()
+    expect(w.find('.van-list__loading').text()).toBe('加载中')
+    expect(w.find('[data-test="orders-empty"]').exists()).toBe(false)
+    answer(replies[0])
+    await settle()
+    if (replies.length > 1) {
+      expect(w.find('[data-test="order-card"]').exists()).toBe(false)
+      const scrolling = listScrolling()
+      await scrolling.tapAtBottom(w.get('.van-list__error-text').element)
+      scrolling.restore()
+      expect(w.find('.van-list__loading').exists()).toBe(true)
+      answer(replies[1])
+      await settle()
+    }
+    expect(signIns).toBe(replies.length)
+    expect(w.findAll('[data-test="order-card"]')).toHaveLength(1)
+    expect(queries()).toEqual(['pageSize=5&userId=M1&dayEnums=&beginTime=&endTime=&status=1&classify=&pageNum=1'])
   })
 
   it('cancels after the question, then loads page 1 again; a refusal keeps the question open', async () => {
