@@ -52,6 +52,14 @@ export interface PagedList<T> {
 }
 
 /**
+ * The answer of a fetcher to a refused page (a reply whose code is not 0) where the page shows the
+ * refusal's own way rather than the failed state: the rows stay as they are and the list asks no
+ * further page (page 1: the empty view). A failed request, a 5xx or a reply that is no envelope
+ * still fails the page (`null`).
+ */
+export const refusedPage = <T>(): PageAnswer<T> => ({ rows: [], done: true })
+
+/**
  * `fetchPage` returns the rows of one page: either a PageAnswer, a PageResult, a bare list, or
  * anything else (an error reply), which counts as a failed page.
  */
