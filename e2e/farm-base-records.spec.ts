@@ -103,7 +103,7 @@ test('fertilising: three rows on one day, edited in place', async ({ page }) => 
 
 test('spraying: 打药 opens its form, which lists pesticides and saves onto the timeline', async ({ page }) => {
   await page.goto(HUB)
-  await top(page).getByTestId('task-row').filter({ hasText: '小麦冬前管理' }).click()
+  await top(page).getByTestId('task-row').filter({ hasText: '设施番茄冬茬' }).click()
   await top(page).getByTestId('type-button').filter({ hasText: '打药' }).click()
   await expect(title(page)).toHaveText('添加打药')
   const form = top(page)
