@@ -2,7 +2,7 @@
 // answer of an older request never mixes into a newer list, and a failed page stops the list: it asks
 // nothing more until the user taps the retry line (`failed` set to false, then `loadMore`) or `retry`/`reload`.
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type ComputedRef, type Ref, type WritableComputedRef } from 'vue'
-import { rowsOf, type PageResult } from '@/common/types'
+import { isRefusal, rowsOf, type PageResult } from '@/common/types'
 
 /** The footer states of a list. */
 export type FooterState = 'loadmore' | 'loading' | 'nomore' | 'error'
@@ -58,6 +58,9 @@ export interface PagedList<T> {
  * still fails the page (`null`).
  */
 export const refusedPage = <T>(): PageAnswer<T> => ({ rows: [], done: true })
+
+/** A fetcher's answer to a reply that is no success: `refusedPage()` for a refusal, `null` (failed) for no envelope. */
+export const notOkPage = <T>(reply: unknown): PageAnswer<T> | null => (isRefusal(reply) ? refusedPage<T>() : null)
 
 /**
  * `fetchPage` returns the rows of one page: either a PageAnswer, a PageResult, a bare list, or
