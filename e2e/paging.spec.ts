@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page, type Request } from '@playwright/test'
 import { demoAccount, loggedIn, seed } from './fixtures'
 
 // Every paged list pages to its end by the user's scrolling: a list whose scroll events go to a box
@@ -57,16 +57,34 @@ function rowCount(page: Page, path: string, row?: string): Promise<number> {
   )
 }
 
+/** The page number a list request asks for (by any of the names the services use), or 0. */
+function pageAsked(req: Request): number {
+  const names = ['page', 'pageNum', 'pageNo', 'currentPage', 'current']
+  const query = new URL(req.url()).searchParams
+  let body: Record<string, unknown> = {}
+  try {
+    const parsed: unknown = JSON.parse(req.postData() ?? 'null')
+    if (parsed && typeof parsed === 'object') body = parsed as Record<string, unknown>
+  } catch {
+    // not a JSON body
+  }
+  return Math.max(0, ...names.map((n) => Number(query.get(n) ?? body[n] ?? 0) || 0))
+}
+
 for (const { path, account, row } of LISTS) {
   test(`${path} pages to its end as the user scrolls`, async ({ page }) => {
+    let asked = 0
+    page.on('request', (r) => {
+      if (r.url().includes('/cvrzx/')) asked = Math.max(asked, pageAsked(r))
+    })
     await seed(page, loggedIn(demoAccount(account), TOKENS[account]))
     await page.goto(`/#/${path}`)
     const list = page.locator(`[data-page="${path}"] .van-list`).first()
     await expect(list).toBeVisible()
     await expect.poll(() => rowCount(page, path, row)).toBeGreaterThan(0)
-    await page.waitForLoadState('networkidle')
+    // the rows first, then the pages asked: rows of a later page can only be there once it was asked
     const first = await rowCount(page, path, row)
-    await expect(list.locator('.van-list__finished-text'), 'one page holds every row').toHaveCount(0)
+    const askedAtFirst = asked
     // a finger's swipes over the middle of the screen, until the list says it has no more
     await page.mouse.move(195, 480)
     await expect
@@ -78,6 +96,8 @@ for (const { path, account, row } of LISTS) {
         { timeout: 30_000, intervals: [400] },
       )
       .toBe(1)
-    expect(await rowCount(page, path, row)).toBeGreaterThan(first)
+    expect(asked, 'a later page was asked for').toBeGreaterThanOrEqual(2)
+    // (a first page too short to fill the screen has the list ask the next one by itself)
+    if (askedAtFirst <= 1) expect(await rowCount(page, path, row)).toBeGreaterThan(first)
   })
 }
