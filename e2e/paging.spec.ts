@@ -15,6 +15,7 @@ const PROVIDER = 1002
 const LISTS: Array<{ path: string; account: number; row?: string }> = [
   { path: 'pages/scanInfo/myTransaction/myTransaction', account: PROVIDER },
   { path: 'pages/scanInfo/settlementList/settlementList', account: PROVIDER },
+  { path: 'pages/demandManagement/demandManagement', account: PROVIDER },
   { path: 'pages/agriculturalInfo/agriculturalInfo', account: FARMER },
   { path: 'pages/demandHall/demandHall', account: FARMER },
   { path: 'pages/expertData/expertData', account: FARMER },
