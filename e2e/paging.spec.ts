@@ -24,6 +24,7 @@ const LISTS: Array<{ path: string; account: number; row?: string }> = [
   { path: 'pages/industry/list', account: FARMER },
   { path: 'pages/menuService/baseManagement/fertilizerManagement/fertilizerManagement', account: FARMER },
   { path: 'pages/menuService/baseManagement/productionTask/productionTask', account: FARMER },
+  { path: 'pages/menuService/baseManagement/parcelManagement/parcelManagement', account: PROVIDER },
   { path: 'pages/menuService/subsidyPage/subsidyPolicy/subsidyPolicy', account: FARMER },
   { path: 'pages/myPurchaseInfo/myPurchaseInfo', account: FARMER },
   { path: 'pages/mySaleInfo/mySaleInfo', account: FARMER },
