@@ -39,6 +39,7 @@ const LISTS: Array<{ path: string; account: number; row?: string }> = [
   { path: 'pages/user/agriculturalCooperative/agriculturalCooperative', account: FARMER },
   { path: 'pages/user/agriculturalOrder/agriculturalOrder', account: FARMER },
   { path: 'pages/user/contactUs/contactUs', account: FARMER },
+  { path: 'pages/user/myCollection/myCollection', account: PROVIDER },
   { path: 'pages/user/myOrder/myOrder', account: FARMER },
 ]
 
