@@ -7,6 +7,7 @@ import { demoAccount, loggedIn, seed } from './fixtures'
 
 const FARMER = 1001
 const PROVIDER = 1002
+const PURCHASER = 1003
 
 /**
  * A page with a paged list holding more than one page of rows for `account`; `row` names the rows
@@ -35,6 +36,7 @@ const LISTS: Array<{ path: string; account: number; row?: string }> = [
   { path: 'pages/subsidyInfo/regulationsInfo/regulationsInfo', account: FARMER },
   { path: 'pages/subsidyInfo/subsidyInfo', account: FARMER },
   { path: 'pages/supplyServices/supplyInfo/supplyInfo', account: FARMER },
+  { path: 'pages/syService/dispatchList/dispatchList', account: PURCHASER },
   { path: 'pages/user/accountingPage/accountingPage', account: FARMER },
   { path: 'pages/user/agriculturalCooperative/agriculturalCooperative', account: FARMER },
   { path: 'pages/user/agriculturalOrder/agriculturalOrder', account: FARMER },
@@ -43,7 +45,7 @@ const LISTS: Array<{ path: string; account: number; row?: string }> = [
   { path: 'pages/user/myOrder/myOrder', account: FARMER },
 ]
 
-const TOKENS: Record<number, string> = { [FARMER]: 'demo-farmer', [PROVIDER]: 'demo-provider' }
+const TOKENS: Record<number, string> = { [FARMER]: 'demo-farmer', [PROVIDER]: 'demo-provider', [PURCHASER]: 'demo-purchaser' }
 
 /** The rows of the page's first list: its own children but the footer, or the `row` elements. */
 function rowCount(page: Page, path: string, row?: string): Promise<number> {
