@@ -31,6 +31,7 @@ const LISTS: Array<{ path: string; account: number; row?: string }> = [
   { path: 'pages/mySaleInfo/mySaleInfo', account: FARMER },
   { path: 'pages/purchasing-agent/purchase', account: FARMER },
   { path: 'pages/service-provider/order', account: PROVIDER },
+  { path: 'pages/serviceCenter/beeIndustry/applicationRecord/applicationRecord', account: PURCHASER },
   { path: 'pages/serviceCenter/information/information', account: FARMER },
   { path: 'pages/smartSupply/supplyInfoList/supplyInfoList', account: FARMER },
   { path: 'pages/subsidyInfo/regulationsInfo/regulationsInfo', account: FARMER },
