@@ -32,6 +32,8 @@ for (const path of PAGES) {
     await page.goto(`/#/${path}`)
     await expect(page.locator(`[data-page="${path}"]`)).toBeVisible()
     await page.waitForLoadState('networkidle')
+    // a page of the table is built: it never stands in with the under-construction note
+    await expect(page.getByText('功能建设中，敬请期待')).toHaveCount(0)
     const broken = await page
       .locator(`[data-page="${path}"] img`)
       .evaluateAll((imgs) =>
@@ -43,14 +45,8 @@ for (const path of PAGES) {
   })
 }
 
-const unbuilt = unbuiltPages()[0]
-test('a placeholder opened on its own leads home by its back arrow', async ({ page }) => {
-  test.skip(!unbuilt, 'every page of the table is built')
-  await asFarmer(page)
-  await page.goto(`/#/${unbuilt}`)
-  await expect(page.getByTestId('placeholder-note')).toHaveText('功能建设中，敬请期待')
-  await page.getByTestId('nav-back').click()
-  await expect(page).toHaveURL(/#\/pages\/newIndex\/newIndex$/)
+test('every page of the table has its page file', () => {
+  expect(unbuiltPages()).toEqual([])
 })
 
 test.describe('the own pages of the workspaces lead to the settings', () => {

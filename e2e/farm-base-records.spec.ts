@@ -101,6 +101,28 @@ test('fertilising: three rows on one day, edited in place', async ({ page }) => 
   await expect(steps.first()).toContainText(day)
 })
 
+test('spraying: 打药 opens its form, which lists pesticides and saves onto the timeline', async ({ page }) => {
+  await page.goto(HUB)
+  await top(page).getByTestId('task-row').filter({ hasText: '设施番茄冬茬' }).click()
+  await top(page).getByTestId('type-button').filter({ hasText: '打药' }).click()
+  await expect(title(page)).toHaveText('添加打药')
+  const form = top(page)
+  await expect(form.getByText('功能建设中，敬请期待')).toHaveCount(0)
+  await expect(form.getByTestId('input-name')).toContainText('请选择农药名称')
+  const library = sent(page, '/tbLand/fer/list')
+  await form.getByTestId('input-name').click()
+  expect(query(await library)).toMatchObject({ pageSize: '999', type: 'medicine' })
+  await form.getByTestId('input-choice').filter({ hasText: '吡虫啉' }).click()
+  await pickToday(page)
+  const add = sent(page, '/tbLand/process/add')
+  await form.getByTestId('record-save').click()
+  const records = body<Array<Record<string, unknown>>>(await add)
+  expect(records).toHaveLength(1)
+  expect(records[0]).toMatchObject({ ferName: '吡虫啉', formId: 1, createUserId: 1001, areaCode: '610102' })
+  await expect(title(page)).toHaveText('任务详情')
+  await expect(top(page).getByTestId('timeline-step').filter({ hasText: '吡虫啉' }).first()).toBeVisible()
+})
+
 test('harvest with only a day sends an empty amount and the first unit', async ({ page }) => {
   await page.goto(HUB)
   await top(page).getByTestId('task-row').filter({ hasText: '苹果园越冬' }).click()

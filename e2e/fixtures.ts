@@ -61,7 +61,7 @@ const isBuilt = (p: string) => existsSync(new URL(`../src/${p}.vue`, import.meta
 export function builtPages(): string[] {
   return tablePaths().filter(isBuilt).sort()
 }
-/** Table pages without a page file yet (they open the placeholder). */
+/** Table pages without a page file (navigation refuses them). */
 export function unbuiltPages(): string[] {
   return tablePaths()
     .filter((p) => !isBuilt(p))

@@ -26,6 +26,13 @@ export const isOk = (res: { code?: unknown } | null | undefined): boolean =>
 /** Strict success test: only the number 0 (the login, password, region and profile saves). */
 export const isStrictOk = (res: { code?: unknown } | null | undefined): boolean => res != null && res.code === 0
 
+/** A refusal: an envelope (a record with a number or text `code`) whose code is not 0. Anything else is no envelope. */
+export const isRefusal = (res: unknown): boolean => {
+  if (res == null || typeof res !== 'object' || Array.isArray(res)) return false
+  const code = (res as { code?: unknown }).code
+  return (typeof code === 'number' || (typeof code === 'string' && code !== '')) && !isOk(res as { code?: unknown })
+}
+
 /** The reply's message, whichever name the resource uses. */
 export const replyMessage = (res: { msg?: unknown; message?: unknown } | null | undefined): string => {
   const m = res?.msg ?? res?.message

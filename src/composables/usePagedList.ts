@@ -2,7 +2,7 @@
 // answer of an older request never mixes into a newer list, and a failed page stops the list: it asks
 // nothing more until the user taps the retry line (`failed` set to false, then `loadMore`) or `retry`/`reload`.
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type ComputedRef, type Ref, type WritableComputedRef } from 'vue'
-import { rowsOf, type PageResult } from '@/common/types'
+import { isRefusal, rowsOf, type PageResult } from '@/common/types'
 
 /** The footer states of a list. */
 export type FooterState = 'loadmore' | 'loading' | 'nomore' | 'error'
@@ -50,6 +50,17 @@ export interface PagedList<T> {
   /** rows emptied, back to page 1; answers of requests started before are dropped */
   reload(): Promise<void>
 }
+
+/**
+ * The answer of a fetcher to a refused page (a reply whose code is not 0) where the page shows the
+ * refusal's own way rather than the failed state: the rows stay as they are and the list asks no
+ * further page (page 1: the empty view). A failed request, a 5xx or a reply that is no envelope
+ * still fails the page (`null`).
+ */
+export const refusedPage = <T>(): PageAnswer<T> => ({ rows: [], done: true })
+
+/** A fetcher's answer to a reply that is no success: `refusedPage()` for a refusal, `null` (failed) for no envelope. */
+export const notOkPage = <T>(reply: unknown): PageAnswer<T> | null => (isRefusal(reply) ? refusedPage<T>() : null)
 
 /**
  * `fetchPage` returns the rows of one page: either a PageAnswer, a PageResult, a bare list, or

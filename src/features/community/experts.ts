@@ -1,6 +1,7 @@
 // The expert library's lists: experts by level and keyword, the region's answered questions, the user's own.
 import { listForuser, questionList, replyList } from '@/common/api'
 import type { PageResult } from '@/common/types'
+import type { PageAnswer } from '@/composables/usePagedList'
 import type { MainResponse } from '@/common/mainRequest'
 import { busyToast } from '@/platform/toast'
 import { boardUser } from './boardUser'
@@ -34,7 +35,10 @@ async function ownQuestions(
 /** The fetcher of one tab; `keyWord` undefined leaves it out (the expert list's first load and after a tab switch). */
 export function expertRows(tab: ExpertTab, filter: () => { area: ExpertLevel; keyWord?: string }) {
   const { id, areaCode } = boardUser()
-  return (page: number, pageSize: number): Promise<PageResult<Expert | ExpertQuestionRow> | null> => {
+  return (
+    page: number,
+    pageSize: number,
+  ): Promise<PageResult<Expert | ExpertQuestionRow> | PageAnswer<Expert | ExpertQuestionRow> | null> => {
     const { area, keyWord } = filter()
     const base = { areaCode: areaCode || undefined, page, pageSize, userId: id }
     const call =

@@ -1,18 +1,20 @@
-// The fetchers of the board's lists for usePagedList: the rows of a page on code 0, null otherwise.
+// The fetchers of the board's lists for usePagedList: the rows of a page on code 0, a refused page on a
+// refusal, null (failed) otherwise.
 import { isOk, rowsOf, type PageResult } from '@/common/types'
 import type { MainResponse } from '@/common/mainRequest'
 import { busyToast } from '@/platform/toast'
 import { queryBoardQuestions, queryMyQuestions, queryMyReplies, memberReplies } from './api'
 import { boardUser } from './boardUser'
 import type { HelpQuestion, MemberHelpRow, MyHelpRow } from './types'
+import { notOkPage, type PageAnswer } from '@/composables/usePagedList'
 
 type Id = string | number
 
-/** A page on code 0 (a refusal or a lost request counts as a failed page; a lost one says so). */
-export async function pageOf<T>(call: () => Promise<MainResponse<PageResult<T>>>): Promise<PageResult<T> | null> {
+/** A page on code 0; a refusal ends the list where it is; a lost request fails the page and says so. */
+export async function pageOf<T>(call: () => Promise<MainResponse<PageResult<T>>>): Promise<PageResult<T> | PageAnswer<T> | null> {
   try {
     const res = await call()
-    if (!isOk(res.data)) return null
+    if (!isOk(res.data)) return notOkPage(res.data)
     const page = res.data.data
     return page && typeof page === 'object' ? page : { data: [] }
   } catch {

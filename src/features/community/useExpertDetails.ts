@@ -4,7 +4,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { addSatisfaction, querySatisfaction } from '@/common/api'
 import { getStoredUser } from '@/common/storageKeys'
 import { isOk, replyMessage } from '@/common/types'
-import { usePagedList } from '@/composables/usePagedList'
+import { notOkPage, usePagedList } from '@/composables/usePagedList'
 import { busyToast, toast } from '@/platform/toast'
 import { isRecord } from '@/utils/values'
 import { expertPhoneDetail } from './api'
@@ -40,7 +40,8 @@ export function useExpertDetails() {
       if (!query) return { rows: [], done: true }
       try {
         const res = await expertPhoneDetail({ ...query, page, pageSize, areaCode: user.areaCode || undefined })
-        if (!isOk(res.data) || !isRecord(res.data.data)) return null
+        if (!isOk(res.data)) return notOkPage(res.data)
+        if (!isRecord(res.data.data)) return null
         const data = res.data.data
         expert.value = { ...data, expertId: data.id }
         return Array.isArray(data.questionReplyList) ? data.questionReplyList : []

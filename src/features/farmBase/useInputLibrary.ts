@@ -7,7 +7,7 @@ import { getAreaCode, getStoredUser } from '@/common/storageKeys'
 import { isOk, rowsOf } from '@/common/types'
 import { guardPictureSend, pictureEntries, uploadedUrls, type PictureEntry } from '@/components/PictureGrid/pictures'
 import { useFormSubmit } from '@/composables/useFormSubmit'
-import { usePagedList } from '@/composables/usePagedList'
+import { notOkPage, usePagedList } from '@/composables/usePagedList'
 import { sleep } from '@/utils/values'
 import { addFer, deleteFer, ferList, ferView, updateFer } from './api'
 import type { FarmInput, FarmInputType } from './types'
@@ -51,7 +51,7 @@ export function useInputLibrary() {
         busyToast()
         throw e
       }
-      if (!isOk(res.data)) return null
+      if (!isOk(res.data)) return notOkPage(res.data)
       return { rows: rowsOf<FarmInput>(res.data.data as never).filter(isInput) }
     },
     { pageSize: 6, doneBelow: 5, endDebounceMs: 700 },

@@ -5,7 +5,7 @@ import { busyToast, toast } from '@/platform/toast'
 import { getAreaCode, getStoredUser } from '@/common/storageKeys'
 import { isOk, rowsOf } from '@/common/types'
 import { useFormSubmit } from '@/composables/useFormSubmit'
-import { usePagedList } from '@/composables/usePagedList'
+import { notOkPage, usePagedList } from '@/composables/usePagedList'
 import type { RegionNode } from '@/components/pick-regions/regions'
 import { addLand, editLand, getUserList, landDetail, parcelList } from './api'
 import type { Land, LandUser } from './types'
@@ -39,7 +39,7 @@ export function useParcelList() {
         busyToast()
         throw e
       }
-      if (!isOk(res.data)) return null
+      if (!isOk(res.data)) return notOkPage(res.data)
       return { rows: rowsOf<Land>(res.data.data as never).filter(isLand) }
     },
     { pageSize: 7, endDebounceMs: 700 },

@@ -5,7 +5,7 @@ import { push, type PagePath } from '@/platform/nav'
 import { busyToast, toast } from '@/platform/toast'
 import { getAreaCode, getStoredUser } from '@/common/storageKeys'
 import { isOk } from '@/common/types'
-import { usePagedList } from '@/composables/usePagedList'
+import { notOkPage, usePagedList } from '@/composables/usePagedList'
 import { baseTaskList, deleteTask } from './api'
 import { PLANT_STATUS, statusLabels, totalsOf, type StatusTotals } from './process'
 import type { PlantStatus, TaskRow } from './types'
@@ -50,7 +50,7 @@ export function useTaskList(opts: TaskListOptions) {
         busyToast()
         throw e
       }
-      if (!isOk(res.data)) return null
+      if (!isOk(res.data)) return notOkPage(res.data)
       const data = (res.data.data ?? {}) as { list?: unknown; plantingTotal?: unknown; overTotal?: unknown }
       // the counts of an answer overtaken by a newer request are dropped with its rows
       if (mine === asked) totals.value = totalsOf(data)

@@ -2,7 +2,7 @@
 import { busyToast } from '@/platform/toast'
 import { getIndustry } from '@/common/storageKeys'
 import { isOk, type PageResult } from '@/common/types'
-import { usePagedList } from '@/composables/usePagedList'
+import { notOkPage, usePagedList } from '@/composables/usePagedList'
 import { beeInfoList } from './api'
 import type { BeeInfo } from './types'
 
@@ -17,7 +17,7 @@ export function useApiaryDirectory() {
     async (page, pageSize) => {
       try {
         const res = await beeInfoList({ page, pageSize, keyWords: searchContent, type: '', industryTypeId })
-        return isOk(res.data) ? ((res.data.data ?? { list: [] }) as PageResult<BeeInfo>) : null
+        return isOk(res.data) ? ((res.data.data ?? { list: [] }) as PageResult<BeeInfo>) : notOkPage(res.data)
       } catch {
         busyToast()
         return null

@@ -9,7 +9,7 @@ import { busyToast, hideLoading, showLoading, toast } from '@/platform/toast'
 import { KEYS, getAreaCode, getIndustry, getStoredUser } from '@/common/storageKeys'
 import { isOk, rowsOf, type PageResult } from '@/common/types'
 import type { MainResponse } from '@/common/mainRequest'
-import { usePagedList } from '@/composables/usePagedList'
+import { notOkPage, usePagedList } from '@/composables/usePagedList'
 import { useIndustryPicker } from '@/features/home'
 import { useApplyTypeStore } from '@/store/modules/applyType'
 import { getPermissions } from '@/utils/location'
@@ -132,7 +132,7 @@ export function useHub(opts: { measureItem?: () => number | undefined } = {}) {
         busyToast()
         throw e
       }
-      if (!isOk(res.data)) return null
+      if (!isOk(res.data)) return notOkPage(res.data)
       return { rows: rowsOf<unknown>(res.data.data).filter((r) => !!r && typeof r === 'object') }
     },
     { pageSize: PAGE_SIZE, endDebounceMs: 700 },

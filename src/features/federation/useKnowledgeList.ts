@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { getAreaCode, getIndustry, getStoredUser } from '@/common/storageKeys'
 import { isOk, rowsOf } from '@/common/types'
 import { busyToast } from '@/platform/toast'
-import { usePagedList } from '@/composables/usePagedList'
+import { notOkPage, usePagedList } from '@/composables/usePagedList'
 import { knowledgeList } from './api'
 import type { KnowledgeItem } from './types'
 
@@ -28,7 +28,7 @@ export function useKnowledgeList() {
         busyToast()
         throw e
       }
-      if (!isOk(res.data)) return null
+      if (!isOk(res.data)) return notOkPage(res.data)
       keyWord.value = word
       return { rows: rowsOf<KnowledgeItem>(res.data.data).filter((r) => !!r && typeof r === 'object') }
     },

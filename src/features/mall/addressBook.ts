@@ -3,7 +3,7 @@
 import { mainRequest } from '@/common/mainRequest'
 import { getStoredUser } from '@/common/storageKeys'
 import { isOk, type AddressRecord } from '@/common/types'
-import { usePagedList } from '@/composables/usePagedList'
+import { notOkPage, usePagedList } from '@/composables/usePagedList'
 import type { AddressFormCalls } from '@/components/AddressFields/addressForm'
 import { useAddressManagementStore } from '@/store/modules/addressManagement'
 import { busyToast } from '@/platform/toast'
@@ -45,7 +45,7 @@ export function useMallAddressBook() {
         busyToast()
         throw e
       }
-      if (!isOk(res.data)) return null
+      if (!isOk(res.data)) return notOkPage(res.data)
       const rows = (Array.isArray(res.data.data?.records) ? res.data.data.records : []).filter((a) => !!a && typeof a === 'object')
       if (pageNum === 1) store.commitAddressList(rows)
       return { rows }

@@ -1,7 +1,7 @@
 // The older farm-supplies catalogue ("农资在线"): seeds, pesticides and fertilisers that the region's
 // suppliers offer, listed from the main service, and a reservation per item.
-import type { PageAnswer } from '@/composables/usePagedList'
 import { isOk, type ApiResponse } from '@/common/types'
+import { notOkPage, type PageAnswer } from '@/composables/usePagedList'
 
 export interface FarmTool {
   id?: string | number
@@ -85,7 +85,7 @@ const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'num
 
 /** A page of the catalogue for the paged list: rows of `data.data`; the list ends when `total` is 4 or less. */
 export function farmToolPage(reply: ApiResponse<{ data?: FarmTool[]; total?: number }> | undefined): PageAnswer<FarmTool> | null {
-  if (!reply || !isOk(reply)) return null
+  if (!reply || !isOk(reply)) return notOkPage(reply)
   const d = reply.data && typeof reply.data === 'object' ? reply.data : {}
   const rows = (Array.isArray(d.data) ? d.data : []).filter((r): r is FarmTool => !!r && typeof r === 'object')
   const total = Number(d.total)

@@ -1,11 +1,13 @@
 // Small display rules shared by the mall pages.
 import { quantityOf } from '@/utils/money'
 
-/** The price line "¥120/袋", or "" when the price is missing or not above 0. */
-export function priceLine(price: unknown, unit: unknown): string {
+/**
+ * The price line "¥120/袋" ("¥120元/袋" with `per` "元/"), or "" when the price is missing or not above 0.
+ */
+export function priceLine(price: unknown, unit: unknown, per: '/' | '元/' = '/'): string {
   if (!(quantityOf(price) > 0)) return ''
   const u = typeof unit === 'string' || typeof unit === 'number' ? String(unit) : ''
-  return `¥${String(price).trim()}${u ? '/' + u : ''}`
+  return `¥${String(price).trim()}${u ? per + u : ''}`
 }
 
 /** Picture addresses joined by commas, as a list (empty entries kept, so positions hold). */

@@ -14,8 +14,8 @@ import {
   serviceOrderMasDetail,
   serviceOrderItemEvaluation,
 } from '@/common/api'
-import { isOk, replyMessage, rowsOf } from '@/common/types'
-import { usePagedList } from '@/composables/usePagedList'
+import { isOk, isRefusal, replyMessage, rowsOf } from '@/common/types'
+import { refusedPage, usePagedList } from '@/composables/usePagedList'
 import { guardPictureSend, uploadedUrls, type PictureEntry } from '@/components/PictureGrid/pictures'
 import {
   DEMAND_TABS,
@@ -37,8 +37,13 @@ export function useDemandList() {
     async (pageNo, pageSize) => {
       try {
         const res = await orderList({ pageNo, pageSize, status: DEMAND_TABS[tab.value]?.status ?? '', goodsName: '' })
-        if (!isOk(res.data)) {
+        if (isRefusal(res.data)) {
+          // a refusal is no failure: its message, and the list stays as it was, asking no further page
           say(replyMessage(res.data) || '加载失败')
+          return refusedPage<DemandRow>()
+        }
+        if (!isOk(res.data)) {
+          busyToast()
           return null
         }
         const records = rowsOf(res.data.data as { records?: ServiceDemand[] })

@@ -157,8 +157,10 @@ describe('farm-supplies catalogue', () => {
     expect(farmToolPage({ code: 0, data: { data: rows, total }, msg: '' })).toMatchObject({ rows, done })
   })
 
-  it('a refused page counts as failed', () => {
-    expect(farmToolPage({ code: 500, data: null, msg: '不行' } as never)).toBeNull()
+  it('a refused page ends the list where it is; a reply that is no envelope fails the page', () => {
+    expect(farmToolPage({ code: 500, data: null, msg: '不行' } as never)).toEqual({ rows: [], done: true })
+    expect(farmToolPage('<html>' as never)).toBeNull()
+    expect(farmToolPage(undefined)).toBeNull()
   })
 })
 

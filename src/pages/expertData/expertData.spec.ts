@@ -83,7 +83,8 @@ describe('the expert library', () => {
 
   it('asks again when the failed list’s "重新加载" is tapped', async () => {
     let fail = true
-    reply = (req) => (req.path.endsWith('/expert/listforuser') && fail ? { data: { code: 500, data: null, msg: '' } } : undefined)
+    reply = (req) =>
+      req.path.endsWith('/expert/listforuser') && fail ? { status: 500, data: { code: 500, data: null, msg: '' } } : undefined
     w = await mountApp('/pages/expertData/expertData')
     fail = false
     await w.get('[data-test="list-retry"]').trigger('click')

@@ -157,6 +157,20 @@ describe('record pages opened from the user centre', () => {
     },
   )
 
+  it.each([
+    { url: '/pages/user/myCollection/myCollection', path: '/collection/queryPage' },
+    { url: '/pages/user/accountingPage/accountingPage', path: '/tbOrderBooking/queryPage' },
+    { url: '/pages/user/supplyOrder/supplyOrder', path: '/tbWisdomSupply/queryOrder' },
+    { url: '/pages/user/agriculturalCooperative/agriculturalCooperative', path: '/tbMemberInfo/queryPage' },
+  ])('$url answers a refused load with its empty state, not the failed one', async ({ url, path }) => {
+    net.restore()
+    net = fakeTransport((req) => (req.path.endsWith(path) ? { data: { code: 500, msg: '暂不可用' } } : { data: { code: 500 } }))
+    const w = await openFromHub(url)
+    expect(w.find('[data-test="list-failed"]').exists()).toBe(false)
+    expect(w.find('[data-test="record-empty"]').exists()).toBe(true)
+    expect(net.to(path)).toHaveLength(1)
+  })
+
   it('favourites without a token restart at the code login', async () => {
     storage.remove('token')
     await mountApp('/pages/user/myCollection/myCollection')

@@ -107,6 +107,16 @@ describe('page stack', () => {
     expect(loaderOf('pages/logisticsInfo/none/none')).toBeUndefined()
   })
 
+  it('every page of the table is built, and none draws the under-construction note', () => {
+    const sources = import.meta.glob<string>('../../pages/**/*.vue', { query: '?raw', import: 'default', eager: true })
+    const files = Object.keys(sources).map((f) => f.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, ''))
+    expect(PAGES.map((p) => p.path).filter((p) => !files.includes(p))).toEqual([])
+    const drawn = Object.entries(sources)
+      .filter(([, text]) => text.includes('功能建设中'))
+      .map(([file]) => file)
+    expect(drawn).toEqual([])
+  })
+
   // a table path whose page is not built yet, while there is one
   const unbuilt = PAGES.map((p) => `/${p.path}`).find((u) => !canOpen(u))
   it.each([

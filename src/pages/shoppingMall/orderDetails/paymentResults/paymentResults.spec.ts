@@ -56,6 +56,11 @@ describe('payment result page', () => {
     expect(checks()).toBe(2)
   })
 
+  it('prices the recommended goods per unit in yuan', async () => {
+    const w = await open(() => 1)
+    expect(w.get('[data-test="goods-price"]').text()).toBe('¥120元/袋')
+  })
+
   it('gives up on an unpaid order after two minutes', async () => {
     await open(() => 1)
     await after(120_000)

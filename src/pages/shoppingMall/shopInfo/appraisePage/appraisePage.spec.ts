@@ -193,6 +193,19 @@ describe('mall review success and the order reviews', () => {
   })
 })
 
+describe('mall review success with recommended goods', () => {
+  it('prices them per unit in yuan', async () => {
+    serve((r) =>
+      r.path.endsWith('/goodsMas/buyer/recommend/list')
+        ? ok([{ id: 'g1', name: '尿素', images: '/a.png', price: 120, stkUnit: '袋', shopName: '秦川', shopId: 's1' }])
+        : undefined,
+    )
+    await openWith('/' + SUCCESS, { postOrderId: { data: { orderId: 'MO1' } } })
+    await waitFor(() => w.find('[data-test="goods-price"]').exists())
+    expect(w.get('[data-test="goods-price"]').text()).toBe('¥120元/袋')
+  })
+})
+
 describe('mall review list', () => {
   const page = (n: number, over: Record<string, unknown> = {}) =>
     ok({
