@@ -1,6 +1,7 @@
 // The pages the home page opens from its own controls (region, messages, weather, service groups,
-// the dispatch picture, the tab bar). Once the home has settled their files are fetched ahead, so
-// the first tap on one does not wait for its download.
+// the dispatch picture, the tab bar), each control marked `data-opens="<page>"`. Once the home has
+// settled, the files of those whose control is on screen are downloaded ahead (not run), so the
+// first tap on one does not wait for its download.
 import type { PageUrl } from '@/platform/nav'
 
 export const HOME_LINKS: readonly PageUrl[] = [
