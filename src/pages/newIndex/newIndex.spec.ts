@@ -13,6 +13,7 @@ const { toast, busyToast } = await import('@/platform/toast')
 vi.mock('@/common/sanitize', () => ({ sanitizeHtml: (h: unknown) => `[clean]${String(h)}` }))
 // the market chart needs a canvas
 vi.mock('@/components/EChart/echartsCore', () => ({ init: () => ({ setOption: vi.fn(), dispose: vi.fn(), resize: vi.fn() }) }))
+vi.mock('@/components/EChart/echartsExtras', () => ({}))
 
 const stub = (name: string) => defineComponent({ render: () => h('div', { class: 'stub' }, name) })
 for (const p of [
