@@ -52,7 +52,12 @@ export default defineConfig({
     assetsInlineLimit: 1024,
     // the phone web views the app runs in preload modules themselves
     modulePreload: { polyfill: false },
-    rolldownOptions: { output: { codeSplitting: { groups: firstScreenGroups() } } },
+    rolldownOptions: {
+      output: { codeSplitting: { groups: firstScreenGroups() } },
+      // a component file does nothing on import but define its component (its style comes with it when
+      // it is used): a feature's index that lists its parts then brings only the parts a page uses
+      treeshake: { moduleSideEffects: [{ test: /[\\/]src[\\/].+\.vue$/, sideEffects: false }] },
+    },
   },
   test: {
     environment: 'happy-dom',
@@ -239,10 +244,10 @@ function importClosure(chunks: ReadonlyMap<string, { imports: readonly string[] 
 }
 
 /**
- * The libraries of the heavy kits: the chart kit, the map, the assistant's answer renderer. A chunk
- * that holds one of them loads with the page that needs it, never ahead.
+ * The modules of the heavy kits: the chart kit, the map, the assistant (its page and its answer
+ * renderer). A chunk that holds one of them loads with the page that needs it, never ahead.
  */
-const KIT_MODULES = /[\\/]node_modules[\\/](echarts|zrender|leaflet|markdown-it)[\\/]/
+const KIT_MODULES = /[\\/]node_modules[\\/](echarts|zrender|leaflet|markdown-it)[\\/]|[\\/]src[\\/]pages[\\/]common[\\/]aichat[\\/]/
 
 /**
  * Writes assets/page-files.json, the files each page needs beyond what the entry brings, as a graph:
