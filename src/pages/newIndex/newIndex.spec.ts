@@ -281,6 +281,9 @@ describe('update check', () => {
 describe('showing again', () => {
   it('coming back from the service menu reloads nothing', async () => {
     const { t } = await openHome()
+    // the home has drawn in full: its blocks, which draw one after another once it has settled, too
+    await waitFor(() => !document.querySelector('[data-test="home"] [aria-busy="true"]'))
+    await settle()
     const before = t.calls.length
     await click('[data-test="home-group"]')
     expect(stack.value).toHaveLength(2)
