@@ -52,7 +52,12 @@ export default defineConfig({
     assetsInlineLimit: 1024,
     // the phone web views the app runs in preload modules themselves
     modulePreload: { polyfill: false },
-    rolldownOptions: { output: { codeSplitting: { groups: firstScreenGroups() } } },
+    rolldownOptions: {
+      output: { codeSplitting: { groups: firstScreenGroups() } },
+      // a component file does nothing on import but define its component (its style comes with it when
+      // it is used): a feature's index that lists its parts then brings only the parts a page uses
+      treeshake: { moduleSideEffects: [{ test: /[\\/]src[\\/].+\.vue$/, sideEffects: false }] },
+    },
   },
   test: {
     environment: 'happy-dom',
@@ -241,9 +246,16 @@ function importClosure(chunks: ReadonlyMap<string, { imports: readonly string[] 
 }
 
 /**
+ * The modules of the heavy kits: the chart kit, the map, the assistant (its page and its answer
+ * renderer). A chunk that holds one of them loads with the page that needs it, never ahead.
+ */
+const KIT_MODULES = /[\\/]node_modules[\\/](echarts|zrender|leaflet|markdown-it)[\\/]|[\\/]src[\\/]pages[\\/]common[\\/]aichat[\\/]/
+
+/**
  * Writes assets/page-files.json, the files each page needs beyond what the entry brings, as a graph:
- * `files` (names under assets/), `deps` (for each file, the files it imports and its CSS, by index)
- * and `pages` (page path to the index of its chunk). The home fetches the pages it links to ahead.
+ * `files` (names under assets/), `deps` (for each file, the files it imports and its CSS, by index),
+ * `pages` (page path to the index of its chunk), `kits` (the files holding a heavy kit, `KIT_MODULES`)
+ * and `table` (the chunk of the page loaders). The home fetches the pages it links to ahead.
  */
 function pageFiles(): Plugin {
   return {
@@ -274,7 +286,15 @@ function pageFiles(): Plugin {
         const m = out.type === 'chunk' && out.facadeModuleId ? /\/src\/(pages\/.+)\.vue$/.exec(out.facadeModuleId) : null
         if (m && out.type === 'chunk' && !out.isEntry) pages[m[1]] = add(out.fileName)
       }
-      this.emitFile({ type: 'asset', fileName: 'assets/page-files.json', source: JSON.stringify({ files, deps, pages }) })
+      const kits: number[] = []
+      let table: number | undefined
+      for (const out of Object.values(bundle)) {
+        if (out.type !== 'chunk' || first.has(out.fileName)) continue
+        if (out.moduleIds.some((id) => KIT_MODULES.test(id))) kits.push(add(out.fileName))
+        if (out.facadeModuleId && /\/src\/platform\/nav\/pageModules\.ts$/.test(out.facadeModuleId)) table = add(out.fileName)
+      }
+      const source = JSON.stringify({ files, deps, pages, kits, table })
+      this.emitFile({ type: 'asset', fileName: 'assets/page-files.json', source })
     },
   }
 }

@@ -80,6 +80,7 @@ test('the demo hub fills every category with its data and pictures', async ({ pa
     await picturesLoaded(page)
   }
   await step(page, '收购行情')
+  await page.locator(`${HUB} [data-test="echart"]`).scrollIntoViewIfNeeded()
   await expect(page.locator(`${HUB} [data-test="echart"] canvas`)).toHaveCount(1)
   await expect(shown(page, 'new-price')).toContainText('元/斤')
   await expect(shown(page, 'volume')).not.toContainText('3259')

@@ -35,6 +35,47 @@ test('a fresh visitor sees a complete home page for the first region', async ({ 
   await page.screenshot({ path: info.outputPath('home.png'), fullPage: true })
 })
 
+test('what has drawn holds still while the home fills in, also when a banner picture has another shape than its box', async ({ page }) => {
+  await freshVisitor(page)
+  // the layout shifts the user did not cause, summed as the browser reports them
+  await page.addInitScript(() => {
+    const w = window as unknown as { shifted: number }
+    w.shifted = 0
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as unknown as Array<{ value: number; hadRecentInput: boolean }>)
+        if (!e.hadRecentInput) w.shifted += e.value
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  // banner pictures three times as tall as they are wide, in a box far wider than tall
+  const tall = '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="900"><rect width="300" height="900" fill="#6a4"/></svg>'
+  // (they come late, as on a slow network, once the rest of the first view has drawn)
+  await page.route('**/static/image/e2e-tall-banner.svg', async (r) => {
+    await new Promise((done) => setTimeout(done, 1500))
+    await r.fulfill({ contentType: 'image/svg+xml', body: tall })
+  })
+  await page.route('**/v3/banner/queryPage?*', async (route) => {
+    const res = await route.fetch()
+    const body = (await res.json()) as { data: { records: Array<{ images?: string }> } }
+    if (new URL(route.request().url()).searchParams.get('pictureType') !== '1') {
+      for (const b of body.data.records) b.images = '/static/image/e2e-tall-banner.svg'
+    }
+    await route.fulfill({ response: res, json: body })
+  })
+  await page.goto('/')
+  const banner = page.locator('[data-test="home-banner"] img').first()
+  await expect(banner).toHaveJSProperty('complete', true)
+  await expect(page.getByTestId('home-group')).toHaveCount(4)
+  await expect(page.getByTestId('popular-item').first()).toBeVisible()
+  await expect(page.getByTestId('apply-hint')).toBeVisible()
+  await expect(page.getByTestId('home-market')).toBeAttached()
+  await expect(page.getByTestId('home-news-row').first()).toBeAttached()
+
+  const [picture, box] = await Promise.all([banner.boundingBox(), page.locator('.swiper').boundingBox()])
+  expect(picture!.height).toBeCloseTo(box!.height, 0)
+  expect(await banner.evaluate((img) => getComputedStyle(img).objectFit)).toBe('cover')
+  expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBeLessThanOrEqual(0.02)
+})
+
 test('the service menu opens on the tapped group and a menu entry opens its page', async ({ page }) => {
   await freshVisitor(page)
   await page.goto('/')

@@ -16,6 +16,7 @@ test('a new visitor finds every home data widget filled', async ({ page }, info)
   await expect(page.getByTestId('home-base').first()).toContainText('基地')
   await expect(page.getByTestId('home-machine-figure').nth(3)).toHaveText(/12\s*服务面积\(万亩\)/)
   await expect(page.getByTestId('home-purchase').first()).toContainText('1.23万公斤')
+  await page.getByTestId('home-market').scrollIntoViewIfNeeded()
   await expect(page.locator('[data-test="home-market"] canvas')).toBeVisible()
   await expect(page.getByTestId('market-category')).toHaveText('西红柿')
   await expect(page.getByTestId('home-news-row')).toHaveCount(10)
@@ -28,6 +29,26 @@ test('a new visitor finds every home data widget filled', async ({ page }, info)
   // the news box loads its next page at its end
   await page.getByTestId('home-news-box').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(page.getByTestId('home-news-row')).toHaveCount(20)
+})
+
+test('the market chart fetches its kit only once the user scrolls towards it', async ({ page }) => {
+  // a short window: whatever the blocks above the chart still lack, it lies beyond the window and its margin
+  await page.setViewportSize({ width: 390, height: 600 })
+  await seed(page, { isFirst: false }, { clear: true })
+  let kitFetched = false
+  page.on('request', (r) => {
+    if (/\/echartsCore-[^/]*\.js$/.test(r.url())) kitFetched = true
+  })
+  await page.goto('/')
+  await expect(page.getByTestId('market-category')).toHaveText('西红柿')
+  await expect(page.getByTestId('home-news-row')).toHaveCount(10)
+  // the home has settled and fetched ahead what it fetches
+  await page.waitForLoadState('networkidle')
+  expect(kitFetched).toBe(false)
+  await expect(page.locator('[data-test="home-market"] canvas')).toHaveCount(0)
+  await page.getByTestId('home-market').scrollIntoViewIfNeeded()
+  await expect(page.locator('[data-test="home-market"] canvas')).toBeVisible()
+  expect(kitFetched).toBe(true)
 })
 
 test('the farmer opens a base, calls its contact, and reads a crop solution and the sales ranking', async ({ page }) => {

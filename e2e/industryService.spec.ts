@@ -36,6 +36,7 @@ test('the hub walks its tabs: video, prices and chart, requests with load-more, 
   expect(query((await prices).url())).toEqual({ industrialId: BEE })
   await expect(hub.getByTestId('new-price')).toHaveText(/^\d+\.\d{2}元\/斤$/)
   await expect(hub.getByTestId('volume')).toHaveText('斤')
+  await hub.getByTestId('echart').scrollIntoViewIfNeeded()
   await expect(hub.locator('[data-test="echart"] canvas')).toBeVisible()
 
   const first = asked(page, '/goodsPurchase/queryPage')

@@ -38,6 +38,7 @@ test('a first dashboard visit takes the default region first and asks the four f
   expect(await stored(page, 'userAreaVo')).toEqual(REGION)
   await expect(page.getByTestId('dash-user-col')).toHaveCount(3)
   await expect(page.getByTestId('dash-supply').first()).toContainText('元')
+  await page.getByTestId('echart').scrollIntoViewIfNeeded()
   await expect(page.getByTestId('echart').locator('canvas')).toHaveCount(1)
 })
 

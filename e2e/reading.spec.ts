@@ -30,6 +30,8 @@ test('收购行情: the overview, a category by purchase point with both charts'
   await expect(category.locator('.van-tab')).toHaveCount(3)
   await expect(category.getByText('近7天价格走势')).toBeVisible()
   await expect(category.getByText('不同规格价格信息')).toBeVisible()
+  await expect(category.getByTestId('echart')).toHaveCount(2)
+  for (const chart of await category.getByTestId('echart').all()) await chart.scrollIntoViewIfNeeded()
   await expect(category.getByTestId('echart').locator('canvas')).toHaveCount(2)
   await expect(category.getByTestId('point-price')).toHaveText(/^\d+\.\d{2}$/)
   await page.screenshot({ path: info.outputPath('price-category.png') })

@@ -1,13 +1,16 @@
 // The first screen as the user gets it, in gzip bytes: the launcher plus the page it lands on (a
 // visitor, and the demo farmer), the CSS that holds the first draw, and the largest page beyond the
-// first screen. Only static imports count: the JS of a page loads when the page opens.
-// Run after `npm run build`; `--check` fails when the first screen passes its budget.
+// first screen. Only static imports count: the JS of a page loads when the page opens (a chart or map
+// page's kit is shown apart). Run after `npm run build`; `--check` fails when the first screen or a
+// page passes its budget.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { register } from 'tsx/esm/api'
 
 const BUDGET = { js: 100 * 1024, css: 15 * 1024 }
+// what a page beyond the first screen brings of its own; a chart or map page with its kit
+const PAGE_BUDGET = { own: 80 * 1024, withKit: 200 * 1024 }
 const dist = process.env.DIST || 'dist'
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
 const gzCache = new Map()
@@ -70,25 +73,48 @@ if (process.argv.includes('--detail')) {
   for (const [f, n] of rows) console.log(`  ${kb(n).padStart(9)}  ${f}`)
 }
 
+// a page beyond the launcher: what it brings of its own (static imports); a chart or map page also
+// fetches its kit as it draws, counted apart against the larger budget of such pages
 const pages = Object.keys(manifest).filter((k) => k.startsWith('src/pages/') && k.endsWith('.vue'))
-const largest = pages
-  .map((k) => ({
-    k,
-    n: sum(
-      closure([k]).filter((f) => !launcher.includes(f)),
-      '.js',
-    ),
-  }))
-  .sort((a, b) => b.n - a.n)[0]
-if (largest) console.log(`largest page beyond the launcher: ${largest.k} JS ${kb(largest.n)}`)
+const KIT = /^src\/components\/EChart\/echarts(Core|Extras)\.ts$|^node_modules\/leaflet\//
+const staticKeys = (key) => {
+  const seen = new Set()
+  const visit = (k) => {
+    if (seen.has(k) || !manifest[k]) return
+    seen.add(k)
+    for (const i of manifest[k].imports ?? []) visit(i)
+  }
+  visit(key)
+  return [...seen]
+}
+const own = (files) =>
+  sum(
+    [...new Set(files)].filter((f) => !launcher.includes(f)),
+    '.js',
+  )
+const sized = pages
+  .map((k) => {
+    const kits = staticKeys(k).flatMap((m) => (manifest[m].dynamicImports ?? []).filter((d) => KIT.test(d)))
+    const n = own(closure([k]))
+    return { k, n, withKit: kits.length ? own([...closure([k]), ...closure(kits)]) : 0 }
+  })
+  .sort((a, b) => b.n - a.n)
+const largest = sized[0]
+if (largest) console.log(`largest page beyond the launcher: ${largest.k} JS ${kb(largest.n)} (budget ${kb(PAGE_BUDGET.own)})`)
+const kitPage = [...sized].sort((a, b) => b.withKit - a.withKit)[0]
+if (kitPage?.withKit)
+  console.log(`largest chart or map page with its kit: ${kitPage.k} JS ${kb(kitPage.withKit)} (aim ${kb(PAGE_BUDGET.withKit)})`)
+for (const { k, n } of sized) if (n > PAGE_BUDGET.own) faults.push(`${k}: JS ${kb(n)} over ${kb(PAGE_BUDGET.own)}`)
 // the loaders of the pages beyond the first screen: fetched once, with the first such page or after the home settles
 const table = manifest['src/platform/nav/pageModules.ts']
 if (table) console.log(`page table (once, beyond the first screen): JS ${kb(gz(table.file))}`)
 
 if (process.argv.includes('--check')) {
   if (faults.length) {
-    console.error(`over budget (JS ${kb(BUDGET.js)}, CSS ${kb(BUDGET.css)}):\n  ${faults.join('\n  ')}`)
+    console.error(
+      `over budget (first screen JS ${kb(BUDGET.js)}, CSS ${kb(BUDGET.css)}; a page ${kb(PAGE_BUDGET.own)}):\n  ${faults.join('\n  ')}`,
+    )
     process.exit(1)
   }
-  console.log(`within budget (JS ${kb(BUDGET.js)}, CSS ${kb(BUDGET.css)})`)
+  console.log(`within budget (first screen JS ${kb(BUDGET.js)}, CSS ${kb(BUDGET.css)}; every page ${kb(PAGE_BUDGET.own)})`)
 }

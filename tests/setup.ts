@@ -1,12 +1,14 @@
-// Every unit test starts with empty storage and a fresh store.
+// Every unit test starts with empty storage, a fresh store and a viewport where what is observed is in view.
 import { afterAll, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { closeDialog, closeToast } from 'vant'
+import { installViewport } from './harness/viewport'
 
 beforeEach(() => {
   // a file may run in plain node (no test DOM, no storage)
   globalThis.localStorage?.clear()
   setActivePinia(createPinia())
+  installViewport()
 })
 
 // A toast or dialog still up when a file ends would close on its own timer after the test window is

@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-// a.js imports shared.js and brings a.css; b.js imports shared.js
+// a.js imports shared.js and brings a.css; b.js imports shared.js and the chart kit (kit.js, which
+// imports kit-only.js); table.js holds the page loaders
 const TABLE = {
-  files: ['a-1.js', 'a-1.css', 'shared-2.js', 'b-3.js'],
-  deps: [[1, 2], [], [], [2]],
-  pages: { 'pages/a/a': 0, 'pages/b/b': 3 },
+  files: ['a-1.js', 'a-1.css', 'shared-2.js', 'b-3.js', 'kit-4.js', 'kit-only-5.js', 'table-6.js'],
+  deps: [[1, 2], [], [], [2, 4], [5], [], []],
+  pages: { 'pages/a/a': 0, 'pages/b/b': 3, 'pages/chart/chart': 4 },
+  kits: [4],
+  table: 6,
 }
 
 async function load(table: unknown = TABLE) {
@@ -15,44 +18,101 @@ async function load(table: unknown = TABLE) {
   return { ...(await import('./prefetch')), fetchMock }
 }
 const links = () => [...document.head.querySelectorAll('link')].map((l) => [l.rel, new URL(l.href).pathname])
+const connection = (value: object | undefined) => Object.defineProperty(navigator, 'connection', { value, configurable: true })
 
 afterEach(() => {
   vi.unstubAllEnvs()
   vi.unstubAllGlobals()
   vi.restoreAllMocks()
+  connection(undefined)
   document.head.querySelectorAll('link').forEach((l) => l.remove())
+  document.body.innerHTML = ''
 })
 
 describe('fetching pages ahead', () => {
-  it('fetches each file of the linked pages once: scripts as module preloads, styles as prefetches', async () => {
+  it('downloads each file of the linked pages once, and the page table: scripts as module preloads, styles as prefetches', async () => {
     const { prefetchPages, fetchMock } = await load()
-    await prefetchPages(['/pages/a/a', '/pages/b/b?x=1', '/pages/none/none'])
-    await prefetchPages(['/pages/a/a'])
+    await prefetchPages(['/pages/a/a', '/pages/none/none'])
+    await prefetchPages(['/pages/a/a?x=1'])
     expect(links()).toEqual([
       ['modulepreload', '/assets/a-1.js'],
       ['prefetch', '/assets/a-1.css'],
       ['modulepreload', '/assets/shared-2.js'],
-      ['modulepreload', '/assets/b-3.js'],
+      ['modulepreload', '/assets/table-6.js'],
     ])
     expect(fetchMock).toHaveBeenCalledTimes(1)
   })
 
+  it('never fetches a kit ahead, nor what only the kit brings', async () => {
+    const { prefetchPages } = await load()
+    await prefetchPages(['/pages/b/b', '/pages/chart/chart'])
+    expect(links().map(([, path]) => path)).toEqual(['/assets/b-3.js', '/assets/shared-2.js', '/assets/table-6.js'])
+  })
+
   it('leaves out what the page has fetched already', async () => {
     const { prefetchPages } = await load()
-    vi.spyOn(performance, 'getEntriesByType').mockReturnValue([
-      { name: new URL('/assets/shared-2.js', document.baseURI).href } as PerformanceEntry,
-    ])
+    vi.spyOn(performance, 'getEntriesByType').mockReturnValue(
+      ['/assets/shared-2.js', '/assets/table-6.js'].map((p) => ({ name: new URL(p, document.baseURI).href }) as PerformanceEntry),
+    )
     await prefetchPages(['/pages/b/b'])
     expect(links()).toEqual([['modulepreload', '/assets/b-3.js']])
   })
 
   it.each([
+    ['data saving on', { saveData: true, effectiveType: '4g' }, false],
+    ['a 3g network', { effectiveType: '3g' }, false],
+    ['a 2g network', { effectiveType: '2g' }, false],
+    ['a slow-2g network', { effectiveType: 'slow-2g' }, false],
+    ['a 4g network', { saveData: false, effectiveType: '4g' }, true],
+    ['no connection facts', undefined, true],
+  ])('with %s, files are fetched ahead: %s', async (_name, facts, fetched) => {
+    connection(facts)
+    const { prefetchPages, fetchMock } = await load()
+    await prefetchPages(['/pages/a/a'])
+    expect(links().length > 0).toBe(fetched)
+    expect(fetchMock).toHaveBeenCalledTimes(fetched ? 1 : 0)
+  })
+
+  it.each([
     ['a failed fetch', () => Promise.reject(new Error('offline'))],
     ['a reply that is no table', async () => new Response('{"files":1}', { status: 200 })],
+    ['a reply without pages', async () => new Response('{"files":[],"deps":[],"pages":null}', { status: 200 })],
   ])('after %s, nothing is fetched ahead', async (_name, reply) => {
     const { prefetchPages } = await load()
     vi.stubGlobal('fetch', vi.fn(reply))
     await expect(prefetchPages(['/pages/a/a'])).resolves.toBeUndefined()
     expect(links()).toEqual([])
+  })
+})
+
+describe('the pages the controls on screen open', () => {
+  // a control at `top` (px) of the 844 px tall window, 40 px high unless `height` says otherwise
+  function control(opens: string, top: number, height = 40) {
+    const el = document.createElement('div')
+    el.dataset.opens = opens
+    el.getBoundingClientRect = () => ({
+      top,
+      bottom: top + height,
+      left: 0,
+      right: 100,
+      width: 100,
+      height,
+      x: 0,
+      y: top,
+      toJSON: () => ({}),
+    })
+    document.body.appendChild(el)
+  }
+
+  it('keeps the links whose control lies in the viewport, by path', async () => {
+    const { openedOnScreen } = await load()
+    vi.stubGlobal('innerHeight', 844)
+    control('/pages/a/a', 10)
+    control('/pages/b/b?id=3', 820) // partly on screen
+    control('/pages/below/below', 900)
+    control('/pages/above/above', -80)
+    control('/pages/hidden/hidden', 100, 0) // not drawn
+    const links = ['/pages/a/a', '/pages/b/b', '/pages/below/below', '/pages/above/above', '/pages/hidden/hidden', '/pages/none/none']
+    expect(openedOnScreen(links)).toEqual(['/pages/a/a', '/pages/b/b'])
   })
 })

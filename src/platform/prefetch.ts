@@ -1,4 +1,5 @@
-// The files of pages, fetched ahead of their first opening. The build lists them in
+// The files of pages, fetched ahead of their first opening: downloaded into the cache as module
+// preloads (scripts) and prefetches (styles), never run. The build lists them in
 // assets/page-files.json (see `pageFiles` in vite.config.ts); a development server has none, and
 // nothing happens there.
 import { log } from '@/platform/log'
@@ -7,6 +8,10 @@ interface PageFiles {
   files: string[]
   deps: number[][]
   pages: Record<string, number>
+  /** the files of the heavy kits (charts, maps, the assistant): fetched when a page needs them, never ahead */
+  kits?: number[]
+  /** the chunk with the loaders of the pages beyond the first screen, which any such page needs first */
+  table?: number
 }
 
 let table: Promise<PageFiles | null> | null = null
@@ -14,13 +19,24 @@ const added = new Set<string>()
 
 const enabled = (): boolean => import.meta.env.PROD && typeof document !== 'undefined'
 
+interface Connection {
+  saveData?: boolean
+  effectiveType?: string
+}
+
+/** Whether the user saves data or the network is slow: then nothing is fetched that was not asked for. */
+export function sparingNetwork(): boolean {
+  const c = (navigator as Navigator & { connection?: Connection }).connection
+  return !!c && (c.saveData === true || ['slow-2g', '2g', '3g'].includes(String(c.effectiveType)))
+}
+
 /** The table, fetched once (null when it cannot be had; a later call tries again). */
 export function pageFiles(): Promise<PageFiles | null> {
   table ??= fetch(`${import.meta.env.BASE_URL}assets/page-files.json`)
     .then((res) => (res.ok ? (res.json() as Promise<PageFiles>) : null))
     .catch(() => null)
     .then((t) => {
-      if (!t || !Array.isArray(t.files) || !Array.isArray(t.deps) || typeof t.pages !== 'object') {
+      if (!t || !Array.isArray(t.files) || !Array.isArray(t.deps) || typeof t.pages !== 'object' || t.pages === null) {
         table = null
         log.info('prefetch', 'page files unavailable')
         return null
@@ -30,43 +46,64 @@ export function pageFiles(): Promise<PageFiles | null> {
   return table
 }
 
-/** The files a page needs, its chunk first. */
+const pathOf = (url: string): string => url.replace(/^#?\/?/, '').split('?')[0]
+
+/** The files a page needs, its chunk first, and the page table; a kit and what only it brings are left out. */
 function filesOf(t: PageFiles, url: string): string[] {
-  const start = t.pages[url.replace(/^#?\/?/, '').split('?')[0]]
+  const start = t.pages[pathOf(url)]
   if (start === undefined) return []
+  const kits = new Set(Array.isArray(t.kits) ? t.kits : [])
   const seen = new Set<number>()
   const visit = (i: number) => {
-    if (seen.has(i) || !t.files[i]) return
+    if (seen.has(i) || kits.has(i) || typeof t.files[i] !== 'string') return
     seen.add(i)
     for (const d of t.deps[i] ?? []) visit(d)
   }
   visit(start)
+  if (typeof t.table === 'number') visit(t.table)
   return [...seen].map((i) => t.files[i])
 }
 
-function link(file: string): void {
-  const script = file.endsWith('.js')
-  const href = new URL(`${import.meta.env.BASE_URL}assets/${file}`, document.baseURI).href
+const hrefOf = (file: string): string => new URL(`${import.meta.env.BASE_URL}assets/${file}`, document.baseURI).href
+
+function link(href: string): void {
   if (added.has(href)) return
   added.add(href)
   const el = document.createElement('link')
-  el.rel = script ? 'modulepreload' : 'prefetch'
+  el.rel = href.endsWith('.js') ? 'modulepreload' : 'prefetch'
   el.href = href
   document.head.appendChild(el)
 }
 
-/** Fetches the scripts and styles of pages ahead of their first opening. */
+/** Fetches the scripts and styles of pages ahead of their first opening, without running them. */
 export async function prefetchPages(urls: readonly string[]): Promise<void> {
-  if (!enabled()) return
-  if ((navigator as Navigator & { connection?: { saveData?: boolean } }).connection?.saveData) return
+  if (!enabled() || !urls.length || sparingNetwork()) return
   const t = await pageFiles()
   if (!t) return
   const loaded = new Set(performance.getEntriesByType('resource').map((e) => e.name))
   for (const url of urls) {
     for (const file of filesOf(t, url)) {
-      if (!loaded.has(new URL(`${import.meta.env.BASE_URL}assets/${file}`, document.baseURI).href)) link(file)
+      const href = hrefOf(file)
+      if (!loaded.has(href)) link(href)
     }
   }
+}
+
+/**
+ * Of `urls`, those a control on screen opens: an element marked `data-opens="<page url>"` that is
+ * drawn and lies at least in part inside the viewport (the query does not count).
+ */
+export function openedOnScreen(urls: readonly string[]): string[] {
+  if (typeof document === 'undefined') return []
+  const height = window.innerHeight || document.documentElement.clientHeight
+  const width = window.innerWidth || document.documentElement.clientWidth
+  const shown = new Set<string>()
+  for (const el of document.querySelectorAll<HTMLElement>('[data-opens]')) {
+    const r = el.getBoundingClientRect()
+    if (r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < height && r.left < width)
+      shown.add(pathOf(el.dataset.opens ?? ''))
+  }
+  return urls.filter((u) => shown.has(pathOf(u)))
 }
 
 /** Runs `job` once the page has loaded and the browser is idle (or after a second at the latest). */

@@ -1,5 +1,5 @@
-// Shared utility functions of every page. The modules of the first screen import the module itself
-// (`@/common/utils/bizOpen` …): through this file they would bring the cipher and the sanitiser along.
+// Shared utility functions of every page. App modules import the module itself
+// (`@/common/utils/bizOpen` …): through this file every page would bring the cipher and the sanitiser along.
 export { AES_Encrypt, checkPassword } from './crypto'
 export {
   numberFormat,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { waitFor } from '@tests/harness'
 import { browserMedia, setMediaPort } from '@/platform/media'
 import CusRichTextBox from './CusRichTextBox.vue'
 
@@ -12,12 +13,19 @@ vi.mock('@/api/upload', () => ({ upload: uploadMock }))
 
 type Box = InstanceType<typeof CusRichTextBox>
 
-function mountBox() {
+function mountNow() {
   const wrapper = mount(CusRichTextBox, { attachTo: document.body })
   return { wrapper, box: wrapper.vm as unknown as Box }
 }
 
-function select(wrapper: ReturnType<typeof mountBox>['wrapper'], from: number, to: number) {
+/** A box whose editor kit has arrived. */
+async function mountBox() {
+  const mounted = mountNow()
+  await waitFor(() => mounted.wrapper.find('.ql-editor').exists())
+  return mounted
+}
+
+function select(wrapper: ReturnType<typeof mountNow>['wrapper'], from: number, to: number) {
   const text = (wrapper.find('.ql-editor').element as HTMLElement).querySelector('p')!.firstChild!
   const range = document.createRange()
   range.setStart(text, from)
@@ -38,13 +46,13 @@ describe('CusRichTextBox', () => {
   })
 
   it('shows the placeholder and gives an empty html while nothing is typed', async () => {
-    const { wrapper, box } = mountBox()
+    const { wrapper, box } = await mountBox()
     expect(wrapper.find('.ql-editor').attributes('data-placeholder')).toBe('开始输入...')
     await expect(box.get()).resolves.toMatchObject({ html: '' })
   })
 
   it('loads only what the sanitiser gives back, and hands out only sanitised HTML', async () => {
-    const { wrapper, box } = mountBox()
+    const { wrapper, box } = await mountBox()
     sanitizeMock.mockImplementationOnce(() => '<p>cleaned</p>')
     box.set('<p>raw<img src=x onerror=alert(1)></p>')
     expect(sanitizeMock).toHaveBeenCalledWith('<p>raw<img src=x onerror=alert(1)></p>')
@@ -55,7 +63,7 @@ describe('CusRichTextBox', () => {
   })
 
   it('keeps bold, italic, underline and the alignments as inline markup', async () => {
-    const { box } = mountBox()
+    const { box } = await mountBox()
     box.set('<p><strong>a</strong><em>b</em><u>c</u></p><p style="text-align: center">mid</p><p style="text-align: right">end</p>')
     const html = (await box.get()).html
     expect(html).toContain('<strong>a</strong><em>b</em><u>c</u>')
@@ -64,7 +72,7 @@ describe('CusRichTextBox', () => {
   })
 
   it('applies the toolbar buttons to the selection', async () => {
-    const { wrapper, box } = mountBox()
+    const { wrapper, box } = await mountBox()
     box.set('<p>word</p>')
     await select(wrapper, 0, 4)
     await wrapper.get('[data-test="rt-bold"]').trigger('click')
@@ -79,7 +87,7 @@ describe('CusRichTextBox', () => {
   it('inserts a picked picture by the address upload resolves with', async () => {
     setMediaPort({ ...browserMedia, chooseImage: async () => [{ path: 'blob:pic', name: 'a.png', size: 3 }] })
     uploadMock.mockResolvedValue('https://oss.example/k/a.png')
-    const { wrapper, box } = mountBox()
+    const { wrapper, box } = await mountBox()
     await wrapper.get('[data-test="rt-image"]').trigger('click')
     await flushPromises()
     expect(uploadMock).toHaveBeenCalledWith({ name: 'a.png', path: 'blob:pic' })
@@ -97,16 +105,30 @@ describe('CusRichTextBox', () => {
   ])('inserts nothing when %s', async (_case, pick, arrange) => {
     setMediaPort({ ...browserMedia, chooseImage: pick })
     arrange()
-    const { wrapper, box } = mountBox()
+    const { wrapper, box } = await mountBox()
     await wrapper.get('[data-test="rt-image"]').trigger('click')
     await flushPromises()
     expect((await box.get()).html).toBe('')
   })
 
   it('rejects get once the editor is gone', async () => {
-    const { wrapper, box } = mountBox()
+    const { wrapper, box } = await mountBox()
     const get = box.get
     wrapper.unmount()
     await expect(get()).rejects.toThrow()
+  })
+
+  it('holds what it is given and what it is asked before its kit arrives, and answers once the editor is there', async () => {
+    const { wrapper, box } = mountNow()
+    expect(wrapper.find('.ql-editor').exists()).toBe(false)
+    box.set('<p>early</p>')
+    await expect(box.get()).resolves.toMatchObject({ html: '<p>early</p>', text: 'early\n' })
+  })
+
+  it('rejects a get made before the kit arrived when the box goes first', async () => {
+    const { wrapper, box } = mountNow()
+    const asked = box.get()
+    wrapper.unmount()
+    await expect(asked).rejects.toThrow()
   })
 })

@@ -1,5 +1,5 @@
-// Types and the lazy loader of the chart kit. Add a chart or component kind in echartsCore.ts and its
-// option type here.
+// Types and the lazy loader of the chart kit. Add a chart or component kind in echartsCore.ts (what
+// the market charts draw) or echartsExtras.ts (the rest, with `needsExtras`), and its option type here.
 import type { ComposeOption, EChartsType } from 'echarts/core'
 import type { BarSeriesOption, LineSeriesOption } from 'echarts/charts'
 import type { GridComponentOption, LegendComponentOption, TooltipComponentOption } from 'echarts/components'
@@ -11,13 +11,45 @@ export type ChartOption = ComposeOption<
 
 export type ChartInstance = EChartsType
 
-let loading: Promise<typeof import('./echartsCore')> | null = null
+type Kit = typeof import('./echartsCore')
 
-/** The registered kit, fetched once on first use. */
-export function loadCharts(): Promise<typeof import('./echartsCore')> {
-  loading ??= import('./echartsCore').catch((e: unknown) => {
-    loading = null // a failed chunk fetch may be retried by the next chart
+let loading: Promise<Kit> | null = null
+let extras: Promise<unknown> | null = null
+let extrasIn = false
+
+const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : v === undefined || v === null ? [] : [v])
+
+/** Whether an option draws a kind of echartsExtras.ts: a bar series or a legend. */
+export function needsExtras(option: ChartOption | undefined): boolean {
+  if (!option) return false
+  const series = listOf(option.series)
+  return listOf(option.legend).length > 0 || series.some((s) => !!s && typeof s === 'object' && (s as { type?: unknown }).type === 'bar')
+}
+
+// a failed chunk fetch may be retried by the next chart
+function retried<T>(load: () => Promise<T>, forget: () => void): Promise<T> {
+  return load().catch((e: unknown) => {
+    forget()
     throw e
   })
+}
+
+/** Whether `option` can be drawn now: the kit holds every kind it uses. */
+export const kindsLoaded = (option: ChartOption): boolean => extrasIn || !needsExtras(option)
+
+/** The registered kit, fetched once on first use, with the extra kinds when `option` draws one. */
+export async function loadCharts(option?: ChartOption): Promise<Kit> {
+  loading ??= retried(
+    () => import('./echartsCore'),
+    () => (loading = null),
+  )
+  if (needsExtras(option)) {
+    extras ??= retried(
+      () => import('./echartsExtras').then(() => (extrasIn = true)),
+      () => (extras = null),
+    )
+    const [kit] = await Promise.all([loading, extras])
+    return kit
+  }
   return loading
 }

@@ -93,6 +93,17 @@ describe('TabbarNavigation', () => {
     expect(paths()).toEqual(['pages/serviceCenter/serviceCenter'])
   })
 
+  it.each([
+    ['nothing stored', undefined, undefined],
+    ['a stored industryId', { industryId: 5 }, '/pages/serviceCenter/serviceCenter'],
+  ])('each tab names the page it opens for fetching ahead; the federation tab with %s: %s', (_c, industry, hub) => {
+    if (industry) storage.set('industry', industry)
+    const opens = bar()
+      .findAll('[data-test^="tab-"]')
+      .map((t) => t.attributes('data-opens'))
+    expect(opens).toEqual(['/pages/newIndex/newIndex', '/pages/common/aichat/aichat', hub, '/pages/user/index'])
+  })
+
   it('tapping the current tab does nothing, also the federation tab on the hub', async () => {
     const w = bar({ currentIndex: 2 })
     await tap(w, 2)

@@ -1,17 +1,28 @@
 // What a tab of a bottom tab bar opens: the federation tab opens the stored federation's hub, or
 // asks the host to offer the list when none is stored; the assistant is pushed, every other tab
 // page replaces the current one.
-import { push, replace } from '@/platform/nav'
+import { push, replace, type PageUrl } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { KEYS } from '@/common/storageKeys'
 import type { TabItem } from '@/utils/tabList'
 import { isBlank } from '@/utils/values'
 
+const FEDERATION_TAB = '产业Corvane'
+const HUB: PageUrl = '/pages/serviceCenter/serviceCenter'
+
+const hasIndustry = (industry: { industryId?: unknown } | undefined): boolean =>
+  !!industry && typeof industry === 'object' && !isBlank(industry.industryId)
+
+/** The page a tap on `tab` opens now (for fetching ahead), or undefined when it offers the list. */
+export function tabPage(tab: TabItem): PageUrl | undefined {
+  if (tab.title !== FEDERATION_TAB) return tab.navigator
+  return hasIndustry(storage.get<{ industryId?: unknown }>(KEYS.industry)) ? HUB : undefined
+}
+
 export function openTab(tab: TabItem, openList: () => void): void {
   void storage.getAsync<{ industryId?: unknown }>(KEYS.industry).then((industry) => {
-    if (tab.title === '产业Corvane') {
-      const id = industry && typeof industry === 'object' ? industry.industryId : undefined
-      if (!isBlank(id)) void replace('/pages/serviceCenter/serviceCenter', { animation: 'fade-in' })
+    if (tab.title === FEDERATION_TAB) {
+      if (hasIndustry(industry)) void replace(HUB, { animation: 'fade-in' })
       else openList()
       return
     }

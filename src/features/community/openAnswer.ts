@@ -4,7 +4,7 @@
 // opens nothing.
 import { canOpen } from '@/platform/nav'
 import { log } from '@/platform/log'
-import { bizOpen, type BizOption } from '@/common/utils'
+import { bizOpen, type BizOption } from '@/common/utils/bizOpen'
 import { isWebAddress } from '@/utils/webAddress'
 import type { ChatChunk, ChatKeyword } from './assistant'
 

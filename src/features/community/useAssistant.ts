@@ -13,7 +13,7 @@ import { clearVoices } from '@/platform/voiceStore'
 import { DICT, dictionariesList, getSessionId, type DictEntry } from '@/common/api'
 import { KEYS, getAreaCode } from '@/common/storageKeys'
 import { bearer } from '@/common/session'
-import { uploadFile } from '@/common/utils'
+import { uploadFile } from '@/common/utils/upload'
 import { network } from '@/config/network'
 import {
   END_MARKER,
@@ -26,6 +26,7 @@ import {
   type DeepThink,
 } from './assistant'
 import { openAnswerTarget } from './openAnswer'
+import { loadAnswerRenderer } from './answerHtml'
 import { speechToken } from './speech'
 
 /** Chip states by `configName`: drawn on or off, and whether a tap acts. */
@@ -74,6 +75,8 @@ export interface Assistant {
 }
 
 export function useAssistant(): Assistant {
+  // the answers' Markdown renderer comes while the user reads the page and asks
+  void loadAnswerRenderer()
   const sessionId = ref('')
   const list = ref<ChatEntry[]>([])
   const text = ref('')

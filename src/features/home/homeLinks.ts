@@ -1,6 +1,7 @@
 // The pages the home page opens from its own controls (region, messages, weather, service groups,
-// the dispatch picture, the tab bar). Once the home has settled their files are fetched ahead, so
-// the first tap on one does not wait for its download.
+// the dispatch picture, the tab bar, whose federation tab opens the hub once an industry is chosen),
+// each control marked `data-opens="<page>"`. Once the home has settled, the files of those whose
+// control is on screen are downloaded ahead (not run), so the first tap on one does not wait for them.
 import type { PageUrl } from '@/platform/nav'
 
 export const HOME_LINKS: readonly PageUrl[] = [
@@ -10,6 +11,6 @@ export const HOME_LINKS: readonly PageUrl[] = [
   '/pages/menuService/menuService',
   '/pages/syService/addDispatch/addDispatch',
   '/pages/common/aichat/aichat',
-  '/pages/industrialCoop/industrialCoop',
+  '/pages/serviceCenter/serviceCenter',
   '/pages/user/index',
 ]

@@ -1,32 +1,51 @@
-/* eslint-disable vue/one-component-per-file -- a host and the block it loads */
+/* eslint-disable vue/one-component-per-file -- a host and the blocks it loads */
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
+import { waitFor } from '@tests/harness'
 import { lazyBlock, releaseBlocks } from './lazyBlock'
 
-describe('a home block that loads late', () => {
-  it('keeps its place with a card of its height until released and loaded, then draws with its attributes', async () => {
-    let arrive!: (c: unknown) => void
-    const loader = vi.fn(() => new Promise((resolve) => (arrive = resolve as (c: unknown) => void)) as never)
-    const Block = lazyBlock(loader, '180px')
-    const wrapper = mount(defineComponent({ setup: () => () => h('div', [h(Block, { code: '610102' })]) }))
-    await flushPromises()
-    const card = () => wrapper.find('.hw-card')
-    expect((card().element as HTMLElement).style.minHeight).toBe('180px')
-    expect(loader).not.toHaveBeenCalled()
+const shows = (name: string) =>
+  defineComponent({
+    props: { code: { type: String, default: '' } },
+    setup: (p) => () => h('p', { 'data-test': name }, `到了 ${p.code}`),
+  })
 
-    releaseBlocks()
-    await flushPromises()
-    expect(loader).toHaveBeenCalledTimes(1)
-    expect(card().exists()).toBe(true)
-    arrive(
+describe('home blocks that load late', () => {
+  it('keep their place with cards of their height until released; then all fetch at once and draw one task after another, in order', async () => {
+    let arrive!: (c: unknown) => void
+    const first = vi.fn(() => new Promise((resolve) => (arrive = resolve as (c: unknown) => void)) as never)
+    const second = vi.fn(async () => shows('second') as never)
+    const third = vi.fn(async () => shows('third') as never)
+    const Blocks = [lazyBlock(first, '180px'), lazyBlock(second, '90px'), lazyBlock(third, '60px')]
+    const wrapper = mount(
       defineComponent({
-        props: { code: { type: String, default: '' } },
-        setup: (p) => () => h('p', { 'data-test': 'block' }, `到了 ${p.code}`),
+        setup: () => () =>
+          h(
+            'div',
+            Blocks.map((B) => h(B, { code: '610102' })),
+          ),
       }),
     )
     await flushPromises()
-    expect(wrapper.find('[data-test="block"]').text()).toBe('到了 610102')
-    expect(card().exists()).toBe(false)
+    const cards = () => wrapper.findAll('.hw-card').map((c) => (c.element as HTMLElement).style.minHeight)
+    expect(cards()).toEqual(['180px', '90px', '60px'])
+    expect(first).not.toHaveBeenCalled()
+
+    releaseBlocks()
+    expect([first, second, third].map((l) => l.mock.calls.length > 0)).toEqual([true, true, true])
+    // what can come without leaving this task comes (the second's code is already here)
+    for (let i = 0; i < 20; i++) await Promise.resolve()
+    await nextTick()
+    // the first may draw in this task (its code is still on the way); the others wait for their turn
+    expect(wrapper.findAll('.hw-card')).toHaveLength(3)
+    expect(wrapper.find('[data-test="second"]').exists()).toBe(false)
+    await waitFor(() => wrapper.find('[data-test="third"]').exists())
+    expect(wrapper.find('[data-test="second"]').text()).toBe('到了 610102')
+    expect(cards()).toEqual(['180px'])
+    arrive(shows('first'))
+    await flushPromises()
+    expect(wrapper.find('[data-test="first"]').text()).toBe('到了 610102')
+    expect(cards()).toEqual([])
   })
 })

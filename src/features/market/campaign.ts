@@ -1,7 +1,7 @@
 // The coupon campaign's rules: what its address carries, how its queries are joined, the wheel's
 // slot labels and where a draw stops, the coupon rows' states and the qualification actions.
 import dayjs from 'dayjs'
-import { GetRequest } from '@/common/utils'
+import { GetRequest } from '@/common/utils/format'
 import { isRecord, text } from '@/utils/values'
 
 /** A coupon of the campaign (a privilege coupon or a wheel's prize). */

@@ -9,6 +9,7 @@ beforeAll(async () => {
 
 const setOption = vi.fn()
 vi.mock('@/components/EChart/echartsCore', () => ({ init: () => ({ setOption, dispose: vi.fn(), resize: vi.fn() }) }))
+vi.mock('@/components/EChart/echartsExtras', () => ({}))
 
 const STATS = {
   userNumber: [{ userType: '平台用户', num: 120, addNum: 4 }],

@@ -7,6 +7,7 @@ import { fakeTransport, listScrolling, mountApp, sentToTop, settle, topPath, wai
 
 const setOption = vi.fn()
 vi.mock('@/components/EChart/echartsCore', () => ({ init: () => ({ setOption, dispose: vi.fn(), resize: vi.fn() }) }))
+vi.mock('@/components/EChart/echartsExtras', () => ({}))
 
 const PAGE = '/pages/industryService/industryService'
 const BEE = '35023cfca819425da82bd8asas1225'

@@ -19,6 +19,7 @@ import {
 const setOption = vi.fn()
 vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 vi.mock('@/components/EChart/echartsCore', () => ({ init: () => ({ setOption, dispose: vi.fn(), resize: vi.fn() }) }))
+vi.mock('@/components/EChart/echartsExtras', () => ({}))
 
 const row = (over: Record<string, unknown>) => ({ industryTypeId: 'c1', categoryName: '苹果', imageUrl: '/a.png', ...over })
 const day = (d: number, price: number) => ({ priceDate: `2026-12-2${d}`, price: String(price) })

@@ -13,6 +13,7 @@ const { toast, busyToast } = await import('@/platform/toast')
 vi.mock('@/common/sanitize', () => ({ sanitizeHtml: (h: unknown) => `[clean]${String(h)}` }))
 // the market chart needs a canvas
 vi.mock('@/components/EChart/echartsCore', () => ({ init: () => ({ setOption: vi.fn(), dispose: vi.fn(), resize: vi.fn() }) }))
+vi.mock('@/components/EChart/echartsExtras', () => ({}))
 
 const stub = (name: string) => defineComponent({ render: () => h('div', { class: 'stub' }, name) })
 for (const p of [
@@ -280,6 +281,9 @@ describe('update check', () => {
 describe('showing again', () => {
   it('coming back from the service menu reloads nothing', async () => {
     const { t } = await openHome()
+    // the home has drawn in full: its blocks, which draw one after another once it has settled, too
+    await waitFor(() => !document.querySelector('[data-test="home"] [aria-busy="true"]'))
+    await settle()
     const before = t.calls.length
     await click('[data-test="home-group"]')
     expect(stack.value).toHaveLength(2)

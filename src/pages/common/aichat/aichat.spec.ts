@@ -31,6 +31,8 @@ vi.mock('@/platform/log', () => {
 })
 
 await import('./aichat.vue')
+// the Markdown renderer is in, as it is in the app long before the first answer (its arrival: answerHtml.spec.ts)
+await (await import('@/features/community/answerHtml')).loadAnswerRenderer()
 const { lines: logLines } = (await import('@/platform/log')) as unknown as { lines: string[] }
 
 const ok = (data: unknown): FakeReply => ({ data: { code: 0, data, msg: '' } })
@@ -288,7 +290,7 @@ describe('the assistant page', () => {
     } as unknown as () => HTMLImageElement)
     setMediaPort({ ...browserMedia, chooseImage: async () => [{ path: 'blob:pic', name: 'p.png', size: 3, file: new Blob(['x']) }] })
     globalThis.fetch = vi.fn(async () => new Response(new Blob(['x'], { type: 'image/png' }))) as typeof fetch
-    const upload = vi.spyOn(await import('@/common/utils'), 'uploadFile')
+    const upload = vi.spyOn(await import('@/common/utils/upload'), 'uploadFile')
     upload.mockResolvedValue({ code: 0, data: { url: 'http://oss/p.png', key: 'industrial/app/images/p.png' }, msg: '' })
     await open()
     await w.findAll('[data-test="chip"]')[1].trigger('click')

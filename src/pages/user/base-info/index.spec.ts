@@ -7,9 +7,9 @@ import { useUserStore } from '@/store/modules/user'
 import { fakeTransport, mountApp, settle, waitFor } from '@tests/harness'
 import { genderOf, maskIdCard, pickFailureIsSilent } from '@/features/account/profile'
 
-vi.mock('@/common/utils', async (orig) => ({ ...(await orig<typeof import('@/common/utils')>()), uploadFile: vi.fn() }))
+vi.mock('@/common/utils/upload', async (orig) => ({ ...(await orig<typeof import('@/common/utils/upload')>()), uploadFile: vi.fn() }))
 vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
-const { uploadFile } = await import('@/common/utils')
+const { uploadFile } = await import('@/common/utils/upload')
 const { busyToast, toast } = await import('@/platform/toast')
 
 await import('./index.vue')

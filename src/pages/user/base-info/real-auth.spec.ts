@@ -6,9 +6,9 @@ import { storage } from '@/platform/storage'
 import { useUserStore } from '@/store/modules/user'
 import { fakeTransport, mountApp, settle, waitFor, type FakeReply, type RecordedRequest } from '@tests/harness'
 
-vi.mock('@/common/utils', async (orig) => ({ ...(await orig<typeof import('@/common/utils')>()), uploadFile: vi.fn() }))
+vi.mock('@/common/utils/upload', async (orig) => ({ ...(await orig<typeof import('@/common/utils/upload')>()), uploadFile: vi.fn() }))
 vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
-const { uploadFile } = await import('@/common/utils')
+const { uploadFile } = await import('@/common/utils/upload')
 const { toast } = await import('@/platform/toast')
 
 await import('./real-auth.vue')

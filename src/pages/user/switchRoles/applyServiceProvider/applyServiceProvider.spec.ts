@@ -11,7 +11,7 @@ import { useApplyTypeStore } from '@/store/modules/applyType'
 import { fakeTransport, mountApp, settle, topPath, waitFor, type FakeReply } from '@tests/harness'
 
 const uploadFile = vi.hoisted(() => vi.fn())
-vi.mock(import('@/common/utils'), async (orig) => ({ ...(await orig()), uploadFile }))
+vi.mock(import('@/common/utils/upload'), async (orig) => ({ ...(await orig()), uploadFile }))
 vi.mock('@/components/pick-regions/pick-regions.vue', async () => {
   const { defineComponent, h } = await import('vue')
   const nodes = [
