@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { farmer, loggedIn, seed } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, farmer, loggedIn, seed, test } from './fixtures'
 
 // Fingers, not pointers: small icons keep their look with a 44 px tap area, small buttons are 36 px
 // high, and the home page's floating demand button stays under every pop-up mask.
