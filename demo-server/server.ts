@@ -1,5 +1,5 @@
 // The stand-in on a port: the five services, and with `staticDir` the built app from the same origin.
-import { serve, type HttpBindings, type ServerType } from '@hono/node-server'
+import { serve, type Http2Bindings, type HttpBindings, type ServerType } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { readFileSync } from 'node:fs'
 import { relative } from 'node:path'
@@ -37,7 +37,7 @@ export async function startStandIn(opts: StandInOptions): Promise<{ server: Serv
   const made = await fresh()
   const named = new Map<string, Promise<Made>>()
   const stateOf = (name: string | undefined): Promise<Made> => (name && named.get(name)) || Promise.resolve(made)
-  const fetch = async (req: Request, env: HttpBindings): Promise<Response> => {
+  const fetch = async (req: Request, env: HttpBindings | Http2Bindings): Promise<Response> => {
     const name = req.headers.get(STATE_HEADER) || undefined
     if (new URL(req.url).pathname === RESET_PATH) {
       if (req.method !== 'POST' || !name || !isLoopback(env.incoming.socket.remoteAddress)) return new Response(null, { status: 404 })
