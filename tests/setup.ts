@@ -3,6 +3,14 @@ import { afterAll, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { closeDialog, closeToast } from 'vant'
 
+// Vue's development build announces <Suspense> (the page host holds one) once per file: a notice of
+// the library's, not a message of the app, so it stays out of the run's output.
+const info = console.info.bind(console)
+console.info = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('<Suspense> is an experimental feature')) return
+  info(...args)
+}
+
 beforeEach(() => {
   // a file may run in plain node (no test DOM, no storage)
   globalThis.localStorage?.clear()
