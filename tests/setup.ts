@@ -11,6 +11,14 @@ console.info = (...args: unknown[]) => {
   info(...args)
 }
 
+// The test DOM is not one the sanitiser trusts, so every file that draws server HTML shows it as text
+// and says so once (the sanitiser itself is checked in a real browser, e2e/sanitize.spec.ts).
+const warn = console.warn.bind(console)
+console.warn = (...args: unknown[]) => {
+  if (args[0] === '[sanitize] no working HTML sanitiser, HTML is shown as text') return
+  warn(...args)
+}
+
 beforeEach(() => {
   // a file may run in plain node (no test DOM, no storage)
   globalThis.localStorage?.clear()

@@ -4,4 +4,4 @@ export { fakeTransport, ok, type FakeReply, type Handler, type RecordedRequest, 
 export { BUSY, clearToasts, closeToast, loadings, modalReply, modals, titles, toastModule, toasts } from './toasts'
 export { emitToTop, flush, mountApp, openPage, pageDrawn, resetApp, sentToTop, settle, topPath, waitFor } from './app'
 export { clearOverlays, listScrolling, shownDialogs, shownToasts } from './overlays'
-export { captureLogs, type CapturedLogs } from './logs'
+export { captureLogs, expectOnlyLogs, type CapturedLogs } from './logs'
