@@ -2,6 +2,7 @@
 import { afterAll, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { closeDialog, closeToast } from 'vant'
+import { TEST_DOM_NOTES } from './harness/logs'
 
 // Vue's development build announces <Suspense> (the page host holds one) once per file: a notice of
 // the library's, not a message of the app, so it stays out of the run's output.
@@ -15,7 +16,7 @@ console.info = (...args: unknown[]) => {
 // and says so once (the sanitiser itself is checked in a real browser, e2e/sanitize.spec.ts).
 const warn = console.warn.bind(console)
 console.warn = (...args: unknown[]) => {
-  if (args[0] === '[sanitize] no working HTML sanitiser, HTML is shown as text') return
+  if (TEST_DOM_NOTES.includes(String(args[0]))) return
   warn(...args)
 }
 

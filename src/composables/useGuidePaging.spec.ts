@@ -11,7 +11,11 @@ import { fakeTransport, mountApp, settle, waitFor, expectOnlyLogs } from '@tests
 import { palette } from '@/styles/palette'
 
 // the warnings these tests provoke
-expectOnlyLogs('[guidePage] guide pictures not loaded', '[trialGuidePage] trial pictures not loaded')
+expectOnlyLogs(
+  '[guidePage] guide pictures not loaded',
+  '[trialGuidePage] trial pictures not loaded',
+  '[trialGuidePage] contact phone not loaded',
+)
 
 definePageForTest('pages/user/index', { render: () => h('div', { class: 'user-centre' }, 'user') })
 definePageForTest('pages/newIndex/newIndex', { render: () => h('div', { class: 'home' }, 'home') })

@@ -2,6 +2,9 @@
 // test, which asserts them. Anything else still prints, so a passing run shows only what nobody asked for.
 import { afterEach, beforeEach, expect, onTestFinished, vi } from 'vitest'
 
+/** What the test DOM makes the app note in every file (not a message of a test's making). */
+export const TEST_DOM_NOTES = ['[sanitize] no working HTML sanitiser, HTML is shown as text']
+
 export interface CapturedLogs {
   /** every line written to console.warn or console.error since the capture began */
   lines: () => string[]
@@ -27,7 +30,9 @@ export function expectOnlyLogs(...expected: Array<string | RegExp>): void {
     logs = captureLogs()
   })
   afterEach(() => {
-    const stray = (logs?.lines() ?? []).filter((l) => !expected.some((e) => (typeof e === 'string' ? l === e : e.test(l))))
+    const stray = (logs?.lines() ?? []).filter(
+      (l) => !TEST_DOM_NOTES.includes(l) && !expected.some((e) => (typeof e === 'string' ? l === e : e.test(l))),
+    )
     expect(stray, 'warnings nobody asked for').toEqual([])
   })
 }
