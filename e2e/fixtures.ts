@@ -16,9 +16,11 @@ export const test = base.extend<{ freshState: void }, { stateName: string }>({
   stateName: [async ({}, use, worker) => use(`worker-${worker.workerIndex}`), { scope: 'worker' }],
   extraHTTPHeaders: async ({ extraHTTPHeaders, stateName }, use) => use({ ...extraHTTPHeaders, [STATE_HEADER]: stateName }),
   freshState: [
-    async ({ baseURL, stateName }, use) => {
-      const res = await fetch(new URL(RESET_PATH, baseURL), { method: 'POST', headers: { [STATE_HEADER]: stateName } })
-      if (res.status !== 204) throw new Error(`the stand-in at ${baseURL} did not reset (${res.status})`)
+    // through the test's own request context: it names the worker's state and takes the project's
+    // address and certificate settings
+    async ({ request, baseURL }, use) => {
+      const res = await request.post(RESET_PATH)
+      if (res.status() !== 204) throw new Error(`the stand-in at ${baseURL} did not reset (${res.status()})`)
       await use()
     },
     { auto: true },
