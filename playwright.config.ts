@@ -53,8 +53,14 @@ const suites = suitesOfRun()
 const sameOriginServer = {
   command: `npx vite build --outDir ${runDir}/dist --emptyOutDir --bypass-lock && npx tsx demo-server/main.ts --static ${runDir}/dist`,
   url: `http://127.0.0.1:${port}`,
-  // the H5 site is the stand-in itself: it serves the app's web build under /apph5/
-  env: { PORT: String(port), VITE_DEMO_PAY: 'success', DEMO_POPUPS: 'off', VITE_H5_URL: `http://127.0.0.1:${port}` },
+  // the H5 site is the stand-in itself: it serves the app's web build under /apph5/; so is the trace-code site
+  env: {
+    PORT: String(port),
+    VITE_DEMO_PAY: 'success',
+    DEMO_POPUPS: 'off',
+    VITE_H5_URL: `http://127.0.0.1:${port}`,
+    VITE_QR_CODE_URL: `http://127.0.0.1:${port}/cvrzx/industrial/demo-trace/`,
+  },
   // never a server this run did not start
   reuseExistingServer: false,
   timeout: 180_000,

@@ -208,10 +208,14 @@ export async function createApp(opts: AppOptions = {}): Promise<{
     .filter((o) => /^https?:\/\/[a-z0-9.-]+(:\d+)?$/i.test(o))
     .map((o) => ` ${o}`)
     .join('')
-  // no other site frames what the stand-in serves; its partner pages and the H5 copy of the app are framed by the app, from this origin
+  // no other site frames what the stand-in serves; its partner and trace pages and the H5 copy of the app are framed by the app, from this origin
   app.use('*', async (c, next) => {
     await next()
-    const framed = c.req.path.includes('/demo-partner/') || c.req.path === '/apph5' || c.req.path.startsWith('/apph5/')
+    const framed =
+      c.req.path.includes('/demo-partner/') ||
+      c.req.path.includes('/demo-trace/') ||
+      c.req.path === '/apph5' ||
+      c.req.path.startsWith('/apph5/')
     const ancestors = framed ? `frame-ancestors 'self'${framers}` : "frame-ancestors 'none'"
     const own = c.res.headers.get('Content-Security-Policy')
     c.res.headers.set('Content-Security-Policy', own ? `${own}; ${ancestors}` : ancestors)

@@ -1,13 +1,27 @@
-// The stand-in's demo partner behind the four partner pages: a sign-on page that shows what it
-// received (the token masked) and a few linked pages of the partner's sites.
+// The stand-in's demo partner behind the four partner pages: a sign-on page that greets the user it
+// signed on (never showing the token it got) and a few linked pages of the partner's sites.
 
 const esc = (t: string) =>
   t.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] as string)
 
-/** The first four characters and the length; never the whole token. */
-export function maskToken(token: string): string {
-  if (!token) return ''
-  return token.length <= 8 ? `****（${token.length}位）` : `${token.slice(0, 4)}****（${token.length}位）`
+/** The partner behind a landing page (the path below /demo-partner/): its name and what it offers. */
+const PARTNERS: Array<[RegExp, string, string]> = [
+  [/^site\/whole_base_list/, 'Pemvora', '合作基地查询与标准化生产示范，基地地块、茬口与产量一览。'],
+  [/^site\/hospital/, '庄稼医院', '在线问诊、病虫害图谱与农技专家坐诊。'],
+  [/^spray/, '飞防服务', '按地块面积预约植保无人机飞防作业，作业后可查轨迹与用药记录。'],
+  [/^mall\//, 'Ormisca', '农资商城：化肥、种子与植保用品，正品保障，县域配送到村。'],
+]
+const OTHER_PARTNER = ['合作服务', '该服务由合作单位提供。']
+
+function partnerOf(landing: string): string[] {
+  let path = ''
+  try {
+    path = new URL(landing, 'http://relative.invalid').pathname.replace(/^.*\/demo-partner\//, '')
+  } catch {
+    path = ''
+  }
+  const hit = PARTNERS.find(([re]) => re.test(path))
+  return hit ? [hit[1], hit[2]] : OTHER_PARTNER
 }
 
 const PAGE_STYLE = `body{margin:0;font-family:-apple-system,'PingFang SC','Noto Sans CJK SC',sans-serif;background:#f3f6f8;color:#363a44}
@@ -43,25 +57,28 @@ export function isOwnLanding(url: string, hosts: readonly string[]): boolean {
 
 /**
  * Pages below /demo-partner/ that this module draws, or undefined for the menu's other partner pages.
- * `hosts`: the configured origin's host and the host the request came to (a development proxy).
+ * `hosts`: the configured origin's host and the host the request came to (a development proxy);
+ * `signedOn`: the name of the user a sign-on token belongs to, undefined for an unknown one.
  */
-export function partnerSitePage(path: string, q: PartnerQuery, hosts: readonly string[]): string | undefined {
+export function partnerSitePage(
+  path: string,
+  q: PartnerQuery,
+  hosts: readonly string[],
+  signedOn: (token: string) => string | undefined = () => undefined,
+): string | undefined {
   const own = (url: string) => isOwnLanding(url, hosts)
   if (/^sso(-test)?\/corvane_login$/.test(path)) {
     const token = q.cvtoken ?? ''
     const landing = q.redirect_uri ?? ''
-    const rows = [
-      ['服务环境', path.startsWith('sso-test') ? '测试环境' : '正式环境'],
-      ['应用编号', q.client_id || '（未提供）'],
-      ['登录凭证', token ? maskToken(token) : '未携带，以游客身份访问'],
-      ['回跳页面', landing || '（未提供）'],
-    ]
+    const [name, offer] = partnerOf(landing)
+    const user = token ? signedOn(token) : undefined
+    const who = user ? `欢迎您，${user}` : token ? '登录信息已失效，您正以游客身份浏览' : '您正以游客身份浏览，登录后可查看个人订单'
     const body =
-      `<div class="card" id="sign-on">${rows.map(([k, v]) => `<div class="row"><span>${esc(k)}</span><span data-k="${esc(k)}">${esc(v)}</span></div>`).join('')}</div>` +
+      `<div class="card" id="sign-on"><p>${esc(offer)}</p><div class="muted" id="signed-on">${esc(who)}</div></div>` +
       (landing && own(landing)
         ? `<a class="btn" id="continue" href="${esc(landing)}">进入服务</a>`
-        : `<div class="card muted">回跳页面不属于本合作方，已停止跳转。</div>`)
-    return page('合作方统一登录', token ? '已登录' : '未登录', body)
+        : `<div class="card muted">该页面不属于本合作方，已停止跳转。</div>`)
+    return page(name, user ? '已登录' : '游客访问', body)
   }
   if (path === 'site/whole_base_list') {
     const items = ['秦岭猕猴桃示范基地', '渭北苹果标准化基地', '城东设施蔬菜基地']
@@ -100,4 +117,24 @@ export function partnerSitePage(path: string, q: PartnerQuery, hosts: readonly s
     )
   }
   return undefined
+}
+
+/** The pages of the trace-code site the app links into (below /demo-trace/), by the app page they stand for. */
+const TRACE_PAGES: Array<[RegExp, string, string]> = [
+  [/nongji\/.*orderManagement/, '农机订单', '您预约的农机作业订单会显示在这里，作业完成后可查看作业面积与轨迹。'],
+  [/tvgoods\//, '惠农好物', '精选农资与农产品，电视购物同款，下单后县域配送到村。'],
+]
+
+/** The demo trace-code site: machine orders, the shop behind the web page, a plot's trace and a camera. */
+export function traceSitePage(path: string, q: { url?: string; id?: string }): string {
+  if (path === 'pages/common/redirect/redirect') {
+    const hit = TRACE_PAGES.find(([re]) => re.test(q.url ?? ''))
+    const [, title, text] = hit ?? [null, '溯源服务', '农产品产地、种植与检测记录查询。']
+    return page(title, '溯源服务平台', `<div class="card" id="trace"><p>${esc(text)}</p><div class="muted">暂无记录</div></div>`)
+  }
+  if (path === 'pages/baseLandTrack/baseLandTrack')
+    return page('地块溯源', `地块 ${q.id ?? ''}`, `<div class="card" id="trace">记录地块的种植、施肥、用药与采收过程，扫码即可查看。</div>`)
+  if (path === 'pages/common/cameraVideo/cameraVideo')
+    return page('基地监控', '实时画面', `<div class="card" id="trace">监控画面由基地摄像设备提供，信号中断时请稍后再看。</div>`)
+  return page('溯源服务', '溯源服务平台', `<div class="card" id="trace">农产品产地、种植与检测记录查询。</div>`)
 }

@@ -1,6 +1,6 @@
 // The demo farmer files a report with pictures, binds and unbinds a bank card, and reads an agreement.
-import { expect, test, type Page } from '@playwright/test'
-import { loggedIn, seed } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, loggedIn, seed, test } from './fixtures'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 

@@ -1,6 +1,6 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
 import { deflateSync } from 'node:zlib'
-import { farmer, loggedIn, seed } from './fixtures'
+import { expect, farmer, loggedIn, seed, test } from './fixtures'
 
 // a fake microphone for the voice questions, and audio that may start without a tap of its own
 test.use({

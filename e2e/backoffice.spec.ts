@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { demoAccount, loggedIn, seed } from './fixtures'
+import type { Page } from '@playwright/test'
+import { demoAccount, expect, loggedIn, seed, test } from './fixtures'
 
 const PROVIDER = demoAccount(1002)
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')

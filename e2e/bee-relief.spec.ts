@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { demoAccount, loggedIn, seed } from './fixtures'
+import type { Page } from '@playwright/test'
+import { demoAccount, expect, loggedIn, seed, test } from './fixtures'
 
 const BEE = '35023cfca819425da82bd8asas1225'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')

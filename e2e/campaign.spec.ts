@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { demoAccount, loggedIn, seed } from './fixtures'
+import type { Page } from '@playwright/test'
+import { demoAccount, expect, loggedIn, seed, test } from './fixtures'
 
 // the campaign draws change what the stand-in holds: its own account, apart from the wallet's farmer
 const provider = demoAccount(1002)

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { REGION, seed } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, REGION, seed, test } from './fixtures'
 
 async function asFarmer(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
   await seed(

@@ -1,7 +1,7 @@
 // The demo farmer browses the credit services, applies for insurance on the app's own form and
 // for a loan on its partner's page.
-import { expect, test, type Page } from '@playwright/test'
-import { loggedIn, seed } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, loggedIn, seed, test } from './fixtures'
 
 async function asDemoFarmer(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
   const user = {
@@ -60,27 +60,15 @@ test('an insurance application on the app form ends on the submitted page, which
   await page.goto('/#/pages/creditService/insuranceInfo/insuranceInfo')
   const list = on(page, 'insuranceInfo/insuranceInfo')
   const details = on(page, 'insuranceDetails/insuranceDetails')
-  // the seeded approval shows first; a retry against the same stand-in finds that one pending and
-  // applies for the next product
-  let applied = false
-  for (const name of ['小麦完全成本保险', '玉米种植收入保险', '设施农业保险']) {
-    const status = page.waitForResponse((r) => r.url().includes('/creditApply/getUserApplyStatus'))
-    await list.getByTestId('credit-product').filter({ hasText: name }).click()
-    await status
-    await expect(details.locator('.top-bar .title')).toHaveText('保险详情')
-    await expect(details.getByTestId('credit-content').locator('li').first()).toBeVisible()
-    await expect(details.getByTestId('credit-apply')).toBeVisible()
-    if (name === '小麦完全成本保险' && (await details.getByTestId('credit-apply-button').count()))
-      await expect(details.getByTestId('credit-status')).toHaveText('审核通过')
-    if (await details.getByTestId('credit-apply-button').count()) {
-      await details.getByTestId('credit-apply-button').click()
-      applied = true
-      break
-    }
-    await expect(details.getByTestId('credit-status')).toHaveText('待审核')
-    await details.getByTestId('nav-back').click()
-  }
-  expect(applied).toBe(true)
+  // the seeded approval shows first
+  const status = page.waitForResponse((r) => r.url().includes('/creditApply/getUserApplyStatus'))
+  await list.getByTestId('credit-product').filter({ hasText: '小麦完全成本保险' }).click()
+  await status
+  await expect(details.locator('.top-bar .title')).toHaveText('保险详情')
+  await expect(details.getByTestId('credit-content').locator('li').first()).toBeVisible()
+  await expect(details.getByTestId('credit-apply')).toBeVisible()
+  await expect(details.getByTestId('credit-status')).toHaveText('审核通过')
+  await details.getByTestId('credit-apply-button').click()
 
   const form = on(page, 'requestService/requestService')
   await expect(form.locator('.top-bar .title')).toHaveText('我要保险')

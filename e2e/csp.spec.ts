@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { farmer, loggedIn, refusedByPolicy, seed } from './fixtures'
+import { expect, farmer, loggedIn, refusedByPolicy, seed, test } from './fixtures'
 
 // The app runs under its content security policy: its own scripts only, and the stand-in lets no
 // other site frame it (its partner pages only the app itself).

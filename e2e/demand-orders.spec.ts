@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { demoAccount, farmer, loggedIn, seed } from './fixtures'
+import type { Page } from '@playwright/test'
+import { demoAccount, expect, farmer, loggedIn, seed, test } from './fixtures'
 
 // the microphone is Chromium's fake device, granted without a prompt
 test.use({

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { farmer, loggedIn, seed } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, farmer, loggedIn, seed, test } from './fixtures'
 
 const top = (page: Page) => page.locator('.page-host:visible')
 async function asFarmer(page: Page): Promise<void> {

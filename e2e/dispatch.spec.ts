@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { farmer, loggedIn, seed } from './fixtures'
+import { expect, farmer, loggedIn, seed, test } from './fixtures'
 
 const query = (url: string) => Object.fromEntries(new URL(url).searchParams)
 

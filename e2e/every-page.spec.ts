@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { builtPages, farmer, loggedIn, refusedByPolicy, roadPages, seed, unbuiltPages } from './fixtures'
+import type { Page } from '@playwright/test'
+import { builtPages, expect, farmer, loggedIn, refusedByPolicy, roadPages, seed, test, unbuiltPages } from './fixtures'
 
 // Every built page (from the page table and the page files) opens for the demo farmer with every
 // picture, no page error, no call answered 404 and nothing the content security policy refused; the visitor's roads are

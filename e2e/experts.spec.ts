@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
-import { expect, test, type Page } from '@playwright/test'
-import { farmer, loggedIn, reseed, seed } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, farmer, loggedIn, reseed, seed, test } from './fixtures'
 
 async function asFarmer(page: Page): Promise<void> {
   await seed(page, loggedIn({ ...farmer, token: 'demo-farmer' }, 'demo-farmer'), { clear: true })
@@ -67,15 +67,12 @@ test('a farmer asks an expert, the expert answers from "我的回答", the farme
   await details.getByTestId('section-answer').click()
   await expect(details.getByTestId('qa-row').first()).toBeVisible()
   await details.getByTestId('rate').click()
-  // once a day: a retry of this test on the same stand-in finds the rating given
+  // once a day
   const pop = page.getByTestId('rate-pop')
-  await expect(pop.or(page.getByText('您今日已经评价过了'))).toBeVisible()
-  if (await pop.isVisible()) {
-    await pop.getByTestId('star').nth(3).click()
-    await page.getByTestId('rate-submit').click()
-    await expect(page.getByText('评价成功')).toBeVisible()
-    await expect(pop).toBeHidden()
-  }
+  await pop.getByTestId('star').nth(3).click()
+  await page.getByTestId('rate-submit').click()
+  await expect(page.getByText('评价成功')).toBeVisible()
+  await expect(pop).toBeHidden()
   await details.getByTestId('rate').click()
   await expect(page.getByText('您今日已经评价过了')).toBeVisible()
   await noBrokenPictures(page)

@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
-import { farmer, loggedIn, seed } from './fixtures'
+import type { Page, Request } from '@playwright/test'
+import { expect, farmer, loggedIn, seed, test } from './fixtures'
 
 const HUB = '/#/pages/menuService/baseManagement/baseManagement'
 const top = (page: Page) => page.locator('.page-host:visible')

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { farmer, loggedIn, seed } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, farmer, loggedIn, seed, test } from './fixtures'
 
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true })
 

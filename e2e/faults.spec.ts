@@ -1,5 +1,5 @@
-import { expect, test, type Route } from '@playwright/test'
-import { OPENED_ONLY, builtPages, farmer, loggedIn, seed } from './fixtures'
+import type { Route } from '@playwright/test'
+import { builtPages, expect, farmer, loggedIn, OPENED_ONLY, seed, test } from './fixtures'
 
 // Every built page, opened by the demo farmer while the services fail: no uncaught error, no blank
 // page, and no request loop (a failed call is not asked again by itself). Each page meets one of the

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { farmer, loggedIn, seed } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, farmer, loggedIn, seed, test } from './fixtures'
 
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true })
 const ASPARAGUS = 'a7c3e1f0b2d44c5e9f8a6b1c2d3e4f50'

@@ -1,6 +1,31 @@
-// Seeding the browser's storage for the browser tests, and the stand-in's demo accounts they use.
-import type { Page } from '@playwright/test'
+// The browser tests' `test` (every test starts on a fresh copy of the stand-in's seed), seeding the
+// browser's storage, and the stand-in's demo accounts the tests use.
+import { test as base, type Page } from '@playwright/test'
 import { existsSync, readFileSync } from 'node:fs'
+import { RESET_PATH, STATE_HEADER } from '../demo-server/states'
+
+export { expect } from '@playwright/test'
+
+/**
+ * Each worker works on a state of the stand-in of its own (every request of its browsers and of
+ * `request` names it), reset to the seed before every test: a test sees the seed as a user does,
+ * whatever ran before it, and tests running at the same time in other workers never see its changes.
+ */
+export const test = base.extend<{ freshState: void }, { stateName: string }>({
+  // eslint-disable-next-line no-empty-pattern
+  stateName: [async ({}, use, worker) => use(`worker-${worker.workerIndex}`), { scope: 'worker' }],
+  extraHTTPHeaders: async ({ extraHTTPHeaders, stateName }, use) => use({ ...extraHTTPHeaders, [STATE_HEADER]: stateName }),
+  freshState: [
+    // through the test's own request context: it names the worker's state and takes the project's
+    // address and certificate settings
+    async ({ request, baseURL }, use) => {
+      const res = await request.post(RESET_PATH)
+      if (res.status() !== 204) throw new Error(`the stand-in at ${baseURL} did not reset (${res.status()})`)
+      await use()
+    },
+    { auto: true },
+  ],
+})
 
 /** The region the demo accounts work in, as the app stores it under `userAreaVo`. */
 export const REGION = { userId: '', areaCode: '610102', area: '新城区', description: '', name: '' }

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { seed } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, seed, test } from './fixtures'
 
 async function openHome(page: Page, values: Record<string, unknown> = {}) {
   await seed(page, { isFirst: false, ...values })
@@ -53,8 +53,8 @@ const PARTNER_PAGE = `<!doctype html><html><body style="font:16px sans-serif;pad
 <script>document.getElementById('where').textContent = location.href.includes('token=') ? 'signed in' : 'no token'</script>
 </body></html>`
 
-async function openUserCentre(page: Page, userId: number, token: string) {
-  await page.route('https://trace.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: PARTNER_PAGE }))
+async function openUserCentre(page: Page, userId: number, token: string, { stubTrace = true } = {}) {
+  if (stubTrace) await page.route('**/demo-trace/**', (route) => route.fulfill({ contentType: 'text/html', body: PARTNER_PAGE }))
   await openHome(page, {
     token,
     userInfo: { id: userId, roles: [{ name: '农户' }] },
@@ -94,6 +94,12 @@ test('a partner order link opens signed in; the site sets the title and closes t
   }).toPass({ timeout: 10000 })
   await frame.locator('#close').evaluate((b) => (b as HTMLButtonElement).click())
   await expect(page).toHaveURL(/#\/pages\/user\/index$/)
+})
+
+test("the machine orders open the demo's trace-code site", async ({ page }) => {
+  await openUserCentre(page, 1002, 'demo-provider', { stubTrace: false })
+  await page.getByTestId('transaction-entry').filter({ hasText: '农机订单' }).click()
+  await expect(page.frameLocator('[data-test="web-view"]').locator('h1')).toHaveText('农机订单')
 })
 
 test('a partner function the user has not opened leads to the trial guide', async ({ page }) => {

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { REGION, reseed } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, REGION, reseed, test } from './fixtures'
 
 const PROVIDER = {
   token: 'demo-provider',

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 
 test('first run: the guide loads its pictures without a mask and "跳过引导" restarts at home', async ({ page }) => {
   const dict = page.waitForRequest((r) => r.url().includes('/public/dictionaries/list'))

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { OPENED_ONLY, builtPages, loggedIn, seed } from './fixtures'
+import { builtPages, expect, loggedIn, OPENED_ONLY, seed, test } from './fixtures'
 
 // Every built page, opened while the server answers with empty or malformed bodies: a bad reply
 // never crashes a page or leaves it blank.

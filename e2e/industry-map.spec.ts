@@ -1,5 +1,5 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test'
-import { REGION, seed } from './fixtures'
+import type { BrowserContext, Page } from '@playwright/test'
+import { expect, REGION, seed, test } from './fixtures'
 
 const MAP = '[data-page="pages/serviceCenter/industryMap/industryMap"]'
 const BEE = { industryId: '35023cfca819425da82bd8asas1225', name: '蜂产业' }

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { REGION, seed } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, REGION, seed, test } from './fixtures'
 
 const BEE = '35023cfca819425da82bd8asas1225'
 const top = (page: Page) => page.locator('.page-host:visible')

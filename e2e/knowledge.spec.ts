@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 
 const LIST = '[data-page="pages/menuService/agriculturalVideo/list"]'
 const ITEM = '[data-page="pages/menuService/agriculturalVideo/video"]'

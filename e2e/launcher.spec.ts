@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { seed } from './fixtures'
+import { expect, seed, test } from './fixtures'
 
 // a seeded demo user of each first role, with the stand-in's token of that user
 const ROLES: Array<[string, string, number, string]> = [

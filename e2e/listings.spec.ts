@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { REGION, seed } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, REGION, seed, test } from './fixtures'
 
 /** The demo farmer on a device that already allowed the position prompt. */
 async function asFarmer(page: Page): Promise<void> {

@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Route } from '@playwright/test'
+import type { Page, Route } from '@playwright/test'
+import { expect, test } from './fixtures'
 
 // A failed list asks nothing by itself: one request per fault, one more per tap on 重新加载.
 

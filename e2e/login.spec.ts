@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { seed } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, seed, test } from './fixtures'
 
 async function freshDevice(page: Page): Promise<void> {
   await seed(page, { isFirst: false, appMode: 'old' }, { clear: true })

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { REGION, seed } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, REGION, seed, test } from './fixtures'
 
 /** A test hook on the page in front (pages below it stay in the document, hidden). */
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true })
@@ -41,12 +41,11 @@ test('order list road: every tab holds orders, a cancel, the filter and the orde
   await openOrders(page)
   await expect(shown(page, 'order-card')).toHaveCount(5)
   await noBrokenImages(page)
-  // other roads of this run change orders too: counts are read before they are compared
   await page.screenshot({ path: 'test-results/mall-orders.png' })
   const tab = (title: string) => page.locator('.van-tab:visible').filter({ hasText: title })
   for (const [title, label, seeded] of [
     ['待发货', '待发货', true],
-    ['待收货', '待收货', false],
+    ['待收货', '待收货', true],
     ['待评价', '已完成', true],
     ['已评价', '已关闭', true],
     ['已取消', '已取消', true],
@@ -60,25 +59,26 @@ test('order list road: every tab holds orders, a cancel, the filter and the orde
 
   await tab('待付款').click()
   await expect(shown(page, 'order-card').first()).toContainText('剩余付款时间')
-  const unpaid = await shown(page, 'order-card').count()
-  // the details road pays the 郑单958 order: this one cancels another (each has a seeded twin for a retry)
-  await shown(page, 'order-card').filter({ hasNotText: '玉米种子 郑单958' }).first().getByTestId('order-cancel').click()
+  // two seeded unpaid orders: one is cancelled
+  await expect(shown(page, 'order-card')).toHaveCount(2)
+  await shown(page, 'order-card').filter({ hasNotText: '玉米种子 郑单958' }).getByTestId('order-cancel').click()
   await expect(page.getByText('确定取消订单吗？')).toBeVisible()
   await shown(page, 'order-ask-confirm').click()
   await expect(page.getByText('订单取消成功')).toBeVisible()
-  await expect(shown(page, 'order-card')).toHaveCount(unpaid - 1)
+  await expect(shown(page, 'order-card')).toHaveCount(1)
 
-  // the filter keeps the tab: the cancelled orders of the last month only (one seeded is older)
+  // the filter keeps the tab: the cancelled orders of the last month only (two seeded and the one just
+  // cancelled; one seeded is older)
   await tab('已取消').click()
   await expect(shown(page, 'order-label').first()).toHaveText('已取消')
-  const cancelled = await shown(page, 'order-card').count()
+  await expect(shown(page, 'order-card')).toHaveCount(3)
   await shown(page, 'order-filter').click()
   await shown(page, 'filter-days').filter({ hasText: '近1个月' }).click()
   await shown(page, 'filter-done').click()
-  await expect(shown(page, 'order-card')).toHaveCount(cancelled - 1)
+  await expect(shown(page, 'order-card')).toHaveCount(2)
   await shown(page, 'order-filter').click()
   await shown(page, 'filter-reset').click()
-  await expect(shown(page, 'order-card')).toHaveCount(cancelled)
+  await expect(shown(page, 'order-card')).toHaveCount(3)
 
   await shown(page, 'order-search').click()
   await shown(page, 'search-input').fill('喷雾器')
@@ -95,8 +95,7 @@ test('order details road: an unpaid order, copy, pay again, and the paid order i
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await openOrders(page)
   await page.locator('.van-tab:visible').filter({ hasText: '待付款' }).click()
-  // the order comes twice in the seed, so a retry finds the one its first try left unpaid
-  await shown(page, 'order-card').filter({ hasText: '玉米种子 郑单958' }).first().click()
+  await shown(page, 'order-card').filter({ hasText: '玉米种子 郑单958' }).click()
   await expect(shown(page, 'detail-heading')).toHaveText('等待付款')
   await expect(shown(page, 'detail-line')).toContainText(/剩余\d+小时\d+分/)
   await expect(shown(page, 'detail-address')).toContainText('王建国 13800000001')
@@ -126,8 +125,7 @@ test('order details road: an unpaid order, copy, pay again, and the paid order i
 test('a sent order is received from its details; the snapshot and logistics screens stand by route', async ({ page }) => {
   await openOrders(page)
   await page.locator('.van-tab:visible').filter({ hasText: '待收货' }).click()
-  // the order comes twice in the seed, so a retry finds the one its first try left unreceived
-  await shown(page, 'order-card').filter({ hasText: '小麦种子 西农979' }).first().click()
+  await shown(page, 'order-card').filter({ hasText: '小麦种子 西农979' }).click()
   await expect(shown(page, 'detail-heading')).toHaveText('卖家已发货')
   await shown(page, 'order-receipt').click()
   await expect(page.getByText('确认收货吗？')).toBeVisible()

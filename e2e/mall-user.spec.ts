@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { loggedIn, seed } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, loggedIn, seed, test } from './fixtures'
 
 /** A test hook on the page in front (pages below it stay in the document, hidden). */
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true })
@@ -122,9 +122,8 @@ test('goods reviews: a received order is reviewed with a picture, then read on t
   await shown(page, 'mall-more').click()
   await shown(page, 'tool-entry').filter({ hasText: '我的订单' }).click()
   await page.locator('.van-tab:visible').filter({ hasText: '待评价' }).click()
-  // other roads review nothing: the seeded order of two goods waits for its review (twice in the seed, so a
-  // retry finds the one its first try left)
-  const card = shown(page, 'order-card').filter({ hasText: '生物有机肥' }).first()
+  // the seeded order of two goods waits for its review
+  const card = shown(page, 'order-card').filter({ hasText: '生物有机肥' })
   await card.getByTestId('order-review').click()
   await expect(page).toHaveURL(/appraisePage\/appraisePage$/)
   const blocks = shown(page, 'review-block')

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { loggedIn, seed } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, loggedIn, seed, test } from './fixtures'
 
 /** A test hook on the page in front (pages below it stay in the document, hidden). */
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true })
@@ -46,12 +46,9 @@ test('mall road: storefront, search, goods details, favourite, cart and buy now'
   await noBrokenImages(page)
   await page.screenshot({ path: 'test-results/mall-goods.png' })
 
-  // a retry finds the goods kept by its first try: take them out first
-  if (((await (await keptState).json()) as { data?: unknown }).data === true) {
-    await expect(shown(page, 'goods-collect-text')).toHaveText('已收藏')
-    await shown(page, 'goods-collect').click()
-    await expect(shown(page, 'goods-collect-text')).toHaveText('收藏')
-  }
+  // not kept in the seed
+  expect(((await (await keptState).json()) as { data?: unknown }).data).toBe(false)
+  await expect(shown(page, 'goods-collect-text')).toHaveText('收藏')
   await shown(page, 'goods-collect').click()
   await expect(shown(page, 'goods-collect-text')).toHaveText('已收藏')
 
@@ -128,17 +125,17 @@ test('a shop introduction with a script in it runs nothing', async ({ page }) =>
 test('cart road: marks, checkout, confirmation and the demo payment end on 支付成功', async ({ page }) => {
   await asFarmer(page)
   await page.goto('/#/pages/shoppingMall/shoppingCart/shoppingCart')
-  // the seeded cart (other tests may add to it meanwhile): lines of three shops, some marked
-  await expect(page.getByText(/购物车（\d+）/)).toBeVisible()
+  // the seeded cart: four lines of three shops, two of them marked (2 × 120 + 10 × 4.6)
+  await expect(page.getByText('购物车（3）')).toBeVisible()
   await expect(shown(page, 'cart-shop')).toHaveCount(3)
-  const total = (await shown(page, 'cart-total').innerText()).replace('合计：¥', '')
-  expect(Number(total)).toBeGreaterThan(0)
+  await expect(shown(page, 'cart-total')).toHaveText('合计：¥286.00')
+  const total = '286.00'
   await noBrokenImages(page)
   await page.screenshot({ path: 'test-results/mall-cart.png' })
 
   const save = page.waitForRequest((r) => r.url().endsWith('/cvrzx/store/carts/updateCartItem'))
   await shown(page, 'cart-checkout').click()
-  expect(((await save).postDataJSON() as unknown[]).length).toBeGreaterThanOrEqual(4)
+  expect(((await save).postDataJSON() as unknown[]).length).toBe(4)
   await expect(page.getByText('确认订单')).toBeVisible()
   await expect(shown(page, 'confirm-address')).toContainText('长乐中路12号3单元')
   await expect(shown(page, 'confirm-sum')).toHaveText(`合计：¥${total}`)

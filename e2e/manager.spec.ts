@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
-import { REGION, seed } from './fixtures'
+import type { Page, Request } from '@playwright/test'
+import { expect, REGION, seed, test } from './fixtures'
 
 const MANAGER = {
   token: 'demo-manager',

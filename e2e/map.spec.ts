@@ -1,5 +1,5 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test'
-import { REGION, seed } from './fixtures'
+import type { BrowserContext, Page } from '@playwright/test'
+import { expect, REGION, seed, test } from './fixtures'
 
 const MAP = '[data-page="pages/mapIndex/mapIndex"]'
 const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { loggedIn, seed } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, loggedIn, seed, test } from './fixtures'
 
 /** A test hook on the page in front (pages below it stay in the document, hidden). */
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true })
@@ -54,9 +54,6 @@ test('labour road: listing, item, sheet with the default coupon, confirmation, �
 })
 
 test.describe('farm-supply road', () => {
-  // one stand-in serves both: the first order uses up the 5-yuan coupon
-  test.describe.configure({ mode: 'serial' })
-
   test.beforeEach(async ({ page, context }) => {
     await context.grantPermissions(['geolocation'])
     await context.setGeolocation({ latitude: 34.264, longitude: 108.975 })
@@ -101,16 +98,17 @@ test.describe('farm-supply road', () => {
     await shown(page, 'qty-0-0').fill('10')
     await shown(page, 'qty-0-1').fill('2')
     await expect(page.locator('.subtotal').filter({ visible: true }).first()).toHaveText('小计：¥60.00')
-    await expect(shown(page, 'sheet-confirm')).toHaveText('确定￥58.00')
+    // the seeded 5-yuan coupon comes off
+    await expect(shown(page, 'sheet-confirm')).toHaveText('确定￥55.00')
     await shown(page, 'sheet-confirm').click()
-    await expect(shown(page, 'confirm-pay')).toHaveText('实付：¥58.00')
+    await expect(shown(page, 'confirm-pay')).toHaveText('实付：¥55.00')
 
     const insert = page.waitForResponse((r) => r.url().endsWith('/cvrzx/order/tbServiceOrder/insert'))
     const payOrder = page.waitForRequest((r) => r.url().includes('/cvrzx/order/alipay/pay'))
     await shown(page, 'submit').click()
     const id = (await (await insert).json()).data
     const q = new URL((await payOrder).url()).searchParams
-    expect(q.get('totalAmount')).toBe('58')
+    expect(q.get('totalAmount')).toBe('55')
     expect(q.get('subject')).toBe('大量元素水溶肥')
     expect(q.get('outTradeNo')).toBe(String(id))
 

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 
 const MALL = '[data-page="pages/menuService/agriculturalMall/agriculturalMall"]'
 
@@ -25,7 +26,8 @@ test('the crop hospital signs on with one flat query, and without a login with a
     `${partner}/sso-test/corvane_login?client_id=tarvel-demo&redirect_uri=${partner}/site/hospital?mid=demo-hospital&cvtoken=`,
   )
   const frame = page.frameLocator('[data-test="framed-page"]')
-  await expect(frame.locator('[data-k="登录凭证"]')).toHaveText('未携带，以游客身份访问')
+  await expect(frame.locator('h1')).toHaveText('庄稼医院')
+  await expect(frame.locator('#signed-on')).toHaveText('您正以游客身份浏览，登录后可查看个人订单')
   await press(frame.locator('#continue'))
   await expect(frame.locator('h1')).toHaveText('庄稼医院')
 })
@@ -33,13 +35,16 @@ test('the crop hospital signs on with one flat query, and without a login with a
 test('back in the shop walks its history, then asks before leaving', async ({ page }) => {
   await seed(page, {
     token: 'demo-farmer',
-    urlToken: 'url-token-of-the-farmer',
+    urlToken: 'url-demo-farmer',
     userInfo: { id: 1001, roles: [{ roleId: 1, name: '农户' }] },
     userAreaVo: { userId: '', areaCode: '610102', area: '新城区', description: '', name: '' },
   })
   await page.goto('/#/pages/menuService/agriculturalMall/agriculturalMall')
   const frame = page.frameLocator('[data-test="framed-page"]')
-  await expect(frame.locator('[data-k="登录凭证"]')).toHaveText('url-****（23位）')
+  // the partner's own page, greeting the user it signed on; the token is never drawn
+  await expect(frame.locator('h1')).toHaveText('Ormisca')
+  await expect(frame.locator('#signed-on')).toHaveText('欢迎您，王建国')
+  await expect(frame.locator('body')).not.toContainText(/url-|demo-farmer|demo/)
   await press(frame.locator('#continue'))
   await expect(frame.locator('#shop')).toBeVisible()
   await press(frame.locator('a.goods').first())

@@ -1,6 +1,6 @@
 // Policy information from the service menu: farmer-subsidy articles, regulations and consultations.
-import { expect, test, type Page } from '@playwright/test'
-import { farmer, loggedIn, seed } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, farmer, loggedIn, seed, test } from './fixtures'
 
 const on = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
@@ -89,23 +89,21 @@ test('我的咨询: an answer is rated, and a new consultation is sent', async (
   await expect(list.getByTestId('appeal-row').filter({ hasText: '状态：待处理' }).first()).toBeVisible()
   await page.screenshot({ path: info.outputPath('policy-appeals.png') })
 
-  // a retry finds the seeded answer already rated
+  // the seeded answer waits for its rating
   const answered = list.getByTestId('appeal-row').filter({ hasText: '已处理' })
-  if (await answered.count()) {
-    await answered.first().getByTestId('appeal-view').click()
-    const details = on(page, 'pages/subsidyInfo/appealDeatils/appealDeatils')
-    await details.getByTestId('appeal-rate').click()
-    await page
-      .getByTestId('rate-choice')
-      .filter({ hasText: /^满意$/ })
-      .click()
-    const rate = page.waitForRequest((r) => r.url().includes('/tbDemands/appraise'))
-    await page.getByTestId('rate-submit').click()
-    expect((await rate).postDataJSON()).toEqual({ agree: 3, id: 'dm2' })
-    await expect(toast(page, '评价成功')).toBeVisible()
-    await expect(details.getByTestId('appeal-rating')).toContainText('满意')
-    await page.goBack()
-  }
+  await answered.getByTestId('appeal-view').click()
+  const details = on(page, 'pages/subsidyInfo/appealDeatils/appealDeatils')
+  await details.getByTestId('appeal-rate').click()
+  await page
+    .getByTestId('rate-choice')
+    .filter({ hasText: /^满意$/ })
+    .click()
+  const rate = page.waitForRequest((r) => r.url().includes('/tbDemands/appraise'))
+  await page.getByTestId('rate-submit').click()
+  expect((await rate).postDataJSON()).toEqual({ agree: 3, id: 'dm2' })
+  await expect(toast(page, '评价成功')).toBeVisible()
+  await expect(details.getByTestId('appeal-rating')).toContainText('满意')
+  await page.goBack()
 
   await list.getByTestId('appeal-new').click()
   const form = on(page, 'pages/subsidyInfo/postAppeal/postAppeal')

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { REGION, demoAccount, reseed } from './fixtures'
+import type { Page } from '@playwright/test'
+import { demoAccount, expect, REGION, reseed, test } from './fixtures'
 
 // The purchaser's own purchase requests against the stand-in: the posting form and the management
 // list with its detail. Each test starts a fresh app on the shared stand-in and touches requests of

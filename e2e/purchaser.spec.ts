@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { REGION, demoAccount, reseed } from './fixtures'
+import type { Page } from '@playwright/test'
+import { demoAccount, expect, REGION, reseed, test } from './fixtures'
 
 // The purchaser's workspace against the stand-in: each test works on offers of its own, so they may
 // run side by side.

@@ -1,6 +1,6 @@
 // Reading pages: purchase prices with their charts, industry information with search and favourite.
-import { expect, test, type Page } from '@playwright/test'
-import { farmer, loggedIn, seed } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, farmer, loggedIn, seed, test } from './fixtures'
 
 const on = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })

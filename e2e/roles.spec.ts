@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { loggedIn, seed } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, loggedIn, seed, test } from './fixtures'
 
 interface Account {
   id: number

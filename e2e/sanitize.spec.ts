@@ -1,6 +1,6 @@
 // The sanitiser and the rich-text repair in a real browser DOM: server HTML drawn through them keeps
 // its pictures and loses every handler and script.
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { build, type Rollup } from 'vite'
 import { fileURLToPath } from 'node:url'
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'

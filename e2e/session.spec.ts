@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { seed } from './fixtures'
+import { expect, seed, test } from './fixtures'
 
 test('a 401 answer ends the login at the code-login page with the token emptied', async ({ page }) => {
   await seed(page, { isFirst: false, token: 'tk1', userInfo: { id: 42, roles: [{ name: '农户' }] } })

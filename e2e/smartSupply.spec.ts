@@ -1,5 +1,5 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test'
-import { REGION, seed } from './fixtures'
+import type { BrowserContext, Page } from '@playwright/test'
+import { expect, REGION, seed, test } from './fixtures'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 const top = (page: Page) => page.locator('.page-host:visible')

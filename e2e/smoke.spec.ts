@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { farmer, loggedIn, roadPages, seed } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, farmer, loggedIn, roadPages, seed, test } from './fixtures'
 
 // Every built page of the launcher, login and user-centre roads opens cleanly for a visitor and for
 // the demo farmer: something drawn, no script error and no picture that failed to load. The list

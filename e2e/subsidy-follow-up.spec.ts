@@ -1,6 +1,6 @@
 // The demo farmer follows a submitted subsidy application: 我的补贴, the application, a point amended.
-import { expect, test, type Page } from '@playwright/test'
-import { farmer, loggedIn, seed } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, farmer, loggedIn, seed, test } from './fixtures'
 
 const MINE = 'pages/user/mySubsidy/mySubsidy'
 const DETAILS = 'pages/menuService/subsidyPage/subsidyDetails/subsidyDetails'
@@ -30,21 +30,15 @@ test('我的补贴 opens an application, whose point sent back for changes is am
   // a point under review opens nothing; the one sent back for more detail opens the amendment
   await cards.nth(0).click()
   await expect(page).toHaveURL(new RegExp(`#/${DETAILS}$`))
-  // a retry finds the seeded state-7 point already resubmitted, and amends the refused one instead
-  const open = cards.filter({ hasText: '待补充' })
-  const seven = (await open.count()) > 0
-  const card = seven ? open : cards.filter({ hasText: '审核未通过' })
-  test.skip(!(await card.count()), 'both amendable points were resubmitted by earlier runs')
-  await expect(card.getByTestId('point-state')).toHaveCSS('color', seven ? 'rgb(22, 183, 115)' : 'rgb(238, 10, 36)')
+  const card = cards.filter({ hasText: '待补充' })
+  await expect(card.getByTestId('point-state')).toHaveCSS('color', 'rgb(22, 183, 115)')
   await card.click()
   const amend = on(page, AMEND)
   await expect(amend.getByTestId('batch')).toHaveCount(2)
   const [summer, autumn] = [amend.getByTestId('batch').nth(0), amend.getByTestId('batch').nth(1)]
-  if (seven) {
-    // the summer batch closed in June: its crops are plain text
-    await expect(summer.locator('input')).toHaveCount(0)
-    await expect(summer).not.toContainText('删除作物')
-  }
+  // the summer batch closed in June: its crops are plain text
+  await expect(summer.locator('input')).toHaveCount(0)
+  await expect(summer).not.toContainText('删除作物')
   await expect(autumn.getByTestId('crop-area').first().locator('input')).toBeEditable()
 
   // every photo removed: no save
@@ -67,14 +61,14 @@ test('我的补贴 opens an application, whose point sent back for changes is am
   const reload = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/tbSubsidy/app/1201'))
   await amend.getByTestId('point-confirm').click()
   const body = (await save).postDataJSON() as Record<string, unknown>
-  expect(body).toMatchObject({ id: seven ? '120103' : '120102', areaCode: '610102' })
+  expect(body).toMatchObject({ id: '120103', areaCode: '610102' })
   expect(typeof body.cultivatedArea).toBe('number')
   expect(body).not.toHaveProperty('subsidyId')
   expect(body).not.toHaveProperty('userId')
   await reload
   await expect(toast(page, '提交成功')).toBeVisible()
   await expect(page).toHaveURL(new RegExp(`#/${DETAILS}$`))
-  const amended = cards.nth(seven ? 2 : 1)
+  const amended = cards.nth(2)
   await expect(amended.getByTestId('point-cultivated')).toHaveText(`${String(body.cultivatedArea)}亩`)
   await expect(amended.getByTestId('point-state')).toHaveText('审核中')
 

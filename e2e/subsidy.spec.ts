@@ -1,6 +1,6 @@
 // The demo farmer applies for a grain subsidy: policy list, form, one business point, the notice.
-import { expect, test, type Page } from '@playwright/test'
-import { loggedIn, seed } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, loggedIn, seed, test } from './fixtures'
 
 const LIST = 'pages/menuService/subsidyPage/subsidyPolicy/subsidyPolicy'
 const FORM = 'pages/menuService/subsidyPage/subsidyPage'
@@ -18,8 +18,7 @@ async function asDemoFarmer(page: Page): Promise<void> {
   await seed(page, loggedIn(user, 'demo-farmer'), { clear: true })
 }
 
-// policies with one planting batch; a run takes the first the farmer has not applied to yet, so a
-// retry against the same stand-in still finds one
+// policies with one planting batch; a run takes the first the farmer has not applied to yet
 const ONE_BATCH = [
   { id: '3102', name: '2027年冬小麦种植补贴', deadline: '2027.03.31', standard: '40', batch: '冬小麦播种批次' },
   { id: '3105', name: '2026年稻谷生产者补贴', deadline: '2026.12.25', standard: '60', batch: '水稻种植批次' },

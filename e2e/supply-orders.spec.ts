@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { REGION, demoAccount, loggedIn, reseed, seed } from './fixtures'
+import type { Page } from '@playwright/test'
+import { demoAccount, expect, loggedIn, REGION, reseed, seed, test } from './fixtures'
 
 // Smart-supply pre-orders against the stand-in: the purchaser's board and reservation, the farmer's
 // orders, their details and progress. Each test works on posts of its own, so they may run side by side.

@@ -1,5 +1,5 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test'
-import { REGION, seed } from './fixtures'
+import type { BrowserContext, Page } from '@playwright/test'
+import { expect, REGION, seed, test } from './fixtures'
 
 const BEE = '35023cfca819425da82bd8asas1225'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { farmer, loggedIn, seed } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, farmer, loggedIn, seed, test } from './fixtures'
 
 // Fingers, not pointers: small icons keep their look with a 44 px tap area, small buttons are 36 px
 // high, and the home page's floating demand button stays under every pop-up mask.
@@ -37,11 +37,17 @@ test('the demand button sits under the federation list mask, and the page end sc
   await expect(page.getByTestId('apply-hint')).toBeVisible()
   const hint = (await page.getByTestId('apply-hint').boundingBox())!
 
-  // scrolled to the end, the last line of the page is above the hint
-  await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
+  // scrolled to the end, the last line of the page is above the hint; the blocks under the first view
+  // take their place (and height) as they come, so the end is where it stays once every block is in
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0)
   await expect(page.getByTestId('visit-count')).toBeVisible()
-  const visit = (await page.getByTestId('visit-count').boundingBox())!
-  expect(visit.y + visit.height).toBeLessThanOrEqual(hint.y)
+  await expect
+    .poll(async () => {
+      await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
+      const visit = (await page.getByTestId('visit-count').boundingBox())!
+      return visit.y + visit.height - hint.y
+    })
+    .toBeLessThanOrEqual(0)
 
   await page.getByTestId('tab-2').click()
   await expect(page.getByTestId('industry-list')).toBeVisible()

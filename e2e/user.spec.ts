@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { farmer, loggedIn, seed } from './fixtures'
+import { expect, farmer, loggedIn, seed, test } from './fixtures'
 
 /** A device past the guide pages, optionally with the demo farmer logged in. */
 async function device(page: Page, asFarmer: boolean, user: Record<string, unknown> = farmer, token = 'demo-farmer'): Promise<void> {

@@ -3,6 +3,23 @@ import { afterAll, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { closeDialog, closeToast } from 'vant'
 import { installViewport } from './harness/viewport'
+import { TEST_DOM_NOTES } from './harness/logs'
+
+// Vue's development build announces <Suspense> (the page host holds one) once per file: a notice of
+// the library's, not a message of the app, so it stays out of the run's output.
+const info = console.info.bind(console)
+console.info = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('<Suspense> is an experimental feature')) return
+  info(...args)
+}
+
+// The test DOM is not one the sanitiser trusts, so every file that draws server HTML shows it as text
+// and says so once (the sanitiser itself is checked in a real browser, e2e/sanitize.spec.ts).
+const warn = console.warn.bind(console)
+console.warn = (...args: unknown[]) => {
+  if (TEST_DOM_NOTES.includes(String(args[0]))) return
+  warn(...args)
+}
 
 beforeEach(() => {
   // a file may run in plain node (no test DOM, no storage)

@@ -2,9 +2,9 @@
 // recommended entries, visit count and small partner pages for the menu's web links.
 import type { Context } from 'hono'
 import type { RouteContext } from '../app'
-import { caller, me, ok, read, v, z, type PublicPaths } from '../lib'
+import { caller, me, ok, read, userOfToken, v, z, type PublicPaths } from '../lib'
 import { seedOf, table } from '../db'
-import { partnerSitePage } from '../partnerSite'
+import { partnerSitePage, traceSitePage } from '../partnerSite'
 
 interface HomeSeed {
   menu: unknown[]
@@ -30,6 +30,7 @@ export const publicPaths: PublicPaths = {
     '/public/getMenuByAreaCode/v2',
     '/public/querySubscribe/v2',
     '/demo-partner/*',
+    '/demo-trace/*',
   ],
 }
 
@@ -187,11 +188,19 @@ export default function home({ svc, db, settings }: RouteContext): void {
     return c.json(ok(subscriptions().some((r) => r.menuId === menuId && r.userId === userId) ? 1 : 0))
   })
 
+  // the trace-code site (its address is the app's VITE_QR_CODE_URL in the demo)
+  s.get('/demo-trace/*', (c) => c.html(traceSitePage(c.req.path.replace(/^.*\/demo-trace\//, ''), read(c, PartnerPage))))
+
   // the partner sites behind the menu's web links
   s.get('/demo-partner/*', (c) => {
     const path = c.req.path.replace(/^.*\/demo-partner\//, '')
     const q = read(c, PartnerPage)
-    const site = partnerSitePage(path, q, [new URL(origin).host, c.req.header('host') ?? ''])
+    // the partner signs the user on with the app's link token ("url-" + the login token)
+    const signedOn = (token: string) => {
+      const user = token.startsWith('url-') ? userOfToken(db, token.slice(4)) : undefined
+      return user ? String(user.name ?? user.phoneNumber) : undefined
+    }
+    const site = partnerSitePage(path, q, [new URL(origin).host, c.req.header('host') ?? ''], signedOn)
     if (site !== undefined) return c.html(site)
     const key = path.includes('redirect') ? ((q.url ?? '').split('/').filter(Boolean)[1] ?? 'soil') : path.split('/')[0]
     const partners = seed().partners

@@ -45,7 +45,7 @@ describe('mall user centre stand-in', () => {
       counts: number
     }>
     expect(groups.map((g) => g.statusName)).toEqual(['待付款', '待发货', '待收货', '待评价'])
-    expect(groups.map((g) => g.counts)).toEqual([4, 2, 3, 3])
+    expect(groups.map((g) => g.counts)).toEqual([2, 2, 2, 2])
   })
 
   it('keeps one address book: listed by the main service in pages, changed through the mall', async () => {

@@ -396,8 +396,8 @@ describe("mall stand-in: the buyer's orders and snapshots", () => {
     expect((await page(call, `beginTime=${day}`)).every((o) => o.createTime.slice(0, 10) >= day)).toBe(true)
     expect((await page(call, 'classify=c3')).every((o) => o.goodsList.some((b) => b.cateName === '种子'))).toBe(true)
     expect((await page(call, `goodsName=${encodeURIComponent('喷雾器')}`)).map((o) => o.orderStatus)).toEqual([4])
-    const five = (await call('GET', '/OrderStore/queryPage?pageSize=5&pageNum=4')).data as { records: Row[] }
-    expect(five.records).toHaveLength(all.length - 15)
+    const five = (await call('GET', '/OrderStore/queryPage?pageSize=5&pageNum=3')).data as { records: Row[] }
+    expect(five.records).toHaveLength(all.length - 10)
   })
 
   it("scopes orders by the mall token and refuses another user's id", async () => {

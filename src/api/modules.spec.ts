@@ -10,7 +10,10 @@ import * as subscribe from './subscribe'
 import * as collection from './collection'
 import * as shopCollection from './shopCollection'
 import * as coupon from './coupon'
-import { fakeTransport } from '@tests/harness'
+import { fakeTransport, expectOnlyLogs } from '@tests/harness'
+
+// the warnings these tests provoke
+expectOnlyLogs('[request] login expired at /cvrzx/charge/purchase/pageQuery')
 
 type Answer = { code?: unknown; data?: unknown; msg?: string } | Error
 let answers: Answer[] = []

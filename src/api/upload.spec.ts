@@ -6,7 +6,10 @@ import { storage } from '@/platform/storage'
 import { settings } from '@/config/settings'
 import { isUploadHost, upload, uploadBatch } from './upload'
 import { uploadFile } from '@/common/utils'
-import { fakeTransport } from '@tests/harness'
+import { fakeTransport, expectOnlyLogs } from '@tests/harness'
+
+// the warnings these tests provoke
+expectOnlyLogs('[upload] prepare failed', '[upload] direct upload failed')
 
 vi.mock('@/platform/media', () => ({ readPicked: vi.fn(async () => new Blob(['png'], { type: 'image/png' })) }))
 vi.mock('@/platform/http', async (orig) => ({ ...(await orig<typeof import('@/platform/http')>()), uploadMultipart: vi.fn() }))

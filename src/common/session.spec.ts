@@ -4,6 +4,10 @@ import * as toast from '@/platform/toast'
 import { useRootStore } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import { clearLogin, expireLogin, setOn401Restart, storeLoginToken, storeLoginUser } from './session'
+import { expectOnlyLogs } from '@tests/harness'
+
+// the warnings these tests provoke
+expectOnlyLogs('[request] login expired at /x')
 
 const LOGIN_KEYS = ['token', 'userId', 'userInfo', '_userInfo', 'urlToken', 'storeToken', 'loginId']
 const KEPT = { userAreaVo: { areaCode: '610102' }, industry: { id: 3 }, addressInfo: 'address' }

@@ -7,8 +7,15 @@ import { browserPhone, setPhonePort } from '@/platform/phone'
 import { storage } from '@/platform/storage'
 import { settings } from '@/config/settings'
 import SecondaryConfirmation from '@/components/SecondaryConfirmation/SecondaryConfirmation.vue'
-import { fakeTransport, mountApp, settle, waitFor } from '@tests/harness'
+import { fakeTransport, mountApp, settle, waitFor, expectOnlyLogs } from '@tests/harness'
 import { palette } from '@/styles/palette'
+
+// the warnings these tests provoke
+expectOnlyLogs(
+  '[guidePage] guide pictures not loaded',
+  '[trialGuidePage] trial pictures not loaded',
+  '[trialGuidePage] contact phone not loaded',
+)
 
 definePageForTest('pages/user/index', { render: () => h('div', { class: 'user-centre' }, 'user') })
 definePageForTest('pages/newIndex/newIndex', { render: () => h('div', { class: 'home' }, 'home') })

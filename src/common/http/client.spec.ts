@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeTransport } from '@tests/harness'
+import { fakeTransport, expectOnlyLogs } from '@tests/harness'
 import { storage } from '@/platform/storage'
 import * as toast from '@/platform/toast'
 import { mainRequest } from '../mainRequest'
@@ -7,6 +7,9 @@ import { postRequest, shopPostRequest, type ServiceRequestOptions } from '../req
 import { flowRequest } from '../flowRequest'
 import { setOn401Restart } from '@/common/session'
 import { makeRequest } from '../unwrap'
+
+// the warnings these tests provoke
+expectOnlyLogs(/^\[request\] login expired at \/(a|x)$/)
 
 const ACCESS = ['Access-Control-Allow-Origin', 'Access-Control-Allow-Headers', 'Access-Control-Allow-Methods']
 

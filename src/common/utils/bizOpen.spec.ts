@@ -7,7 +7,13 @@ import { setNativeModules, type AppModule, type CorvaneModule } from '@/platform
 import { setPlatform } from '@/platform/device'
 import { storage } from '@/platform/storage'
 import { bizOpen, getH5Link } from '@/common/utils'
-import { fakeTransport } from '@tests/harness'
+import { fakeTransport, expectOnlyLogs } from '@tests/harness'
+
+// the warnings these tests provoke
+expectOnlyLogs(
+  /^\[bizOpen\] opening \S+ without a sign-on token: not a listed host$/,
+  '[nav] not in the page table: /pages/nowhere/nowhere',
+)
 
 vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 const { toast } = await import('@/platform/toast')

@@ -2,6 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { AES_Encrypt, checkPassword, escape2Html, GetRequest, getToast, numberFormat, phoneDes, rpx2px, tarvelAliPay } from '.'
 import { setNativeModules, type CorvaneModule } from '@/platform/native'
 import { setPaymentProvider } from '@/platform/payment'
+import { expectOnlyLogs } from '@tests/harness'
+
+// the warnings these tests provoke
+expectOnlyLogs('[native] CorvaneModule is null !')
 
 describe('AES_Encrypt', () => {
   it('encrypts in ECB/PKCS#7 and gives standard Base64', () => {

@@ -3,6 +3,10 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { waitFor } from '@tests/harness'
 import { browserMedia, setMediaPort } from '@/platform/media'
 import CusRichTextBox from './CusRichTextBox.vue'
+import { expectOnlyLogs } from '@tests/harness'
+
+// the warnings these tests provoke
+expectOnlyLogs('[CusRichTextBox] picture upload failed')
 
 // DOMPurify does not work under happy-dom, so here the sanitiser is a spy that passes HTML through;
 // the real sanitising is checked in the browser suite.

@@ -3,9 +3,12 @@ import { defineComponent, h, ref, type Ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import * as http from '@/platform/http'
 import { browserMedia, setMediaPort, type PickedFile } from '@/platform/media'
-import { fakeTransport, settle, type FakeReply, type RecordedRequest, clearOverlays, shownToasts } from '@tests/harness'
+import { fakeTransport, settle, type FakeReply, type RecordedRequest, clearOverlays, shownToasts, expectOnlyLogs } from '@tests/harness'
 import PictureGrid from './PictureGrid.vue'
 import { guardPictureSend, pictureEntries, pictureSendBlock, uploadedUrls, type PictureEntry } from './pictures'
+
+// the warnings these tests provoke
+expectOnlyLogs('[upload] prepare failed', '[upload] direct upload failed', '[PictureGrid] picture batch failed: upload:fail status 403')
 
 vi.mock('@/platform/http', async (orig) => ({ ...(await orig<typeof import('@/platform/http')>()), uploadMultipart: vi.fn() }))
 const multipart = vi.mocked(http.uploadMultipart)

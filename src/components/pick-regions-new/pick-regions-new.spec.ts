@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { fakeTransport } from '@tests/harness'
+import { fakeTransport, expectOnlyLogs } from '@tests/harness'
 import PickRegionsNew from './pick-regions-new.vue'
 import { childrenOf, indexByParent, type RegionFileNode } from './regionFiles'
+
+// the warnings these tests provoke
+expectOnlyLogs('[pickRegionsNew] defaultRegion非有效格式')
 
 const node = (code: string, name: string, parent: string): RegionFileNode => ({ code, name, parent })
 // cities and counties carry six-character codes; streets and villages twelve

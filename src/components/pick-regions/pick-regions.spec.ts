@@ -2,9 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setTransport, fetchTransport, type HttpRequest } from '@/platform/http'
-import { fakeTransport } from '@tests/harness'
+import { fakeTransport, expectOnlyLogs } from '@tests/harness'
 import PickRegions from './pick-regions.vue'
 import { resetRegions, type RegionNode } from './regions'
+
+// the warnings these tests provoke
+expectOnlyLogs('[pickRegions] defaultRegion非有效格式')
 
 const seed = JSON.parse(readFileSync('demo-server/data/regionTree.json', 'utf8')) as RegionNode[]
 let asked: HttpRequest[] = []

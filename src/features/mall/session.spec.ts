@@ -3,7 +3,10 @@ import { storage } from '@/platform/storage'
 import { mallSession } from './session'
 import { recommendList } from './api'
 import { mallServer, ok, refused } from '@tests/harness/mall'
-import { clearToasts, titles } from '@tests/harness'
+import { clearToasts, titles, expectOnlyLogs } from '@tests/harness'
+
+// the warnings these tests provoke
+expectOnlyLogs('[request] login expired at /goodsMas/buyer/recommend/list')
 
 const nav = vi.hoisted(() => ({ restarts: [] as string[] }))
 vi.mock('@/platform/nav', async (orig) => {

@@ -10,6 +10,7 @@ import { useCouponStore } from '@/store/modules/coupon'
 import { useAddressManagementStore } from '@/store/modules/addressManagement'
 import { AlipayOrderPayment, NO_ALIPAY, PAY_VARIANTS } from '@/features/orders/AlipayOrderPayment'
 import {
+  captureLogs,
   emitToTop,
   fakeTransport,
   mountApp,
@@ -153,10 +154,12 @@ describe('farm-supply confirmation', { timeout: 30000 }, () => {
   })
 
   it('shows the message of a refused order', async () => {
+    const logs = captureLogs()
     const { page } = await openConfirm({ 'POST /tbServiceOrder/insert': { code: 500, message: '优惠券不可用' } })
     await submit(page)
     expect(titles()).toEqual(['优惠券不可用'])
     expect(topPath()).toBe(CONFIRM.slice(1))
+    expect(logs.lines()).toEqual(['[confirm] order refused: 500'])
   })
 
   it('going back clears the selected coupon and addressInfo', async () => {
@@ -217,12 +220,14 @@ describe('Alipay hand-off on iOS', { timeout: 30000 }, () => {
   })
 
   it('without the native module the failure page opens', async () => {
+    const logs = captureLogs()
     setPlatform('ios')
     fakeTransport({ '/alipay/pay': ok('x') })
     await restartAt(CONFIRM)
     await AlipayOrderPayment({ amount: 32.5, subject: 's', tradeNo: '9', orderId: 9 }, PAY_VARIANTS.farmInput)
     await settle()
     expect(stack.value.map((p) => '/' + p.path)).toEqual([CONFIRM, PAY_ERROR])
+    expect(logs.lines()).toEqual(['[native] CorvaneModule is null !'])
   })
 
   it('a refused pay order shows its message and opens nothing', async () => {

@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { clearToasts, titles } from '@tests/harness'
+import { clearToasts, titles, expectOnlyLogs } from '@tests/harness'
 import { setRecorderPort, type Recorder, type RecordResult } from '@/platform/recorder'
 import { storage } from '@/platform/storage'
 import { KEYS } from '@/common/storageKeys'
 import { upload } from '@/api/upload'
 import { useDemandRecorder } from './useDemandRecorder'
+
+// the warnings these tests provoke
+expectOnlyLogs('[demand] recorder error denied')
 
 vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 vi.mock('@/api/upload', () => ({ upload: vi.fn() }))

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { browserMedia, setMediaPort, type PickedFile } from '@/platform/media'
-import { flush } from '@tests/harness'
+import { flush, expectOnlyLogs } from '@tests/harness'
+
+// the warnings these tests provoke
+expectOnlyLogs('[pictures] main picture not uploaded')
 
 const uploadMock = vi.hoisted(() => vi.fn<(f: { name: string; path: string }) => Promise<string>>())
 vi.mock('@/api/upload', () => ({ upload: uploadMock }))

@@ -14,7 +14,15 @@ import {
   waitFor,
   type FakeReply,
   type RecordedRequest,
+  expectOnlyLogs,
 } from '@tests/harness'
+
+// the warnings these tests provoke
+expectOnlyLogs(
+  '[pickRegionsNew] defaultRegion非有效格式',
+  '[pickRegionsNew] region files not loaded: city.json: status 200',
+  '[creditDetails] partner address scheme javascript: refused',
+)
 
 const stub = (text: string) => defineComponent({ render: () => h('div', { 'data-test': 'stub' }, text) })
 definePageForTest('pages/user/base-info/real-auth', stub('real-auth'))

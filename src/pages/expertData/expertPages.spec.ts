@@ -20,7 +20,11 @@ import {
   waitFor,
   type FakeReply,
   type RecordedRequest,
+  expectOnlyLogs,
 } from '@tests/harness'
+
+// the warnings these tests provoke
+expectOnlyLogs('[upload] direct upload failed')
 
 vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 vi.mock('@/platform/http', async (orig) => ({ ...(await orig<typeof import('@/platform/http')>()), uploadMultipart: vi.fn() }))

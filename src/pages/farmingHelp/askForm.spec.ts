@@ -15,7 +15,11 @@ import {
   listScrolling,
   shownToasts,
   type FakeReply,
+  expectOnlyLogs,
 } from '@tests/harness'
+
+// the warnings these tests provoke
+expectOnlyLogs('[upload] direct upload failed')
 
 vi.mock('@/platform/http', async (orig) => ({ ...(await orig<typeof import('@/platform/http')>()), uploadMultipart: vi.fn() }))
 const multipart = vi.mocked(http.uploadMultipart)

@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { storage } from '@/platform/storage'
 import { definePageForTest, stack, type EventChannel } from '@/platform/nav'
-import { fakeTransport, mountApp, settle, waitFor, type FakeReply } from '@tests/harness'
+import { fakeTransport, mountApp, settle, waitFor, type FakeReply, expectOnlyLogs } from '@tests/harness'
+
+// the warnings these tests provoke
+expectOnlyLogs('[menu] item c4 has an address that is not opened')
 
 vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 

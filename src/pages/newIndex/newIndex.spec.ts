@@ -5,7 +5,7 @@ import { storage } from '@/platform/storage'
 import { back, definePageForTest, stack, type EventChannel } from '@/platform/nav'
 import { setPlatform } from '@/platform/device'
 import { setNativeModules, type AppModule, type CorvaneModule } from '@/platform/native'
-import { fakeTransport, mountApp, settle, waitFor, type FakeReply, type RecordedRequest } from '@tests/harness'
+import { captureLogs, fakeTransport, mountApp, settle, waitFor, type FakeReply, type RecordedRequest } from '@tests/harness'
 
 vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 const { toast, busyToast } = await import('@/platform/toast')
@@ -169,9 +169,11 @@ describe('banners', () => {
   })
 
   it.each(['javascript:alert("http")', 'data:text/html,http', 'httpjunk'])('do nothing for %s', async (url) => {
+    const logs = captureLogs()
     await openHome({ '/v3/banner/queryPage': () => ok({ records: [{ id: 'b9', images: '/b.svg', url, title: 'x' }] }) })
     await click('[data-test="home-banner"]')
     expect(stack.value).toHaveLength(1)
+    expect(logs.lines()).toEqual(['[home] banner link is not a web address'])
   })
 
   it('open the autumn activity only in the home region', async () => {
@@ -224,9 +226,11 @@ describe('server pop-up', () => {
   })
 
   it('opens a web pop-up only at an absolute http address', async () => {
+    const logs = captureLogs()
     await openHome({ '/public/popUps/list': () => ok([{ ...daily, jumpType: '1', jumpUrl: 'javascript:alert(1)' }]) })
     await click('[data-test="home-popup-image"]')
     expect(stack.value).toHaveLength(1)
+    expect(logs.lines()).toEqual(['[home] pop-up link is not a web address'])
   })
 })
 
@@ -272,9 +276,12 @@ describe('update check', () => {
   })
 
   it('Android without the module: no check and no pop-up', async () => {
+    const logs = captureLogs()
     setPlatform('android')
     const { t } = await openHome()
     expect(t.to('/public/popUps/list')).toHaveLength(0)
+    // each look for the module says so
+    expect([...new Set(logs.lines())]).toEqual(['[native] AppModule is null !'])
   })
 })
 

@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetNav } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { useUserStore } from '@/store/modules/user'
-import { clearToasts, fakeTransport, openPage, settle, titles, toasts, waitFor, type RecordedRequest } from '@tests/harness'
+import { clearToasts, fakeTransport, openPage, settle, titles, toasts, waitFor, type RecordedRequest, expectOnlyLogs } from '@tests/harness'
+
+// the warnings these tests provoke
+expectOnlyLogs(/^\[user\] user detail (refused: \d+|request failed)$/)
 
 vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 await import('./supply.vue')

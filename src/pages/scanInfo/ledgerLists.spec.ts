@@ -5,7 +5,10 @@ import { definePageForTest, push, stack } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { getMyDealList } from '@/api/purchaseDeal'
 import { DEAL_TABS, useLedgerList, type LedgerList, type PurchaseDeal } from '@/features/purchaser'
-import { fakeTransport, mountApp, settle, titles, toasts, waitFor, type RecordedRequest } from '@tests/harness'
+import { fakeTransport, mountApp, settle, titles, toasts, waitFor, type RecordedRequest, expectOnlyLogs } from '@tests/harness'
+
+// the warnings these tests provoke
+expectOnlyLogs(/^\[user\] user detail (refused: \d+|request failed)$/)
 
 vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 

@@ -4,7 +4,10 @@ import type { VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { definePageForTest, stack } from '@/platform/nav'
 import { useRootStore } from '@/store'
-import { titles, toasts, fakeTransport, mountApp, settle, type FakeReply, type RecordedRequest } from '@tests/harness'
+import { titles, toasts, fakeTransport, mountApp, settle, type FakeReply, type RecordedRequest, expectOnlyLogs } from '@tests/harness'
+
+// the warnings these tests provoke
+expectOnlyLogs('[role] user refresh did not finish; going on with the stored record')
 
 vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 

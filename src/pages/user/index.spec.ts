@@ -3,7 +3,10 @@ import { defineComponent } from 'vue'
 import { definePageForTest, stack, back, type EventChannel } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { HOME_REGION_CODE } from '@/config/network'
-import { fakeTransport, mountApp, settle, topPath, waitFor } from '@tests/harness'
+import { fakeTransport, mountApp, settle, topPath, waitFor, expectOnlyLogs } from '@tests/harness'
+
+// the warnings these tests provoke
+expectOnlyLogs(/^\[user\] user detail (refused: \d+|request failed)$/)
 
 const Blank = defineComponent({ template: '<div class="stub" />' })
 const TARGETS = [

@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { back, definePageForTest, push, stack } from '@/platform/nav'
 import { storage } from '@/platform/storage'
-import { fakeTransport, mountApp, settle, waitFor, type RecordedRequest } from '@tests/harness'
+import { fakeTransport, mountApp, settle, waitFor, type RecordedRequest, expectOnlyLogs } from '@tests/harness'
+
+// the warnings these tests provoke
+expectOnlyLogs(/^\[user\] user detail (refused: \d+|request failed)$/)
 
 // the user's own record pages that the user centre opens
 const Blank = defineComponent({ template: '<div class="stub" />' })

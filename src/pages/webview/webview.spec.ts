@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { mountApp, settle, topPath, waitFor } from '@tests/harness'
+import { mountApp, settle, topPath, waitFor, expectOnlyLogs } from '@tests/harness'
 import { definePageForTest, stack } from '@/platform/nav'
 import { setNativeModules, type AppModule } from '@/platform/native'
 import { setPlatform } from '@/platform/device'
 import { toWebview } from '@/common/utils'
+
+// the warnings these tests provoke
+expectOnlyLogs('[webview] page failed to load', '[webview] openBaseIndustry ignored: the base id is not an id')
 
 vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 const { toast } = await import('@/platform/toast')

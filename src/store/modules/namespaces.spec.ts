@@ -9,7 +9,16 @@ import { useCreditServiceStore } from './creditService'
 import { useSubsidyStore } from './subsidy'
 import { useIndustrialCoopStore } from './industrialCoop'
 import { useUserStore } from './user'
-import { fakeTransport } from '@tests/harness'
+import { fakeTransport, expectOnlyLogs } from '@tests/harness'
+
+// the warnings these tests provoke
+expectOnlyLogs(
+  '[addressManagement] address list failed',
+  '[creditService] bee record request failed',
+  '[industrialCoop] contact list failed',
+  '[industrialCoop] membership request failed',
+  '[user] shop binding not reloaded',
+)
 
 type Answer = { code?: unknown; data?: unknown; msg?: string } | Error
 let answers: Answer[] = []

@@ -3,7 +3,10 @@ import { setActivePinia, createPinia } from 'pinia'
 import { storage } from '@/platform/storage'
 import { useUserStore, refreshWithin } from './user'
 import { useRootStore } from '../index'
-import { fakeTransport } from '@tests/harness'
+import { fakeTransport, expectOnlyLogs } from '@tests/harness'
+
+// the warnings these tests provoke
+expectOnlyLogs(/^\[user\] user detail (refused: \d+|request failed)$/)
 
 describe('user namespace', () => {
   it.each([

@@ -5,10 +5,13 @@ import { storage } from '@/platform/storage'
 import { setPlatform } from '@/platform/device'
 import { setNativeModules, type AppModule } from '@/platform/native'
 import { definePageForTest, push, resetNav, stack } from '@/platform/nav'
-import { fakeTransport } from '@tests/harness'
+import { fakeTransport, expectOnlyLogs } from '@tests/harness'
 import PopularService from './PopularService.vue'
 import ApplyItem from './ApplyItem.vue'
 import VisitItem from './VisitItem.vue'
+
+// the warnings these tests provoke
+expectOnlyLogs('[native] AppModule is null !', '[home] version type unavailable')
 
 vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 const { busyToast } = await import('@/platform/toast')

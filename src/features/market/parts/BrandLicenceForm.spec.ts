@@ -4,7 +4,10 @@ import type { VueWrapper } from '@vue/test-utils'
 import { back, definePageForTest, push } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { resetRegions } from '@/components/pick-regions/regions'
-import { fakeTransport, mountApp, settle, topPath, waitFor, titles, toasts, type RecordedRequest } from '@tests/harness'
+import { fakeTransport, mountApp, settle, topPath, waitFor, titles, toasts, type RecordedRequest, expectOnlyLogs } from '@tests/harness'
+
+// the warnings these tests provoke
+expectOnlyLogs('[pickRegions] defaultRegion非有效格式')
 
 vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 const picks = vi.hoisted(() => ({ next: [] as Array<{ path: string; name: string; size: number }> }))

@@ -2,7 +2,10 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { definePageForTest, push, stack } from '@/platform/nav'
 import { storage } from '@/platform/storage'
-import { fakeTransport, mountApp, settle, topPath, waitFor, type FakeReply, type RecordedRequest } from '@tests/harness'
+import { fakeTransport, mountApp, settle, topPath, waitFor, type FakeReply, type RecordedRequest, expectOnlyLogs } from '@tests/harness'
+
+// the warnings these tests provoke
+expectOnlyLogs('[brandShowcase] brand not loaded')
 
 const SHOWCASE = '/pages/menuService/brandAuth/brandAuthorization' as const
 const MEMBER = 'pages/menuService/brandMemberDetail/brandMemberDetail'

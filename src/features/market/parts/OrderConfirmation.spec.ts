@@ -6,7 +6,22 @@ import { storage } from '@/platform/storage'
 import { useCouponStore } from '@/store/modules/coupon'
 import { useAddressManagementStore } from '@/store/modules/addressManagement'
 import { setOn401Restart } from '@/common/session'
-import { emitToTop, fakeTransport, mountApp, ok, resetApp, sentToTop, settle, topPath, clearToasts, titles } from '@tests/harness'
+import {
+  emitToTop,
+  fakeTransport,
+  mountApp,
+  ok,
+  resetApp,
+  sentToTop,
+  settle,
+  topPath,
+  clearToasts,
+  titles,
+  expectOnlyLogs,
+} from '@tests/harness'
+
+// the warnings these tests provoke
+expectOnlyLogs(/^\[confirm\] order refused: (500|401)$/, '[request] login expired at /tbServiceOrder/insert')
 
 vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 

@@ -3,7 +3,10 @@ import { storage } from '@/platform/storage'
 import { push, resetNav } from '@/platform/nav'
 import { useUserStore } from '@/store/modules/user'
 import { eventBus } from '@/utils/eventBus'
-import { fakeTransport, mountApp, settle, topPath, waitFor, type RecordedRequest } from '@tests/harness'
+import { fakeTransport, mountApp, settle, topPath, waitFor, type RecordedRequest, expectOnlyLogs } from '@tests/harness'
+
+// the warnings these tests provoke
+expectOnlyLogs(/^\[user\] user detail (refused: \d+|request failed)$/)
 
 vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 const { toast } = await import('@/platform/toast')

@@ -4,7 +4,10 @@ import { definePageForTest } from '@/platform/nav'
 import { useUserStore } from '@/store/modules/user'
 import { eventBus } from '@/utils/eventBus'
 import { defineComponent } from 'vue'
-import { fakeTransport, mountApp, settle, waitFor, type FakeReply, type RecordedRequest } from '@tests/harness'
+import { fakeTransport, mountApp, settle, waitFor, type FakeReply, type RecordedRequest, expectOnlyLogs } from '@tests/harness'
+
+// the warnings these tests provoke
+expectOnlyLogs(/^\[user\] user detail (refused: \d+|request failed)$/)
 
 vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 const { toast } = await import('@/platform/toast')

@@ -3,7 +3,21 @@ import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { definePageForTest } from '@/platform/nav'
 import { storage } from '@/platform/storage'
-import { clearOverlays, fakeTransport, openPage, sentToTop, settle, shownToasts, topPath, waitFor, type FakeReply } from '@tests/harness'
+import {
+  clearOverlays,
+  fakeTransport,
+  openPage,
+  sentToTop,
+  settle,
+  shownToasts,
+  topPath,
+  waitFor,
+  type FakeReply,
+  expectOnlyLogs,
+} from '@tests/harness'
+
+// the warnings these tests provoke
+expectOnlyLogs('[pickRegionsNew] defaultRegion非有效格式', '[pickRegionsNew] region files not loaded: city.json: status 200')
 
 definePageForTest('pages/creditService/postSuccess/postSuccess', defineComponent({ render: () => h('div', 'success') }))
 

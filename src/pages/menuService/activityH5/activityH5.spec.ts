@@ -3,7 +3,10 @@ import type { VueWrapper } from '@vue/test-utils'
 import { definePageForTest, push, restartAt } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import FramedPage from '@/components/FramedPage/FramedPage.vue'
-import { clearToasts, fakeTransport, mountApp, ok, resetApp, settle, titles, topPath } from '@tests/harness'
+import { clearToasts, fakeTransport, mountApp, ok, resetApp, settle, titles, topPath, expectOnlyLogs } from '@tests/harness'
+
+// the warnings these tests provoke
+expectOnlyLogs('[campaign] a post the host does not take was ignored')
 
 vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 

@@ -1,10 +1,11 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { definePageForTest, push, back } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { useSubsidyStore } from '@/store/modules/subsidy'
 import {
+  captureLogs,
   clearOverlays,
   fakeTransport,
   listScrolling,
@@ -13,6 +14,7 @@ import {
   shownToasts,
   topPath,
   waitFor,
+  type CapturedLogs,
   type FakeReply,
   type RecordedRequest,
 } from '@tests/harness'
@@ -265,7 +267,14 @@ describe('application form', () => {
   })
 })
 
+/** The point editor's region picker, given no default region, notes it each time it opens. */
+const PICKER_NOTE = '[pickRegionsNew] defaultRegion非有效格式'
+
 describe('point editor', () => {
+  let logs: CapturedLogs
+  beforeEach(() => (logs = captureLogs()))
+  afterEach(() => expect(logs.lines()).toEqual([PICKER_NOTE]))
+
   async function openEditor(event: string, payload: unknown): Promise<void> {
     w = await openPage('/pages/menuService/menuService')
     await push(EDITOR, { send: { [event]: payload } })
@@ -402,6 +411,11 @@ describe('point editor', () => {
 })
 
 describe('point photos', () => {
+  let logs: CapturedLogs
+  beforeEach(() => (logs = captureLogs()))
+  const BATCH_FAILED = '[PictureGrid] picture batch failed: upload:fail status 403'
+  afterEach(() => expect(logs.lines().filter((l) => l !== PICKER_NOTE && l !== BATCH_FAILED)).toEqual([]))
+
   const openEditor = async (point: Record<string, unknown>) => {
     signIn()
     useSubsidyStore().commitSubsidyDetails({ policyId: 'P1', subsidyPointList: [point] })
@@ -475,6 +489,7 @@ describe('point photos', () => {
     await tap('point-confirm')
     await waitFor(() => topPath() === 'pages/menuService/menuService')
     expect(savedPicture()).toBe('https://oss.test/k/0.png,https://oss.test/k/1.png,https://oss.test/k/2.png')
+    expect(logs.lines()).toContain(BATCH_FAILED)
   })
 })
 

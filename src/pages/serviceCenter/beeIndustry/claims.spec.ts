@@ -6,6 +6,7 @@ import { storage } from '@/platform/storage'
 import { hiveCount, statusRows } from '@/features/federation'
 import { useAddressManagementStore } from '@/store/modules/addressManagement'
 import {
+  captureLogs,
   clearToasts,
   emitToTop,
   fakeTransport,
@@ -226,6 +227,8 @@ describe('tool page and claim form', { timeout: 30000 }, () => {
   })
 
   it('shows the tool with a harmless description and hands its id to the form', async () => {
+    // the test DOM is not one the sanitiser trusts: the description shows as text
+    const logs = captureLogs()
     storage.remove('userInfoType')
     w = await mountApp('/pages/user/index')
     await push('/pages/serviceCenter/beeIndustry/beeToolDetails/beeToolDetails')
@@ -241,6 +244,7 @@ describe('tool page and claim form', { timeout: 30000 }, () => {
     expect(stack.value.at(-1)?.path).toBe('pages/serviceCenter/beeIndustry/applyPost/applyPost')
     expect(await sentToTop('toolId')).toEqual({ data: { id: 't1' } })
     expect(await sentToTop('getSrcollTop')).toEqual({ data: 120 })
+    expect(logs.lines()).toEqual(['[sanitize] no working HTML sanitiser, HTML is shown as text'])
   })
 
   it('without an address or count refuses, with both files the claim once and restarts at the records', async () => {

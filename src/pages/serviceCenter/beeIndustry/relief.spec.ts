@@ -6,7 +6,19 @@ import { browserMedia, setMediaPort } from '@/platform/media'
 import { back, definePageForTest, stack } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { grantView, memberStatusLabel } from '@/features/federation'
-import { clearToasts, emitToTop, fakeTransport, mountApp, ok, settle, titles, waitFor, type RecordedRequest } from '@tests/harness'
+import {
+  captureLogs,
+  clearToasts,
+  emitToTop,
+  fakeTransport,
+  mountApp,
+  ok,
+  settle,
+  titles,
+  waitFor,
+  type CapturedLogs,
+  type RecordedRequest,
+} from '@tests/harness'
 
 vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 vi.mock('@/platform/http', async (orig) => ({ ...(await orig<typeof import('@/platform/http')>()), uploadMultipart: vi.fn() }))
@@ -46,6 +58,23 @@ beforeEach(() => {
   routes = {
     '/dictionaries/list': () => ok([{ configName: '箱' }, { configName: '群' }]),
     '/v1/oss/prepare': (r) => ok({ host: 'https://oss.test', formData: { key: `k/${r.query.objectName}` } }),
+    // the region picker's tree
+    '/regions.json': () => [
+      {
+        code: '61',
+        name: '陕西省',
+        childs: [
+          {
+            code: '6101',
+            name: '西安市',
+            childs: [
+              { code: '610102', name: '新城区' },
+              { code: '610103', name: '碑林区' },
+            ],
+          },
+        ],
+      },
+    ],
   }
   net = fakeTransport((req) => {
     const hit = Object.keys(routes).find((p) => req.path.endsWith(p))
@@ -163,6 +192,10 @@ describe('relief-fund membership form', { timeout: 30000 }, () => {
 })
 
 describe('relief claim form', { timeout: 30000 }, () => {
+  // the claim's region picker starts without a default region, and notes it
+  let logs: CapturedLogs
+  beforeEach(() => (logs = captureLogs()))
+  afterEach(() => expect(logs.lines()).toEqual(['[pickRegions] defaultRegion非有效格式']))
   const BOOK = { records: [{ name: '李四', phoneNum: '13700000000' }] }
 
   it('takes the contact from the book, checks the number and files the photos in grid order', async () => {

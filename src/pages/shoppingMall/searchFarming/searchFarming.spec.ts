@@ -2,7 +2,10 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { mallServer, ok, openPage, settle, signedIn } from '@tests/harness/mall'
-import { waitFor } from '@tests/harness'
+import { waitFor, expectOnlyLogs } from '@tests/harness'
+
+// the warnings these tests provoke
+expectOnlyLogs('[storage] unreadable value under historyList, treated as absent')
 
 const ENTRY = '/pages/shoppingMall/searchFarming/searchFarming'
 const RESULTS = '/pages/shoppingMall/searchFarming/searchResult/searchResult'

@@ -1,8 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
-import { fakeTransport, sentToTop, topPath, waitFor, type Routes } from '@tests/harness'
+import { fakeTransport, sentToTop, topPath, waitFor, type Routes, expectOnlyLogs } from '@tests/harness'
 import { openPage, signedIn } from '@tests/harness/mall'
+
+// the warnings these tests provoke
+expectOnlyLogs(/^\[user\] user detail (refused: \d+|request failed)$/, '[userCenter] user refresh failed')
 
 const PAGE = '/pages/shoppingMall/userCenter/userCenter'
 const groups = (...counts: number[]) => ({ code: 0, data: counts.map((n) => ({ counts: n })) })

@@ -15,6 +15,7 @@ import {
   waitFor,
   type FakeReply,
   type RecordedRequest,
+  captureLogs,
 } from '@tests/harness'
 
 vi.mock('@/platform/http', async (orig) => ({ ...(await orig<typeof import('@/platform/http')>()), uploadMultipart: vi.fn() }))
@@ -158,6 +159,7 @@ describe('review form', () => {
   })
 
   it('refuses while a picture uploads or after one failed; once it is deleted only stored addresses go', async () => {
+    const logs = captureLogs()
     storage.set('userInfo', { id: 1001 })
     let release!: () => void
     multipart
@@ -191,6 +193,7 @@ describe('review form', () => {
       fileList: [expect.objectContaining({ url: 'https://oss.test/k/0.png' })],
     })
     await waitFor(() => topPath() === SUCCESS, 4000)
+    expect(logs.lines()).toEqual(['[upload] direct upload failed'])
   })
 
   it.each([

@@ -13,7 +13,11 @@ import {
   clearOverlays,
   openPage,
   shownToasts,
+  expectOnlyLogs,
 } from '@tests/harness'
+
+// the warnings these tests provoke
+expectOnlyLogs(/^\[user\] user detail (refused: \d+|request failed)$/)
 
 definePageForTest('pages/user/base-info/index', defineComponent({ render: () => h('div', 'profile') }))
 

@@ -4,7 +4,10 @@ import { definePageForTest, push, stack } from '@/platform/nav'
 import { browserMedia, setMediaPort } from '@/platform/media'
 import { storage } from '@/platform/storage'
 import { useUserStore } from '@/store/modules/user'
-import { fakeTransport, mountApp, settle, waitFor, type FakeReply, type RecordedRequest } from '@tests/harness'
+import { fakeTransport, mountApp, settle, waitFor, type FakeReply, type RecordedRequest, expectOnlyLogs } from '@tests/harness'
+
+// the warnings these tests provoke
+expectOnlyLogs(/^\[user\] user detail (refused: \d+|request failed)$/, '[real-auth] identity saved, user refresh failed')
 
 vi.mock('@/common/utils/upload', async (orig) => ({ ...(await orig<typeof import('@/common/utils/upload')>()), uploadFile: vi.fn() }))
 vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))

@@ -17,6 +17,7 @@ import {
   openPage,
   shownDialogs,
   shownToasts,
+  captureLogs,
 } from '@tests/harness'
 
 definePageForTest('pages/user/index', defineComponent({ render: () => h('div', 'user centre') }))
@@ -228,6 +229,7 @@ describe('report form', () => {
   })
 
   it('a batch whose upload fails blocks the report until its pictures are removed', async () => {
+    const logs = captureLogs()
     pickerGives(2)
     vi.stubGlobal(
       'fetch',
@@ -245,6 +247,7 @@ describe('report form', () => {
     await w.get('[data-test="submit"]').trigger('click')
     await settle()
     expect(net.to('/reportQuestion/insert')[0].data).toMatchObject({ image: '' })
+    expect(logs.lines()).toEqual(['[PictureGrid] picture batch failed: upload:fail status 403'])
   })
 
   it('takes nine pictures at most', async () => {

@@ -4,7 +4,10 @@ import { definePageForTest } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { KEYS } from '@/common/storageKeys'
 import { useApplyTypeStore } from '@/store/modules/applyType'
-import { fakeTransport, mountApp, settle, topPath, waitFor, type FakeReply, type RecordedRequest } from '@tests/harness'
+import { fakeTransport, mountApp, settle, topPath, waitFor, type FakeReply, type RecordedRequest, expectOnlyLogs } from '@tests/harness'
+
+// the warnings these tests provoke
+expectOnlyLogs(/^\[user\] user detail (refused: \d+|request failed)$/, '[switchRoles] user refresh missed; role order set locally')
 
 const PAGE = '/pages/user/switchRoles/switchRoles'
 const farmer = { id: 1001, roles: [{ roleId: 1, name: '农户' }] }

@@ -13,7 +13,11 @@ import {
   topPath,
   waitFor,
   type RecordedRequest,
+  expectOnlyLogs,
 } from '@tests/harness'
+
+// the warnings these tests provoke
+expectOnlyLogs('[pickRegions] region tree not loaded: status 200')
 
 vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
 const { titles, clearToasts } = await import('@tests/harness/toasts')

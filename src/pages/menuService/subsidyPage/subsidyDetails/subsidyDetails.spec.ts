@@ -4,7 +4,21 @@ import { push } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { useSubsidyStore } from '@/store/modules/subsidy'
 import { pictureEntries } from '@/components/PictureGrid/pictures'
-import { clearOverlays, fakeTransport, openPage, sentToTop, settle, shownToasts, topPath, waitFor, type FakeReply } from '@tests/harness'
+import {
+  clearOverlays,
+  fakeTransport,
+  openPage,
+  sentToTop,
+  settle,
+  shownToasts,
+  topPath,
+  waitFor,
+  type FakeReply,
+  expectOnlyLogs,
+} from '@tests/harness'
+
+// the warnings these tests provoke
+expectOnlyLogs('[subsidy] subsidy request failed')
 
 const DETAILS = '/pages/menuService/subsidyPage/subsidyDetails/subsidyDetails'
 const AMEND = '/pages/menuService/subsidyPage/editBusinessInfo/editBusinessInfo'

@@ -16,8 +16,12 @@ import {
   waitFor,
   type FakeReply,
   type RecordedRequest,
+  expectOnlyLogs,
 } from '@tests/harness'
 import { signedIn } from '@tests/harness/mall'
+
+// the warnings these tests provoke
+expectOnlyLogs('[upload] direct upload failed')
 
 vi.mock('@/platform/http', async (orig) => ({ ...(await orig<typeof import('@/platform/http')>()), uploadMultipart: vi.fn() }))
 const multipart = vi.mocked(http.uploadMultipart)
