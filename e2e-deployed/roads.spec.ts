@@ -314,11 +314,12 @@ test.describe('partner sign-on', () => {
   const user = { id: 1001, roles: [{ roleId: 1, name: '农户' }] }
 
   test('the listed partner (the shop) receives the sign-on token over https', async ({ page }) => {
-    await seed(page, loggedIn(user, 'demo-farmer', { urlToken: 'url-token-of-the-farmer' }), { clear: true })
+    await seed(page, loggedIn(user, 'demo-farmer', { urlToken: 'url-demo-farmer' }), { clear: true })
     await page.goto('/#/pages/menuService/agriculturalMall/agriculturalMall')
     const src = await page.getByTestId('framed-page').getAttribute('src')
     expect(src?.startsWith(`${HOSTS.partner}/cvrzx/industrial/demo-partner/sso/corvane_login?`)).toBe(true)
-    await expect(frame(page).locator('[data-k="登录凭证"]')).toHaveText('url-****（23位）')
+    // the partner greets the user the token signed on
+    await expect(frame(page).locator('#signed-on')).toHaveText('欢迎您，王建国')
     await press(frame(page).locator('#continue'))
     await expect(frame(page).locator('#shop')).toBeVisible()
   })
@@ -330,7 +331,7 @@ test.describe('partner sign-on', () => {
     const src = await page.getByTestId('framed-page').getAttribute('src')
     expect(src?.startsWith(`${HOSTS.unlisted}/cvrzx/industrial/demo-partner/sso-test/corvane_login?`)).toBe(true)
     expect(src?.endsWith('&cvtoken=')).toBe(true)
-    await expect(frame(page).locator('[data-k="登录凭证"]')).toHaveText('未携带，以游客身份访问')
+    await expect(frame(page).locator('#signed-on')).toHaveText('您正以游客身份浏览，登录后可查看个人订单')
     await press(frame(page).locator('#continue'))
     await expect(frame(page).locator('h1')).toHaveText('庄稼医院')
   })

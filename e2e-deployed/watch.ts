@@ -2,8 +2,9 @@
 // every frame, and the console's lines), every request and socket the page opens, and the tokens the
 // services hand out. When the road ends: no refusal, nothing over plain http, and no token sent to a
 // host that may not take one.
-import { test as base, expect, type Request, type Response } from '@playwright/test'
-import { refusedByPolicy } from '../e2e/fixtures'
+import { expect, type Request, type Response } from '@playwright/test'
+import { RESET_PATH, STATE_HEADER } from '../demo-server/states'
+import { refusedByPolicy, test as fresh } from '../e2e/fixtures'
 import { deployedHosts } from './hosts'
 
 export const HOSTS = deployedHosts(Number(process.env.E2E_DEPLOYED_PORT))
@@ -40,7 +41,19 @@ const decoded = (address: string): string => {
 
 const carries = (text: string, token: string): boolean => text.includes(token) || text.includes(encodeURIComponent(token))
 
-export const test = base.extend<{ watch: Watch }>({
+export const test = fresh.extend<{ watch: Watch }>({
+  // the deployment's names resolve only inside the browser, so the reset goes to the stand-in's own address
+  freshState: [
+    async ({ request, stateName }, use) => {
+      const res = await request.post(`https://127.0.0.1:${process.env.E2E_DEPLOYED_PORT}${RESET_PATH}`, {
+        headers: { [STATE_HEADER]: stateName },
+        ignoreHTTPSErrors: true,
+      })
+      if (res.status() !== 204) throw new Error(`the deployed stand-in did not reset (${res.status()})`)
+      await use()
+    },
+    { auto: true },
+  ],
   watch: [
     async ({ page }, use) => {
       const violations: string[] = []
