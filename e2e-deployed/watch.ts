@@ -3,7 +3,7 @@
 // services hand out. When the road ends: no refusal, nothing over plain http, and no token sent to a
 // host that may not take one.
 import { expect, type Request, type Response } from '@playwright/test'
-import { RESET_PATH, STATE_HEADER } from '../demo-server/states'
+import { RESET_PATH } from '../demo-server/states'
 import { refusedByPolicy, test as fresh } from '../e2e/fixtures'
 import { deployedHosts } from './hosts'
 
@@ -43,17 +43,7 @@ const carries = (text: string, token: string): boolean => text.includes(token) |
 
 export const test = fresh.extend<{ watch: Watch }>({
   // the deployment's names resolve only inside the browser, so the reset goes to the stand-in's own address
-  freshState: [
-    async ({ request, stateName }, use) => {
-      const res = await request.post(`https://127.0.0.1:${process.env.E2E_DEPLOYED_PORT}${RESET_PATH}`, {
-        headers: { [STATE_HEADER]: stateName },
-        ignoreHTTPSErrors: true,
-      })
-      if (res.status() !== 204) throw new Error(`the deployed stand-in did not reset (${res.status()})`)
-      await use()
-    },
-    { auto: true },
-  ],
+  resetAt: `https://127.0.0.1:${process.env.E2E_DEPLOYED_PORT}${RESET_PATH}`,
   watch: [
     async ({ page }, use) => {
       const violations: string[] = []

@@ -11,15 +11,17 @@ export { expect } from '@playwright/test'
  * `request` names it), reset to the seed before every test: a test sees the seed as a user does,
  * whatever ran before it, and tests running at the same time in other workers never see its changes.
  */
-export const test = base.extend<{ freshState: void }, { stateName: string }>({
+export const test = base.extend<{ freshState: void; resetAt: string }, { stateName: string }>({
+  /** where the reset goes (a suite whose host names resolve only inside the browser names the stand-in's own address) */
+  resetAt: [RESET_PATH, { option: true }],
   // eslint-disable-next-line no-empty-pattern
   stateName: [async ({}, use, worker) => use(`worker-${worker.workerIndex}`), { scope: 'worker' }],
   extraHTTPHeaders: async ({ extraHTTPHeaders, stateName }, use) => use({ ...extraHTTPHeaders, [STATE_HEADER]: stateName }),
   freshState: [
     // through the test's own request context: it names the worker's state and takes the project's
     // address and certificate settings
-    async ({ request, baseURL }, use) => {
-      const res = await request.post(RESET_PATH)
+    async ({ request, baseURL, resetAt }, use) => {
+      const res = await request.post(resetAt)
       if (res.status() !== 204) throw new Error(`the stand-in at ${baseURL} did not reset (${res.status()})`)
       await use()
     },
