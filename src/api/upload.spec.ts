@@ -9,7 +9,7 @@ import { uploadFile } from '@/common/utils'
 import { fakeTransport, expectOnlyLogs } from '@tests/harness'
 
 // the warnings these tests provoke
-expectOnlyLogs('[upload] prepare failed', '[upload] direct upload failed')
+expectOnlyLogs('[upload] prepare failed', '[upload] direct upload failed', /^\[upload\] the ticket names \S+, which is not an upload host$/)
 
 vi.mock('@/platform/media', () => ({ readPicked: vi.fn(async () => new Blob(['png'], { type: 'image/png' })) }))
 vi.mock('@/platform/http', async (orig) => ({ ...(await orig<typeof import('@/platform/http')>()), uploadMultipart: vi.fn() }))
