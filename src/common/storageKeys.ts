@@ -1,6 +1,10 @@
 // Every storage key the app shares between pages, with typed accessors for the login state.
 import { storage } from '@/platform/storage'
-import type { IndustryChoice, UserInfo, WorkingRegion } from './types'
+import type { UserInfo } from './types'
+import { PLACE_KEYS } from './place'
+
+// the user's place: its keys, getters and writers are ./place's
+export { getAreaCode, getIndustry, getWorkingRegion } from './place'
 
 export const KEYS = {
   // launcher
@@ -14,9 +18,7 @@ export const KEYS = {
   _userInfo: '_userInfo',
   userId: 'userId',
   urlToken: 'urlToken',
-  userAreaVo: 'userAreaVo',
-  industry: 'industry',
-  industryId: 'industryId',
+  ...PLACE_KEYS,
   storeToken: 'storeToken',
   loginId: 'loginId',
   // hand-over values between pages
@@ -30,7 +32,6 @@ export const KEYS = {
   supplyWeight: 'supplyWeight',
   serviceSupply: 'serviceSupply',
   getSrcollTop: 'getSrcollTop',
-  locationType: 'locationType',
   searchMarker: 'searchMarker',
   mapType: 'mapType',
   readOnly: 'readOnly',
@@ -108,23 +109,6 @@ export const getUserId = (): string => {
   if (typeof id === 'string' || typeof id === 'number') return String(id)
   const u = getStoredUser()
   return u?.id != null ? String(u.id) : ''
-}
-
-/** The chosen working region, or undefined. */
-export const getWorkingRegion = (): WorkingRegion | undefined => {
-  const r = storage.get<unknown>(KEYS.userAreaVo)
-  return r && typeof r === 'object' ? (r as WorkingRegion) : undefined
-}
-
-/** The working region's area code, "" when none is chosen. */
-export const getAreaCode = (): string => {
-  const code = getWorkingRegion()?.areaCode
-  return code != null ? String(code) : ''
-}
-
-export const getIndustry = (): IndustryChoice | undefined => {
-  const i = storage.get<unknown>(KEYS.industry)
-  return i && typeof i === 'object' ? (i as IndustryChoice) : undefined
 }
 
 /** The logged-in test of most pages: a non-empty stored token. */

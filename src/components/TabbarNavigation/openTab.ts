@@ -2,13 +2,13 @@
 // asks the host to offer the list when none is stored; the assistant is pushed, every other tab
 // page replaces the current one.
 import { push, replace } from '@/platform/nav'
-import { storage } from '@/platform/storage'
-import { KEYS } from '@/common/storageKeys'
+import { getIndustry } from '@/common/place'
 import type { TabItem } from '@/utils/tabList'
 import { isBlank } from '@/utils/values'
 
 export function openTab(tab: TabItem, openList: () => void): void {
-  void storage.getAsync<{ industryId?: unknown }>(KEYS.industry).then((industry) => {
+  const stored = Promise.resolve().then(getIndustry)
+  void stored.then((industry) => {
     if (tab.title === '产业Corvane') {
       const id = industry && typeof industry === 'object' ? industry.industryId : undefined
       if (!isBlank(id)) void replace('/pages/serviceCenter/serviceCenter', { animation: 'fade-in' })
