@@ -97,7 +97,19 @@ export const getToken = (): string => {
   return typeof t === 'string' ? t : ''
 }
 
-/** The stored login record, or undefined when none (an empty record counts as stored). */
+/**
+ * The stored login record, or undefined when none (an empty record counts as stored).
+ *
+ * The user has two copies, and this is where a page chooses between them:
+ * - this one, the stored copy (`userInfo`): written at login, patched when the user changes the
+ *   registration region, replaced by each refresh from the server; read synchronously, the same on
+ *   every page and after a reload, in components and outside them. Read it for what a call sends
+ *   (the id, the phone, the roles) and for the decisions a page takes when it opens.
+ * - `useUserStore().userInfo` (`@/store/modules/user`), the live copy: reactive, starts from storage
+ *   and is replaced by `refreshUserInfo()` / `commitUserInfo()`. Read it where a page draws the
+ *   user's details and must redraw when a refresh or a save lands (the user centres, the profile
+ *   pages, the workspace headers).
+ */
 export const getStoredUser = (): UserInfo | undefined => {
   const u = storage.get<unknown>(KEYS.userInfo)
   return u && typeof u === 'object' && !Array.isArray(u) ? (u as UserInfo) : undefined
