@@ -66,6 +66,24 @@ const importDirection = [
   },
 ]
 
+// The user's place (the working region, the chosen federation, the location consent) has one writer,
+// src/common/place.ts: no other module stores or removes its keys, by name or through KEYS.
+const PLACE_KEY = '/^(userAreaVo|industry|industryId|locationType)$/'
+const STORAGE_WRITE = '/^(set|setAsync|remove|removeAsync|setItem|removeItem)$/'
+const placeWriter = {
+  files: ['src/**/*.{ts,vue}'],
+  ignores: [...NOT_SPEC, 'src/common/place.ts'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      ...['arguments.0.value', 'arguments.0.property.name', 'arguments.0.property.value'].map((key) => ({
+        selector: `CallExpression[callee.property.name=${STORAGE_WRITE}][${key}=${PLACE_KEY}]`,
+        message: 'The region, federation and location consent are written through @/common/place only.',
+      })),
+    ],
+  },
+}
+
 export default defineConfig(
   {
     ignores: [
@@ -97,4 +115,5 @@ export default defineConfig(
   // layout belongs to Prettier (npm run lint runs it too); eslint keeps to what code does
   prettierOff,
   ...importDirection,
+  placeWriter,
 )

@@ -4,7 +4,7 @@
 import { network } from '@/config/network'
 import { httpRequest } from '@/platform/http'
 import { busyToast } from '@/platform/toast'
-import { getAreaCode } from '@/common/storageKeys'
+import { regionHeader } from '@/common/place'
 import { bearer, expireLogin } from '@/common/session'
 import type { ApiResponse } from '@/common/types'
 import { seg } from '@/utils/values'
@@ -25,7 +25,7 @@ export interface DealQuery {
 export class LoginExpired extends Error {}
 
 async function direct<T>(method: 'GET' | 'POST', url: string, data?: unknown): Promise<ApiResponse<T>> {
-  const headers = { authorization: bearer(), regionCode: getAreaCode() }
+  const headers = { authorization: bearer(), ...regionHeader('empty') }
   let body: ApiResponse<T>
   try {
     body = (await httpRequest({ url, method, headers, data, timeout: 60000 })).data as ApiResponse<T>

@@ -1,6 +1,10 @@
 // Every storage key the app shares between pages, with typed accessors for the login state.
 import { storage } from '@/platform/storage'
-import type { IndustryChoice, UserInfo, WorkingRegion } from './types'
+import type { UserInfo } from './types'
+import { PLACE_KEYS } from './place'
+
+// the user's place: its keys, getters and writers are ./place's
+export { getAreaCode, getIndustry, getWorkingRegion } from './place'
 
 export const KEYS = {
   // launcher
@@ -14,9 +18,7 @@ export const KEYS = {
   _userInfo: '_userInfo',
   userId: 'userId',
   urlToken: 'urlToken',
-  userAreaVo: 'userAreaVo',
-  industry: 'industry',
-  industryId: 'industryId',
+  ...PLACE_KEYS,
   storeToken: 'storeToken',
   loginId: 'loginId',
   // hand-over values between pages
@@ -30,7 +32,6 @@ export const KEYS = {
   supplyWeight: 'supplyWeight',
   serviceSupply: 'serviceSupply',
   getSrcollTop: 'getSrcollTop',
-  locationType: 'locationType',
   searchMarker: 'searchMarker',
   mapType: 'mapType',
   readOnly: 'readOnly',
@@ -96,7 +97,19 @@ export const getToken = (): string => {
   return typeof t === 'string' ? t : ''
 }
 
-/** The stored login record, or undefined when none (an empty record counts as stored). */
+/**
+ * The stored login record, or undefined when none (an empty record counts as stored).
+ *
+ * The user has two copies, and this is where a page chooses between them:
+ * - this one, the stored copy (`userInfo`): written at login, patched when the user changes the
+ *   registration region, replaced by each refresh from the server; read synchronously, the same on
+ *   every page and after a reload, in components and outside them. Read it for what a call sends
+ *   (the id, the phone, the roles) and for the decisions a page takes when it opens.
+ * - `useUserStore().userInfo` (`@/store/modules/user`), the live copy: reactive, starts from storage
+ *   and is replaced by `refreshUserInfo()` / `commitUserInfo()`. Read it where a page draws the
+ *   user's details and must redraw when a refresh or a save lands (the user centres, the profile
+ *   pages, the workspace headers).
+ */
 export const getStoredUser = (): UserInfo | undefined => {
   const u = storage.get<unknown>(KEYS.userInfo)
   return u && typeof u === 'object' && !Array.isArray(u) ? (u as UserInfo) : undefined
@@ -108,23 +121,6 @@ export const getUserId = (): string => {
   if (typeof id === 'string' || typeof id === 'number') return String(id)
   const u = getStoredUser()
   return u?.id != null ? String(u.id) : ''
-}
-
-/** The chosen working region, or undefined. */
-export const getWorkingRegion = (): WorkingRegion | undefined => {
-  const r = storage.get<unknown>(KEYS.userAreaVo)
-  return r && typeof r === 'object' ? (r as WorkingRegion) : undefined
-}
-
-/** The working region's area code, "" when none is chosen. */
-export const getAreaCode = (): string => {
-  const code = getWorkingRegion()?.areaCode
-  return code != null ? String(code) : ''
-}
-
-export const getIndustry = (): IndustryChoice | undefined => {
-  const i = storage.get<unknown>(KEYS.industry)
-  return i && typeof i === 'object' ? (i as IndustryChoice) : undefined
 }
 
 /** The logged-in test of most pages: a non-empty stored token. */

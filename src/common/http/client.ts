@@ -3,8 +3,7 @@
 import { httpRequest, type HttpResponse } from '@/platform/http'
 import { log } from '@/platform/log'
 import { busyToast, hideLoading, showLoading } from '@/platform/toast'
-import { HOME_REGION_CODE } from '@/config/network'
-import { getAreaCode } from '@/common/storageKeys'
+import { regionHeader } from '@/common/place'
 import { expireLogin } from '@/common/session'
 
 export type Method = 'get' | 'post' | 'put' | 'delete' | 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -83,12 +82,7 @@ export function createClient(opts: ClientOptions) {
     const masked = opts.mask === 'plain' || (opts.mask === 'touch' && !(req.loadHide || hasLoadHide(req.params) || hasLoadHide(req.data)))
     if (masked) showLoading({ title: '加载中', mask: opts.mask === 'touch' })
 
-    const ours: Record<string, string> = {}
-    if (opts.region !== 'none') {
-      const code = getAreaCode()
-      if (code) ours.regionCode = code
-      else if (opts.region === 'fallback') ours.regionCode = HOME_REGION_CODE
-    }
+    const ours: Record<string, string> = opts.region === 'none' ? {} : regionHeader(opts.region === 'fallback' ? 'home' : 'omit')
     const auth = opts.authorization(path)
     if (auth !== undefined) ours.authorization = auth
     Object.assign(ours, opts.fixedHeaders?.() ?? {})

@@ -3,7 +3,7 @@ import { network } from '@/config/network'
 import { readPicked } from '@/platform/media'
 import { uploadMultipart } from '@/platform/http'
 import { hideLoading, showLoading } from '@/platform/toast'
-import { getAreaCode } from '@/common/storageKeys'
+import { getAreaCode, regionHeader } from '@/common/place'
 import { bearer } from '@/common/session'
 import type { ApiResponse } from '@/common/types'
 
@@ -26,7 +26,7 @@ export async function uploadFile(path: string): Promise<ApiResponse<UploadResult
       name: 'files',
       fileName: /\.[a-z0-9]+$/i.test(name) ? name : `${name}.${extOf(file.type)}`,
       formData: { path: 'industrial/app/images/' },
-      headers: { authorization: bearer(), client: 'App', regionCode: areaCode },
+      headers: { authorization: bearer(), client: 'App', ...regionHeader('empty', areaCode) },
     })
     const body = typeof res.data === 'string' ? JSON.parse(res.data) : res.data
     if (!body || typeof body !== 'object') throw new Error('uploadFile:fail unreadable answer')

@@ -2,8 +2,7 @@
 // asks the host to offer the list when none is stored; the assistant is pushed, every other tab
 // page replaces the current one.
 import { push, replace, type PageUrl } from '@/platform/nav'
-import { storage } from '@/platform/storage'
-import { KEYS } from '@/common/storageKeys'
+import { getIndustry } from '@/common/place'
 import type { TabItem } from '@/utils/tabList'
 import { isBlank } from '@/utils/values'
 
@@ -16,11 +15,13 @@ const hasIndustry = (industry: { industryId?: unknown } | undefined): boolean =>
 /** The page a tap on `tab` opens now (for fetching ahead), or undefined when it offers the list. */
 export function tabPage(tab: TabItem): PageUrl | undefined {
   if (tab.title !== FEDERATION_TAB) return tab.navigator
-  return hasIndustry(storage.get<{ industryId?: unknown }>(KEYS.industry)) ? HUB : undefined
+  return hasIndustry(getIndustry()) ? HUB : undefined
 }
 
 export function openTab(tab: TabItem, openList: () => void): void {
-  void storage.getAsync<{ industryId?: unknown }>(KEYS.industry).then((industry) => {
+  // read one step later, as the tab bar always has
+  const stored = Promise.resolve().then(getIndustry)
+  void stored.then((industry) => {
     if (tab.title === FEDERATION_TAB) {
       if (hasIndustry(industry)) void replace(HUB, { animation: 'fade-in' })
       else openList()

@@ -12,6 +12,7 @@ import { onKeyboardHeightChange } from '@/platform/keyboard'
 import { clearVoices } from '@/platform/voiceStore'
 import { DICT, dictionariesList, getSessionId, type DictEntry } from '@/common/api'
 import { KEYS, getAreaCode } from '@/common/storageKeys'
+import { regionHeader } from '@/common/place'
 import { bearer } from '@/common/session'
 import { uploadFile } from '@/common/utils/upload'
 import { network } from '@/config/network'
@@ -181,7 +182,7 @@ export function useAssistant(): Assistant {
     const stream = openEventStream(
       {
         url: `${network.baseURL}/smartUserRecord/v2/question`,
-        headers: { authorization: bearer(), regionCode: areaCode, client: 'App' },
+        headers: { authorization: bearer(), ...regionHeader('empty', areaCode), client: 'App' },
         body,
       },
       {

@@ -2,9 +2,9 @@
 // and the grade stars.
 import { ref } from 'vue'
 import { forUserList } from '@/common/api'
-import { KEYS, getAreaCode, getStoredUser } from '@/common/storageKeys'
+import { getAreaCode, getStoredUser } from '@/common/storageKeys'
+import { getIndustryId } from '@/common/place'
 import { isOk } from '@/common/types'
-import { storage } from '@/platform/storage'
 import { busyToast } from '@/platform/toast'
 import { useIndustrialCoopStore } from '@/store/modules/industrialCoop'
 import type { IndustryType } from './types'
@@ -40,8 +40,7 @@ export function gradeStars(level: unknown): boolean[] {
  */
 export function useCoopRefresh() {
   const coop = useIndustrialCoopStore()
-  const stored = storage.get<unknown>(KEYS.industryId)
-  const industryId = typeof stored === 'string' || typeof stored === 'number' ? stored : ''
+  const industryId = getIndustryId()
   const userId = getStoredUser()?.id
   const areaCode = getAreaCode()
 

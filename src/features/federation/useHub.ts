@@ -7,6 +7,7 @@ import { getOpenerEventChannel, push, type Animation } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { busyToast, hideLoading, showLoading, toast } from '@/platform/toast'
 import { KEYS, getAreaCode, getIndustry, getStoredUser } from '@/common/storageKeys'
+import { getLocationConsent, storeLocationConsent } from '@/common/place'
 import { isOk, rowsOf, type PageResult } from '@/common/types'
 import type { MainResponse } from '@/common/mainRequest'
 import { notOkPage, usePagedList } from '@/composables/usePagedList'
@@ -315,12 +316,12 @@ export function useHub(opts: { measureItem?: () => number | undefined } = {}) {
 
   function toLocationConfirm(): void {
     locationTipShow.value = false
-    storage.set(KEYS.locationType, 'true')
+    storeLocationConsent()
     void locateAndLoad()
   }
 
   function start(): void {
-    if (storage.has(KEYS.locationType)) void locateAndLoad()
+    if (getLocationConsent() !== undefined) void locateAndLoad()
     else locationTipShow.value = true
   }
 

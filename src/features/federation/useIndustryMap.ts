@@ -8,6 +8,7 @@ import { hideLoading, toast } from '@/platform/toast'
 import type { LngLat, MapCircle, MapMarker } from '@/platform/map'
 import { settings } from '@/config/settings'
 import { KEYS, getAreaCode, getStoredUser } from '@/common/storageKeys'
+import { getLocationConsent, storeLocationConsent } from '@/common/place'
 import { queryMapCorvanes, queryMapPoints, queryServicePoint, type CorvaneRow } from '@/common/mapPoints'
 import { getPermissions } from '@/utils/location'
 import { toMapNavigation } from '@/utils/amap'
@@ -95,7 +96,7 @@ export function useIndustryMap() {
   }
 
   function consent(): void {
-    storage.set(KEYS.locationType, 'true')
+    storeLocationConsent()
     storage.set(KEYS.mapType, '全部')
     tipShow.value = false
     void locate()
@@ -139,7 +140,7 @@ export function useIndustryMap() {
 
   /** At mount: a stored search hit, else consent given before, else the consent dialog. */
   function mount(): void {
-    const opening = industryOpening(storage.get(KEYS.searchMarker), storage.has(KEYS.locationType))
+    const opening = industryOpening(storage.get(KEYS.searchMarker), getLocationConsent() !== undefined)
     if (opening.kind === 'hit') {
       searchContent.value = opening.hit.name ?? ''
       void openPoint(opening.hit.id)

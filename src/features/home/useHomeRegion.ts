@@ -1,11 +1,11 @@
 // The home page's working region and what hangs on it: banners, the header picture, the weather
 // line and the unread mark. A new device without a stored region gets the server's default one.
 import { computed, ref } from 'vue'
-import { storage } from '@/platform/storage'
 import { busyToast } from '@/platform/toast'
 import { log } from '@/platform/log'
 import { isOk, rowsOf, type WorkingRegion } from '@/common/types'
-import { KEYS, getToken, getWorkingRegion } from '@/common/storageKeys'
+import { getToken } from '@/common/storageKeys'
+import { getWorkingRegion, storeWorkingRegion } from '@/common/place'
 import { getArea } from '@/common/api/county'
 import { getWeather } from '@/common/api/dictionary'
 import { settings } from '@/config/settings'
@@ -64,7 +64,7 @@ export function useHomeRegion(userId: () => string | number | undefined) {
       address.value = name
       loadWeather(name)
       userAreaVo.value = { userId: '', areaCode: String(r.areaCode), area: name, description: '', name: '' }
-      storage.set(KEYS.userAreaVo, userAreaVo.value)
+      storeWorkingRegion(userAreaVo.value)
       loadBanners()
       loadHeader()
       if (token) loadUnread()

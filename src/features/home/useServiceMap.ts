@@ -6,6 +6,7 @@ import { storage } from '@/platform/storage'
 import { hideLoading, toast } from '@/platform/toast'
 import { isIOS } from '@/platform/device'
 import { KEYS, getAreaCode, getStoredUser } from '@/common/storageKeys'
+import { getLocationConsent, storeIndustry, storeLocationConsent } from '@/common/place'
 import type { LngLat, MapCircle, MapMarker } from '@/platform/map'
 import { getPermissions } from '@/utils/location'
 import { toMapNavigation } from '@/utils/amap'
@@ -84,7 +85,7 @@ export function useServiceMap() {
   }
 
   function consent(): void {
-    storage.set(KEYS.locationType, 'true')
+    storeLocationConsent()
     storage.set(KEYS.mapType, '全部')
     tipShow.value = false
     void locate()
@@ -131,10 +132,10 @@ export function useServiceMap() {
     if (hit && typeof hit === 'object' && !isBlank(hit.id)) {
       searchText.value = typeof hit.name === 'string' ? hit.name : ''
       void choosePoint(hit.id, true)
-      if (!storage.has(KEYS.locationType)) askConsent()
+      if (getLocationConsent() === undefined) askConsent()
       return
     }
-    if (storage.has(KEYS.locationType)) {
+    if (getLocationConsent() !== undefined) {
       storage.set(KEYS.mapType, '全部')
       void locate()
       void loadType('全部')
@@ -164,8 +165,7 @@ export function useServiceMap() {
   }
 
   function remember(row: CorvaneRow): void {
-    storage.set(KEYS.industryId, row.id)
-    storage.set(KEYS.industry, { industryId: row.id, name: row.name })
+    storeIndustry(row.id, row.name)
   }
 
   function joinCorvane(row: CorvaneRow): void {

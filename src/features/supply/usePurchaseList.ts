@@ -6,6 +6,7 @@ import { storage } from '@/platform/storage'
 import { busyToast } from '@/platform/toast'
 import { log } from '@/platform/log'
 import { KEYS, getAreaCode, getStoredUser } from '@/common/storageKeys'
+import { getLocationConsent, storeLocationConsent } from '@/common/place'
 import { isOk, rowsOf, type PageResult } from '@/common/types'
 import type { MainResponse } from '@/common/mainRequest'
 import { usePagedList } from '@/composables/usePagedList'
@@ -97,7 +98,7 @@ export function usePurchaseList() {
 
   /** Opening: the consent prompt until the user answers once, then the list; the chips in any case. */
   function open(): void {
-    if (storage.has(KEYS.locationType)) void locateAndStart()
+    if (getLocationConsent() !== undefined) void locateAndStart()
     else tipShow.value = true
     void loadVarieties()
   }
@@ -109,7 +110,7 @@ export function usePurchaseList() {
 
   function confirmLocation(): void {
     tipShow.value = false
-    storage.set(KEYS.locationType, 'true')
+    storeLocationConsent()
     void locateAndStart()
   }
 

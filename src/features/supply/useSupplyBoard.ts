@@ -4,9 +4,9 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { push } from '@/platform/nav'
 import { getRawPosition } from '@/platform/location'
-import { storage } from '@/platform/storage'
 import { busyToast, toast } from '@/platform/toast'
-import { KEYS, getAreaCode, getStoredUser } from '@/common/storageKeys'
+import { getAreaCode, getStoredUser } from '@/common/storageKeys'
+import { getLocationConsent, storeLocationConsent } from '@/common/place'
 import { isOk } from '@/common/types'
 import { usePagedList } from '@/composables/usePagedList'
 import { isRecord } from '@/utils/values'
@@ -84,7 +84,7 @@ export function useSupplyBoard() {
   }
 
   function open(): void {
-    if (storage.has(KEYS.locationType) && storage.get(KEYS.locationType)) void locate()
+    if (getLocationConsent()) void locate()
     else tipShow.value = true
     void checkRight()
   }
@@ -94,7 +94,7 @@ export function useSupplyBoard() {
   }
   function confirmLocation(): void {
     tipShow.value = false
-    storage.set(KEYS.locationType, 'true')
+    storeLocationConsent()
     void locate()
   }
 

@@ -1,4 +1,5 @@
 // The `user` namespace: the logged-in user, mirrored to storage under `_userInfo` and `userInfo`.
+// This is the live copy; which copy a page reads is told at `getStoredUser` (`@/common/storageKeys`).
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { storage } from '@/platform/storage'
