@@ -62,10 +62,6 @@ export const tbOrganizationIndustryActivityDetail = (params: { id: unknown; [k: 
 export const queryAllLocation = (params: Rec = {}): Promise<MainResponse> =>
   mainRequest({ method: 'GET', url: '/gd/queryAllLocation', params })
 
-/** GET /gd/queryServicePoint. */
-export const queryServicePoint = (params: Rec = {}): Promise<MainResponse> =>
-  mainRequest({ method: 'GET', url: '/gd/queryServicePoint', params })
-
 /** One open region of the service, as GET /tbAreaCode/getArea lists them. */
 export interface ServiceArea {
   areaCode?: string | number

@@ -4,14 +4,15 @@
 import { computed, onBeforeUnmount, onMounted, reactive, ref, useTemplateRef } from 'vue'
 import { toast } from '@/platform/toast'
 import { dictionariesList, DICT, type DictEntry } from '@/common/api'
-import { getAppraisalApi } from '@/api/serviceShop'
+import { getAppraisalApi } from '@/features/orders'
 import { batchDelete, queryServiceUser, type ServiceStaff } from './staffApi'
 import { usePagedList } from '@/composables/usePagedList'
 import { useUserStore } from '@/store/modules/user'
 import { eventBus } from '@/utils/eventBus'
 import { sleep } from '@/utils/values'
 import type Confirm from '@/components/Confirm/Confirm.vue'
-import { queryServiceItems, updateServiceItem, type ServiceItem } from './api'
+import { queryServiceItems, type ServiceItem } from '@/common/api'
+import { updateServiceItem } from './api'
 import { SHELF_TABS, type ShelfChange } from './backOffice'
 
 const LIST = { pageSize: 10, doneBelow: 1, useTotal: true, endDebounceMs: 700 } as const
