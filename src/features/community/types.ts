@@ -204,18 +204,6 @@ export interface ExpertQuestionDetail {
 
 // ---- reading: purchase prices, industry information, farming science, articles
 
-/** One produce category of the price overview. */
-export interface PurchasePriceItem {
-  industryTypeId?: Id
-  categoryName?: string
-  imageUrl?: string
-  newPrice?: number | string | null
-  todayPrice?: number | string | null
-  yesterdayPrice?: number | string | null
-  differencePrice?: number | string | null
-  rate?: number | string | null
-}
-
 /** A purchase point, one tab of the category page. */
 export interface PurchasePoint {
   id?: Id

@@ -39,13 +39,6 @@ export interface FarmNews {
   coverUrl?: string
 }
 
-export interface PriceRecord {
-  categoryName?: string
-  industryTypeId?: string | number
-  newPrice?: number
-  rate?: number
-}
-
 export interface CropArticle {
   id?: string | number
   title?: string
