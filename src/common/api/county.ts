@@ -54,6 +54,15 @@ export const tbOrganizationIndustryExpertGetPhoneById = (params: {
   [k: string]: unknown
 }): Promise<MainResponse<string>> => mainRequest({ method: 'GET', url: '/tbOrganizationIndustryExpert/getPhoneById', params })
 
+/** An activity report of a Corvane (a base page's list, the activity page). */
+export interface IndustryActivity {
+  id?: string | number
+  activityTitle?: string
+  createdTime?: string
+  activityImgUrl?: string
+  activityContent?: string
+}
+
 /** GET /tbOrganizationIndustryActivity/app/detail: an activity. */
 export const tbOrganizationIndustryActivityDetail = (params: { id: unknown; [k: string]: unknown }): Promise<MainResponse> =>
   mainRequest({ method: 'GET', url: '/tbOrganizationIndustryActivity/app/detail', params })

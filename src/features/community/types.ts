@@ -229,7 +229,7 @@ export interface PriceSpec {
 }
 
 /** The trend of a specification: x labels and the series as the server gives them. */
-export interface PriceTrend {
+export interface SpecTrend {
   names?: unknown[] | null
   details?: unknown[] | null
 }
@@ -283,11 +283,4 @@ export interface ArticleRecord {
   publishTime?: string
   source?: string
   contentText?: string
-}
-
-/** An activity report of a Corvane. */
-export interface IndustryActivity {
-  activityTitle?: string
-  createdTime?: string
-  activityContent?: string
 }

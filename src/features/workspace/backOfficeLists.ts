@@ -18,13 +18,13 @@ import { SHELF_TABS, type ShelfChange } from './backOffice'
 const LIST = { pageSize: 10, doneBelow: 1, useTotal: true, endDebounceMs: 700 } as const
 
 /** A type choice of the catalogue's filter panel. */
-export interface TypeChoice {
+export interface EnterpriseTypeChoice {
   key: string
   label: string
 }
 
 /** The dictionary's enterprise types after "全部"; a label that is only the code falls back to the name. */
-export function typeChoices(entries: unknown): TypeChoice[] {
+export function typeChoices(entries: unknown): EnterpriseTypeChoice[] {
   const list = (Array.isArray(entries) ? entries : []).filter((e): e is DictEntry => !!e && typeof e === 'object')
   return [
     { key: '', label: '全部' },
@@ -63,7 +63,7 @@ export function useServiceCatalogue() {
   const active = ref(0)
   const name = ref('')
   const chosenType = ref('')
-  const types = ref<TypeChoice[]>([])
+  const types = ref<EnterpriseTypeChoice[]>([])
   const askRef = useTemplateRef<InstanceType<typeof Confirm>>('askRef')
 
   const list = usePagedList<ServiceItem>(async (page, pageSize) => {
