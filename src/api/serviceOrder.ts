@@ -64,9 +64,16 @@ export const queryPage = (params: {
 }): Promise<PageResult<ServiceOrder>> =>
   request<PageResult<ServiceOrder>>({ method: 'GET', url: '/tbServiceOrder/queryPage', data: params })
 
-/** PUT /tbServiceOrder/update: the order's new status. */
-export const updateOrder = (order: { id: string | number; status: string | number; [k: string]: unknown }): Promise<unknown> =>
-  request({ method: 'PUT', url: '/tbServiceOrder/update', data: order })
+type OrderChange = { id: string | number; status: string | number; [k: string]: unknown }
+
+/** PUT /tbServiceOrder/update: the order's new status; resolves with the whole reply. */
+export const updateServiceOrder = (order: OrderChange): Promise<ApiResponse<unknown>> =>
+  postRequest({ method: 'PUT', url: '/tbServiceOrder/update', data: order })
+
+const unwrappedUpdate = makeRequest(updateServiceOrder, (r) => r as ApiResponse | undefined)
+
+/** The same change unwrapped: resolves on code 0, rejects with the msg. */
+export const updateOrder = (order: OrderChange): Promise<unknown> => unwrappedUpdate(order)
 
 /** GET /tbServiceOrder/queryById: one order (`client` names the workspace reading it). */
 export const queryById = (query: { id: string | number; client?: string; status?: unknown }): Promise<ServiceOrder> =>

@@ -1,4 +1,4 @@
-// The service provider's shop and its reviews (main service, unwrapped).
+// The service provider's shop (main service, unwrapped).
 import { request } from './request'
 
 export interface ServiceShop {
@@ -10,13 +10,6 @@ export interface ServiceShop {
   /** rich text: sanitise before drawing */
   content?: string
   [k: string]: unknown
-}
-
-export interface AppraisalPage {
-  list?: Array<Record<string, unknown>>
-  total?: number | string
-  praiseQty?: number | string
-  badQty?: number | string
 }
 
 /** GET /tbServiceShop/isBindShop: whether the provider has a shop. */
@@ -36,12 +29,3 @@ export const saveOrUpdate = (data: {
   content?: string
   [k: string]: unknown
 }): Promise<unknown> => request({ method: 'POST', url: '/tbServiceShop/save', data })
-
-/** GET /tbServiceAppraisal/list: reviews of a provider, with the praise and complaint counts. */
-export const getAppraisalApi = (params: {
-  manageId?: string | number
-  page: number
-  pageSize: number
-  type?: string | number
-  [k: string]: unknown
-}): Promise<AppraisalPage> => request<AppraisalPage>({ method: 'GET', url: '/tbServiceAppraisal/list', params })

@@ -4,6 +4,8 @@
 import { mainRequest, type MainResponse } from './mainRequest'
 import { nativePageRequest, type NativePageOptions, type NativePageResponse } from './nativePageRequest'
 import type { ServicePoint } from '@/utils/servicePoints'
+import { forUserList } from './api/dictionary'
+import type { Sender } from './api/shared'
 
 /** 1 the service map's points, 2 the industry map's. */
 export type MapSort = 1 | 2
@@ -18,16 +20,20 @@ export interface CorvaneRow {
 
 /** GET /industrytype/for/user/list: the region's Corvanes with the user's membership. */
 export const queryMapCorvanes = (areaCode: string, userId: unknown, opts?: NativePageOptions): Promise<NativePageResponse<CorvaneRow[]>> =>
-  nativePageRequest({ method: 'GET', url: '/industrytype/for/user/list', params: { areaCode, userId, page: 1, pageSize: 999 } }, opts)
+  forUserList({ areaCode, userId, page: 1, pageSize: 999 }, (o) => nativePageRequest<CorvaneRow[]>(o, opts))
 
-/** POST /gd/queryAllLocation: the points of one type ("" all types), unpaged. */
+/** POST /gd/queryAllLocation: the points of a type ("" all types), by name when one is given, unpaged. */
+const allLocation = <R>(data: { name?: string; type: string; sort: MapSort }, send: Sender<R>): Promise<R> =>
+  send({ method: 'POST', url: '/gd/queryAllLocation', data })
+
+/** The points of one type on a map. */
 export const queryMapPoints = (type: string, sort: MapSort, opts?: NativePageOptions): Promise<NativePageResponse<ServicePoint[]>> =>
-  nativePageRequest({ method: 'POST', url: '/gd/queryAllLocation', data: { type, sort } }, opts)
+  allLocation({ type, sort }, (o) => nativePageRequest<ServicePoint[]>(o, opts))
 
 /** GET /gd/queryServicePoint: one point. */
 export const queryServicePoint = (id: string | number, opts?: NativePageOptions): Promise<NativePageResponse<ServicePoint>> =>
   nativePageRequest({ method: 'GET', url: '/gd/queryServicePoint', params: { id } }, opts)
 
-/** POST /gd/queryAllLocation by name within a type: the map searches. */
+/** The points by name within a type: the map searches. */
 export const searchMapPoints = (name: string, type: string, sort: MapSort): Promise<MainResponse<ServicePoint[]>> =>
-  mainRequest({ method: 'POST', url: '/gd/queryAllLocation', data: { name, type, sort } })
+  allLocation({ name, type, sort }, (o) => mainRequest<ServicePoint[]>(o))

@@ -4,6 +4,12 @@
 import type { LngLat, MapCircle, MapMarker } from '@/platform/map'
 import { isPlaced } from '@/platform/map'
 
+/** A point the map search picked (kept for the map to open at). */
+export interface SearchHit {
+  id: string | number
+  name?: string
+}
+
 /** A point as the map calls answer it. */
 export interface ServicePoint {
   id?: string | number

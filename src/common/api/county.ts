@@ -54,6 +54,15 @@ export const tbOrganizationIndustryExpertGetPhoneById = (params: {
   [k: string]: unknown
 }): Promise<MainResponse<string>> => mainRequest({ method: 'GET', url: '/tbOrganizationIndustryExpert/getPhoneById', params })
 
+/** An activity report of a Corvane (a base page's list, the activity page). */
+export interface IndustryActivity {
+  id?: string | number
+  activityTitle?: string
+  createdTime?: string
+  activityImgUrl?: string
+  activityContent?: string
+}
+
 /** GET /tbOrganizationIndustryActivity/app/detail: an activity. */
 export const tbOrganizationIndustryActivityDetail = (params: { id: unknown; [k: string]: unknown }): Promise<MainResponse> =>
   mainRequest({ method: 'GET', url: '/tbOrganizationIndustryActivity/app/detail', params })
@@ -61,10 +70,6 @@ export const tbOrganizationIndustryActivityDetail = (params: { id: unknown; [k: 
 /** GET /gd/queryAllLocation. */
 export const queryAllLocation = (params: Rec = {}): Promise<MainResponse> =>
   mainRequest({ method: 'GET', url: '/gd/queryAllLocation', params })
-
-/** GET /gd/queryServicePoint. */
-export const queryServicePoint = (params: Rec = {}): Promise<MainResponse> =>
-  mainRequest({ method: 'GET', url: '/gd/queryServicePoint', params })
 
 /** One open region of the service, as GET /tbAreaCode/getArea lists them. */
 export interface ServiceArea {

@@ -1,6 +1,6 @@
 // Dictionaries, menus and home configuration.
 import { mainRequest, type MainResponse } from '@/common/mainRequest'
-import type { Rec } from './shared'
+import type { Rec, Sender } from './shared'
 
 /** One entry of a server dictionary. */
 export interface DictEntry {
@@ -72,9 +72,9 @@ export const popUpsList = (params: { locationKey?: string; loadHide?: boolean; [
 export const getWeather = (params: { areaCode?: string; extensions?: 'base' | 'all'; [k: string]: unknown }): Promise<MainResponse> =>
   mainRequest({ method: 'GET', url: '/public/weather', params })
 
-/** GET /industrytype/for/user/list. */
-export const forUserList = (params: Rec = {}): Promise<MainResponse> =>
-  mainRequest({ method: 'GET', url: '/industrytype/for/user/list', params })
+/** GET /industrytype/for/user/list: the region's Corvanes with the user's membership. */
+export const forUserList = <R = MainResponse>(params: Rec = {}, send: Sender<R> = mainRequest as Sender<R>): Promise<R> =>
+  send({ method: 'GET', url: '/industrytype/for/user/list', params })
 
 /** GET /industrytype/detail: one industry Corvane. */
 export const industryTypeDetail = <T = Rec>(id: string | number): Promise<MainResponse<T>> =>

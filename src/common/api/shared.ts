@@ -1,9 +1,13 @@
 // Pieces shared by the catalogue files.
 import { getAreaCode } from '@/common/storageKeys'
+import type { MainRequestOptions } from '@/common/mainRequest'
 
 export type Rec = Record<string, unknown>
 export type Id = string | number
 export type WithId = { id: Id; [k: string]: unknown }
+
+/** How a call goes out: `mainRequest` unless its caller sends it its own way (the maps' client, a page's own token). */
+export type Sender<R> = (options: MainRequestOptions) => Promise<R>
 
 export { seg } from '@/utils/values'
 

@@ -44,12 +44,16 @@ export interface UserFields {
 export const updateUserById = (data: UserFields): Promise<MainResponse<null>> =>
   mainRequest({ method: 'post', url: '/tbUserBase/updateById', data })
 
-/** POST /ocrAuth/authOCR: reads name and id number off the two sides of an identity card. */
+/** POST /ocrAuth/authOCR: reads a picture of the `type` asked (0 an identity card, 1 a business licence). */
+export const readPicture = <T>(params: { imgUrl: string; type: 0 | 1; emblemImg?: string }): Promise<MainResponse<T>> =>
+  mainRequest({ method: 'post', url: '/ocrAuth/authOCR', params })
+
+/** Name and id number off the two sides of an identity card. */
 export const recogniseIdCard = (params: {
   emblemImg: string
   imgUrl: string
   type: 0
-}): Promise<MainResponse<{ name?: string; id?: string }>> => mainRequest({ method: 'post', url: '/ocrAuth/authOCR', params })
+}): Promise<MainResponse<{ name?: string; id?: string }>> => readPicture(params)
 
 /** POST /authentication/verifyPerson3keysTelecom: checks name, id number and phone together (`data` holds the verdict envelope). */
 export const verifyThreeFactors = (data: {

@@ -18,7 +18,6 @@ import type {
   MyHelpRow,
   PointWeek,
   PurchasePoint,
-  PurchasePriceItem,
 } from './types'
 
 type Id = string | number
@@ -159,16 +158,12 @@ export const myExpertReplies = (params: Query): Promise<MainResponse<PageResult<
 
 // ---- reading: purchase prices, industry information, farming science, articles
 
-/** GET /goodsPrice/priceByAreaCode: the latest purchase price of every category of a region. */
-export const priceByAreaCode = (params: { areaCode: string }): Promise<MainResponse<PurchasePriceItem[]>> =>
-  mainRequest({ method: 'get', url: '/goodsPrice/priceByAreaCode', params })
-
 /** GET /goodsPrice/purchasePoints/list: the purchase points of a category. */
 export const purchasePointList = (params: { areaCode: string; industrialId: Id }): Promise<MainResponse<PurchasePoint[]>> =>
   mainRequest({ method: 'get', url: '/goodsPrice/purchasePoints/list', params })
 
-/** GET /goodsPrice/price7: the last seven days of one purchase point. */
-export const pointWeek = (params: { industrialId: Id; purchasePointsId: Id }): Promise<MainResponse<PointWeek>> =>
+/** GET /goodsPrice/price7: the last seven days of a category (of one purchase point when named). */
+export const pointWeek = (params: { industrialId: Id; purchasePointsId?: Id }): Promise<MainResponse<PointWeek>> =>
   mainRequest({ method: 'get', url: '/goodsPrice/price7', params })
 
 /** GET /information/type/list: the information types of a region. */

@@ -2,7 +2,7 @@
 // options of the category pages. Server numbers arrive as numbers or texts, or not at all.
 import type { ChartOption } from '@/components/EChart/charts'
 import { palette } from '@/styles/palette'
-import type { PointWeek, PriceTrend } from './types'
+import type { PointWeek, SpecTrend } from './types'
 
 export type Direction = 'up' | 'down' | 'flat'
 
@@ -113,7 +113,7 @@ export function specChart(week: PointWeek | null | undefined): ChartOption {
 }
 
 /** Labels and series of a trend; null without `details` (the page shows its empty state). */
-export function trendChart(trend: PriceTrend | null | undefined): ChartOption | null {
+export function trendChart(trend: SpecTrend | null | undefined): ChartOption | null {
   if (!Array.isArray(trend?.details)) return null
   const names = listOf<unknown>(trend.names).map(label)
   if (!names.length) return null

@@ -204,18 +204,6 @@ export interface ExpertQuestionDetail {
 
 // ---- reading: purchase prices, industry information, farming science, articles
 
-/** One produce category of the price overview. */
-export interface PurchasePriceItem {
-  industryTypeId?: Id
-  categoryName?: string
-  imageUrl?: string
-  newPrice?: number | string | null
-  todayPrice?: number | string | null
-  yesterdayPrice?: number | string | null
-  differencePrice?: number | string | null
-  rate?: number | string | null
-}
-
 /** A purchase point, one tab of the category page. */
 export interface PurchasePoint {
   id?: Id
@@ -241,7 +229,7 @@ export interface PriceSpec {
 }
 
 /** The trend of a specification: x labels and the series as the server gives them. */
-export interface PriceTrend {
+export interface SpecTrend {
   names?: unknown[] | null
   details?: unknown[] | null
 }
@@ -295,11 +283,4 @@ export interface ArticleRecord {
   publishTime?: string
   source?: string
   contentText?: string
-}
-
-/** An activity report of a Corvane. */
-export interface IndustryActivity {
-  activityTitle?: string
-  createdTime?: string
-  activityContent?: string
 }

@@ -1,19 +1,15 @@
 // Calls of the federation hub and its knowledge pages (main service).
 import { mainRequest, type MainResponse } from '@/common/mainRequest'
 import type { PageResult } from '@/common/types'
+import { CREDIT_FAMILIES, creditProducts, type CreditProduct } from '@/features/subsidy'
 import type {
   BeeInfo,
   BeeSalvageMember,
   BeeTool,
-  CreditProduct,
-  FarmerSubsidy,
   Forecast,
   IndustryProductSection,
   IndustryType,
-  InformationItem,
-  KnowledgeItem,
   MemberApplyDetail,
-  PriceQuote,
   ServiceTypeMenu,
 } from './types'
 import type { MemberInfo } from './membership'
@@ -30,25 +26,12 @@ export const serviceTypeList = (params: { industrialId: string | number }): Prom
 export const queryIndustryProductService = (params: Q): Promise<MainResponse<IndustryProductSection[]>> =>
   mainRequest({ method: 'GET', url: '/tbServiceEnterprise/queryIndustryProductService', params })
 
-/** GET /goodsPrice/price7: yesterday's average purchase price and the last seven days. */
-export const price7 = (params: { industrialId: string | number }): Promise<MainResponse<PriceQuote>> =>
-  mainRequest({ method: 'GET', url: '/goodsPrice/price7', params })
-
-/** GET /tbFarmerIoan/queryPage: loan products. */
-export const farmerLoanPage = (params: Q): Promise<MainResponse<PageResult<CreditProduct>>> =>
-  mainRequest({ method: 'GET', url: '/tbFarmerIoan/queryPage', params })
-
-/** GET /tbFarmerWarrant/queryPage: guarantee products. */
+/** The hub's loan, guarantee and insurance products (`creditProducts` of the credit kind). */
+export const farmerLoanPage = (params: Q): Promise<MainResponse<PageResult<CreditProduct>>> => creditProducts(CREDIT_FAMILIES.loan, params)
 export const farmerWarrantPage = (params: Q): Promise<MainResponse<PageResult<CreditProduct>>> =>
-  mainRequest({ method: 'GET', url: '/tbFarmerWarrant/queryPage', params })
-
-/** GET /tbFarmerInsure/queryPage: insurance products. */
+  creditProducts(CREDIT_FAMILIES.guarantee, params)
 export const farmerInsurePage = (params: Q): Promise<MainResponse<PageResult<CreditProduct>>> =>
-  mainRequest({ method: 'GET', url: '/tbFarmerInsure/queryPage', params })
-
-/** GET /farmerSubsidy/queryPage: policy subsidies. */
-export const farmerSubsidyPage = (params: Q): Promise<MainResponse<PageResult<FarmerSubsidy>>> =>
-  mainRequest({ method: 'GET', url: '/farmerSubsidy/queryPage', params })
+  creditProducts(CREDIT_FAMILIES.insurance, params)
 
 /** POST /beeInfo/info/list: apiaries, by species (the hub) or by name (the directory). */
 export const beeInfoList = (data: {
@@ -72,10 +55,6 @@ export const beeSalvageMemberRequest = (userId: string | number) => ({
   url: '/beeSalvageMember/queryByUserId',
   params: { userId },
 })
-
-/** GET /knowledge/list: a federation's farming-knowledge articles, rows in `data.data`. */
-export const knowledgeList = (params: Q): Promise<MainResponse<PageResult<KnowledgeItem>>> =>
-  mainRequest({ method: 'GET', url: '/knowledge/list', params })
 
 /** GET /tbMemberBase/applyMemberDetail: the application the server prepares for the user. */
 export const applyMemberDetail = (params: {
@@ -110,10 +89,6 @@ export const industryTypeList = (params: Q): Promise<MainResponse<{ data?: Indus
 /** POST /userArea/insert: saves the user's chosen federation. */
 export const userAreaInsert = (data: { industrialId: unknown; userId: unknown }): Promise<MainResponse<null>> =>
   mainRequest({ method: 'POST', url: '/userArea/insert', data })
-
-/** GET /information/list: a federation's industry news, rows in `data.data`. */
-export const informationList = (params: Q): Promise<MainResponse<{ data?: InformationItem[] }>> =>
-  mainRequest({ method: 'GET', url: '/information/list', params })
 
 /** GET /goodsPrice/price: yesterday's average purchase price of a federation's produce. */
 export const goodsPrice = (params: Q): Promise<MainResponse<{ newPrice?: string | number | null }>> =>

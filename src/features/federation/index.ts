@@ -3,7 +3,6 @@ export { HUB, useHub, type Hub } from './useHub'
 export { default as HubSidebar } from './parts/HubSidebar.vue'
 export { default as HubPane } from './parts/HubPane.vue'
 export { useKnowledgeList } from './useKnowledgeList'
-export type { KnowledgeItem } from './types'
 export { dayOf } from './hubRules'
 export { ACTIVE_INDUSTRY, gradeStars, useCoopRefresh, useFederationList } from './coop'
 export { callData } from './call'
@@ -23,7 +22,7 @@ export {
   type Applicant,
   type FormField,
   type FormValues,
-  type MemberCard,
+  type MembershipCard,
   type MemberInfo,
 } from './membership'
 export { useMemberApplication } from './useMemberApplication'
@@ -31,14 +30,12 @@ export { default as MemberForm } from './parts/MemberForm.vue'
 export { memberInfoDetail, memberInfoPage } from './api'
 export { useOlderHome } from './useOlderHome'
 export { industryTypeList, userAreaInsert } from './api'
-export type { InformationItem } from './types'
 export * from './industryMap'
 export { useIndustryMap } from './useIndustryMap'
 export { useApiaryDirectory } from './apiaries'
 export { default as ApiaryRow } from './parts/ApiaryRow.vue'
 export { default as PriceQuotes } from './parts/PriceQuotes.vue'
-export { farmerLoanPage, farmerSubsidyPage, price7 } from './api'
-export type { CreditProduct, FarmerSubsidy, PriceQuote } from './types'
+export { farmerLoanPage } from './api'
 export {
   CLAIM_TABS,
   claimDate,

@@ -2,7 +2,15 @@
 // the point's own id, one size for all), and the choice the page makes when it opens.
 import { DEFAULT_MARKER_ICON, type LngLat, type MapMarker } from '@/platform/map'
 import { isBlank } from '@/utils/values'
-import { isOwnId, ownLocated, parseCoordinate, pointMarkersLoaded, type MarkerState, type ServicePoint } from '@/utils/servicePoints'
+import {
+  isOwnId,
+  ownLocated,
+  parseCoordinate,
+  pointMarkersLoaded,
+  type MarkerState,
+  type SearchHit,
+  type ServicePoint,
+} from '@/utils/servicePoints'
 
 export const INDUSTRY_MAP_PAGE = '/pages/serviceCenter/industryMap/industryMap'
 export const INDUSTRY_SEARCH_PAGE = '/pages/serviceCenter/industryMap/industrySearch/industrySearch'
@@ -47,12 +55,6 @@ export const industryPointsLoaded = (s: MarkerState, rows: readonly ServicePoint
 /** The device was located; with an opened point on an empty map, the own marker and the point's are drawn. */
 export const industryLocated = (s: MarkerState, at: LngLat, point?: ServicePoint): MarkerState =>
   ownLocated(s, at, point && { marker: industryMarker(point) })
-
-/** A search hit the search page leaves in storage. */
-export interface SearchHit {
-  id: string | number
-  name?: string
-}
 
 export type IndustryOpening = { kind: 'hit'; hit: SearchHit; askConsent: boolean } | { kind: 'direct' } | { kind: 'consent' }
 

@@ -20,7 +20,7 @@ export const MEMBER_TABS = [
   { title: '已通过', status: '2' },
 ] as const
 
-export interface MemberCard {
+export interface MembershipCard {
   line: string
   /** the status line in red */
   alert: boolean
@@ -30,7 +30,7 @@ export interface MemberCard {
   opens: boolean
 }
 
-const CARDS: Record<string, MemberCard> = {
+const CARDS: Record<string, MembershipCard> = {
   '0': { line: '已提交申请，正在等待审核', alert: false, button: '已申请', tone: 'grey', opens: false },
   '1': { line: '您已经成为会员', alert: false, button: '已通过', tone: 'outline', opens: false },
   '2': { line: '审核被驳回', alert: true, button: '重新申请', tone: 'orange', opens: true },
@@ -38,7 +38,7 @@ const CARDS: Record<string, MemberCard> = {
 }
 
 /** How a row's application state is drawn; an unknown state reads as rejected, without the red, and may apply. */
-export function memberCard(status: MemberInfo['reviewStatus']): MemberCard {
+export function memberCard(status: MemberInfo['reviewStatus']): MembershipCard {
   if (status === null || status === undefined || status === '') return CARDS.none
   const known = CARDS[String(status)]
   return known ?? { ...CARDS['2'], alert: false, button: '立即申请', tone: 'green' }

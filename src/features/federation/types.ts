@@ -19,18 +19,6 @@ export interface SidebarEntry {
   id: string | number
 }
 
-/** A farming-knowledge article of a federation. */
-export interface KnowledgeItem {
-  id?: string | number
-  title?: string
-  articleSource?: string
-  publishTime?: string
-  cover?: string
-  video?: string
-  content?: string
-  [k: string]: unknown
-}
-
 /** A service item of the production pane. */
 export interface HubServiceItem {
   id?: string | number
@@ -59,33 +47,6 @@ export interface HubServiceProvider {
 export interface IndustryProductSection {
   name?: string
   list?: unknown[] | null
-}
-
-/** The price quotes of the last seven days. */
-export interface PriceQuote {
-  newPrice?: number | string | null
-  averagePriceList?: Array<{ priceDate?: string; price?: number | string | null }> | null
-}
-
-/** A loan, guarantee or insurance product. */
-export interface CreditProduct {
-  id?: string | number
-  image?: string
-  name?: string
-  memo?: string
-  enterpriseName?: string
-  front?: number | string | null
-  linkman?: string
-  linkmanPhone?: string
-}
-
-/** A policy subsidy article. */
-export interface FarmerSubsidy {
-  id?: string | number
-  image?: string
-  name?: string
-  /** rich text */
-  content?: string
 }
 
 /** An apiary of the directory. */
@@ -160,18 +121,6 @@ export interface MemberApplyDetail {
     adminName?: string
     adminPhone?: string
   }
-}
-
-/** One industry news item, handed on whole to its detail page. */
-export interface InformationItem {
-  informationId?: string | number
-  title?: string
-  informationTypeName?: string
-  informationTypeId?: string | number
-  source?: string
-  publishTime?: string
-  imgUrl?: string
-  [k: string]: unknown
 }
 
 /** One day of a forecast. */

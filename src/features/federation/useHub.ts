@@ -20,16 +20,16 @@ import {
   beeToolList,
   farmerInsurePage,
   farmerLoanPage,
-  farmerSubsidyPage,
   farmerWarrantPage,
-  price7,
   queryIndustryProductService,
   serviceTypeList,
 } from './api'
 import { goodsPurchasePage, goodsSalePage } from '@/features/supply'
+import { pointWeek, type PointWeek } from '@/features/community'
+import { farmerSubsidyArticles } from '@/features/subsidy'
 import { callData } from './call'
 import { INITIAL_TABS, categoriesOf, sidebarOf, stepTap, tabTap, type SectionKey, type StepRule } from './hubRules'
-import type { BeeTool, IndustryProductSection, PriceQuote, ServiceTypeMenu } from './types'
+import type { BeeTool, IndustryProductSection, ServiceTypeMenu } from './types'
 import { INDUSTRY_MAP_PAGE } from './industryMap'
 
 export const HUB_PAGE = '/pages/serviceCenter/serviceCenter'
@@ -81,7 +81,7 @@ export function useHub(opts: { measureItem?: () => number | undefined } = {}) {
 
   // ---- section state
   const production = shallowRef<IndustryProductSection[]>([])
-  const priceInfo = shallowRef<PriceQuote>({})
+  const priceInfo = shallowRef<PointWeek>({})
   const beeTools = shallowRef<BeeTool[]>([])
   const filters = reactive({
     saleStatus: null as string | null,
@@ -165,7 +165,7 @@ export function useHub(opts: { measureItem?: () => number | undefined } = {}) {
       farmerLoanPage({ areaCode, ...base(), page, industryTypeId: industryId, ...(withPosition ? coords() : {}) }),
     guarantees: (page: number) => farmerWarrantPage({ ...base(), page, ...coords(), areaCode, industryTypeId: industryId }),
     insurance: (page: number) => farmerInsurePage({ ...base(), page, ...coords(), areaCode, industryTypeId: industryId }),
-    subsidies: (page: number) => farmerSubsidyPage({ userAreaCode: areaCode, ...base(), page, industryTypeId: industryId }),
+    subsidies: (page: number) => farmerSubsidyArticles({ userAreaCode: areaCode, ...base(), page, industryTypeId: industryId }),
     apiaries: (page: number) => beeInfoList({ page, pageSize: PAGE_SIZE, industryTypeId: industryId, type: filters.apiaryType }),
   }
 
@@ -179,7 +179,7 @@ export function useHub(opts: { measureItem?: () => number | undefined } = {}) {
 
   async function loadPrices(): Promise<void> {
     const mine = selection
-    const answer = await call(() => price7({ industrialId: industryId }))
+    const answer = await call(() => pointWeek({ industrialId: industryId }))
     if (mine !== selection || !answer) return
     priceInfo.value = answer.data && typeof answer.data === 'object' ? answer.data : {}
   }

@@ -4,8 +4,7 @@ import { getAreaCode, getIndustry, getStoredUser } from '@/common/storageKeys'
 import { isOk, rowsOf } from '@/common/types'
 import { busyToast } from '@/platform/toast'
 import { notOkPage, usePagedList } from '@/composables/usePagedList'
-import { knowledgeList } from './api'
-import type { KnowledgeItem } from './types'
+import { knowledgePage, type KnowledgeItem } from '@/features/community'
 
 const PAGE_SIZE = 12
 
@@ -23,7 +22,7 @@ export function useKnowledgeList() {
       const word = page === 1 ? asked : keyWord.value
       let res
       try {
-        res = await knowledgeList({ page, userId, pageSize: PAGE_SIZE, areaCode, keyWord: word, industrialId: industry?.industryId })
+        res = await knowledgePage({ page, userId, pageSize: PAGE_SIZE, areaCode, keyWord: word, industrialId: industry?.industryId })
       } catch (e) {
         busyToast()
         throw e

@@ -7,8 +7,9 @@ import { log } from '@/platform/log'
 import { busyToast } from '@/platform/toast'
 import { callData } from './call'
 import { useFederationList } from './coop'
-import { gdWeather, goodsPrice, informationList } from './api'
-import type { ForecastCast, InformationItem } from './types'
+import { informationList, type InformationItem } from '@/features/community'
+import { gdWeather, goodsPrice } from './api'
+import type { ForecastCast } from './types'
 
 export function useOlderHome() {
   const userId = getStoredUser()?.id

@@ -2,7 +2,7 @@
 import { mainRequest, type MainResponse } from '@/common/mainRequest'
 import { versionTypeHeader, type MenuGroup } from '@/features/home/menu'
 import type { AreaKnowledge, KnowledgeClassification } from './knowledge'
-import type { CropArticle, CropSolutionInfo, FarmNews, NamedRow, PricePoint, PriceRecord, ProgramContent, ProgramStage } from './homeData'
+import type { CropArticle, CropSolutionInfo, FarmNews, NamedRow, PricePoint, ProgramContent, ProgramStage } from './homeData'
 
 /** A banner or the header picture of the home page. */
 export interface Banner {
@@ -60,10 +60,6 @@ export const queryFarmNews = (pageNumber: number): Promise<MainResponse<{ list?:
     params: { enableStatus: 1, pageSize: 10, pageNumber, pushPlatform: 'tvxapp' },
     loadHide: true,
   })
-
-/** GET /goodsPrice/priceByAreaCode: the region's latest produce prices. */
-export const priceByAreaCode = (areaCode: string): Promise<MainResponse<PriceRecord[]>> =>
-  mainRequest({ method: 'GET', url: '/goodsPrice/priceByAreaCode', params: { areaCode } })
 
 /** GET /public/tbProductArticle/queryPage: the region's crop solutions, all in one page. */
 export const queryCropArticles = (areaCode: string): Promise<MainResponse<{ list?: CropArticle[] }>> =>

@@ -3,6 +3,7 @@
 import { numberFormat } from '@/common/utils/format'
 import { network } from '@/config/network'
 import type { ChartOption } from '@/components/EChart/charts'
+import type { IndustryActivity } from '@/common/api'
 
 export interface IndustryBaseRow {
   id?: string | number
@@ -39,13 +40,6 @@ export interface FarmNews {
   coverUrl?: string
 }
 
-export interface PriceRecord {
-  categoryName?: string
-  industryTypeId?: string | number
-  newPrice?: number
-  rate?: number
-}
-
 export interface CropArticle {
   id?: string | number
   title?: string
@@ -80,13 +74,6 @@ export interface IndustryDevice {
   name?: string
   coverUrl?: string
   videoSBJRBZ00001DetailVO?: { url?: string; streamUrl?: string } | null
-}
-
-export interface IndustryActivity {
-  id?: string | number
-  activityTitle?: string
-  createdTime?: string
-  activityImgUrl?: string
 }
 
 export interface IndustryBase {

@@ -11,6 +11,7 @@ import type { LngLat, MapCircle, MapMarker } from '@/platform/map'
 import { getPermissions } from '@/utils/location'
 import { toMapNavigation } from '@/utils/amap'
 import { isBlank } from '@/utils/values'
+import type { SearchHit } from '@/utils/servicePoints'
 import { queryMapCorvanes, queryMapPoints, queryServicePoint, type CorvaneRow } from '@/common/mapPoints'
 import {
   emptyMarkers,
@@ -25,11 +26,6 @@ import {
   type MarkerState,
   type ServicePoint,
 } from './servicePoints'
-
-export interface SearchHit {
-  id: string | number
-  name?: string
-}
 
 const rowsOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((r) => r && typeof r === 'object') as T[]) : [])
 

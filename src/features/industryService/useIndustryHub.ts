@@ -10,7 +10,9 @@ import type { MainResponse } from '@/common/mainRequest'
 import { usePagedList } from '@/composables/usePagedList'
 import { isRecord } from '@/utils/values'
 import { goodsCategoryList, goodsPurchasePage, goodsSalePage, producePage, useTradeFilters, type GoodsVariety } from '@/features/supply'
-import { farmerLoanPage, farmerSubsidyPage, price7, type PriceQuote } from '@/features/federation'
+import { farmerLoanPage } from '@/features/federation'
+import { pointWeek, type PointWeek } from '@/features/community'
+import { farmerSubsidyArticles } from '@/features/subsidy'
 import { HUB_TABS, HUB_WAYS, SALE_STATUS_TABS, tabIndexOf, type HubEntry } from './rules'
 
 export const HUB_PAGES = {
@@ -42,7 +44,7 @@ export function useIndustryHub() {
   const entryIndex = ref(0)
   const shown = ref<HubList | null>(null)
   const statusTab = ref(0)
-  const prices = shallowRef<PriceQuote>({})
+  const prices = shallowRef<PointWeek>({})
   /** counts the choices; a price answer of an earlier choice is dropped */
   let choice = 0
 
@@ -76,7 +78,7 @@ export function useIndustryHub() {
         saleStatus: statusTab.value < 0 ? null : SALE_STATUS_TABS[statusTab.value].value,
       }),
     loans: (page) => farmerLoanPage({ userAreaCode: areaCode, page, pageSize: PAGE, userId }),
-    articles: (page) => farmerSubsidyPage({ userAreaCode: areaCode, page, pageSize: PAGE, userId }),
+    articles: (page) => farmerSubsidyArticles({ userAreaCode: areaCode, page, pageSize: PAGE, userId }),
   }
 
   async function fetchPage(page: number) {
@@ -100,9 +102,9 @@ export function useIndustryHub() {
   async function loadPrices(): Promise<void> {
     const mine = choice
     try {
-      const res = await price7({ industrialId })
+      const res = await pointWeek({ industrialId })
       if (mine !== choice || !isOk(res.data)) return
-      prices.value = isRecord(res.data.data) ? (res.data.data as PriceQuote) : {}
+      prices.value = isRecord(res.data.data) ? (res.data.data as PointWeek) : {}
     } catch {
       if (mine === choice) busyToast()
     }

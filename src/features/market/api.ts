@@ -2,7 +2,8 @@
 import { mainRequest, type MainResponse } from '@/common/mainRequest'
 import { postRequest } from '@/common/request'
 import type { ApiResponse, PageResult } from '@/common/types'
-import type { ServiceProject } from '@/features/market/orderSheet'
+import { readPicture } from '@/features/account'
+import type { ServiceItem } from '@/common/api'
 
 /** A service provider (service enterprise) as listings and the provider page read it. */
 export interface ServiceProvider {
@@ -18,39 +19,6 @@ export interface ServiceProvider {
   /** introduction, rich text */
   content?: string
   subsidyType?: string
-  [k: string]: unknown
-}
-
-/** A provider's service item with its priced projects. */
-export interface ServiceItem {
-  id?: string | number
-  enterpriseId?: string | number
-  enterpriseType?: string | number
-  enterpriseName?: string
-  enterpriseTypeName?: string
-  name?: string
-  serviceTypeName?: string
-  price?: number | string | null
-  priceUnit?: string
-  priceUnitName?: string
-  images?: string
-  detailImages?: string
-  details?: string
-  linkman?: string
-  linkmanPhone?: string
-  front?: number | string | null
-  tbServiceProjectList?: ServiceProject[]
-  [k: string]: unknown
-}
-
-/** One review of an item. */
-export interface ServiceAppraisal {
-  id?: string | number
-  profilePhoto?: string
-  userName?: string
-  createTime?: string
-  content?: string
-  images?: string
   [k: string]: unknown
 }
 
@@ -92,18 +60,6 @@ export const queryLogisticsStorageById = (params: { id: unknown }): Promise<Main
 export const getServiceEnterprise = (params: Query): Promise<MainResponse<ServiceProvider>> =>
   mainRequest({ method: 'get', url: '/tbServiceEnterprise/getById', params })
 
-/** GET /tbServiceManage/queryPage: a page of one provider's items of one enterprise type. */
-export const queryServiceManagePage = (params: Query): Promise<MainResponse<PageResult<ServiceItem>>> =>
-  mainRequest({ method: 'get', url: '/tbServiceManage/queryPage', params })
-
-/** GET /tbServiceManage/queryById: one item with its projects. */
-export const queryServiceManageById = (params: { id: string | number }): Promise<MainResponse<ServiceItem>> =>
-  mainRequest({ method: 'get', url: '/tbServiceManage/queryById', params })
-
-/** GET /tbServiceAppraisal/list: a page of an item's reviews. */
-export const listServiceAppraisals = (params: Query): Promise<MainResponse<PageResult<ServiceAppraisal>>> =>
-  mainRequest({ method: 'get', url: '/tbServiceAppraisal/list', params })
-
 /** A farm machine offered for reservation. */
 export interface FarmMachine {
   id?: string | number
@@ -125,9 +81,8 @@ export const queryFarmMachineById = (params: { id: unknown }): Promise<MainRespo
 export const insertFarmMachineOrder = (data: Record<string, unknown>): Promise<MainResponse<unknown>> =>
   mainRequest({ method: 'post', url: '/tbFarmMachineOrder/insert', data })
 
-/** POST /ocrAuth/authOCR (type 1): reads the five licence fields off a business-licence picture. */
-export const recogniseLicence = (imgUrl: string): Promise<MainResponse<LicenceFields>> =>
-  mainRequest({ method: 'post', url: '/ocrAuth/authOCR', params: { imgUrl, type: 1 } })
+/** The five licence fields off a business-licence picture (`readPicture` type 1). */
+export const recogniseLicence = (imgUrl: string): Promise<MainResponse<LicenceFields>> => readPicture({ imgUrl, type: 1 })
 
 /** What the licence recognition reads. */
 export interface LicenceFields {

@@ -6,6 +6,7 @@ import { log } from '@/platform/log'
 import { settings } from '@/config/settings'
 import { mayCarryToken } from '@/common/utils'
 import { mainRequest, type MainResponse } from '@/common/mainRequest'
+import { forUserList } from '@/common/api'
 import { bearerOf } from '@/common/session'
 import type { ApiResponse } from '@/common/types'
 import { isRecord } from '@/utils/values'
@@ -47,12 +48,12 @@ export const takePrivilege = (token: string, id: unknown, userId: string) =>
 
 /** 6. GET /industrytype/for/user/list through the main client, with the page's own token. */
 export const userIndustries = (token: string, params: { areaCode: string; userId: string }) =>
-  mainRequest<Array<{ id?: string; name?: string; image?: string; memberType?: unknown }>>({
-    method: 'get',
-    url: '/industrytype/for/user/list',
-    params: { ...params, page: 1, pageSize: 999 },
-    headers: { authorization: bearerOf(token) },
-  })
+  forUserList({ ...params, page: 1, pageSize: 999 }, (o) =>
+    mainRequest<Array<{ id?: string; name?: string; image?: string; memberType?: unknown }>>({
+      ...o,
+      headers: { authorization: bearerOf(token) },
+    }),
+  )
 
 /** The host's login test: selectManage with "&", the stored token as the only header. */
 export async function hostLoginTest(token: string, id: unknown, userId: string): Promise<ApiResponse<unknown>> {

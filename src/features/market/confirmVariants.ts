@@ -6,7 +6,8 @@ import { busyToast } from '@/platform/toast'
 import { KEYS } from '@/common/storageKeys'
 import { isOk, type ApiResponse } from '@/common/types'
 import { useCouponStore } from '@/store/modules/coupon'
-import { AlipayOrderPayment, PAY_VARIANTS, updateServiceOrder } from '@/features/orders'
+import { updateServiceOrder } from '@/api/serviceOrder'
+import { AlipayOrderPayment, PAY_VARIANTS } from '@/features/orders'
 
 /** What the confirmation hands its ending. */
 export interface SubmitTools {

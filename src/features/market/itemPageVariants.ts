@@ -3,7 +3,7 @@
 import type { PageUrl } from '@/platform/nav'
 import type { PricingMode } from '@/features/market/orderSheet'
 import { isDefaultAddress, type AddressRecord } from '@/common/types'
-import type { ServiceItem } from '@/features/market/api'
+import type { ServiceItem } from '@/common/api'
 
 export interface ItemPageVariant {
   /** the page's route, handed to the address picker */

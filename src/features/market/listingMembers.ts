@@ -3,7 +3,8 @@
 import type { Animation, PageUrl } from '@/platform/nav'
 import type { MainResponse } from '@/common/mainRequest'
 import type { PageResult } from '@/common/types'
-import { queryFarmMachinePage, queryLaborPage, queryLogisticsStoragePage, type ServiceItem } from '@/features/market/api'
+import type { ServiceItem } from '@/common/api'
+import { queryFarmMachinePage, queryLaborPage, queryLogisticsStoragePage } from '@/features/market/api'
 
 export interface ListingMember {
   /** the listing's own route, stored as `serviceProviderUrl` / `orderURL` */

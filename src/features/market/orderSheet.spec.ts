@@ -10,8 +10,8 @@ import {
   shownQuantity,
   writeQuantity,
   type PricingMode,
-  type ServiceProject,
 } from './orderSheet'
+import type { ServiceProject } from '@/common/api'
 
 const project = (id: number, price: number | string, units: string): ServiceProject => ({
   id,

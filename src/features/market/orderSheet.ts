@@ -2,23 +2,7 @@
 // project, the project amounts and the total (in fen), which projects go into the order, and
 // which coupon the order takes.
 import { fenToText, mulFen, quantityOf, sumProductsFen, toFen } from '@/utils/money'
-
-/** One priced project of a service item, with the fields the sheet writes into it. */
-export interface ServiceProject {
-  id?: string | number
-  projectName?: string
-  projectPrice?: number | string
-  /** unit names joined by "/" */
-  projectPriceUnit?: string
-  value0?: string | number
-  value1?: string | number
-  purchaseNum?: string | number
-  secondPurchaseNum?: string | number
-  projectId?: string | number
-  amount?: string
-  listPrice?: string
-  [k: string]: unknown
-}
+import type { ServiceProject } from '@/common/api'
 
 /** The coupon fields the sheet reads. */
 export interface SheetCoupon {

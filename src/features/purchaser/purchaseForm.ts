@@ -5,7 +5,7 @@ import { text } from '@/utils/values'
 import type { IndustryNode } from './types'
 
 /** The chosen positions: industry, category, specification; fewer while nothing was chosen. */
-export type IndustryChoice = number[]
+export type IndustryPath = number[]
 
 const kids = (n: IndustryNode | undefined): IndustryNode[] => (n && Array.isArray(n.childList) ? n.childList : [])
 
@@ -14,7 +14,7 @@ export const industryTree = (data: unknown): IndustryNode[] =>
   Array.isArray(data) ? data.filter((n): n is IndustryNode => !!n && typeof n === 'object') : []
 
 /** The nodes at the chosen positions (a missing one is undefined). */
-export function chosenNodes(tree: IndustryNode[], choice: IndustryChoice) {
+export function chosenNodes(tree: IndustryNode[], choice: IndustryPath) {
   const industry = choice.length ? tree[choice[0]] : undefined
   const category = industry ? kids(industry)[choice[1] ?? 0] : undefined
   const spec = category && choice.length > 2 ? kids(category)[choice[2]] : undefined
@@ -22,7 +22,7 @@ export function chosenNodes(tree: IndustryNode[], choice: IndustryChoice) {
 }
 
 /** The three picker columns for the picker's positions (columns 2 and 3 follow the first entries). */
-export function pickerColumns(tree: IndustryNode[], pos: IndustryChoice): Array<Array<{ text: string; value: string }>> {
+export function pickerColumns(tree: IndustryNode[], pos: IndustryPath): Array<Array<{ text: string; value: string }>> {
   const at = (list: IndustryNode[], i: number | undefined) => list[i ?? 0] ?? list[0]
   const industry = at(tree, pos[0])
   const category = at(kids(industry), pos[1])
@@ -35,8 +35,8 @@ export function pickerColumns(tree: IndustryNode[], pos: IndustryChoice): Array<
  * (the specification stays), column 1 sets the category; column 2 waits for the confirmation.
  * The first two count as a choice at once.
  */
-export function scrolled(pos: IndustryChoice, column: number, index: number): IndustryChoice {
-  const next: IndustryChoice = [pos[0] ?? 0, pos[1] ?? 0, pos[2] ?? 0]
+export function scrolled(pos: IndustryPath, column: number, index: number): IndustryPath {
+  const next: IndustryPath = [pos[0] ?? 0, pos[1] ?? 0, pos[2] ?? 0]
   if (column === 0) {
     next[0] = index
     next[1] = 0
@@ -46,7 +46,7 @@ export function scrolled(pos: IndustryChoice, column: number, index: number): In
 }
 
 /** The row's label: "蔬菜-芦笋-一级", shorter where nothing stands at a position, '' without a choice. */
-export function choiceLabel(tree: IndustryNode[], choice: IndustryChoice): string {
+export function choiceLabel(tree: IndustryNode[], choice: IndustryPath): string {
   const { industry, category, spec } = chosenNodes(tree, choice)
   if (!industry) return ''
   return [industry.industryName, category?.name, spec?.name]
@@ -56,7 +56,7 @@ export function choiceLabel(tree: IndustryNode[], choice: IndustryChoice): strin
 }
 
 /** The unit of the choice: the specification's, else the category's, else ''. */
-export function choiceUnit(tree: IndustryNode[], choice: IndustryChoice): string {
+export function choiceUnit(tree: IndustryNode[], choice: IndustryPath): string {
   const { category, spec, specs } = chosenNodes(tree, choice)
   if (!category) return ''
   return specs.length ? text(spec?.unit) || text(category.unit) : text(category.unit)
@@ -77,14 +77,14 @@ export interface PurchaseFields {
 }
 
 /** "确认提交" is enabled: a category choice, the required fields, and a date for a pre-purchase. */
-export function canSubmit(f: PurchaseFields, choice: IndustryChoice): boolean {
+export function canSubmit(f: PurchaseFields, choice: IndustryPath): boolean {
   const filled = [f.weight, f.price, f.areaCode, f.area, f.linkmanName, f.linkmanPhone].every((v) => text(v) !== '')
   return choice.length > 0 && filled && (f.type !== '2' || f.time !== undefined)
 }
 
 export interface SubmitContext {
   tree: IndustryNode[]
-  choice: IndustryChoice
+  choice: IndustryPath
   images: string[]
   userId: unknown
   enterpriseId: unknown

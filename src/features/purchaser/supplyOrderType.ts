@@ -1,7 +1,7 @@
 // The pre-order state of a smart-supply post as both sides see it: the purchaser's board tabs, tags
 // and reservation button, the farmer's order tabs, row labels, detail bands and cancel button.
 import { text } from '@/utils/values'
-import type { WisdomSupply } from './types'
+import type { WisdomSupply } from '@/features/supply'
 
 export type SupplyTone = 'orange' | 'green' | 'grey'
 

@@ -78,35 +78,6 @@ export interface IndustryNode {
   childList?: IndustryNode[]
 }
 
-/** A smart-supply post as the purchaser's pre-order board and the farmer's orders read it. */
-export interface WisdomSupply {
-  id?: Id
-  orderFrom?: Id
-  orderType?: Id
-  userName?: string
-  profilePhoto?: string
-  issueTime?: string
-  specString?: string
-  specCategoryName?: string
-  sellAmount?: Id
-  unit?: string
-  expectPrice?: Id
-  nameAndPhone?: string
-  address?: string
-  name?: string
-  phoneNum?: string
-  sellerEnterpriseId?: Id
-  images?: string
-  updateTime?: string
-  orderTime?: string
-  supplyQuantity?: Id
-  priceUnit?: string
-  type?: Id
-  expectStartTime?: string
-  purchasingAddress?: string
-  [k: string]: unknown
-}
-
 /** One step of a supply order's progress. */
 export interface OrderRecord {
   /** the step's text */

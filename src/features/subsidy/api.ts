@@ -1,7 +1,8 @@
 // Calls of the subsidy pages that the shared catalogue does not hold.
 import { mainRequest, type MainResponse } from '@/common/mainRequest'
-import { replyMessageFirst } from '@/common/types'
-import type { CreditFamily } from './credit'
+import { replyMessageFirst, type PageResult } from '@/common/types'
+import type { CreditFamily, CreditProduct } from './credit'
+import type { FarmerSubsidyArticle } from './policyInfo'
 import type { Id } from './types'
 
 type Rec = Record<string, unknown>
@@ -22,7 +23,7 @@ export const refusalText = (body: { message?: unknown; msg?: unknown } | null | 
 // ---- credit services
 
 /** GET <resource>/queryPage: the products of a kind near the user. */
-export const creditProducts = (family: CreditFamily, params: Rec): Promise<MainResponse> =>
+export const creditProducts = (family: CreditFamily, params: Rec): Promise<MainResponse<PageResult<CreditProduct>>> =>
   mainRequest({ method: 'GET', url: `${family.resource}/queryPage`, params })
 
 /** GET <resource>/queryById: one product with its HTML `content`. */
@@ -39,7 +40,7 @@ export const creditApply = (data: Rec): Promise<MainResponse> => mainRequest({ m
 // ---- policy information
 
 /** GET /farmerSubsidy/queryPage: the region's farmer-subsidy articles, rows in `list`. */
-export const farmerSubsidyArticles = (params: Rec): Promise<MainResponse> =>
+export const farmerSubsidyArticles = (params: Rec): Promise<MainResponse<PageResult<FarmerSubsidyArticle>>> =>
   mainRequest({ method: 'GET', url: '/farmerSubsidy/queryPage', params })
 
 /** GET /farmerSubsidy/queryById: one article. */

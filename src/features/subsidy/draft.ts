@@ -49,7 +49,7 @@ export function deletePoint(draft: SubsidyDraft, index: number): SubsidyDraft {
 
 export const hasPoints = (draft: SubsidyDraft): boolean => Array.isArray(draft.subsidyPointList) && draft.subsidyPointList.length > 0
 
-export interface Applicant {
+export interface SubsidyApplicant {
   areaCode: string
   userId?: Id
   /** the person's contact phone as edited on the form */
@@ -65,7 +65,7 @@ export interface Applicant {
  * for a person the draft's own fields win over the defaults, and then the verified name and ID
  * number are set last.
  */
-export function applicationBody(draft: SubsidyDraft, who: Applicant): Record<string, unknown> {
+export function applicationBody(draft: SubsidyDraft, who: SubsidyApplicant): Record<string, unknown> {
   const d = copy(draft)
   if (d.declarationType === 1) {
     return {

@@ -1,6 +1,8 @@
 // The records of the grain-subsidy application as the app exchanges them with the main service.
 
-export type Id = string | number
+import type { Id } from '@/common/api/shared'
+
+export type { Id }
 
 /** A published subsidy policy (list row and detail record). */
 export interface SubsidyPolicy {

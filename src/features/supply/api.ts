@@ -2,7 +2,7 @@
 // chips and the category tree.
 import { mainRequest, type MainResponse } from '@/common/mainRequest'
 import type { PageResult } from '@/common/types'
-import type { GoodsCategoryNode, GoodsPurchase, GoodsSale, GoodsVariety, SaleOffer, SalePostBody } from './types'
+import type { GoodsCategoryNode, GoodsPurchase, GoodsSale, GoodsVariety, SaleOfferBody, SalePostBody } from './types'
 import type { SupplyChannel, SupplyChannelQuery, WisdomSupply } from './smartSupply'
 import type { WisdomSupplyBody } from './useSmartSupplyForm'
 
@@ -13,7 +13,7 @@ export const goodsSalePage = (params: Q): Promise<MainResponse<PageResult<GoodsS
   mainRequest({ method: 'GET', url: '/goodsSale/queryPage', params })
 
 /** POST /goodsSale/insert: publishes a sale post or makes a supply offer; a refusal's text in msg or message. */
-export const goodsSaleInsert = (data: SalePostBody | SaleOffer): Promise<MainResponse<null>> =>
+export const goodsSaleInsert = (data: SalePostBody | SaleOfferBody): Promise<MainResponse<null>> =>
   mainRequest({ method: 'POST', url: '/goodsSale/insert', data })
 
 /** PUT /goodsSale/update: saves an edited post, lists (1) and delists (3) one, or answers an offer (`purchaseStatus`). */

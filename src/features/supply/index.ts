@@ -3,7 +3,7 @@
 export * from './api'
 export * from './format'
 export type * from './types'
-export { useTradeFilters, type SortKey, type TradeFilters, type TradeOptions } from './useTradeFilters'
+export { useTradeFilters, type TradeFilters, type TradeSort, type TradeOptions } from './useTradeFilters'
 export { PURCHASE_DETAILS_PAGE, PURCHASE_TABS, usePurchaseList, type PurchaseListRow, type PurchaseTab } from './usePurchaseList'
 export { default as PurchaseRow } from './parts/PurchaseRow.vue'
 export { default as TradeBar } from './parts/TradeBar.vue'

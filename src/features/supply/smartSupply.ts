@@ -7,10 +7,22 @@ import { unitOf } from './format'
 
 type Id = string | number
 
-/** One smart-supply post. */
+/** One smart-supply post (with a purchaser's order on it, as the pre-order board and the farmer's orders read it). */
 export interface WisdomSupply {
   id?: Id
   userId?: Id
+  orderFrom?: Id
+  orderType?: Id
+  userName?: string
+  nameAndPhone?: string
+  sellerEnterpriseId?: Id
+  updateTime?: string
+  orderTime?: string
+  supplyQuantity?: Id
+  priceUnit?: string
+  type?: Id
+  expectStartTime?: string
+  purchasingAddress?: string
   firstCategory?: Id
   secondCategory?: Id
   specCategory?: Id

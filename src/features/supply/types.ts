@@ -47,7 +47,7 @@ export interface GoodsSale {
 }
 
 /** The body of a supply offer: exactly these ten fields. */
-export interface SaleOffer {
+export interface SaleOfferBody {
   purchaseId: Id
   userId: Id
   weight: string

@@ -10,12 +10,12 @@ import { isOk, replyMessage, rowsOf, type AddressRecord } from '@/common/types'
 import { useAddressManagementStore } from '@/store/modules/addressManagement'
 import { selectUserAddresses } from '@/features/account'
 import { goodsPurchaseDetail, goodsSaleInsert } from './api'
-import type { GoodsPurchase, SaleOffer } from './types'
+import type { GoodsPurchase, SaleOfferBody } from './types'
 
 export const ADDRESS_BOOK_PAGE = '/pages/user/addressManagement/addressManagement'
 
 /** The offer body, or null when the quantity or the address is missing. */
-export function offerBody(request: GoodsPurchase, weight: string, address: AddressRecord, userId: string | number): SaleOffer | null {
+export function offerBody(request: GoodsPurchase, weight: string, address: AddressRecord, userId: string | number): SaleOfferBody | null {
   const quantity = String(weight ?? '').trim()
   if (!address.area || !quantity || !(Number(quantity) > 0)) return null
   const id = (v: unknown): string | number => (typeof v === 'number' || typeof v === 'string' ? v : '')

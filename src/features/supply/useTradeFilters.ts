@@ -4,7 +4,7 @@
 import { computed, reactive, ref } from 'vue'
 import type { GoodsVariety } from './types'
 
-export type SortKey = 'publishTimeOrder' | 'priceOrder'
+export type TradeSort = 'publishTimeOrder' | 'priceOrder'
 export type Sheet = 'none' | 'sort' | 'filter'
 
 /** What a list request carries beyond its base fields; null fields are left out of the query. */
@@ -12,7 +12,7 @@ export type TradeOptions = Record<string, string | number | boolean | null>
 
 export interface TradeFilterConfig {
   /** the sort choices, the first one the initial */
-  sorts: ReadonlyArray<{ key: SortKey; label: string }>
+  sorts: ReadonlyArray<{ key: TradeSort; label: string }>
   /** the supply-way chips */
   ways: ReadonlyArray<{ value: number; label: string }>
   /** the quantity range inputs of the filter sheet */
@@ -36,7 +36,7 @@ export interface TradeFilterConfig {
 export function useTradeFilters(config: TradeFilterConfig) {
   const searchText = ref('')
   const options = ref<TradeOptions>({})
-  const sortKey = ref<SortKey>(config.sorts[0].key)
+  const sortKey = ref<TradeSort>(config.sorts[0].key)
   const variety = reactive<{ id: string | number; name: string }>({ id: '', name: '' })
   const way = ref<number | null>(null)
   const minWeight = ref('')
@@ -90,7 +90,7 @@ export function useTradeFilters(config: TradeFilterConfig) {
     config.reload()
   }
 
-  function chooseSort(key: SortKey): void {
+  function chooseSort(key: TradeSort): void {
     sortKey.value = key
     options.value = { ...options.value, priceOrder: false, publishTimeOrder: false, [key]: true }
     if (config.closeOnSort) close()

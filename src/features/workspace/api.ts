@@ -71,35 +71,6 @@ export const applyEnterpriseInfo = (params: { enterpriseId: unknown }): Promise<
 
 // ---- the provider's back office
 
-/** A service item's priced project. */
-export interface ServiceProject {
-  projectName?: string
-  projectPrice?: number | string
-  projectPriceUnit?: string
-  [k: string]: unknown
-}
-
-/** A provider's service item, as the catalogue, the editor and the view read it. */
-export interface ServiceItem {
-  id?: string | number
-  areaCode?: string
-  enterpriseId?: string | number
-  enterpriseType?: string | number
-  enterpriseTypeName?: string
-  serviceType?: string | number
-  serviceTypeName?: string
-  name?: string
-  status?: string | number
-  images?: string
-  detailImages?: string | string[]
-  projectPrice?: number | string
-  priceUnit?: string
-  tbServiceProjectList?: ServiceProject[]
-  /** rich text: sanitise before drawing */
-  details?: string
-  [k: string]: unknown
-}
-
 /** A type the provider may publish under, with its service types. */
 export interface ServiceTypeOption {
   id?: string | number
@@ -122,22 +93,6 @@ export interface ServiceItemBody {
   details: string
   status: 1 | 2
 }
-
-/** GET /tbServiceManage/queryPage: the provider's own catalogue (`enterpriseClient` true), by shelf status, name and type. */
-export const queryServiceItems = (params: {
-  enterpriseClient: true
-  page: number
-  pageSize: number
-  status: string
-  enterpriseId: unknown
-  name: string
-  enterpriseType: string
-}): Promise<MainResponse<{ list?: ServiceItem[]; total?: number | string }>> =>
-  mainRequest({ method: 'get', url: '/tbServiceManage/queryPage', params })
-
-/** GET /tbServiceManage/queryById: one item with its projects. */
-export const queryServiceItem = (id: unknown): Promise<MainResponse<ServiceItem>> =>
-  mainRequest({ method: 'get', url: '/tbServiceManage/queryById', params: { id } })
 
 /** POST /tbServiceManage/insert: publishes a new item. */
 export const insertServiceItem = (data: ServiceItemBody): Promise<MainResponse<null>> =>

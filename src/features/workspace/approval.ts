@@ -55,10 +55,10 @@ export function taskDetail(task: ProcessTask): DetailRecord {
   return { ...task, subTitle: prefix + business, memberBaseId: task.applyId }
 }
 
-export type DetailView = 'review' | 'member'
+export type ApprovalView = 'review' | 'member'
 
 /** An even `id` is a processed member; anything else (odd, not a number, missing) is still under review. */
-export function viewOf(record: { id?: unknown } | null | undefined): DetailView {
+export function viewOf(record: { id?: unknown } | null | undefined): ApprovalView {
   const raw = record?.id
   if (isBlank(raw) || typeof raw === 'boolean') return 'review'
   const n = Number(raw)

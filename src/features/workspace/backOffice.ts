@@ -1,6 +1,7 @@
 // The provider's back office as rules: shelf tabs and buttons, the item editor's checks and body, the
 // view's price line, evaluation stars, the merchant application's review states and the staff form.
-import type { ServiceItemBody, ServiceProject, ServiceTypeOption } from './api'
+import type { ServiceProject } from '@/common/api'
+import type { ServiceItemBody, ServiceTypeOption } from './api'
 import { is } from '@/features/orders'
 
 export const SHELF_TABS = [

@@ -4,26 +4,27 @@
 import { computed, onBeforeUnmount, onMounted, reactive, ref, useTemplateRef } from 'vue'
 import { toast } from '@/platform/toast'
 import { dictionariesList, DICT, type DictEntry } from '@/common/api'
-import { getAppraisalApi } from '@/api/serviceShop'
+import { getAppraisalApi } from '@/features/orders'
 import { batchDelete, queryServiceUser, type ServiceStaff } from './staffApi'
 import { usePagedList } from '@/composables/usePagedList'
 import { useUserStore } from '@/store/modules/user'
 import { eventBus } from '@/utils/eventBus'
 import { sleep } from '@/utils/values'
 import type Confirm from '@/components/Confirm/Confirm.vue'
-import { queryServiceItems, updateServiceItem, type ServiceItem } from './api'
+import { queryServiceItems, type ServiceItem } from '@/common/api'
+import { updateServiceItem } from './api'
 import { SHELF_TABS, type ShelfChange } from './backOffice'
 
 const LIST = { pageSize: 10, doneBelow: 1, useTotal: true, endDebounceMs: 700 } as const
 
 /** A type choice of the catalogue's filter panel. */
-export interface TypeChoice {
+export interface EnterpriseTypeChoice {
   key: string
   label: string
 }
 
 /** The dictionary's enterprise types after "全部"; a label that is only the code falls back to the name. */
-export function typeChoices(entries: unknown): TypeChoice[] {
+export function typeChoices(entries: unknown): EnterpriseTypeChoice[] {
   const list = (Array.isArray(entries) ? entries : []).filter((e): e is DictEntry => !!e && typeof e === 'object')
   return [
     { key: '', label: '全部' },
@@ -62,7 +63,7 @@ export function useServiceCatalogue() {
   const active = ref(0)
   const name = ref('')
   const chosenType = ref('')
-  const types = ref<TypeChoice[]>([])
+  const types = ref<EnterpriseTypeChoice[]>([])
   const askRef = useTemplateRef<InstanceType<typeof Confirm>>('askRef')
 
   const list = usePagedList<ServiceItem>(async (page, pageSize) => {
