@@ -1,52 +1,30 @@
-// The federation hub's frame: the chosen federation, the location prompt, the menu, what a tap on
-// a step or a tab selects, the one list every list section shares, the member check and the
-// opener event that brings the user back to the sale posts. The sections (parts/) read and call it
-// through HUB.
-import { computed, onBeforeUnmount, reactive, ref, shallowRef, type InjectionKey } from 'vue'
+// The federation hub's frame: the chosen federation, the menu, what a tap on a step or a tab
+// selects and what each section loads, and the opener event that brings the user back to the sale
+// posts. The location prompt (hubLocation), the one list every list section shares (hubList) and the
+// member check (hubContact) are its parts. The sections (parts/) read and call it through HUB.
+import { computed, onBeforeUnmount, ref, shallowRef, type InjectionKey } from 'vue'
 import { getOpenerEventChannel, push, type Animation } from '@/platform/nav'
 import { storage } from '@/platform/storage'
-import { busyToast, hideLoading, showLoading, toast } from '@/platform/toast'
+import { busyToast, hideLoading, showLoading } from '@/platform/toast'
 import { KEYS, getAreaCode, getIndustry, getStoredUser } from '@/common/storageKeys'
-import { getLocationConsent, storeLocationConsent } from '@/common/place'
-import { isOk, rowsOf, type PageResult } from '@/common/types'
+import { isOk, rowsOf } from '@/common/types'
 import type { MainResponse } from '@/common/mainRequest'
-import { notOkPage, usePagedList } from '@/composables/usePagedList'
 import { useIndustryPicker } from '@/features/home'
 import { useApplyTypeStore } from '@/store/modules/applyType'
-import { getPermissions } from '@/utils/location'
-import {
-  beeInfoList,
-  beeSalvageMemberRequest,
-  beeToolList,
-  farmerInsurePage,
-  farmerLoanPage,
-  farmerWarrantPage,
-  queryIndustryProductService,
-  serviceTypeList,
-} from './api'
-import { goodsPurchasePage, goodsSalePage } from '@/features/supply'
+import { beeSalvageMemberRequest, beeToolList, queryIndustryProductService, serviceTypeList } from './api'
 import { pointWeek, type PointWeek } from '@/features/community'
-import { farmerSubsidyArticles } from '@/features/subsidy'
 import { callData } from './call'
+import { useHubContact } from './hubContact'
+import { PAGE_SIZE, hubFetchers, hubFilters, useHubList } from './hubList'
+import { useHubLocation } from './hubLocation'
 import { INITIAL_TABS, categoriesOf, sidebarOf, stepTap, tabTap, type SectionKey, type StepRule } from './hubRules'
 import type { BeeTool, IndustryProductSection, ServiceTypeMenu } from './types'
 import { INDUSTRY_MAP_PAGE } from './industryMap'
 
+export { JOIN_PAGE } from './hubContact'
+export type { ScreenOption, SortKey, Species } from './hubList'
+
 export const HUB_PAGE = '/pages/serviceCenter/serviceCenter'
-export const JOIN_PAGE = '/pages/industrialCoop/coopIntroduce/coopIntroduce'
-const PAGE_SIZE = 6
-
-/** The purchase list's extra query fields. */
-export interface ScreenOption {
-  supplyName?: number | null
-  type?: number | null
-  priceOrder?: boolean
-  publishTimeOrder?: boolean
-}
-export type SortKey = 'publishTimeOrder' | 'priceOrder'
-export type Species = '' | '中蜂' | '意蜂'
-
-type ListFetch = (page: number) => Promise<MainResponse<PageResult<unknown>>>
 
 /** The hub state and operations, created once per page. */
 export function useHub(opts: { measureItem?: () => number | undefined } = {}) {
@@ -73,22 +51,13 @@ export function useHub(opts: { measureItem?: () => number | undefined } = {}) {
   const itemHeight = ref(60)
   const position = { userLongitude: '', userLatitude: '' }
   let toSupplyModal = false
-  const locationTipShow = ref(false)
-  const tipShow = ref(false)
-  const phoneShow = ref(false)
-  const usersInfo = ref({ userName: '', phoneNumber: '' })
   const picker = useIndustryPicker()
 
   // ---- section state
   const production = shallowRef<IndustryProductSection[]>([])
   const priceInfo = shallowRef<PointWeek>({})
   const beeTools = shallowRef<BeeTool[]>([])
-  const filters = reactive({
-    saleStatus: null as string | null,
-    screenOption: {} as ScreenOption,
-    selectId: 'publishTimeOrder' as SortKey,
-    apiaryType: '' as Species,
-  })
+  const filters = hubFilters()
   const applyType = useApplyTypeStore()
 
   // Every selection counts up; an answer of a section no longer shown is dropped.
@@ -121,53 +90,9 @@ export function useHub(opts: { measureItem?: () => number | undefined } = {}) {
   }
 
   // ---- the shared list
-  let fetchList: ListFetch | null = null
-  const list = usePagedList<unknown>(
-    async (page) => {
-      if (!fetchList) return { rows: [], done: true }
-      const run = fetchList
-      let res: MainResponse<PageResult<unknown>>
-      try {
-        res = await run(page)
-      } catch (e) {
-        busyToast()
-        throw e
-      }
-      if (!isOk(res.data)) return notOkPage(res.data)
-      return { rows: rowsOf<unknown>(res.data.data).filter((r) => !!r && typeof r === 'object') }
-    },
-    { pageSize: PAGE_SIZE, endDebounceMs: 700 },
-  )
-
-  /** Page 1 of a list, replacing whatever list was shown (null: no list). */
-  function showList(fetch: ListFetch | null): void {
-    fetchList = fetch
-    list.rows.value = []
-    void list.reload()
-  }
-
-  const base = () => ({ page: 0, pageSize: PAGE_SIZE, userId })
+  const { list, showList } = useHubList()
   const coords = () => ({ userLongitude: position.userLongitude, userLatitude: position.userLatitude })
-
-  const fetchers = {
-    sales: (page: number) =>
-      goodsSalePage({
-        userAreaCode: areaCode,
-        industryTypeId: industryId,
-        ...base(),
-        page,
-        onlyShowMe: true,
-        ...(filters.saleStatus !== null ? { saleStatus: filters.saleStatus } : {}),
-      }),
-    purchases: (page: number) =>
-      goodsPurchasePage({ ...base(), page, ...coords(), userAreaCode: areaCode, industryTypeId: industryId, ...filters.screenOption }),
-    loans: (withPosition: boolean) => (page: number) =>
-      farmerLoanPage({ areaCode, ...base(), page, industryTypeId: industryId, ...(withPosition ? coords() : {}) }),
-    guarantees: (page: number) => farmerWarrantPage({ ...base(), page, ...coords(), areaCode, industryTypeId: industryId }),
-    insurance: (page: number) => farmerInsurePage({ ...base(), page, ...coords(), areaCode, industryTypeId: industryId }),
-    subsidies: (page: number) => farmerSubsidyArticles({ userAreaCode: areaCode, ...base(), page, industryTypeId: industryId }),
-    apiaries: (page: number) => beeInfoList({ page, pageSize: PAGE_SIZE, industryTypeId: industryId, type: filters.apiaryType }),
-  }
+  const fetchers = hubFetchers({ userId, areaCode, industryId, position }, filters)
 
   // ---- section loads
   async function loadProduction(stepId: string | number | undefined): Promise<void> {
@@ -293,37 +218,7 @@ export function useHub(opts: { measureItem?: () => number | undefined } = {}) {
     void loadProduction(first.id)
   }
 
-  async function locateAndLoad(): Promise<void> {
-    let ok = false
-    try {
-      const p = await getPermissions()
-      if ('longitude' in p && p.longitude != null && p.latitude != null) {
-        position.userLongitude = String(p.longitude)
-        position.userLatitude = String(p.latitude)
-        ok = true
-      }
-    } catch {
-      /* no fix */
-    }
-    if (!ok) toast({ title: '定位失败', icon: 'none', duration: 1000 })
-    await getMenuList()
-  }
-
-  function toLocationCancel(): void {
-    locationTipShow.value = false
-    void getMenuList()
-  }
-
-  function toLocationConfirm(): void {
-    locationTipShow.value = false
-    storeLocationConsent()
-    void locateAndLoad()
-  }
-
-  function start(): void {
-    if (getLocationConsent() !== undefined) void locateAndLoad()
-    else locationTipShow.value = true
-  }
+  const { locationTipShow, start, toLocationCancel, toLocationConfirm } = useHubLocation(position, getMenuList)
 
   // A page that changed a sale post restarts the hub and asks for the sale posts again.
   getOpenerEventChannel().on('toSupplyModal', (payload: unknown) => {
@@ -343,23 +238,7 @@ export function useHub(opts: { measureItem?: () => number | undefined } = {}) {
   })
 
   // ---- member check and contact
-  const isMember = (): boolean =>
-    industryId !== '' && members.some((m) => !!m && typeof m === 'object' && String(m.id) === String(industryId))
-
-  /** The contact of a row for members, the join prompt for everybody else. */
-  function toPhone(row: { linkman?: unknown; linkmanPhone?: unknown }): void {
-    if (!isMember()) {
-      tipShow.value = true
-      return
-    }
-    usersInfo.value = { userName: String(row.linkman ?? ''), phoneNumber: String(row.linkmanPhone ?? '') }
-    phoneShow.value = true
-  }
-
-  function toJoin(): void {
-    tipShow.value = false
-    void open(JOIN_PAGE, { send: { postId: { data: { id: industryId } } } })
-  }
+  const { tipShow, phoneShow, usersInfo, isMember, toPhone, toJoin } = useHubContact(industryId, members, open)
 
   /** Opens a page (fade-in unless told otherwise) and hands it the events of `send`. */
   function open(url: string, opts: { animation?: Animation; send?: Record<string, unknown> } = {}) {
