@@ -2,6 +2,7 @@
 // search history and the expert questions.
 import { mainRequest, type MainResponse } from '@/common/mainRequest'
 import type { PageResult } from '@/common/types'
+import type { InformationItem, KnowledgeItem } from '@/common/api/reading'
 import type {
   ArticleRecord,
   ExpertProfile,
@@ -10,18 +11,18 @@ import type {
   HelpQuestion,
   HotWord,
   HotWordType,
-  InformationItem,
   InformationType,
-  KnowledgeItem,
   MemberCard,
   MemberHelpRow,
   MyHelpRow,
-  PointWeek,
   PurchasePoint,
 } from './types'
 
 type Id = string | number
 type Query = Record<string, string | number | boolean | undefined>
+
+// the reading calls the federation hub shares
+export { informationList, knowledgePage, pointWeek } from '@/common/api/reading'
 
 /** GET /questionReply/home/question/list: a page of the region's questions (with `keyWord` and `type` "all": a search). */
 export const queryBoardQuestions = (params: Query): Promise<MainResponse<PageResult<HelpQuestion>>> =>
@@ -162,17 +163,9 @@ export const myExpertReplies = (params: Query): Promise<MainResponse<PageResult<
 export const purchasePointList = (params: { areaCode: string; industrialId: Id }): Promise<MainResponse<PurchasePoint[]>> =>
   mainRequest({ method: 'get', url: '/goodsPrice/purchasePoints/list', params })
 
-/** GET /goodsPrice/price7: the last seven days of a category (of one purchase point when named). */
-export const pointWeek = (params: { industrialId: Id; purchasePointsId?: Id }): Promise<MainResponse<PointWeek>> =>
-  mainRequest({ method: 'get', url: '/goodsPrice/price7', params })
-
 /** GET /information/type/list: the information types of a region. */
 export const informationTypes = (params: { areaCode: string }): Promise<MainResponse<InformationType[]>> =>
   mainRequest({ method: 'get', url: '/information/type/list', params })
-
-/** GET /information/list: a page of information, rows in `data.data` with `data.total`. */
-export const informationList = (params: Query): Promise<MainResponse<{ data?: InformationItem[]; total?: number | string }>> =>
-  mainRequest({ method: 'get', url: '/information/list', params })
 
 /** GET /information/detail: one information item. */
 export const informationDetail = (params: { id: Id }): Promise<MainResponse<InformationItem>> =>
@@ -181,10 +174,6 @@ export const informationDetail = (params: { id: Id }): Promise<MainResponse<Info
 /** GET /my/message/detail: tells the server an industry message was opened (the answer is not read). */
 export const messageOpened = (params: { id: Id; informationId?: Id }): Promise<MainResponse<unknown>> =>
   mainRequest({ method: 'get', url: '/my/message/detail', params })
-
-/** GET /knowledge/list: a page of farming science, rows in `data.data` with `data.total`. */
-export const knowledgePage = (params: Query): Promise<MainResponse<{ data?: KnowledgeItem[]; total?: number | string }>> =>
-  mainRequest({ method: 'get', url: '/knowledge/list', params })
 
 /** GET /knowledge/detail: one farming-science item. */
 export const knowledgeDetail = (params: { id: Id }): Promise<MainResponse<KnowledgeItem>> =>

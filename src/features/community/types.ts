@@ -204,22 +204,12 @@ export interface ExpertQuestionDetail {
 
 // ---- reading: purchase prices, industry information, farming science, articles
 
+export type { InformationItem, KnowledgeItem, PointWeek } from '@/common/api/reading'
+
 /** A purchase point, one tab of the category page. */
 export interface PurchasePoint {
   id?: Id
   purchaseName?: string
-}
-
-/** A point's seven days. */
-export interface PointWeek {
-  newPrice?: number | string | null
-  newPriceDate?: string
-  differencePrice?: number | string | null
-  rate?: number | string | null
-  imageUrl?: string
-  maxMinPrice?: { maxPrice?: number | string | null; minPrice?: number | string | null; unit?: string } | null
-  averagePriceList?: Array<{ priceDate?: string; price?: number | string | null }> | null
-  specPriceList?: Array<{ name?: string; maxPrice?: number | string | null }> | null
 }
 
 /** A specification of the newer category page. */
@@ -242,38 +232,9 @@ export interface LatestPrice {
   unit?: string
 }
 
-/** An industry information item (list row, details) or an industry message opened as one. */
-export interface InformationItem {
-  id?: Id
-  /** on rows that announce another item: the announced item's id */
-  informationId?: Id
-  informationTypeId?: Id
-  informationTypeName?: string
-  title?: string
-  informationTitle?: string
-  source?: string
-  publishTime?: string
-  pushTime?: string
-  imgUrl?: string
-  content?: string
-}
-
 export interface InformationType {
   id?: Id
   informationTypeName?: string
-}
-
-/** A farming-science item: an article ("Article", "Share") or a video ("Video"). */
-export interface KnowledgeItem {
-  id?: Id
-  title?: string
-  /** picture addresses joined by commas */
-  cover?: string
-  publishTime?: string
-  articleSource?: string
-  skillType?: string
-  content?: string
-  video?: string
 }
 
 /** A news article of the home page. */

@@ -4,7 +4,7 @@ import { getAreaCode, getIndustry, getStoredUser } from '@/common/storageKeys'
 import { isOk, rowsOf } from '@/common/types'
 import { busyToast } from '@/platform/toast'
 import { notOkPage, usePagedList } from '@/composables/usePagedList'
-import { knowledgePage, type KnowledgeItem } from '@/features/community'
+import { knowledgePage, type KnowledgeItem } from '@/common/api/reading'
 
 const PAGE_SIZE = 12
 

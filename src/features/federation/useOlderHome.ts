@@ -7,7 +7,7 @@ import { log } from '@/platform/log'
 import { busyToast } from '@/platform/toast'
 import { callData } from './call'
 import { useFederationList } from './coop'
-import { informationList, type InformationItem } from '@/features/community'
+import { informationList, type InformationItem } from '@/common/api/reading'
 import { gdWeather, goodsPrice } from './api'
 import type { ForecastCast } from './types'
 

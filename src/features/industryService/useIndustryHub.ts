@@ -11,7 +11,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { isRecord } from '@/utils/values'
 import { goodsCategoryList, goodsPurchasePage, goodsSalePage, producePage, useTradeFilters, type GoodsVariety } from '@/features/supply'
 import { farmerLoanPage } from '@/features/federation'
-import { pointWeek, type PointWeek } from '@/features/community'
+import { pointWeek, type PointWeek } from '@/common/api/reading'
 import { farmerSubsidyArticles } from '@/features/subsidy'
 import { HUB_TABS, HUB_WAYS, SALE_STATUS_TABS, tabIndexOf, type HubEntry } from './rules'
 
