@@ -21,6 +21,16 @@ console.warn = (...args: unknown[]) => {
   warn(...args)
 }
 
+// No server stands behind the test DOM's own address: what the page asks of it by itself (a picture
+// preloaded by a link) is answered "not found" here instead of going out to a closed port.
+const testDom = (globalThis as { happyDOM?: { settings: { fetch: { interceptor: unknown } } } }).happyDOM
+if (testDom) {
+  testDom.settings.fetch.interceptor = {
+    beforeAsyncRequest: async ({ request }: { request: Request }) =>
+      new URL(request.url).origin === location.origin ? new Response('', { status: 404 }) : undefined,
+  }
+}
+
 beforeEach(() => {
   // a file may run in plain node (no test DOM, no storage)
   globalThis.localStorage?.clear()

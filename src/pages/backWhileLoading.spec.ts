@@ -7,8 +7,17 @@ import { fileURLToPath } from 'node:url'
 import { defineComponent, h, type Component } from 'vue'
 import { back, definePageForTest, push, stack, type PageUrl } from '@/platform/nav'
 import { storage } from '@/platform/storage'
-import { fakeTransport, mountApp, resetApp, settle, waitFor } from '@tests/harness'
+import { expectOnlyLogs, fakeTransport, mountApp, resetApp, settle, waitFor } from '@tests/harness'
 import { signedIn } from '@tests/harness/mall'
+
+// the pages open on a transport that answers them nothing useful: the notes of their refused or
+// failed first calls are expected here
+expectOnlyLogs(
+  '[user] user detail refused: 0',
+  '[pickRegions] region tree not loaded: status 200',
+  '[industrialCoop] membership request failed',
+  '[industrialCoop] contact list failed',
+)
 
 // charts draw on a canvas the test document does not have
 vi.mock('@/components/EChart/echartsCore', () => ({ init: () => ({ setOption: vi.fn(), dispose: vi.fn(), resize: vi.fn() }) }))

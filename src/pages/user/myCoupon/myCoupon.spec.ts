@@ -4,10 +4,12 @@ import { restartAt } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { useCouponStore } from '@/store/modules/coupon'
 import {
+  captureLogs,
   clearToasts,
   fakeTransport,
   mountApp,
   ok,
+  pageDrawn,
   resetApp,
   sentToTop,
   settle,
@@ -129,6 +131,12 @@ describe('coupon wallet', { timeout: 30000 }, () => {
     await page.get('[data-test="nav-back"]').trigger('click')
     await settle()
     expect(topPath()).toBe('pages/user/index')
+    // the user centre's module is still on its way: the test ends once it has drawn (its refresh of the
+    // user is not answered here)
+    const logs = captureLogs()
+    await pageDrawn(w!)
+    await settle()
+    expect(logs.lines()).toEqual(['[user] user detail refused: 404'])
   })
 })
 
