@@ -46,9 +46,12 @@ const serve = (handler: (r: RecordedRequest) => FakeReply | Promise<FakeReply> |
 beforeAll(
   () =>
     Promise.all(
-      ['subsidyInfo', 'subsidyDetails/subsidyDetails', 'regulationsInfo/regulationsInfo', 'regulationsDetails/regulationsDetails'].map(
-        (p) => import(`./${p}.vue`),
-      ),
+      [
+        () => import('./subsidyInfo.vue'),
+        () => import('./subsidyDetails/subsidyDetails.vue'),
+        () => import('./regulationsInfo/regulationsInfo.vue'),
+        () => import('./regulationsDetails/regulationsDetails.vue'),
+      ].map((load) => load()),
     ),
   30000,
 )
@@ -132,15 +135,7 @@ describe('regulations', () => {
 })
 
 describe('consultations', () => {
-  beforeAll(
-    () =>
-      Promise.all(
-        ['myAppeal/myAppeal', 'appealDeatils/appealDeatils', 'postAppeal/postAppeal', 'resultPage/resultPage'].map(
-          (p) => import(`./${p}.vue`),
-        ),
-      ),
-    30000,
-  )
+  beforeAll(() => Promise.all(['myAppeal', 'appealDeatils', 'postAppeal', 'resultPage'].map((p) => import(`./${p}/${p}.vue`))), 30000)
 
   it('lists the states, rates an answer and reloads it', async () => {
     signIn()
