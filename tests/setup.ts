@@ -42,6 +42,9 @@ beforeEach(() => {
 // gone, and its leave animation would then fail outside any test. Close them while the window is here.
 afterAll(async () => {
   if (typeof document === 'undefined') return
+  // a page a test opened last may still be loading its module: it comes before the window goes
+  const { pagesLoaded } = await import('@/platform/nav/loaders')
+  await Promise.race([pagesLoaded(), new Promise((r) => setTimeout(r, 10000))])
   closeToast(true)
   closeDialog()
   await new Promise((r) => setTimeout(r, 20))

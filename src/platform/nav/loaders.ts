@@ -64,12 +64,30 @@ export function definePageForTest(path: string, component: Component, arrives?: 
   componentCache.delete(path.replace(/^\//, ''))
 }
 
+/** Page modules on their way. */
+const loading = new Set<Promise<unknown>>()
+
+/** Settles once every page module now on its way has come or failed (a test waits for it before its window goes). */
+export function pagesLoaded(): Promise<unknown> {
+  return Promise.allSettled([...loading])
+}
+
 /** The (lazily loaded) component of a built page path. */
 export function componentOf(path: string): Component {
   let c = componentCache.get(path)
   if (!c) {
     const loader = loaderOf(path)!
-    c = markRaw(defineAsyncComponent(loader as () => Promise<Component>))
+    c = markRaw(
+      defineAsyncComponent(() => {
+        const load = loader() as Promise<Component>
+        loading.add(load)
+        void load.then(
+          () => loading.delete(load),
+          () => loading.delete(load),
+        )
+        return load
+      }),
+    )
     componentCache.set(path, c)
   }
   return c
