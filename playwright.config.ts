@@ -42,13 +42,16 @@ const makeCertificate =
 function suitesOfRun(): { sameOrigin: boolean; deployed: boolean } {
   const args = process.argv.slice(process.argv.indexOf('test') + 1)
   const projects = args.flatMap((a, i) => (a.startsWith('--project=') ? [a.slice(10)] : a === '--project' ? [args[i + 1]] : []))
-  if (projects.length) return { sameOrigin: projects.includes('same-origin'), deployed: projects.includes('deployed') }
+  if (projects.length)
+    return { sameOrigin: projects.includes('same-origin') || projects.includes('screens'), deployed: projects.includes('deployed') }
   const files = args.filter((a) => /\.ts$|(^|\/)e2e(-deployed)?(\/|$)/.test(a))
   if (!files.length) return { sameOrigin: true, deployed: true }
   const isDeployed = (a: string) => a.includes('e2e-deployed')
   return { sameOrigin: files.some((a) => !isDeployed(a)), deployed: files.some(isDeployed) }
 }
 const suites = suitesOfRun()
+// the page pictures (e2e-screens/) run only when asked for: `npm run screens`
+const screensDir = process.env.SCREENS_DIR
 
 const sameOriginServer = {
   command: `npx vite build --outDir ${runDir}/dist --emptyOutDir --bypass-lock && npx tsx demo-server/main.ts --static ${runDir}/dist`,
@@ -129,6 +132,8 @@ export default defineConfig({
         },
       },
     },
+    ...(screensDir ? [{ name: 'screens', testDir: 'e2e-screens' }] : []),
   ],
+  ...(screensDir ? { snapshotPathTemplate: `${screensDir}/{arg}{ext}` } : {}),
   webServer: [...(suites.sameOrigin ? [sameOriginServer] : []), ...(suites.deployed ? [deployedServer] : [])],
 })
