@@ -19,3 +19,4 @@ export {
 } from './appraisal'
 export { farmToolDetail } from './farmToolsApi'
 export type { FarmTool } from './farmTools'
+export { default as CartShopCard } from './parts/CartShopCard.vue'
