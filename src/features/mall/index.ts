@@ -20,3 +20,4 @@ export {
 export { farmToolDetail } from './farmToolsApi'
 export type { FarmTool } from './farmTools'
 export { default as CartShopCard } from './parts/CartShopCard.vue'
+export { default as OrderGoodsCard } from './parts/OrderGoodsCard.vue'
