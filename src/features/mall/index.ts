@@ -19,3 +19,6 @@ export {
 } from './appraisal'
 export { farmToolDetail } from './farmToolsApi'
 export type { FarmTool } from './farmTools'
+export { default as CartShopCard } from './parts/CartShopCard.vue'
+export { default as OrderGoodsCard } from './parts/OrderGoodsCard.vue'
+export { default as GoodsSheets } from './parts/GoodsSheets.vue'
