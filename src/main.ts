@@ -6,6 +6,8 @@ import { installDemoPayment } from './platform/payment'
 import { settings } from './config/settings'
 import './styles/base.css'
 import './styles/shared.css'
+import './styles/kit-parts.css'
+import './styles/kit-layout.css'
 // the tab throttle interval is decided once, at app start (500 ms with a stored user, else 1000 ms)
 import '@/components/TabbarNavigation/throttle'
 
