@@ -8,6 +8,10 @@ import './styles/base.css'
 import './styles/shared.css'
 import './styles/kit-parts.css'
 import './styles/kit-layout.css'
+import './styles/look-page.css'
+import './styles/look-text.css'
+import './styles/look-layout.css'
+import './styles/look-blocks.css'
 // the tab throttle interval is decided once, at app start (500 ms with a stored user, else 1000 ms)
 import '@/components/TabbarNavigation/throttle'
 
