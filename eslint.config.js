@@ -22,6 +22,12 @@ const noPagesOrFeatures = [
   },
   { regex: '^(\\.\\./)+(features|pages)(/|$)', message: 'A shared folder imports no feature and no page.' },
 ]
+// A feature's index.ts is its only entrance: from outside, no file deeper than the feature folder is
+// imported (its style sheets aside, which pages draw with); inside, its files import each other relatively.
+const INNER_FILE = {
+  regex: '^(@/|(\\.\\./)+)features/[^/]+/(?!.*\\.css$)',
+  message: 'Use the feature through its index.ts (@/features/<name>): export what you need from there.',
+}
 const importRule = (patterns) => ({ '@typescript-eslint/no-restricted-imports': ['error', { patterns }] })
 const NOT_SPEC = ['**/*.spec.ts']
 
@@ -31,11 +37,21 @@ const importDirection = [
     ignores: NOT_SPEC,
     rules: importRule([...noPagesOrFeatures, TESTS_ONLY]),
   })),
-  { files: ['src/*.{ts,vue}'], ignores: NOT_SPEC, rules: importRule([...noPagesOrFeatures, TESTS_ONLY]) },
+  // the shell (entry, launch hook, root component) may start a feature through its index
+  {
+    files: ['src/*.{ts,vue}'],
+    ignores: NOT_SPEC,
+    rules: importRule([
+      { regex: '^(@/|(\\.\\./)+)pages(/|$)', message: 'The shell imports no page: the page table loads them.' },
+      INNER_FILE,
+      TESTS_ONLY,
+    ]),
+  },
   ...FEATURES.flatMap((name) => {
     const patterns = [
       { regex: '^@/pages(/|$)', message: 'A feature imports no page: pages import features.' },
       { regex: `^@/features/(?!${name}(/|$))[^/]+/`, message: 'Use the other feature through its index.ts (@/features/<name>).' },
+      { regex: `^@/features/${name}(/|$)`, message: 'Inside the feature, import its files relatively.' },
       { regex: '^\\.\\./\\.\\./', message: 'Write imports that leave the feature as @/ paths.' },
       TESTS_ONLY,
     ]
@@ -55,6 +71,7 @@ const importDirection = [
         allowTypeImports: true,
         message: 'Pages call named functions (the catalogue, src/api, a feature api.ts), never a request client.',
       },
+      INNER_FILE,
       TESTS_ONLY,
     ]),
   },
@@ -80,6 +97,11 @@ const placeWriter = {
         selector: `CallExpression[callee.property.name=${STORAGE_WRITE}][${key}=${PLACE_KEY}]`,
         message: 'The region, federation and location consent are written through @/common/place only.',
       })),
+      {
+        // a lazy part of a feature loads through a loader its index exports (`loadX = () => import('./parts/X.vue')`)
+        selector: 'ImportExpression[source.value=/^@\\/features\\/[^/]+\\//]',
+        message: "Load a feature's lazy part through the loader its index.ts exports.",
+      },
     ],
   },
 }
