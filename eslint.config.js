@@ -28,6 +28,8 @@ const INNER_FILE = {
   regex: '^(@/|(\\.\\./)+)features/[^/]+/(?!.*\\.css$)',
   message: 'Use the feature through its index.ts (@/features/<name>): export what you need from there.',
 }
+// ties that run one way: the features listed use the key feature, which never imports them
+const BELOW = { mall: ['market'] }
 const importRule = (patterns) => ({ '@typescript-eslint/no-restricted-imports': ['error', { patterns }] })
 const NOT_SPEC = ['**/*.spec.ts']
 
@@ -48,7 +50,12 @@ const importDirection = [
     ]),
   },
   ...FEATURES.flatMap((name) => {
+    const below = (BELOW[name] ?? []).map((upper) => ({
+      regex: `^@/features/${upper}(/|$)`,
+      message: `${upper} uses ${name}, never the other way: move what both need into ${name} or a shared folder.`,
+    }))
     const patterns = [
+      ...below,
       { regex: '^@/pages(/|$)', message: 'A feature imports no page: pages import features.' },
       { regex: `^@/features/(?!${name}(/|$))[^/]+/`, message: 'Use the other feature through its index.ts (@/features/<name>).' },
       { regex: `^@/features/${name}(/|$)`, message: 'Inside the feature, import its files relatively.' },

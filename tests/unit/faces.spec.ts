@@ -33,6 +33,7 @@ describe('a feature has one entrance', () => {
       /loader its index\.ts exports/,
     ],
     ['a feature reaches into another', MALL, "import { x } from '@/features/market/api'\nvoid x\n", /other feature through its index/],
+    ['the mall takes from the market', MALL, "import { x } from '@/features/market'\nvoid x\n", /market uses mall, never the other way/],
     ['a feature names itself by an @/ path', MALL, "import { x } from '@/features/mall/cart'\nvoid x\n", /relatively/],
   ])('%s: refused', async (_case, file, code, message) => {
     const messages = await messagesOf(file, code)
