@@ -59,15 +59,19 @@ const importDirection = [
       { regex: '^@/pages(/|$)', message: 'A feature imports no page: pages import features.' },
       { regex: `^@/features/(?!${name}(/|$))[^/]+/`, message: 'Use the other feature through its index.ts (@/features/<name>).' },
       { regex: `^@/features/${name}(/|$)`, message: 'Inside the feature, import its files relatively.' },
-      { regex: '^\\.\\./\\.\\./', message: 'Write imports that leave the feature as @/ paths.' },
       TESTS_ONLY,
     ]
-    const leaves = { regex: '^\\.\\./', message: 'Write imports that leave the feature as @/ paths.' }
-    return [
-      { files: [`src/features/${name}/**/*.{ts,vue}`], ignores: NOT_SPEC, rules: importRule(patterns) },
-      // the feature's own top level: one step up already leaves it
-      { files: [`src/features/${name}/*.{ts,vue}`], ignores: NOT_SPEC, rules: importRule([...patterns, leaves]) },
-    ]
+    // a relative path that climbs out of the feature: one step more than the file's depth in it (its
+    // top level, a road's folder, a road's parts)
+    const leaves = (depth) => ({
+      regex: `^(\\.\\./){${depth + 1}}`,
+      message: 'Write imports that leave the feature as @/ paths.',
+    })
+    return [0, 1, 2, 3].map((depth) => ({
+      files: [`src/features/${name}/${'*/'.repeat(depth)}*.{ts,vue}`],
+      ignores: NOT_SPEC,
+      rules: importRule([...patterns, leaves(depth)]),
+    }))
   }),
   {
     files: ['src/pages/**/*.{ts,vue}'],

@@ -34,6 +34,12 @@ describe('a feature has one entrance', () => {
     ],
     ['a feature reaches into another', MALL, "import { x } from '@/features/market/api'\nvoid x\n", /other feature through its index/],
     ['the mall takes from the market', MALL, "import { x } from '@/features/market'\nvoid x\n", /market uses mall, never the other way/],
+    [
+      'a road part climbs out of its feature',
+      'src/features/workspace/orders/parts/planted.ts',
+      "import { x } from '../../../../common/types'\nvoid x\n",
+      /leave the feature as @\/ paths/,
+    ],
     ['a feature names itself by an @/ path', MALL, "import { x } from '@/features/mall/cart'\nvoid x\n", /relatively/],
   ])('%s: refused', async (_case, file, code, message) => {
     const messages = await messagesOf(file, code)
@@ -47,6 +53,7 @@ describe('a feature has one entrance', () => {
     ['a page takes the index', PAGE, "import { x } from '@/features/market'\nvoid x\n"],
     ['a page draws with a feature style sheet', PAGE, "import '@/features/account/parts/login.css'\n"],
     ['the shell starts the home through its loader', 'src/planted.ts', "import { loadEarly } from '@/features/home'\nvoid loadEarly\n"],
+    ['a road part takes the feature calls', 'src/features/workspace/orders/parts/planted.ts', "import { x } from '../../api'\nvoid x\n"],
     ['a feature file takes its neighbour', MALL, "import { x } from './cart'\nvoid x\n"],
   ])('%s: allowed', async (_case, file, code) => {
     expect(await messagesOf(file, code)).toEqual([])

@@ -1,5 +1,12 @@
 // The account feature as other features see it: its calls and records (profile, agreements, bank
 // accounts, the address book, roles and applications).
+//
+// What it offers (the index names each):
+// - SMS code button wait: `useSmsCountdown(firstLabel, againLabel)` → `codeText`, `codeBtnState`, `start()` (one ticker at most)
+// - account calls and records: profile `updateUserById`, `readPicture` (picture reading of either type; `recogniseIdCard` and the
+//   market's `recogniseLicence` go through it), `verifyThreeFactors`; login `sendSmsCode`, `login`, `updatePassword`, `addLoginRole`,
+//   `cancelAccount`; address book `addressListRequest` (options for `actionAddressList`), `selectUserAddresses`, `insertAddress`, …;
+//   roles `RoleOption`, `isHeldRole`, `queryRoleList`, …; the user centre's lists (`queryMessageGroups`, `queryCollections`, …)
 export * from './api'
 export { accountAddressCalls } from './addressCalls'
 export { useSmsCountdown } from './useSmsCountdown'

@@ -1,4 +1,35 @@
 // The farm-supplies mall: its sign-in, calls, records, tool list and page openers.
+//
+// What it offers (the index names each):
+// - mall reviews: `appraisalBlocks(productList)` → `ReviewBlock` → `appraisalRecords(blocks, user)` (rated blocks only, stored pictures
+//   only), `ratedBlocks`; list tabs `countsAfter` ("全部" keeps the last "全部" total) and `appraisalTabs`; calls `addAppraisals`,
+//   `appraisalView`, `appraisalList`
+// - mall sign-in and calls: `await mallSession()` before a mall page's first mall call (false: it restarted at the login or showed the
+//   refusal); `mallUserId()`; calls as one-liners in `@/features/mall/api` (a reply code 401 drops `storeToken`)
+// - mall pages and shortcuts: `MALL_PAGES`, `openGoods(id)`, `openShop(id)`, `openSearchResult(…)`, `openWith(url, event, payload)`;
+//   `ToolBar` with `mallToolList`; `TabbarNavigation` with `mallTabList`
+// - mall quantity sheets: `useSkuPicker()`: rows with `buyNub`, `raise`/`lower`/`type` (a non-whole quantity becomes 1), `totalFen` (Σ
+//   price to the fen × quantity), `lines()` as `CartLine`s, `reset()`
+// - mall cart rules: `cartOf(reply)` (goods and shop marks derived from the lines),
+//   `toggleShop`/`toggleGoods`/`toggleLine`/`toggleAll`, `allMarked`, `markedFen`/`markedText`, `typedCount`, `linesOf` (the flat list
+//   the cart saves), `markedGoodsIds`, `markedSkuIds`
+// - mall pay step: `toPay(orderId)` = `AlipayOrderPayment(…, PAY_VARIANTS.mall)` (the mall's own order-string request, result page at
+//   the hand-off; the result page polls with `usePaidCheck`)
+// - mall orders: status table `cardView(status)` / `detailView(status)` (labels, buttons `{ key, label, main }`, bar and fold rules),
+//   `ORDER_TABS`, `DAY_CHOICES`, `productList(order)`, `amountText`/`lineTotal`; buttons through `useOrderActions(changed)`
+//   (`run(order, key)`, the question of `OrderAskPop`, one change at a time), `openOrder`, `openOrderShop`; cards `OrderCard`; the list
+//   pages' sheets `parts/searchBar.css` (back arrow, word box, slide-in) and `parts/filterPanel.css` (groups, chips, reset and
+//   confirm), the "分类" chips `CategoryChips :categories :is-on @pick`
+// - mall user centre, book, favourites: `ORDER_SHORTCUTS`, `shortcutCounts(groups)` (by position), `hasUnread`, `centreRows(unread)`,
+//   `badgeText`; the book's rows `useMallAddressBook()` (pages of 6 on `usePagedList`, page 1 also the store's list); favourites
+//   `CollectedBlock`
+// - older farm-supplies catalogue: `FarmTool`, `FARM_TOOL_KINDS`, `FARM_TOOL_PAGES`, `farmToolPage` (ends at a total of 4 or less),
+//   `toolPrice`, `reservationBody` (sent as typed, with `provideTime`); jobs `useFarmToolCatalogue()` (keyword, kind, street, pages of
+//   5), `useFarmToolDetails()` (item, store page, sheet, one reservation at a time); main-service calls in `farmToolsApi.ts`
+// - mall after-sales screens: `AFTER_SALES_PAGES`, the sample refund (`SAMPLE_GOODS`, `SAMPLE_REFUND`, `SAMPLE_NEGOTIATION`),
+//   `REFUND_PICTURES_MAX`; parts `AfterSalesHead`, `AfterSalesGoods`
+// - mall search entries: `SearchEntry` part with its `historyKey` (`historyList` goods, `orderHistoryList` orders): `readHistory`,
+//   `rememberWord`, `clearHistory`
 export { mallSession, mallUserId } from './session'
 export { mallToolList } from './tools'
 export { MALL_PAGES, openGoods, openShop, openSearchResult, openWith } from './routes'

@@ -1,5 +1,32 @@
 // The farmer's service orders as other features see it: the order record, the status table, the
 // order-service calls and the pay flow.
+//
+// What it offers (the index names each):
+// - farmer order buttons: `farmerListActions(row)`, `farmerDetailActions(status)`, `farmInputListActions(row)`,
+//   `farmInputDetailActions(order)` → `{ key, label, main }` (drawn by `OrderRowCard` or the details foot); pages dispatch on `key`
+//   (the service order list through `useFarmerOrderActions(completed)`: contact, completion, pay one or a batch, the review pages)
+// - order statuses, tab filters, button tables: `is`, `farmerTabs`/`providerTabs`/`operatorTabs`/`farmSupplyTabs`,
+//   `providerRowButtons`, `operatorDetailButtons`, … (each `WorkspaceAction` carries label, status sent, pop-up texts and toast)
+// - dispatch requests to the service centre: `DISPATCH_KINDS`, `dispatchRow(record)` (kind, status and its colour, handler and
+//   evaluation lines), `introLines` (split at "/n"), `dispatchContacts`, `dispatchProblem`; `useDispatchForm()` (one submission at a
+//   time), `useDispatchList()` (8 a page up to `pages`); part `WechatContactPop`
+// - spoken demands and demand orders: rules `DEMAND_TYPES`, `demandBody`, `clipObjectName` (real format), `demandRow`,
+//   `DEMAND_ORDER_STATUS`/`demandStatusLabel`, `itemBar` (3 confirm, 6 complete, 7 review), `evaluationBody` (a comma after every
+//   address); jobs `useDemandRecorder()` (consent, press/release, countdown, uploads counted toward 5), `useClipPlayer()` (one player,
+//   `onePlay` hint), `useDemandList`, `useDemandOrder`, `useDemandItem` (confirmations by `statusCode` 200), `useDemandReview`,
+//   `markReviewed`/`takeReviewedMark` (`isAppraiseSuc`); parts `Demand*`
+// - the farmer's order lists and details: `useFarmerOrders(query)` (5 a page, 700 ms end debounce, `networkDown`), rows `OrderRowCard`,
+//   month `MonthFilter` (v-model "YYYY-MM", `monthLabel`), details `ItemCard`, `OrderLinesBlock` (`lineView`, fen subtotals),
+//   `OrderInfoBlock`, `AskPop` with `FARM_INPUT_CHANGES`; sheet `parts/orderPage.css`; both detail pages are
+//   `useFarmerOrderDetail(listPage)` (the `postId` order, reload, back to a fresh list, `changeOnce`) drawn in `FarmerOrderPage :title
+//   :order :missing :buttons` (slots: the order's blocks, `after` for pop-ups); farm-input openers and payment `openReviewForm`,
+//   `reviewFetched`, `openFarmInputReviews`, `payFarmInput`
+// - service reviews: form blocks `reviewBlocks(order)` → `ReviewBlock` → `reviewRecords(blocks, user)` (stored pictures only);
+//   `reviewTabs`; calls `addServiceAppraisals`, `viewServiceAppraisals`, `recommendedItems`; an item's review page
+//   `serviceAppraisalPage` (whole answer: the item page) or `getAppraisalApi` (unwrapped: the back office, the review list), records
+//   `ServiceAppraisal`, `ServiceAppraisalPage`
+// - Alipay pay flow: `AlipayOrderPayment({ amount, subject, tradeNo, orderId }, PAY_VARIANTS.x)`; a new kind of order is a new
+//   `PAY_VARIANTS` row
 export * from './api'
 export * from './serviceOrderStatus'
 export * from './AlipayOrderPayment'

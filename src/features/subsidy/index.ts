@@ -1,5 +1,24 @@
 // The grain-subsidy application (policy list, form, business points and their pictures) and the
 // credit services (loan, guarantee and insurance products, the app's own application form).
+//
+// What it offers (the index names each):
+// - grain-subsidy draft: pure steps returning a new draft for `useSubsidyDraft().commit`: `withDeclarationType`, `withEnterpriseField`,
+//   `addPoint`, `replacePoint`, `deletePoint`, `applicationBody`; point editor `batchEntriesOf`, `withCropRow`, `checkPoint`,
+//   `buildPoint`; `SUBSIDY_PAGES`, `openWith(url, event, payload)`; a submitted application: `canAmend(taskState)`, `stateTone`,
+//   `amendBatches(batches, taskState, now)` (open by local deadline), `amendmentBody` (by `id` only); parts `AppliedPointCard`,
+//   `ProofPhotos`
+// - policy information and consultations: records `FarmerSubsidyArticle`, `PolicyRegulation`,
+//   `ConsultationRow`/`ConsultationDetail`/`ConsultationContact`; `consultationState(status)` (label, tone, rating offered), `RATINGS`,
+//   `ratingOf(agree)`, `ratingPicture`, `dateText(v, format)`, `plainText(html)` (row excerpts: words only, parsed inert); list shell
+//   `SearchedList` (search box, failed, empty, rows slot over one `usePagedList`); one-page application `emptyOnePoint`, `withCrop`,
+//   `onePageProblem(form, withOneCard)`, `onePageBody`
+// - credit kinds (loan, guarantee, insurance): one row of `CREDIT_FAMILIES` drives `CreditList` and `CreditDetails` (pages are one line
+//   each; add a row, never a fork); `familyOfTitle`, `applyState`, `partnerAddress` (absolute http(s) only); calls `creditProducts`
+//   (the federation hub's product lists too), `creditProduct`, `creditProviders`, `creditApply`
+// - interest-subsidised loan form and its category picker: `PRODUCTION_BOUNDS` / `productionProblem` (first figure above its bound),
+//   `borrowerComplete` / `productionComplete` / `requestComplete`, `softLoanBody`; picker rows through `earlierChoice`, `categoryCodes`
+//   ("id," each), `categoryLabel`; the choices and the third-step flag live in `useCreditServiceStore` (the form turns the flag off
+//   when it opens)
 export * from './types'
 export * from './draft'
 export * from './amend'

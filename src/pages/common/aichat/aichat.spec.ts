@@ -32,7 +32,7 @@ vi.mock('@/platform/log', () => {
 
 await import('./aichat.vue')
 // the Markdown renderer is in, as it is in the app long before the first answer (its arrival: answerHtml.spec.ts)
-await (await import('@/features/community/answerHtml')).loadAnswerRenderer()
+await (await import('@/features/community/assistant/answerHtml')).loadAnswerRenderer()
 const { lines: logLines } = (await import('@/platform/log')) as unknown as { lines: string[] }
 
 const ok = (data: unknown): FakeReply => ({ data: { code: 0, data, msg: '' } })
