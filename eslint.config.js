@@ -22,6 +22,14 @@ const noPagesOrFeatures = [
   },
   { regex: '^(\\.\\./)+(features|pages)(/|$)', message: 'A shared folder imports no feature and no page.' },
 ]
+// A feature's index.ts is its only entrance: from outside, no file deeper than the feature folder is
+// imported (its style sheets aside, which pages draw with); inside, its files import each other relatively.
+const INNER_FILE = {
+  regex: '^(@/|(\\.\\./)+)features/[^/]+/(?!.*\\.css$)',
+  message: 'Use the feature through its index.ts (@/features/<name>): export what you need from there.',
+}
+// ties that run one way: the features listed use the key feature, which never imports them
+const BELOW = { mall: ['market'] }
 const importRule = (patterns) => ({ '@typescript-eslint/no-restricted-imports': ['error', { patterns }] })
 const NOT_SPEC = ['**/*.spec.ts']
 
@@ -31,20 +39,39 @@ const importDirection = [
     ignores: NOT_SPEC,
     rules: importRule([...noPagesOrFeatures, TESTS_ONLY]),
   })),
-  { files: ['src/*.{ts,vue}'], ignores: NOT_SPEC, rules: importRule([...noPagesOrFeatures, TESTS_ONLY]) },
+  // the shell (entry, launch hook, root component) may start a feature through its index
+  {
+    files: ['src/*.{ts,vue}'],
+    ignores: NOT_SPEC,
+    rules: importRule([
+      { regex: '^(@/|(\\.\\./)+)pages(/|$)', message: 'The shell imports no page: the page table loads them.' },
+      INNER_FILE,
+      TESTS_ONLY,
+    ]),
+  },
   ...FEATURES.flatMap((name) => {
+    const below = (BELOW[name] ?? []).map((upper) => ({
+      regex: `^@/features/${upper}(/|$)`,
+      message: `${upper} uses ${name}, never the other way: move what both need into ${name} or a shared folder.`,
+    }))
     const patterns = [
+      ...below,
       { regex: '^@/pages(/|$)', message: 'A feature imports no page: pages import features.' },
       { regex: `^@/features/(?!${name}(/|$))[^/]+/`, message: 'Use the other feature through its index.ts (@/features/<name>).' },
-      { regex: '^\\.\\./\\.\\./', message: 'Write imports that leave the feature as @/ paths.' },
+      { regex: `^@/features/${name}(/|$)`, message: 'Inside the feature, import its files relatively.' },
       TESTS_ONLY,
     ]
-    const leaves = { regex: '^\\.\\./', message: 'Write imports that leave the feature as @/ paths.' }
-    return [
-      { files: [`src/features/${name}/**/*.{ts,vue}`], ignores: NOT_SPEC, rules: importRule(patterns) },
-      // the feature's own top level: one step up already leaves it
-      { files: [`src/features/${name}/*.{ts,vue}`], ignores: NOT_SPEC, rules: importRule([...patterns, leaves]) },
-    ]
+    // a relative path that climbs out of the feature: one step more than the file's depth in it (its
+    // top level, a road's folder, a road's parts)
+    const leaves = (depth) => ({
+      regex: `^(\\.\\./){${depth + 1}}`,
+      message: 'Write imports that leave the feature as @/ paths.',
+    })
+    return [0, 1, 2, 3].map((depth) => ({
+      files: [`src/features/${name}/${'*/'.repeat(depth)}*.{ts,vue}`],
+      ignores: NOT_SPEC,
+      rules: importRule([...patterns, leaves(depth)]),
+    }))
   }),
   {
     files: ['src/pages/**/*.{ts,vue}'],
@@ -55,6 +82,7 @@ const importDirection = [
         allowTypeImports: true,
         message: 'Pages call named functions (the catalogue, src/api, a feature api.ts), never a request client.',
       },
+      INNER_FILE,
       TESTS_ONLY,
     ]),
   },
@@ -80,6 +108,11 @@ const placeWriter = {
         selector: `CallExpression[callee.property.name=${STORAGE_WRITE}][${key}=${PLACE_KEY}]`,
         message: 'The region, federation and location consent are written through @/common/place only.',
       })),
+      {
+        // a lazy part of a feature loads through a loader its index exports (`loadX = () => import('./parts/X.vue')`)
+        selector: 'ImportExpression[source.value=/^@\\/features\\/[^/]+\\//]',
+        message: "Load a feature's lazy part through the loader its index.ts exports.",
+      },
     ],
   },
 }

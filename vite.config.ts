@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { resolve } from 'node:path'
+import { dirname, resolve } from 'node:path'
 import { fontFiles } from './scripts/fontFiles.ts'
 import { precompress } from './scripts/precompress.ts'
 import { contentSecurityPolicy } from './scripts/csp.ts'
@@ -55,8 +55,14 @@ export default defineConfig({
     rolldownOptions: {
       output: { codeSplitting: { groups: firstScreenGroups() } },
       // a component file does nothing on import but define its component (its style comes with it when
-      // it is used): a feature's index that lists its parts then brings only the parts a page uses
-      treeshake: { moduleSideEffects: [{ test: /[\\/]src[\\/].+\.vue$/, sideEffects: false }] },
+      // it is used), and a feature's module runs nothing when it loads but declarations (its module state
+      // is made on first use): a feature's index then brings only the jobs and parts a page uses
+      treeshake: {
+        moduleSideEffects: [
+          { test: /[\\/]src[\\/].+\.vue$/, sideEffects: false },
+          { test: /[\\/]src[\\/]features[\\/].+(?<!\.spec)\.ts$/, sideEffects: false },
+        ],
+      },
     },
   },
   test: {
@@ -100,8 +106,41 @@ function firstScreenGroups() {
   // resolver's and our own style imports): that names the part's own module
   const VANT_STYLE = /([\\/]vant[\\/]es[\\/][a-z-]+)[\\/]style[\\/]index\.mjs$/
   let groupOf: Map<string, string> | null = null
-  type Info = { importedIds: readonly string[] } | null
+  // a feature's index names all the feature's jobs and parts: through it, the walk goes on only to the
+  // modules that hold the names the importer takes from it
+  const FEATURE_INDEX = /[\\/]src[\\/]features[\\/]([^\\/]+)[\\/]index\.ts$/
+  type Info = { importedIds: readonly string[]; code?: string | null; exports?: readonly string[] } | null
   const plan = (info: (id: string) => Info): Map<string, string> => {
+    const throughIndex = (importer: string, index: string, feature: string): readonly string[] => {
+      const deps = info(index)?.importedIds ?? []
+      const taken = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*['"]@/features/${feature}['"]`, 'g')
+      const used = [...(info(importer)?.code ?? '').matchAll(taken)].flatMap((m) =>
+        m[1].split(',').map((part) => part.trim().split(/\s+as\s+/)[0]),
+      )
+      if (!used.length) return deps
+      const dir = dirname(index)
+      const depOf = (spec: string) => {
+        const want = resolve(dir, spec)
+        return deps.find((d) => [want, `${want}.ts`, `${want}.vue`, `${want}/index.ts`].includes(d.split('?')[0]))
+      }
+      const named = new Map<string, string>()
+      const stars: string[] = []
+      for (const m of (info(index)?.code ?? '').matchAll(/export\s*(?:\{([^}]*)\}|\*)\s*from\s*['"]([^'"]+)['"]/g)) {
+        const dep = depOf(m[2])
+        if (!dep) continue
+        if (m[1] === undefined) stars.push(dep)
+        else
+          for (const part of m[1].split(','))
+            named.set(
+              part
+                .trim()
+                .split(/\s+as\s+/)
+                .pop() ?? '',
+              dep,
+            )
+      }
+      return [...new Set(used.flatMap((n) => named.get(n) ?? stars.filter((d) => info(d)?.exports?.includes(n))))]
+    }
     const reach = (root: string, skip: Set<string>): Set<string> => {
       const seen = new Set<string>()
       const walk = (id: string) => {
@@ -110,6 +149,12 @@ function firstScreenGroups() {
         if (seen.has(id) || skip.has(id) || BARREL.test(id)) return
         seen.add(id)
         for (const d of info(id)?.importedIds ?? []) {
+          const feature = FEATURE_INDEX.exec(d)
+          if (feature) {
+            if (!skip.has(d)) seen.add(d)
+            throughIndex(id, d, feature[1]).forEach(walk)
+            continue
+          }
           walk(d)
           const part = VANT_STYLE.exec(d)
           if (part) walk(d.slice(0, part.index) + part[1] + '/index.mjs')

@@ -1,4 +1,5 @@
 // The launch hook: runs once per launch, before the entry page opens.
+import { loadEarly } from '@/features/home'
 import { storage } from '@/platform/storage'
 import { startUrlMirroring } from '@/platform/nav'
 import { ENTRY_PAGE } from '@/config/pages'
@@ -15,7 +16,7 @@ export function launch(): void {
   startUrlMirroring('/' + ENTRY_PAGE)
   // opened straight on the home (a reload, a link): its first calls go out beside the page's files
   if (location.hash.replace(/^#/, '').split('?')[0] === HOME_PAGE) {
-    import('@/features/home/early').then(
+    loadEarly().then(
       ({ startHomeEarly }) => startHomeEarly(),
       () => {},
     )

@@ -40,8 +40,8 @@ function sources(): Map<string, string> {
 
 /**
  * The page paths whose file reaches, through its imports, a module that registers a back rule (a
- * folder's index counts as all it exports, so a few pages without a rule come along: they must
- * simply end alike too).
+ * feature's index counts as the modules holding the names taken from it; another folder's index as all
+ * it exports, so a few pages without a rule come along: they must simply end alike too).
  */
 function pagesWithBackRules(): string[] {
   const text = sources()
@@ -50,10 +50,52 @@ function pagesWithBackRules(): string[] {
     if (!base) return undefined
     return [base, `${base}.ts`, `${base}.vue`, `${base}/index.ts`].find((c) => text.has(c))
   }
+  // a feature's index.ts counts as the modules that hold the names taken from it
+  const FEATURE_INDEX = /[\\/]features[\\/][^\\/]+[\\/]index\.ts$/
+  const ownNames = (f: string) =>
+    [...(text.get(f) ?? '').matchAll(/export\s+(?:async\s+)?(?:const|function|class|let)\s+(\w+)/g)].map((m) => m[1])
+  const through = (index: string, names: string[]): string[] => {
+    const reexports = [...(text.get(index) ?? '').matchAll(/export\s*(?:type\s*)?(\*|\{[^}]*\})\s*from\s*'([^']+)'/g)]
+    return reexports.flatMap(([, what, spec]) => {
+      const target = resolveSpec(index, spec)
+      if (!target) return []
+      const given =
+        what === '*'
+          ? ownNames(target)
+          : what
+              .slice(1, -1)
+              .split(',')
+              .map(
+                (n) =>
+                  n
+                    .trim()
+                    .split(/\s+as\s+/)
+                    .pop() ?? '',
+              )
+      return names.some((n) => given.includes(n)) ? [target] : []
+    })
+  }
   const imports = new Map(
     [...text].map(([f, t]) => [
       f,
-      [...t.matchAll(/(?:from\s+|import\s*\(\s*|import\s+)'([^']+)'/g)].map((m) => resolveSpec(f, m[1])).filter((d) => d !== undefined),
+      [...t.matchAll(/(?:(?:import|export)\s*(?:type\s*)?(\{[^}]*\}|[\w$]+)\s*from\s+|import\s*\(\s*|import\s+)'([^']+)'/g)].flatMap(
+        (m) => {
+          const target = resolveSpec(f, m[2])
+          if (!target) return []
+          if (!FEATURE_INDEX.test(target) || !m[1]?.startsWith('{') || FEATURE_INDEX.test(f)) return [target]
+          const names = m[1]
+            .slice(1, -1)
+            .split(',')
+            .map(
+              (n) =>
+                n
+                  .trim()
+                  .replace(/^type\s+/, '')
+                  .split(/\s+as\s+/)[0],
+            )
+          return through(target, names)
+        },
+      ),
     ]),
   )
   const rules = new Set([...text].filter(([f, t]) => /\bonBackPress\(/.test(t) && !f.includes(join('platform', 'nav'))).map(([f]) => f))

@@ -71,6 +71,10 @@ export const tbOrganizationIndustryActivityDetail = (params: { id: unknown; [k: 
 export const queryAllLocation = (params: Rec = {}): Promise<MainResponse> =>
   mainRequest({ method: 'GET', url: '/gd/queryAllLocation', params })
 
+/** GET /tbAreaCode/getChildArea: the streets of a region ({id, name}). */
+export const queryChildAreas = (params: { areaCode: string }): Promise<MainResponse<Array<{ id?: unknown; name?: string }>>> =>
+  mainRequest({ method: 'get', url: '/tbAreaCode/getChildArea', params })
+
 /** One open region of the service, as GET /tbAreaCode/getArea lists them. */
 export interface ServiceArea {
   areaCode?: string | number

@@ -4,7 +4,7 @@ import { ref, type Ref } from 'vue'
 import { push } from '@/platform/nav'
 import { busyToast, toast } from '@/platform/toast'
 import { isOk } from '@/common/types'
-import { insertUserBank } from '@/features/account/api'
+import { insertUserBank } from './api'
 
 export interface BankBind {
   busy: Ref<boolean>

@@ -1,4 +1,13 @@
 // The farm base as the pages see it: its rules, records, page jobs and the parts of its pages.
+//
+// What it offers (the index names each):
+// - farm base: `PLANT_STATUS`, `statusLabels`, `stepLine`, `stepPictures`, `timelineGroups` (dots and edit controls), `RECORD_PAGES` /
+//   `recordPage(typeName, 'add' | 'edit')`, `processRecord(fields)` (field order, absent fields left out); `unitsOf`; jobs
+//   `useBaseHub`, `useTaskList({ brackets, withName })`, `useTaskDetails` (record-page protocol: `postItem`, edit pages also `postId`),
+//   `useTraceCode({ closeOnSave })`, `useDayRecordForm(kind, mode)` (farming, harvest), `useInputRecordForm(page)` (施肥/打药 rows: a row
+//   of `INPUT_RECORD_PAGES` per page, `inputRecords`), `useInputLibrary`/`useInputForm`/`useInputDetails`,
+//   `useParcelList`/`useParcelForm`, `useTaskForm`; parts `TaskCard`, `TraceCodeOverlay`, `ProcessTimeline`, `DayRecordForm`,
+//   `InputRecordForm`, `InputForm`, `ParcelForm`, `TaskForm`
 export type * from './types'
 export * from './process'
 export { ADD_TASK_PAGE, EDIT_TASK_PAGE, TASK_DETAILS_PAGE, TASK_LIST_PAGE, TASK_PAGE_SIZE, useTaskList } from './useTaskList'

@@ -1,4 +1,23 @@
 // The federation hub and its knowledge pages: what the pages import.
+//
+// What it offers (the index names each):
+// - industry map, apiary directory: `FIRST_CHIPS`/`ALL_CHIPS`, `industryPicture` (default marker for other types),
+//   `industryMarker`/`industryPointsLoaded`/`industryLocated` (keyed by point id), `industryOpening(hit, consent)`; page state
+//   `useIndustryMap()`; `useApiaryDirectory()`, part `ApiaryRow`
+// - federation hub: `useHub()` (menu, step and tab rules of `hubRules`, the one shared list of `hubList`, member check `toPhone` of
+//   `hubContact`, the location prompt of `hubLocation`, opener event `toSupplyModal`), provided to the sections in `parts/` as `HUB`;
+//   `useKnowledgeList()`
+// - federation membership: `useFederationList()`, `useCoopRefresh()` (the three `industrialCoop` loads in order), `gradeStars(level)`,
+//   `callData(run)`; badges `membershipBadge(memberType)`
+// - membership applications and the older federation home: list rules `MEMBER_TABS`, `memberCard(reviewStatus)`,
+//   `applicationPage(userType)`, `reviewView(status)`; the forms are one field table each (`PERSONAL_FIELDS`, `GROUP_FIELDS`: drawing,
+//   `firstMissing`, `personalBody`/`groupBody` with the nested copies) drawn by `MemberForm` and sent by `useMemberApplication`; the
+//   older home's loads `useOlderHome()` (news federation `settings.newsIndustryId`)
+// - bee council claims and relief fund: tool claims `CLAIM_TABS`, `claimLabel`, `claimPicture`, `claimDate`, `statusRows`, the
+//   hive-count rule `hiveCount`; the relief forms' shared rows `useHiveForm()` + part `HiveFields` (species, count with the units of
+//   dictionary "10" (a stored unit wins), region, picture grid), `memberReady`/`claimReady`, `memberBody` (`areaCode` of the county
+//   shown), `memberRequest` (insert, or update; "new" adds `status` 0), `claimBody`, `memberPrefill`, `memberStatusLabel`, `grantView`,
+//   `resultMessage`, `RELIEF_PAGES`; the pay result page `usePaidOrder('500000432')`
 export { HUB, useHub, type Hub } from './useHub'
 export { default as HubSidebar } from './parts/HubSidebar.vue'
 export { default as HubPane } from './parts/HubPane.vue'
@@ -53,3 +72,4 @@ export * from './relief'
 export { useHiveForm, type HiveFormState } from './useHiveForm'
 export { default as HiveFields } from './parts/HiveFields.vue'
 export type { BeeSalvageMember } from './types'
+export { default as SubmittedResult } from './parts/SubmittedResult.vue'

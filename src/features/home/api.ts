@@ -1,6 +1,6 @@
 // Calls of the home page and the service menu.
 import { mainRequest, type MainResponse } from '@/common/mainRequest'
-import { versionTypeHeader, type MenuGroup } from '@/features/home/menu'
+import { versionTypeHeader, type MenuGroup } from './menu'
 import type { AreaKnowledge, KnowledgeClassification } from './knowledge'
 import type { CropArticle, CropSolutionInfo, FarmNews, NamedRow, PricePoint, ProgramContent, ProgramStage } from './homeData'
 

@@ -7,8 +7,8 @@ import { isOk, type WorkingRegion } from '@/common/types'
 import { showMenuListRequest } from '@/common/api/dictionary'
 import { toWebview } from '@/common/utils/bizOpen'
 import { settings } from '@/config/settings'
-import { getMenuByAreaCode, type Banner } from '@/features/home/api'
-import { keepHomeState, lastHomeState } from '@/features/home/lastState'
+import { getMenuByAreaCode, type Banner } from './api'
+import { keepHomeState, lastHomeState } from './lastState'
 import { isWebAddress } from '@/utils/webAddress'
 
 export interface GroupButton {

@@ -5,7 +5,7 @@ import { busyToast } from '@/platform/toast'
 import { getAreaCode, getUserId } from '@/common/storageKeys'
 import { isOk } from '@/common/types'
 import { usePagedList } from '@/composables/usePagedList'
-import { queryChildAreas } from '@/features/market'
+import { queryChildAreas } from '@/common/api/county'
 import { FARM_TOOL_PAGE_SIZE, farmToolPage, type FarmTool, type Street } from './farmTools'
 import { farmToolList } from './farmToolsApi'
 

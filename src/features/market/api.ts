@@ -48,10 +48,6 @@ export const queryFarmMachinePage = (params: Query): Promise<MainResponse<PageRe
 export const queryFarmMachineTypes = (): Promise<MainResponse<Array<{ id?: unknown; name?: string }>>> =>
   mainRequest({ method: 'get', url: '/tbFarmMachineType/query' })
 
-/** GET /tbAreaCode/getChildArea: the streets of a region ({id, name}). */
-export const queryChildAreas = (params: { areaCode: string }): Promise<MainResponse<Array<{ id?: unknown; name?: string }>>> =>
-  mainRequest({ method: 'get', url: '/tbAreaCode/getChildArea', params })
-
 /** GET /logisticsStorage/queryById: one freight or storage offer. */
 export const queryLogisticsStorageById = (params: { id: unknown }): Promise<MainResponse<ServiceItem>> =>
   mainRequest({ method: 'get', url: '/logisticsStorage/queryById', params })

@@ -1,7 +1,7 @@
 // The two kinds of item page: service work (priced by multiplying, with a service day) and farm
 // supplies (priced by adding, with a real-name gate). One page component reads these options.
 import type { PageUrl } from '@/platform/nav'
-import type { PricingMode } from '@/features/market/orderSheet'
+import type { PricingMode } from './orderSheet'
 import { isDefaultAddress, type AddressRecord } from '@/common/types'
 import type { ServiceItem } from '@/common/api'
 

@@ -4,7 +4,7 @@ import type { Animation, PageUrl } from '@/platform/nav'
 import type { MainResponse } from '@/common/mainRequest'
 import type { PageResult } from '@/common/types'
 import type { ServiceItem } from '@/common/api'
-import { queryFarmMachinePage, queryLaborPage, queryLogisticsStoragePage } from '@/features/market/api'
+import { queryFarmMachinePage, queryLaborPage, queryLogisticsStoragePage } from './api'
 
 export interface ListingMember {
   /** the listing's own route, stored as `serviceProviderUrl` / `orderURL` */

@@ -10,7 +10,7 @@ import { isOk, replyMessage, replyMessageFirst, type ApiResponse } from '@/commo
 import { shopPostRequest } from '@/common/request'
 import { escape2Html } from '@/common/utils/format'
 import { tarvelAliPay } from '@/common/utils/payment'
-import { requestAlipayOrderString } from '@/features/orders/api'
+import { requestAlipayOrderString } from './api'
 import { fenToYuan, toFen } from '@/utils/money'
 
 /** One payment. */

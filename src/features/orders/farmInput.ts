@@ -1,7 +1,7 @@
 // The farmer's farm-input orders: pages, openers and the payment of one order.
 import { push } from '@/platform/nav'
 import { queryById } from '@/api/serviceOrder'
-import { AlipayOrderPayment, PAY_VARIANTS, type PayOutcome } from '@/features/orders/AlipayOrderPayment'
+import { AlipayOrderPayment, PAY_VARIANTS, type PayOutcome } from './AlipayOrderPayment'
 import type { ServiceOrder } from '@/api/serviceOrder'
 
 export const FARM_INPUT_LIST = '/pages/user/agriculturalOrder/agriculturalOrder'

@@ -6,7 +6,7 @@ import { getOpenerEventChannel } from '@/platform/nav'
 import { busyToast } from '@/platform/toast'
 import { isOk } from '@/common/types'
 import { updateServiceOrder } from '@/api/serviceOrder'
-import { queryServiceOrderIsPaid } from '@/features/orders/api'
+import { queryServiceOrderIsPaid } from './api'
 import { usePaidCheck, type CheckResult } from '@/composables/usePaidCheck'
 import { isBlank } from '@/utils/values'
 

@@ -1,5 +1,20 @@
 // The produce trade as other features and the pages see it: its calls, records, formatters, the
 // list and details jobs and the parts of its pages.
+//
+// What it offers (the index names each):
+// - produce trade records, calls, formatters: `GoodsSale`, `GoodsPurchase`, `SaleOfferBody`, `SalePostBody`, `WisdomSupply` (the
+//   smart-supply post, the purchaser's pre-orders too), `GoodsVariety`, `GoodsCategoryNode`; `goodsSalePage`, `goodsSaleById`,
+//   `goodsSaleInsert`, `goodsSaleUpdate`, `goodsSaleDelete`, `goodsPurchasePage`, `goodsPurchaseDetail`, `goodsCategoryList`,
+//   `goodsCategorySpecList`, `getCategoryTree({ areaCode, industryTypeId? })`; `unitOf` ("斤"), `saleTypeText`, `saleBanner`,
+//   `priceText`/`purchasePriceText` ("量大可议"), `purchaseBadge`, `purchaseState`, `purchaseWay`, `deadlineText`, `categoryText`,
+//   `specWeightLine`
+// - produce list search, sort, filter: `useTradeFilters({ sorts, ways, withWeights?, closeOnSort?, searchBase, reload, wayKey?, live?,
+//   labelWhen?, beforeFilter? })` (options object, labels, chips, `reset()`; `live`: chips write into the options at once), drawn by
+//   `TradeBar` and `TradeSheets` (both sheets over one dim layer; `no-search` drops their search bar)
+// - produce pages' jobs: `useSupplyList()` (6 a page, ends at the reply's total), `usePurchaseList()` (tabs on one `usePagedList`,
+//   consent, chips), `usePurchaseDetails()` (`offerBody`; `supplyWeight` dropped after an offer and on leaving), `useSaleForm()`
+//   (`categoryChoice`, `editedPost`, `salePostBody`); rows `PurchaseRow`, `SaleRow`; a sale post's two detail pages on
+//   `parts/postDetail.css`
 export * from './api'
 export * from './format'
 export type * from './types'
