@@ -17,7 +17,7 @@ vi.mock('@/platform/log', () => {
 
 await import('./aichat.vue')
 // the Markdown renderer is in, as it is in the app long before the first answer (its arrival: answerHtml.spec.ts)
-await (await import('@/features/community/answerHtml')).loadAnswerRenderer()
+await (await import('@/features/community/assistant/answerHtml')).loadAnswerRenderer()
 
 describe('the assistant page', () => {
   it('starts a conversation, shows the rules once, loads both lists and fetches one speech token', async () => {

@@ -31,7 +31,7 @@ vi.mock('@/platform/log', () => {
 
 await import('./aichat.vue')
 // the Markdown renderer is in, as it is in the app long before the first answer (its arrival: answerHtml.spec.ts)
-await (await import('@/features/community/answerHtml')).loadAnswerRenderer()
+await (await import('@/features/community/assistant/answerHtml')).loadAnswerRenderer()
 
 describe('answers that point to the app', () => {
   beforeEach(() => {
