@@ -68,7 +68,8 @@ describe('fetching pages ahead', () => {
   ])('with %s, files are fetched ahead: %s', async (_name, facts, fetched) => {
     connection(facts)
     const { prefetchPages, fetchMock } = await load()
-    await prefetchPages(['/pages/a/a'])
+    // the home reads the page table ahead only when it came with the files
+    await expect(prefetchPages(['/pages/a/a'])).resolves.toBe(fetched)
     expect(links().length > 0).toBe(fetched)
     expect(fetchMock).toHaveBeenCalledTimes(fetched ? 1 : 0)
   })
@@ -80,7 +81,7 @@ describe('fetching pages ahead', () => {
   ])('after %s, nothing is fetched ahead', async (_name, reply) => {
     const { prefetchPages } = await load()
     vi.stubGlobal('fetch', vi.fn(reply))
-    await expect(prefetchPages(['/pages/a/a'])).resolves.toBeUndefined()
+    await expect(prefetchPages(['/pages/a/a'])).resolves.toBe(false)
     expect(links()).toEqual([])
   })
 })
