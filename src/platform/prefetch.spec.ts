@@ -68,8 +68,7 @@ describe('fetching pages ahead', () => {
   ])('with %s, files are fetched ahead: %s', async (_name, facts, fetched) => {
     connection(facts)
     const { prefetchPages, fetchMock } = await load()
-    // the home reads the page table ahead only when it came with the files
-    await expect(prefetchPages(['/pages/a/a'])).resolves.toBe(fetched)
+    await prefetchPages(['/pages/a/a'])
     expect(links().length > 0).toBe(fetched)
     expect(fetchMock).toHaveBeenCalledTimes(fetched ? 1 : 0)
   })
@@ -81,7 +80,7 @@ describe('fetching pages ahead', () => {
   ])('after %s, nothing is fetched ahead', async (_name, reply) => {
     const { prefetchPages } = await load()
     vi.stubGlobal('fetch', vi.fn(reply))
-    await expect(prefetchPages(['/pages/a/a'])).resolves.toBe(false)
+    await expect(prefetchPages(['/pages/a/a'])).resolves.toBeUndefined()
     expect(links()).toEqual([])
   })
 })

@@ -75,14 +75,11 @@ function link(href: string): void {
   document.head.appendChild(el)
 }
 
-/**
- * Fetches the scripts and styles of pages ahead of their first opening, without running them.
- * Resolves true once their links are in (the page table's chunk with them), false when nothing was fetched.
- */
-export async function prefetchPages(urls: readonly string[]): Promise<boolean> {
-  if (!enabled() || !urls.length || sparingNetwork()) return false
+/** Fetches the scripts and styles of pages ahead of their first opening, without running them. */
+export async function prefetchPages(urls: readonly string[]): Promise<void> {
+  if (!enabled() || !urls.length || sparingNetwork()) return
   const t = await pageFiles()
-  if (!t) return false
+  if (!t) return
   const loaded = new Set(performance.getEntriesByType('resource').map((e) => e.name))
   for (const url of urls) {
     for (const file of filesOf(t, url)) {
@@ -90,7 +87,6 @@ export async function prefetchPages(urls: readonly string[]): Promise<boolean> {
       if (!loaded.has(href)) link(href)
     }
   }
-  return true
 }
 
 /**
