@@ -10,6 +10,7 @@
 //   --runs N       runs per page (3)
 //   --no-build     serve the builds already in dist/ and .bench/bare
 //   --page PATH    the app page to measure (pages/newIndex/newIndex)
+//   --only lighthouse|browser   one half of the figures (while working on one of them)
 import { execFileSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
@@ -25,6 +26,7 @@ const arg = (name, fallback) => {
 const runs = Number(arg('--runs', 3))
 const pagePath = arg('--page', 'pages/newIndex/newIndex')
 const build = !process.argv.includes('--no-build')
+const only = arg('--only', '')
 
 let lighthouse, chromeLauncher
 try {
@@ -89,7 +91,7 @@ const line = (m) =>
 try {
   // the two pages take turns, so a busy moment of the machine falls on both; each first visit is
   // followed by its repeat visit (Lighthouse then keeps the storage and the cache the first one left)
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < (only === 'browser' ? 0 : runs); i++) {
     for (const [name, url] of targets) {
       for (const [label, keep] of [
         [name, false],
@@ -205,9 +207,9 @@ async function pushToContent(context, selector) {
 }
 
 const cold = []
-for (let i = 0; i < runs; i++) cold.push(await coldStart())
 const pushes = []
-{
+if (only !== 'lighthouse') {
+  for (let i = 0; i < runs; i++) cold.push(await coldStart())
   const context = await browser.newContext(phone)
   await context.addInitScript(device)
   // a first visit fills the cache and the storage: the taps measure a warm start
@@ -229,21 +231,25 @@ await app.close()
 await bare.close()
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
-console.log(`\nmedians of ${runs} runs (Lighthouse mobile, simulated slow 4G, 4× CPU):`)
-for (const [name, m] of Object.entries(summary)) console.log(`  ${name.padEnd(11)} ${line(m)}`)
 const first = summary.home.lcp / summary.bare.lcp
 const repeat = summary['home repeat'].lcp / summary['bare repeat'].lcp
-console.log(
-  `  home TBT: ${Math.round(summary.home.tbt)} ms (at most 200); score gap to the bare page: ${summary.bare.score - summary.home.score} (at most 8)`,
-)
-console.log(`  home LCP / bare LCP, first visit: ${first.toFixed(2)} (at most 1.5); repeat visit: ${repeat.toFixed(2)} (at most 1.15)`)
-const coldBytes = median(cold.map((c) => c.bytes))
-console.log(`cold start, no tap, within 6 s: ${kb(coldBytes)} of JS in ${median(cold.map((c) => c.files))} files (at most 150 KB)`)
-const valid = pushes.filter((p) => Number.isFinite(p.ms))
-console.log(
-  `push to first content at 4× CPU, warm cache (median ${Math.round(median(valid.map((p) => p.ms)))} ms over ${valid.length}, at most 100):`,
-)
-for (const p of pushes) console.log(`  ${p.name.padEnd(15)} ${Number.isFinite(p.ms) ? `${Math.round(p.ms)} ms` : '—'}  ${p.page}`)
+if (only !== 'browser') {
+  console.log(`\nmedians of ${runs} runs (Lighthouse mobile, simulated slow 4G, 4× CPU):`)
+  for (const [name, m] of Object.entries(summary)) console.log(`  ${name.padEnd(11)} ${line(m)}`)
+  console.log(
+    `  home TBT: ${Math.round(summary.home.tbt)} ms (at most 200); score gap to the bare page: ${summary.bare.score - summary.home.score} (at most 8)`,
+  )
+  console.log(`  home LCP / bare LCP, first visit: ${first.toFixed(2)} (at most 1.5); repeat visit: ${repeat.toFixed(2)} (at most 1.15)`)
+}
+if (only !== 'lighthouse') {
+  const coldBytes = median(cold.map((c) => c.bytes))
+  console.log(`cold start, no tap, within 6 s: ${kb(coldBytes)} of JS in ${median(cold.map((c) => c.files))} files (at most 150 KB)`)
+  const valid = pushes.filter((p) => Number.isFinite(p.ms))
+  console.log(
+    `push to first content at 4× CPU, warm cache (median ${Math.round(median(valid.map((p) => p.ms)))} ms over ${valid.length}, at most 100):`,
+  )
+  for (const p of pushes) console.log(`  ${p.name.padEnd(15)} ${Number.isFinite(p.ms) ? `${Math.round(p.ms)} ms` : '—'}  ${p.page}`)
+}
 mkdirSync('.bench', { recursive: true })
 writeFileSync(
   '.bench/home.json',

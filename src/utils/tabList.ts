@@ -1,5 +1,25 @@
 // The two shared tab lists; the other tab sets live with the pages that show them.
 import type { PageUrl } from '@/platform/nav'
+// the tab pictures come with the build, cached with its files: a start does not ask for them again
+import aiQuestionIcon from '/static/image/ai-question-icon.png?no-inline'
+import managementTab1Selected from '/static/image/management/tab-1-selected.png?no-inline'
+import managementTab1 from '/static/image/management/tab-1.png?no-inline'
+import managementTab2Selected from '/static/image/management/tab-2-selected.png?no-inline'
+import managementTab2 from '/static/image/management/tab-2.png?no-inline'
+import managementTab3Selected from '/static/image/management/tab-3-selected.png?no-inline'
+import managementTab3 from '/static/image/management/tab-3.png?no-inline'
+import purchasingAgentTab1Selected from '/static/image/purchasing-agent/tab-1-selected.png?no-inline'
+import purchasingAgentTab1 from '/static/image/purchasing-agent/tab-1.png?no-inline'
+import purchasingAgentTab2Selected from '/static/image/purchasing-agent/tab-2-selected.png?no-inline'
+import purchasingAgentTab2 from '/static/image/purchasing-agent/tab-2.png?no-inline'
+import tab1No from '/static/image/tab1-no.png?no-inline'
+import tab1Selected from '/static/image/tab1-selected.png?no-inline'
+import tab2No from '/static/image/tab2-no.png?no-inline'
+import tab2Selected from '/static/image/tab2-selected.png?no-inline'
+import tab3No from '/static/image/tab3-no.png?no-inline'
+import tab3Selected from '/static/image/tab3-selected.png?no-inline'
+import tab4No from '/static/image/tab4-no.png?no-inline'
+import tab4Selected from '/static/image/tab4-selected.png?no-inline'
 
 export interface TabItem {
   type: 'home' | 'aiQuestion' | 'shop' | 'user' | 'subsidy'
@@ -16,30 +36,30 @@ export const farmerTabList: TabItem[] = [
   {
     type: 'home',
     title: '首页',
-    imgUrl: '/static/image/tab1-no.png',
-    selectedUrl: '/static/image/tab1-selected.png',
+    imgUrl: tab1No,
+    selectedUrl: tab1Selected,
     navigator: '/pages/newIndex/newIndex',
   },
   {
     type: 'aiQuestion',
     title: 'AiTarvel助手',
-    imgUrl: '/static/image/ai-question-icon.png',
-    selectedUrl: '/static/image/ai-question-icon.png',
+    imgUrl: aiQuestionIcon,
+    selectedUrl: aiQuestionIcon,
     navigator: '/pages/common/aichat/aichat',
     out: true,
   },
   {
     type: 'shop',
     title: '产业Corvane',
-    imgUrl: '/static/image/tab3-no.png',
-    selectedUrl: '/static/image/tab3-selected.png',
+    imgUrl: tab3No,
+    selectedUrl: tab3Selected,
     navigator: '/pages/industrialCoop/industrialCoop',
   },
   {
     type: 'user',
     title: '我的',
-    imgUrl: '/static/image/tab4-no.png',
-    selectedUrl: '/static/image/tab4-selected.png',
+    imgUrl: tab4No,
+    selectedUrl: tab4Selected,
     navigator: '/pages/user/index',
   },
 ]
@@ -48,22 +68,22 @@ export const purchaseTabList: TabItem[] = [
   {
     type: 'home',
     title: '我的采购',
-    imgUrl: '/static/image/purchasing-agent/tab-1.png',
-    selectedUrl: '/static/image/purchasing-agent/tab-1-selected.png',
+    imgUrl: purchasingAgentTab1,
+    selectedUrl: purchasingAgentTab1Selected,
     navigator: '/pages/purchasing-agent/purchase',
   },
   {
     type: 'home',
     title: '供应预购',
-    imgUrl: '/static/image/purchasing-agent/tab-2.png',
-    selectedUrl: '/static/image/purchasing-agent/tab-2-selected.png',
+    imgUrl: purchasingAgentTab2,
+    selectedUrl: purchasingAgentTab2Selected,
     navigator: '/pages/purchasing-agent/supply',
   },
   {
     type: 'user',
     title: '我的',
-    imgUrl: '/static/image/tab4-no.png',
-    selectedUrl: '/static/image/tab4-selected.png',
+    imgUrl: tab4No,
+    selectedUrl: tab4Selected,
     navigator: '/pages/purchasing-agent/user',
   },
 ]
@@ -72,22 +92,22 @@ export const managerTabList: TabItem[] = [
   {
     type: 'home',
     title: '数据看板',
-    imgUrl: '/static/image/management/tab-1.png',
-    selectedUrl: '/static/image/management/tab-1-selected.png',
+    imgUrl: managementTab1,
+    selectedUrl: managementTab1Selected,
     navigator: '/pages/management/dashboard',
   },
   {
     type: 'home',
     title: '审批中心',
-    imgUrl: '/static/image/management/tab-2.png',
-    selectedUrl: '/static/image/management/tab-2-selected.png',
+    imgUrl: managementTab2,
+    selectedUrl: managementTab2Selected,
     navigator: '/pages/management/audit',
   },
   {
     type: 'user',
     title: '我的',
-    imgUrl: '/static/image/management/tab-3.png',
-    selectedUrl: '/static/image/management/tab-3-selected.png',
+    imgUrl: managementTab3,
+    selectedUrl: managementTab3Selected,
     navigator: '/pages/management/user',
   },
 ]
@@ -96,15 +116,15 @@ export const providerTabList: TabItem[] = [
   {
     type: 'home',
     title: '首页',
-    imgUrl: '/static/image/tab1-no.png',
-    selectedUrl: '/static/image/tab1-selected.png',
+    imgUrl: tab1No,
+    selectedUrl: tab1Selected,
     navigator: '/pages/service-provider/order',
   },
   {
     type: 'user',
     title: '我的',
-    imgUrl: '/static/image/tab4-no.png',
-    selectedUrl: '/static/image/tab4-selected.png',
+    imgUrl: tab4No,
+    selectedUrl: tab4Selected,
     navigator: '/pages/service-provider/user',
   },
 ]
@@ -113,15 +133,15 @@ export const operatorTabList: TabItem[] = [
   {
     type: 'home',
     title: '接单',
-    imgUrl: '/static/image/tab1-no.png',
-    selectedUrl: '/static/image/tab1-selected.png',
+    imgUrl: tab1No,
+    selectedUrl: tab1Selected,
     navigator: '/pages/operator/order',
   },
   {
     type: 'user',
     title: '我的',
-    imgUrl: '/static/image/tab4-no.png',
-    selectedUrl: '/static/image/tab4-selected.png',
+    imgUrl: tab4No,
+    selectedUrl: tab4Selected,
     navigator: '/pages/operator/user',
   },
 ]
@@ -130,29 +150,29 @@ export const federationTabList: TabItem[] = [
   {
     type: 'home',
     title: '首页',
-    imgUrl: '/static/image/tab1-no.png',
-    selectedUrl: '/static/image/tab1-selected.png',
+    imgUrl: tab1No,
+    selectedUrl: tab1Selected,
     navigator: '/pages/newIndex/newIndex',
   },
   {
     type: 'subsidy',
     title: '服务一张图',
-    imgUrl: '/static/image/tab2-no.png',
-    selectedUrl: '/static/image/tab2-selected.png',
+    imgUrl: tab2No,
+    selectedUrl: tab2Selected,
     navigator: '/pages/mapIndex/mapIndex',
   },
   {
     type: 'shop',
     title: '产业Corvane',
-    imgUrl: '/static/image/tab3-no.png',
-    selectedUrl: '/static/image/tab3-selected.png',
+    imgUrl: tab3No,
+    selectedUrl: tab3Selected,
     navigator: '/pages/index/index',
   },
   {
     type: 'user',
     title: '我的',
-    imgUrl: '/static/image/tab4-no.png',
-    selectedUrl: '/static/image/tab4-selected.png',
+    imgUrl: tab4No,
+    selectedUrl: tab4Selected,
     navigator: '/pages/user/index',
   },
 ]

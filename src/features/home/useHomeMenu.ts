@@ -10,6 +10,11 @@ import { settings } from '@/config/settings'
 import { getMenuByAreaCode, type Banner } from './api'
 import { keepHomeState, lastHomeState } from './lastState'
 import { isWebAddress } from '@/utils/webAddress'
+// the group pictures come with the build, cached with its files: a start does not ask for them again
+import production from '/static/image/newIndex-icon1.png?no-inline'
+import supply from '/static/image/newIndex-icon2.png?no-inline'
+import credit from '/static/image/newIndex-icon3.png?no-inline'
+import policy from '/static/image/newIndex-icon4.png?no-inline'
 
 export interface GroupButton {
   title: string
@@ -18,10 +23,10 @@ export interface GroupButton {
 }
 
 const BUTTONS: Record<string, string> = {
-  生产服务: '/static/image/newIndex-icon1.png',
-  供销服务: '/static/image/newIndex-icon2.png',
-  信用服务: '/static/image/newIndex-icon3.png',
-  政策信息: '/static/image/newIndex-icon4.png',
+  生产服务: production,
+  供销服务: supply,
+  信用服务: credit,
+  政策信息: policy,
 }
 const button = (title: string, id = ''): GroupButton => ({ title, icon: BUTTONS[title], id })
 

@@ -15,6 +15,9 @@ import { weatherIcon, type WeatherLive } from './weather'
 import { earlyOr } from './early'
 import { keepHomeState, lastHomeState } from './lastState'
 import { isBlank } from '@/utils/values'
+// the bell comes with the build, cached with its files
+import bell from '/static/image/index-icon.png?no-inline'
+import bellUnread from '/static/image/news-icon.png?no-inline'
 
 export function useHomeRegion(userId: () => string | number | undefined) {
   const address = ref(settings.homeRegionName)
@@ -23,7 +26,7 @@ export function useHomeRegion(userId: () => string | number | undefined) {
   const banners = ref<Banner[]>([{}, {}])
   const headerImage = ref('')
   const weather = ref<WeatherLive>({})
-  const infoIcon = ref('/static/image/index-icon.png')
+  const infoIcon = ref(bell)
   /** a stored region, or the default region's answer (or its failure) has come: what hangs on it can draw */
   const regionSettled = ref(false)
   const token = getToken()
@@ -115,7 +118,7 @@ export function useHomeRegion(userId: () => string | number | undefined) {
     queryMessageGroups({ areaCode: userAreaVo.value.areaCode || undefined, userId: userId() }, true).then(
       (res) => {
         const rows = isOk(res.data) ? res.data.data : undefined
-        if (Array.isArray(rows) && rows.some((r) => Number(r?.noReadQty) > 0)) infoIcon.value = '/static/image/news-icon.png'
+        if (Array.isArray(rows) && rows.some((r) => Number(r?.noReadQty) > 0)) infoIcon.value = bellUnread
       },
       () => log.info('home', 'message summary unavailable'),
     )

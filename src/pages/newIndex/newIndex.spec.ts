@@ -117,9 +117,7 @@ describe('home page on a new device', () => {
     const { t } = await openHome({ '/my/message/list': () => ok([{ noReadQty: 0 }, { noReadQty: 2 }]) })
     expect(t.to('/tbAreaCode/getArea')).toHaveLength(0)
     expect(t.to('/my/message/list')[0].query).toMatchObject({ areaCode: '610102', userId: '9' })
-    expect((document.querySelector('[data-test="home-message"]') as HTMLImageElement).getAttribute('src')).toBe(
-      '/static/image/news-icon.png',
-    )
+    expect((document.querySelector('[data-test="home-message"]') as HTMLImageElement).getAttribute('src')).toMatch(/\/news-icon\b/)
   })
 })
 
