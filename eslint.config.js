@@ -5,6 +5,7 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import prettierOff from 'eslint-config-prettier'
 import { readdirSync } from 'node:fs'
+import { house } from './scripts/lintRules.js'
 
 // Which way imports may run. Shared folders serve everybody and know no feature or page; a feature
 // reaches another feature only through its index.ts; pages reach the server only through named calls;
@@ -84,6 +85,41 @@ const placeWriter = {
   },
 }
 
+// The house rules (scripts/lintRules.js; tests/unit/lintRules.spec.ts shows each one failing). Spec files may
+// cast with `as never` to plant bad server data, and keep their own small DOM helpers.
+const houseRules = [
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: NOT_SPEC,
+    plugins: { house },
+    rules: {
+      'house/no-as-never': 'error',
+      'house/no-local-value-helpers': 'off',
+      'house/typed-opener-path': 'error',
+      'house/one-list-error-text': 'off',
+    },
+  },
+  { files: ['src/utils/values.ts'], rules: { 'house/no-local-value-helpers': 'off' } },
+  // the navigation layer itself takes any address and checks it when it opens
+  { files: ['src/platform/**/*.ts'], rules: { 'house/typed-opener-path': 'off' } },
+]
+
+// Browser tests seed storage only through e2e/fixtures.ts (seed, loggedIn, reseed), so every test starts
+// from the same named state; an init script that only listens or stubs a browser call may stay with its test.
+const browserSeeding = {
+  files: ['e2e/**/*.ts', 'e2e-deployed/**/*.ts'],
+  ignores: ['e2e/fixtures.ts'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      ...['callee.object.name', 'callee.object.property.name'].map((who) => ({
+        selector: `CallExpression[${who}=/^(localStorage|sessionStorage)$/][callee.property.name="setItem"]`,
+        message: 'Seed storage through e2e/fixtures.ts (seed, loggedIn, reseed).',
+      })),
+    ],
+  },
+}
+
 export default defineConfig(
   {
     ignores: [
@@ -116,4 +152,6 @@ export default defineConfig(
   prettierOff,
   ...importDirection,
   placeWriter,
+  ...houseRules,
+  // browserSeeding,
 )

@@ -52,7 +52,7 @@ export function useInputLibrary() {
         throw e
       }
       if (!isOk(res.data)) return notOkPage(res.data)
-      return { rows: rowsOf<FarmInput>(res.data.data as never).filter(isInput) }
+      return { rows: rowsOf<FarmInput>(res.data.data).filter(isInput) }
     },
     { pageSize: 6, doneBelow: 5, endDebounceMs: 700 },
   )

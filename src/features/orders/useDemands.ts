@@ -46,7 +46,7 @@ export function useDemandList() {
           busyToast()
           return null
         }
-        const records = rowsOf(res.data.data as { records?: ServiceDemand[] })
+        const records = rowsOf<ServiceDemand>(res.data.data)
         return { rows: records.filter((r) => r && typeof r === 'object').map((r, i) => demandRow(r, (pageNo - 1) * pageSize + i)) }
       } catch {
         busyToast()
