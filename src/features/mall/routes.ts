@@ -1,5 +1,5 @@
 // The mall pages and how each one is opened with its entry data.
-import { push } from '@/platform/nav'
+import { push, type PageUrl } from '@/platform/nav'
 
 export const MALL_PAGES = {
   home: '/pages/shoppingMall/shoppingMall',
@@ -30,7 +30,7 @@ export const MALL_PAGES = {
 const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 
 /** Pushes a page (fade-in) and hands it one opener event. */
-export function openWith(url: string, event?: string, payload?: unknown): void {
+export function openWith(url: PageUrl, event?: string, payload?: unknown): void {
   void push(url, { animation: 'fade-in', send: event ? { [event]: payload } : {} })
 }
 
