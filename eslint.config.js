@@ -96,7 +96,7 @@ const houseRules = [
       'house/no-as-never': 'error',
       'house/no-local-value-helpers': 'off',
       'house/typed-opener-path': 'error',
-      'house/one-list-error-text': 'off',
+      'house/one-list-error-text': 'error',
     },
   },
   { files: ['src/utils/values.ts'], rules: { 'house/no-local-value-helpers': 'off' } },
@@ -153,5 +153,5 @@ export default defineConfig(
   ...importDirection,
   placeWriter,
   ...houseRules,
-  // browserSeeding,
+  browserSeeding,
 )
