@@ -94,7 +94,7 @@ const houseRules = [
     plugins: { house },
     rules: {
       'house/no-as-never': 'error',
-      'house/no-local-value-helpers': 'off',
+      'house/no-local-value-helpers': 'error',
       'house/typed-opener-path': 'error',
       'house/one-list-error-text': 'error',
     },

@@ -1,5 +1,6 @@
 // The buttons of a mall order, shared by the order list, the order search results and the order
 // details: the two status changes behind their question, pay, the review pages, the shop and the details.
+import { isBlank } from '@/utils/values'
 import { ref } from 'vue'
 import { isOk } from '@/common/types'
 import { toast } from '@/platform/toast'
@@ -8,8 +9,6 @@ import { BUYER_CHANGES, productList, type BuyerChange, type OrderActionKey } fro
 import { toPay } from './pay'
 import { MALL_PAGES, openShop, openWith } from './routes'
 import type { MallOrder } from './types'
-
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 
 /**
  * `changed` runs after a status change the mall accepted (the list loads page 1 again, the details
@@ -23,7 +22,7 @@ export function useOrderActions(changed: (change: BuyerChange) => unknown) {
   let paying = false
 
   function ask(order: MallOrder, change: BuyerChange): void {
-    if (blank(order.id)) return
+    if (isBlank(order.id)) return
     target = order.id as string | number
     asking.value = change
   }
@@ -52,7 +51,7 @@ export function useOrderActions(changed: (change: BuyerChange) => unknown) {
 
   /** The pay step for the order, once per tap. */
   async function pay(order: MallOrder): Promise<void> {
-    if (paying || blank(order.id)) return
+    if (paying || isBlank(order.id)) return
     paying = true
     try {
       await toPay(order.id as string | number)
@@ -74,7 +73,7 @@ export function useOrderActions(changed: (change: BuyerChange) => unknown) {
 
 /** The details of an order. */
 export const openOrder = (order: MallOrder): void => {
-  if (!blank(order.id)) openWith(MALL_PAGES.orderDetails, 'postId', { data: { id: order.id } })
+  if (!isBlank(order.id)) openWith(MALL_PAGES.orderDetails, 'postId', { data: { id: order.id } })
 }
 
 /** The shop an order was placed with. */

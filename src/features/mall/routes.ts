@@ -1,4 +1,5 @@
 // The mall pages and how each one is opened with its entry data.
+import { isBlank } from '@/utils/values'
 import { push, type PageUrl } from '@/platform/nav'
 
 export const MALL_PAGES = {
@@ -27,8 +28,6 @@ export const MALL_PAGES = {
   userCenter: '/pages/shoppingMall/userCenter/userCenter',
 } as const
 
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
-
 /** Pushes a page (fade-in) and hands it one opener event. */
 export function openWith(url: PageUrl, event?: string, payload?: unknown): void {
   void push(url, { animation: 'fade-in', send: event ? { [event]: payload } : {} })
@@ -36,12 +35,12 @@ export function openWith(url: PageUrl, event?: string, payload?: unknown): void 
 
 /** The goods details of one goods item. */
 export const openGoods = (id: unknown): void => {
-  if (!blank(id)) openWith(MALL_PAGES.goods, 'postId', { data: { id } })
+  if (!isBlank(id)) openWith(MALL_PAGES.goods, 'postId', { data: { id } })
 }
 
 /** The shop page; nothing without a shop id. */
 export const openShop = (id: unknown): void => {
-  if (!blank(id)) openWith(MALL_PAGES.shop, 'postId', { id })
+  if (!isBlank(id)) openWith(MALL_PAGES.shop, 'postId', { id })
 }
 
 /** The goods search results for a word or a category. */

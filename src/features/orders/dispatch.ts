@@ -1,5 +1,6 @@
 // Dispatch requests to the regional service centre: the kinds a request may name, how the list reads
 // its states, the centre's introduction and contacts, and the form's checks.
+import { text } from '@/utils/values'
 import { computed, ref } from 'vue'
 import { push } from '@/platform/nav'
 import { toast } from '@/platform/toast'
@@ -26,8 +27,6 @@ const CONTACT_ICONS: Record<string, string> = {
   mobile: '/static/image/sy-service/phone-contact.png',
   wechat: '/static/image/sy-service/wx-contact.png',
 }
-
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** A request as the list sends it back. */
 export interface ServiceApplication {

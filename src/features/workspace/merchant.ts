@@ -5,11 +5,9 @@ import { onLoad, restartAt } from '@/platform/nav'
 import { busyToast, toast } from '@/platform/toast'
 import { getStoredUser } from '@/common/storageKeys'
 import { isOk, replyMessage } from '@/common/types'
-import { sleep } from '@/utils/values'
+import { sleep, text } from '@/utils/values'
 import { applyEnterpriseInfo, expandIndirect, type MerchantApplicationBody } from './api'
 import { merchantState } from './backOffice'
-
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 export function useMerchantForm() {
   const user = ref(getStoredUser() ?? {})
