@@ -120,6 +120,28 @@ const browserSeeding = {
   },
 }
 
+// Unit and component specs answer the network through the harness (fakeTransport, fakeFetch, uploadModule):
+// none stubs fetch or XMLHttpRequest, installs a transport of its own or mocks the request layer itself.
+const TRANSPORT = 'Answer requests through the harness (fakeTransport, fakeFetch, uploadModule of @tests/harness).'
+const NET_GLOBAL = '/^(fetch|XMLHttpRequest)$/'
+const ownTransport = {
+  files: ['src/**/*.spec.ts', 'tests/**/*.ts', 'demo-server/**/*.spec.ts'],
+  ignores: ['tests/harness/**'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      ...[
+        `CallExpression[callee.property.name="stubGlobal"][arguments.0.value=${NET_GLOBAL}]`,
+        `CallExpression[callee.property.name="spyOn"][arguments.0.name=/^(globalThis|window|global|self)$/][arguments.1.value=${NET_GLOBAL}]`,
+        `AssignmentExpression[left.object.name=/^(globalThis|window|global|self)$/][left.property.name=${NET_GLOBAL}]`,
+        'CallExpression[callee.name="setTransport"]:not([arguments.0.name="fetchTransport"])',
+        'CallExpression[callee.property.name="setTransport"]:not([arguments.0.property.name="fetchTransport"])',
+        'CallExpression[callee.property.name=/^(mock|doMock)$/][arguments.0.value=/(platform\\/http|^axios)$/]:not(:has(ImportExpression[source.value=/^@tests\\/harness/]))',
+      ].map((selector) => ({ selector, message: TRANSPORT })),
+    ],
+  },
+}
+
 export default defineConfig(
   {
     ignores: [
@@ -154,4 +176,5 @@ export default defineConfig(
   placeWriter,
   ...houseRules,
   browserSeeding,
+  ownTransport,
 )

@@ -10,6 +10,7 @@ import { definePageForTest } from '@/platform/nav'
 import {
   clearOverlays,
   clearToasts,
+  fakeFetch,
   fakeTransport,
   modalReply,
   modals,
@@ -289,7 +290,7 @@ describe('the assistant page', () => {
       return el as unknown as HTMLImageElement
     } as unknown as () => HTMLImageElement)
     setMediaPort({ ...browserMedia, chooseImage: async () => [{ path: 'blob:pic', name: 'p.png', size: 3, file: new Blob(['x']) }] })
-    globalThis.fetch = vi.fn(async () => new Response(new Blob(['x'], { type: 'image/png' }))) as typeof fetch
+    fakeFetch(async () => new Response(new Blob(['x'], { type: 'image/png' })))
     const upload = vi.spyOn(await import('@/common/utils/upload'), 'uploadFile')
     upload.mockResolvedValue({ code: 0, data: { url: 'http://oss/p.png', key: 'industrial/app/images/p.png' }, msg: '' })
     await open()
