@@ -97,9 +97,11 @@ const houseRules = [
       'house/no-local-value-helpers': 'error',
       'house/typed-opener-path': 'error',
       'house/one-list-error-text': 'error',
+      'house/no-hand-send-lock': 'error',
     },
   },
   { files: ['src/utils/values.ts'], rules: { 'house/no-local-value-helpers': 'off' } },
+  { files: ['src/composables/useFormSubmit.ts'], rules: { 'house/no-hand-send-lock': 'off' } },
   // the navigation layer itself takes any address and checks it when it opens
   { files: ['src/platform/**/*.ts'], rules: { 'house/typed-opener-path': 'off' } },
 ]
