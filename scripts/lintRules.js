@@ -1,4 +1,4 @@
-// The house rules ESLint checks beside its own: each has one message, and tests/lint/rules.spec.ts plants a
+// The house rules ESLint checks beside its own: each has one message, and tests/unit/lintRules.spec.ts plants a
 // snippet that breaks it.
 
 const ruleOf = (message, create) => ({
@@ -38,11 +38,11 @@ const isFalseRef = (n) =>
   n.arguments[0].value === false
 
 /**
- * A form's one-send-at-a-time flag is useFormSubmit's (`saving`, or `oneAtATime` for a send with its own
+ * A form's one-send-at-a-time flag is useFormSubmit's (`saving`, or `useSendLock` for a send with its own
  * toasts): a flag of a send-lock name starting false, as a ref or a plain `let`, is a hand-written copy.
  */
 const noHandSendLock = ruleOf(
-  'A send lock comes from useFormSubmit (@/composables/useFormSubmit): submit() or oneAtATime(), not a flag of its own.',
+  'A send lock comes from useFormSubmit (@/composables/useFormSubmit): submit() or useSendLock(), not a flag of its own.',
   (report) => ({
     VariableDeclarator(node) {
       if (node.id.type !== 'Identifier' || !LOCK_NAME.test(node.id.name)) return
