@@ -5,6 +5,7 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import prettierOff from 'eslint-config-prettier'
 import { readdirSync } from 'node:fs'
+import { house } from './scripts/lintRules.js'
 
 // Which way imports may run. Shared folders serve everybody and know no feature or page; a feature
 // reaches another feature only through its index.ts; pages reach the server only through named calls;
@@ -117,6 +118,65 @@ const placeWriter = {
   },
 }
 
+// The house rules (scripts/lintRules.js; tests/unit/lintRules.spec.ts shows each one failing). Spec files may
+// cast with `as never` to plant bad server data, and keep their own small DOM helpers.
+const houseRules = [
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: NOT_SPEC,
+    plugins: { house },
+    rules: {
+      'house/no-as-never': 'error',
+      'house/no-local-value-helpers': 'error',
+      'house/typed-opener-path': 'error',
+      'house/one-list-error-text': 'error',
+      'house/no-hand-send-lock': 'error',
+    },
+  },
+  { files: ['src/utils/values.ts'], rules: { 'house/no-local-value-helpers': 'off' } },
+  { files: ['src/composables/useFormSubmit.ts'], rules: { 'house/no-hand-send-lock': 'off' } },
+  // the navigation layer itself takes any address and checks it when it opens
+  { files: ['src/platform/**/*.ts'], rules: { 'house/typed-opener-path': 'off' } },
+]
+
+// Browser tests seed storage only through e2e/fixtures.ts (seed, loggedIn, reseed), so every test starts
+// from the same named state; an init script that only listens or stubs a browser call may stay with its test.
+const browserSeeding = {
+  files: ['e2e/**/*.ts', 'e2e-deployed/**/*.ts'],
+  ignores: ['e2e/fixtures.ts'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      ...['callee.object.name', 'callee.object.property.name'].map((who) => ({
+        selector: `CallExpression[${who}=/^(localStorage|sessionStorage)$/][callee.property.name="setItem"]`,
+        message: 'Seed storage through e2e/fixtures.ts (seed, loggedIn, reseed).',
+      })),
+    ],
+  },
+}
+
+// Unit and component specs answer the network through the harness (fakeTransport, fakeFetch, uploadModule):
+// none stubs fetch or XMLHttpRequest, installs a transport of its own or mocks the request layer itself.
+const TRANSPORT = 'Answer requests through the harness (fakeTransport, fakeFetch, uploadModule of @tests/harness).'
+const NET_GLOBAL = '/^(fetch|XMLHttpRequest)$/'
+const ownTransport = {
+  files: ['src/**/*.spec.ts', 'tests/**/*.ts', 'demo-server/**/*.spec.ts'],
+  ignores: ['tests/harness/**'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      ...[
+        `CallExpression[callee.property.name="stubGlobal"][arguments.0.value=${NET_GLOBAL}]`,
+        `CallExpression[callee.property.name="spyOn"][arguments.0.name=/^(globalThis|window|global|self)$/][arguments.1.value=${NET_GLOBAL}]`,
+        `AssignmentExpression[left.object.name=/^(globalThis|window|global|self)$/][left.property.name=${NET_GLOBAL}]`,
+        'CallExpression[callee.name="setTransport"]:not([arguments.0.name="fetchTransport"])',
+        'CallExpression[callee.property.name="setTransport"]:not([arguments.0.property.name="fetchTransport"])',
+        'CallExpression[callee.property.name=/^(mock|doMock)$/][arguments.0.value=/(platform\\/http|^axios)$/]:not(:has(ImportExpression[source.value=/^@tests\\/harness/]))',
+      ].map((selector) => ({ selector, message: TRANSPORT })),
+    ],
+  },
+}
+
 export default defineConfig(
   {
     ignores: [
@@ -149,4 +209,7 @@ export default defineConfig(
   prettierOff,
   ...importDirection,
   placeWriter,
+  ...houseRules,
+  browserSeeding,
+  ownTransport,
 )

@@ -1,7 +1,7 @@
 // The demo farmer browses the credit services, applies for insurance on the app's own form and
 // for a loan on its partner's page.
 import type { Page } from '@playwright/test'
-import { expect, loggedIn, seed, test } from './fixtures'
+import { expect, loggedIn, patchOnEveryLoad, seed, test } from './fixtures'
 
 async function asDemoFarmer(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
   const user = {
@@ -120,13 +120,11 @@ test('the federation loan banner leads to the interest-subsidised loan, filled s
   await asDemoFarmer(page)
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: 34.27, longitude: 108.98 })
-  await page.addInitScript((id) => {
-    localStorage.setItem('industry', JSON.stringify({ industryId: id, name: '蜂产业' }))
-    localStorage.setItem('industryId', JSON.stringify(id))
-    localStorage.setItem('locationType', JSON.stringify('true'))
-    const user = JSON.parse(localStorage.getItem('userInfo') ?? '{}')
-    localStorage.setItem('userInfo', JSON.stringify({ ...user, members: [{ id }] }))
-  }, bee)
+  await patchOnEveryLoad(
+    page,
+    { industry: { industryId: bee, name: '蜂产业' }, industryId: bee, locationType: 'true' },
+    { members: [{ id: bee }] },
+  )
   await page.goto('/#/pages/serviceCenter/serviceCenter')
   const hub = page.locator('[data-page="pages/serviceCenter/serviceCenter"]')
   await hub.locator('[data-test="sidebar-item"]', { hasText: '贷款' }).click()

@@ -39,8 +39,7 @@ test('the asker turns to the expert library, which lists experts by level and th
 
 /** Another account in the same tab (the first seeding stays done), the app started afresh at `url`. */
 async function switchTo(page: Page, values: Record<string, unknown>, url: string): Promise<void> {
-  await reseed(page, values)
-  await page.evaluate(() => sessionStorage.setItem('seeded', '1'))
+  await reseed(page, values, { seeded: true })
   await page.goto('about:blank')
   await page.goto(url)
 }

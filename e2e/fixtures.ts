@@ -70,13 +70,36 @@ export const loggedIn = (user: Record<string, unknown>, token: string, extra: Re
   ...extra,
 })
 
-/** Replaces the storage of an open app (session storage too) with `values`, for a test that changes account. */
-export async function reseed(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.evaluate((values) => {
-    localStorage.clear()
-    sessionStorage.clear()
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
-  }, values)
+/**
+ * Replaces the storage of an open app (session storage too) with `values`, for a test that changes account.
+ * `seeded` marks the tab as seeded again, so the first seeding leaves the new values alone on the next load.
+ */
+export async function reseed(page: Page, values: Record<string, unknown>, opts: { seeded?: boolean } = {}): Promise<void> {
+  await page.evaluate(
+    ({ values, seeded }) => {
+      localStorage.clear()
+      sessionStorage.clear()
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
+      if (seeded) sessionStorage.setItem('seeded', '1')
+    },
+    { values, seeded: !!opts.seeded },
+  )
+}
+
+/**
+ * On every load of the tab (reloads too, after the seeding), writes `values` (JSON-encoded) and merges `user`
+ * into the stored user record: for a test whose account needs a few fields more than its seeding wrote.
+ */
+export async function patchOnEveryLoad(page: Page, values: Record<string, unknown>, user: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript(
+    ({ values, user }) => {
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
+      if (!Object.keys(user).length) return
+      const stored = JSON.parse(localStorage.getItem('userInfo') ?? '{}')
+      localStorage.setItem('userInfo', JSON.stringify({ ...stored, ...user }))
+    },
+    { values, user },
+  )
 }
 
 /** Every page of the page table whose file is on disk ('pages/...'), sorted. */

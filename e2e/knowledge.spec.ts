@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, REGION, seed, test } from './fixtures'
 
 const LIST = '[data-page="pages/menuService/agriculturalVideo/list"]'
 const ITEM = '[data-page="pages/menuService/agriculturalVideo/video"]'
 const isList = (r: { url(): string }) => r.url().includes('/tbAreaKnowledge/list')
 
 async function visitor(page: Page) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.clear()
-    localStorage.setItem('isFirst', 'false')
-    localStorage.setItem('userAreaVo', JSON.stringify({ userId: '', areaCode: '610102', area: '新城区', description: '', name: '' }))
-  })
+  await seed(page, { isFirst: false, userAreaVo: REGION }, { clear: true })
 }
 
 test('the menu item 视频号 lists videos; a video plays its local file, an article shows its pictures', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, REGION, seed, test } from './fixtures'
 
 // A failed list asks nothing by itself: one request per fault, one more per tap on 重新加载.
 
@@ -21,17 +21,12 @@ const PROVIDER: Login = {
 }
 
 async function login(page: Page, who: Login | null): Promise<void> {
-  await page.addInitScript((who) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.setItem('isFirst', 'false')
-    localStorage.setItem('locationType', JSON.stringify('true'))
-    localStorage.setItem('userAreaVo', JSON.stringify({ userId: '', areaCode: '610102', area: '新城区', description: '', name: '' }))
-    if (!who) return
-    localStorage.setItem('token', JSON.stringify(who.token))
-    localStorage.setItem('userId', JSON.stringify(String(who.user.id)))
-    localStorage.setItem('userInfo', JSON.stringify(who.user))
-  }, who)
+  await seed(page, {
+    isFirst: false,
+    locationType: 'true',
+    userAreaVo: REGION,
+    ...(who ? { token: who.token, userId: String(who.user.id), userInfo: who.user } : {}),
+  })
 }
 
 const LISTS = [

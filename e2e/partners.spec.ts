@@ -1,23 +1,15 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, seed, test } from './fixtures'
 
 const MALL = '[data-page="pages/menuService/agriculturalMall/agriculturalMall"]'
 
 // the frame is laid over the page with a transform, so its links are pressed from inside it
 const press = (link: Locator) => link.evaluate((a) => (a as HTMLAnchorElement).click())
 
-async function seed(page: Page, values: Record<string, unknown>) {
-  await page.addInitScript((more) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.clear()
-    localStorage.setItem('isFirst', 'false')
-    for (const [k, v] of Object.entries(more)) localStorage.setItem(k, JSON.stringify(v))
-  }, values)
-}
+const seedFresh = (page: Page, values: Record<string, unknown>) => seed(page, { isFirst: false, ...values }, { clear: true })
 
 test('the crop hospital signs on with one flat query, and without a login with an empty token', async ({ page, baseURL }) => {
-  await seed(page, {})
+  await seedFresh(page, {})
   await page.goto('/#/pages/menuService/cropHospital/cropHospital?id=m99')
   await expect(page.locator('[data-page="pages/menuService/cropHospital/cropHospital"] .top-bar .title')).toHaveText('庄稼医院')
   const src = await page.getByTestId('framed-page').getAttribute('src')
@@ -33,7 +25,7 @@ test('the crop hospital signs on with one flat query, and without a login with a
 })
 
 test('back in the shop walks its history, then asks before leaving', async ({ page }) => {
-  await seed(page, {
+  await seedFresh(page, {
     token: 'demo-farmer',
     urlToken: 'url-demo-farmer',
     userInfo: { id: 1001, roles: [{ roleId: 1, name: '农户' }] },

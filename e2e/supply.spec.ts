@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test'
-import { expect, REGION, seed, test } from './fixtures'
+import { expect, patchOnEveryLoad, REGION, seed, test } from './fixtures'
 
 const BEE = '35023cfca819425da82bd8asas1225'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
@@ -194,10 +194,7 @@ test('edits an own sale post from the centre: its own values, sent back with its
 
 test('the supply hub leads to the listed sale posts, filtered and sorted, and a post’s details', async ({ page, context }) => {
   await asFarmer(page, context)
-  await page.addInitScript((bee) => {
-    const u = JSON.parse(localStorage.getItem('userInfo') ?? '{}')
-    localStorage.setItem('userInfo', JSON.stringify({ ...u, userAreaVo: { areaCode: '610102', industryId: bee } }))
-  }, BEE)
+  await patchOnEveryLoad(page, {}, { userAreaVo: { areaCode: '610102', industryId: BEE } })
   await page.goto('/#/pages/supplyServices/supplyServices')
   await expect(top(page).locator('.top-bar .title')).toHaveText('供销服务')
   const first = page.waitForRequest((r) => r.url().includes('/goodsSale/queryPage'))

@@ -12,7 +12,7 @@ import { fakeTransport, expectOnlyLogs } from '@tests/harness'
 expectOnlyLogs('[upload] prepare failed', '[upload] direct upload failed', /^\[upload\] the ticket names \S+, which is not an upload host$/)
 
 vi.mock('@/platform/media', () => ({ readPicked: vi.fn(async () => new Blob(['png'], { type: 'image/png' })) }))
-vi.mock('@/platform/http', async (orig) => ({ ...(await orig<typeof import('@/platform/http')>()), uploadMultipart: vi.fn() }))
+vi.mock('@/platform/http', async (orig) => (await import('@tests/harness/fetch')).uploadModule(await orig<object>()))
 
 const multipart = vi.mocked(http.uploadMultipart)
 const okUpload = (data: unknown) => ({ data, status: 200, errMsg: 'uploadFile:ok', headers: {}, config: { url: '' } })

@@ -43,11 +43,18 @@ export const replyMessage = (res: { msg?: unknown; message?: unknown } | null | 
 export const replyMessageFirst = (res: { msg?: unknown; message?: unknown } | null | undefined): string =>
   (typeof res?.message === 'string' && res.message) || replyMessage(res)
 
-/** The rows of a page, wherever the resource put them; a bare list counts too. */
-export function rowsOf<T>(page: PageResult<T> | T[] | null | undefined): T[] {
-  if (Array.isArray(page)) return page
+/**
+ * The rows of a page, wherever the resource put them; a bare list counts too. A reply of unknown shape
+ * is welcome as it is (anything without a list gives no rows); the caller names the row type and checks
+ * each row it keeps.
+ */
+export function rowsOf<T>(page: PageResult<T> | T[] | null | undefined): T[]
+export function rowsOf<T>(page: unknown): T[]
+export function rowsOf<T>(page: unknown): T[] {
+  if (Array.isArray(page)) return page as T[]
   if (!page || typeof page !== 'object') return []
-  const rows = page.list ?? page.records ?? page.data
+  const { list, records, data } = page as PageResult<T>
+  const rows = list ?? records ?? data
   return Array.isArray(rows) ? rows : []
 }
 

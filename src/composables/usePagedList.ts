@@ -59,6 +59,9 @@ export interface PagedList<T> {
  */
 export const refusedPage = <T>(): PageAnswer<T> => ({ rows: [], done: true })
 
+/** The footer of a list whose page failed to load (a tap loads it again): the one text of every list. */
+export const LIST_ERROR_TEXT = '加载失败，点击重试'
+
 /** A fetcher's answer to a reply that is no success: `refusedPage()` for a refusal, `null` (failed) for no envelope. */
 export const notOkPage = <T>(reply: unknown): PageAnswer<T> | null => (isRefusal(reply) ? refusedPage<T>() : null)
 

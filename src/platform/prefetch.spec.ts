@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { fakeFetch } from '@tests/harness/fetch'
 
 // a.js imports shared.js and brings a.css; b.js imports shared.js and the chart kit (kit.js, which
 // imports kit-only.js); table.js holds the page loaders
@@ -13,8 +14,7 @@ const TABLE = {
 async function load(table: unknown = TABLE) {
   vi.resetModules()
   vi.stubEnv('PROD', true)
-  const fetchMock = vi.fn(async () => new Response(JSON.stringify(table), { status: 200 }))
-  vi.stubGlobal('fetch', fetchMock)
+  const fetchMock = fakeFetch(async () => new Response(JSON.stringify(table), { status: 200 }))
   return { ...(await import('./prefetch')), fetchMock }
 }
 const links = () => [...document.head.querySelectorAll('link')].map((l) => [l.rel, new URL(l.href).pathname])
@@ -79,7 +79,7 @@ describe('fetching pages ahead', () => {
     ['a reply without pages', async () => new Response('{"files":[],"deps":[],"pages":null}', { status: 200 })],
   ])('after %s, nothing is fetched ahead', async (_name, reply) => {
     const { prefetchPages } = await load()
-    vi.stubGlobal('fetch', vi.fn(reply))
+    fakeFetch(reply)
     await expect(prefetchPages(['/pages/a/a'])).resolves.toBeUndefined()
     expect(links()).toEqual([])
   })

@@ -3,6 +3,9 @@
 /** A field as display text: a text as it is, a number written out, anything else (missing, objects) as "". */
 export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
+/** Any field written out (`String(v)`, so true reads "true"); only a missing one (undefined, null) is "". */
+export const anyText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
 /** Nothing there: missing or the empty text (a blank of spaces counts as something). */
 export const isBlank = (v: unknown): v is null | undefined | '' => v === undefined || v === null || v === ''
 

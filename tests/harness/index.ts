@@ -6,4 +6,5 @@ export { BUSY, clearToasts, closeToast, loadings, modalReply, modals, titles, to
 export { emitToTop, flush, mountApp, openPage, pageDrawn, resetApp, sentToTop, settle, topPath, waitFor } from './app'
 export { clearOverlays, listScrolling, shownDialogs, shownToasts } from './overlays'
 export { bringIntoView, holdView, takeOutOfView } from './viewport'
+export { fakeFetch } from './fetch'
 export { captureLogs, expectOnlyLogs, type CapturedLogs } from './logs'

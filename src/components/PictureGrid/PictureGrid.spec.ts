@@ -10,7 +10,7 @@ import { guardPictureSend, pictureEntries, pictureSendBlock, uploadedUrls, type 
 // the warnings these tests provoke
 expectOnlyLogs('[upload] prepare failed', '[upload] direct upload failed', '[PictureGrid] picture batch failed: upload:fail status 403')
 
-vi.mock('@/platform/http', async (orig) => ({ ...(await orig<typeof import('@/platform/http')>()), uploadMultipart: vi.fn() }))
+vi.mock('@/platform/http', async (orig) => (await import('@tests/harness/fetch')).uploadModule(await orig<object>()))
 const multipart = vi.mocked(http.uploadMultipart)
 
 const ok = (data: unknown): FakeReply => ({ data: { code: 0, data, msg: '' } })

@@ -6,7 +6,7 @@ import { busyToast, toast } from '@/platform/toast'
 import { getAreaCode, getStoredUser } from '@/common/storageKeys'
 import { isOk, rowsOf } from '@/common/types'
 import { guardPictureSend, pictureEntries, uploadedUrls, type PictureEntry } from '@/components/PictureGrid/pictures'
-import { useFormSubmit } from '@/composables/useFormSubmit'
+import { useFormSubmit, useSendLock } from '@/composables/useFormSubmit'
 import { notOkPage, usePagedList } from '@/composables/usePagedList'
 import { sleep } from '@/utils/values'
 import { addFer, deleteFer, ferList, ferView, updateFer } from './api'
@@ -40,7 +40,7 @@ export function useInputLibrary() {
   const type = computed<FarmInputType>(() => INPUT_TYPES[tab.value]?.type ?? 'fertilize')
   const ticked = ref<Set<string>>(new Set())
   const asking = ref(false)
-  let deleting = false
+  const deletingLock = useSendLock()
 
   const list = usePagedList<FarmInput>(
     async (page) => {
@@ -52,7 +52,7 @@ export function useInputLibrary() {
         throw e
       }
       if (!isOk(res.data)) return notOkPage(res.data)
-      return { rows: rowsOf<FarmInput>(res.data.data as never).filter(isInput) }
+      return { rows: rowsOf<FarmInput>(res.data.data).filter(isInput) }
     },
     { pageSize: 6, doneBelow: 5, endDebounceMs: 700 },
   )
@@ -85,8 +85,8 @@ export function useInputLibrary() {
     if (!noneTicked.value) asking.value = true
   }
   async function confirmDelete(): Promise<void> {
-    if (deleting) return
-    deleting = true
+    if (deletingLock.held.value) return
+    deletingLock.take()
     try {
       let res
       try {
@@ -101,7 +101,7 @@ export function useInputLibrary() {
       await sleep(1000)
       await reload()
     } finally {
-      deleting = false
+      deletingLock.release()
     }
   }
 

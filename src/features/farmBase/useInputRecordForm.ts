@@ -208,7 +208,7 @@ export function useInputRecordForm(key: InputRecordPageKey) {
       return
     }
     if (!isOk(res.data)) return
-    inputs.value = rowsOf<FarmInput>(res.data.data as never).filter((f) => !!f && typeof f === 'object')
+    inputs.value = rowsOf<FarmInput>(res.data.data).filter((f) => !!f && typeof f === 'object')
     patch(row, { personShow: true })
   }
   const chooseInput = (row: InputRow, input: FarmInput): void =>

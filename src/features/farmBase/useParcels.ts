@@ -40,7 +40,7 @@ export function useParcelList() {
         throw e
       }
       if (!isOk(res.data)) return notOkPage(res.data)
-      return { rows: rowsOf<Land>(res.data.data as never).filter(isLand) }
+      return { rows: rowsOf<Land>(res.data.data).filter(isLand) }
     },
     { pageSize: 7, endDebounceMs: 700 },
   )

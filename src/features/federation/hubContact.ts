@@ -1,12 +1,13 @@
 // The federation hub's member check: a member sees a row's contact, everybody else the join prompt.
 import { ref } from 'vue'
+import type { PageUrl } from '@/platform/nav'
 
 export const JOIN_PAGE = '/pages/industrialCoop/coopIntroduce/coopIntroduce'
 
 export function useHubContact(
   industryId: string | number,
   members: unknown[],
-  open: (url: string, opts: { send?: Record<string, unknown> }) => unknown,
+  open: (url: PageUrl, opts: { send?: Record<string, unknown> }) => unknown,
 ) {
   const tipShow = ref(false)
   const phoneShow = ref(false)

@@ -3,7 +3,7 @@
 // posts. The location prompt (hubLocation), the one list every list section shares (hubList) and the
 // member check (hubContact) are its parts. The sections (parts/) read and call it through HUB.
 import { computed, onBeforeUnmount, ref, shallowRef, type InjectionKey } from 'vue'
-import { getOpenerEventChannel, push, type Animation } from '@/platform/nav'
+import { getOpenerEventChannel, push, type Animation, type PageUrl } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { busyToast, hideLoading, showLoading } from '@/platform/toast'
 import { KEYS, getAreaCode, getIndustry, getStoredUser } from '@/common/storageKeys'
@@ -241,7 +241,7 @@ export function useHub(opts: { measureItem?: () => number | undefined } = {}) {
   const { tipShow, phoneShow, usersInfo, isMember, toPhone, toJoin } = useHubContact(industryId, members, open)
 
   /** Opens a page (fade-in unless told otherwise) and hands it the events of `send`. */
-  function open(url: string, opts: { animation?: Animation; send?: Record<string, unknown> } = {}) {
+  function open(url: PageUrl, opts: { animation?: Animation; send?: Record<string, unknown> } = {}) {
     return push(url, { animation: opts.animation ?? 'fade-in', send: opts.send })
   }
 

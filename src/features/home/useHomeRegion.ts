@@ -6,7 +6,7 @@ import { log } from '@/platform/log'
 import { isOk, rowsOf, type WorkingRegion } from '@/common/types'
 import { getToken } from '@/common/storageKeys'
 import { getWorkingRegion, storeWorkingRegion } from '@/common/place'
-import { getArea } from '@/common/api/county'
+import { getArea, type ServiceArea } from '@/common/api/county'
 import { getWeather } from '@/common/api/dictionary'
 import { settings } from '@/config/settings'
 import { queryMessageGroups } from '@/features/account'
@@ -61,7 +61,7 @@ export function useHomeRegion(userId: () => string | number | undefined) {
     try {
       const res = await earlyOr('area', () => getArea(true))
       if (!isOk(res.data)) return
-      const r = rowsOf(res.data.data)[0]
+      const r = rowsOf<ServiceArea>(res.data.data)[0]
       if (!r || isBlank(r.areaCode)) return
       const name = String(r.name ?? '')
       address.value = name
@@ -81,7 +81,7 @@ export function useHomeRegion(userId: () => string | number | undefined) {
     earlyOr('banners', () => queryBanners(0)).then(
       (res) => {
         if (!isOk(res.data)) return
-        const rows = rowsOf(res.data.data).filter((b) => b && typeof b === 'object')
+        const rows = rowsOf<Banner>(res.data.data).filter((b) => b && typeof b === 'object')
         keepHomeState(code, { banners: rows })
         // an empty answer brings back the placeholders over a stored state
         banners.value = rows.length ? rows : [{}, {}]
@@ -95,7 +95,7 @@ export function useHomeRegion(userId: () => string | number | undefined) {
     earlyOr('header', () => queryBanners(1)).then(
       (res) => {
         if (!isOk(res.data)) return
-        const first = rowsOf(res.data.data)[0]
+        const first = rowsOf<Banner>(res.data.data)[0]
         const image = first && typeof first.images === 'string' ? first.images : ''
         keepHomeState(code, { headerImage: image })
         headerImage.value = image

@@ -2,7 +2,7 @@
 // shares (purchase requests, the user's own sale posts, loans, farmer-subsidy articles), the price
 // record of "市场行情" and the order and filter of "采购信息". Everything starts afresh on each opening.
 import { ref, shallowRef } from 'vue'
-import { getOpenerEventChannel, push } from '@/platform/nav'
+import { getOpenerEventChannel, push, type PageUrl } from '@/platform/nav'
 import { busyToast } from '@/platform/toast'
 import { getAreaCode, getIndustry, getStoredUser } from '@/common/storageKeys'
 import { isOk, rowsOf, type PageResult } from '@/common/types'
@@ -175,7 +175,7 @@ export function useIndustryHub() {
     if (index >= 0) chooseTab(index)
   })
 
-  const open = (url: string, id?: unknown) => push(url, id === undefined ? {} : { send: { postId: { data: { id } } } })
+  const open = (url: PageUrl, id?: unknown) => push(url, id === undefined ? {} : { send: { postId: { data: { id } } } })
 
   return {
     tab,

@@ -1,5 +1,6 @@
 // The older farm-supplies catalogue ("农资在线"): seeds, pesticides and fertilisers that the region's
 // suppliers offer, listed from the main service, and a reservation per item.
+import { text } from '@/utils/values'
 import { isOk, type ApiResponse } from '@/common/types'
 import { notOkPage, type PageAnswer } from '@/composables/usePagedList'
 
@@ -80,8 +81,6 @@ export const FARM_TOOL_KINDS = [
 export const FARM_TOOL_PAGE_SIZE = 5
 /** a reply whose total is this or less ends the list after its page */
 const LAST_TOTAL = 4
-
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** A page of the catalogue for the paged list: rows of `data.data`; the list ends when `total` is 4 or less. */
 export function farmToolPage(reply: ApiResponse<{ data?: FarmTool[]; total?: number }> | undefined): PageAnswer<FarmTool> | null {

@@ -1,5 +1,7 @@
 // The buttons of a mall order, shared by the order list, the order search results and the order
 // details: the two status changes behind their question, pay, the review pages, the shop and the details.
+import { useSendLock } from '@/composables/useFormSubmit'
+import { isBlank } from '@/utils/values'
 import { ref } from 'vue'
 import { isOk } from '@/common/types'
 import { toast } from '@/platform/toast'
@@ -9,8 +11,6 @@ import { toPay } from './pay'
 import { MALL_PAGES, openShop, openWith } from './routes'
 import type { MallOrder } from './types'
 
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
-
 /**
  * `changed` runs after a status change the mall accepted (the list loads page 1 again, the details
  * the order). A refused change leaves its question open and says nothing.
@@ -19,11 +19,11 @@ export function useOrderActions(changed: (change: BuyerChange) => unknown) {
   /** the open question, if any */
   const asking = ref<BuyerChange | null>(null)
   let target: string | number | null = null
-  let sending = false
-  let paying = false
+  const sendingLock = useSendLock()
+  const payingLock = useSendLock()
 
   function ask(order: MallOrder, change: BuyerChange): void {
-    if (blank(order.id)) return
+    if (isBlank(order.id)) return
     target = order.id as string | number
     asking.value = change
   }
@@ -35,8 +35,8 @@ export function useOrderActions(changed: (change: BuyerChange) => unknown) {
   /** "确定" of the open question: one request at a time. */
   async function confirm(): Promise<void> {
     const change = asking.value
-    if (!change || target === null || sending) return
-    sending = true
+    if (!change || target === null || sendingLock.held.value) return
+    sendingLock.take()
     try {
       const res = await updateOrderStatus(target, BUYER_CHANGES[change].orderStatus)
       if (!isOk(res)) return
@@ -46,18 +46,18 @@ export function useOrderActions(changed: (change: BuyerChange) => unknown) {
     } catch {
       // the mall client has shown the busy toast
     } finally {
-      sending = false
+      sendingLock.release()
     }
   }
 
   /** The pay step for the order, once per tap. */
   async function pay(order: MallOrder): Promise<void> {
-    if (paying || blank(order.id)) return
-    paying = true
+    if (payingLock.held.value || isBlank(order.id)) return
+    payingLock.take()
     try {
       await toPay(order.id as string | number)
     } finally {
-      paying = false
+      payingLock.release()
     }
   }
 
@@ -74,7 +74,7 @@ export function useOrderActions(changed: (change: BuyerChange) => unknown) {
 
 /** The details of an order. */
 export const openOrder = (order: MallOrder): void => {
-  if (!blank(order.id)) openWith(MALL_PAGES.orderDetails, 'postId', { data: { id: order.id } })
+  if (!isBlank(order.id)) openWith(MALL_PAGES.orderDetails, 'postId', { data: { id: order.id } })
 }
 
 /** The shop an order was placed with. */

@@ -1,5 +1,6 @@
 // The mall pages and how each one is opened with its entry data.
-import { push } from '@/platform/nav'
+import { isBlank } from '@/utils/values'
+import { push, type PageUrl } from '@/platform/nav'
 
 export const MALL_PAGES = {
   home: '/pages/shoppingMall/shoppingMall',
@@ -27,21 +28,19 @@ export const MALL_PAGES = {
   userCenter: '/pages/shoppingMall/userCenter/userCenter',
 } as const
 
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
-
 /** Pushes a page (fade-in) and hands it one opener event. */
-export function openWith(url: string, event?: string, payload?: unknown): void {
+export function openWith(url: PageUrl, event?: string, payload?: unknown): void {
   void push(url, { animation: 'fade-in', send: event ? { [event]: payload } : {} })
 }
 
 /** The goods details of one goods item. */
 export const openGoods = (id: unknown): void => {
-  if (!blank(id)) openWith(MALL_PAGES.goods, 'postId', { data: { id } })
+  if (!isBlank(id)) openWith(MALL_PAGES.goods, 'postId', { data: { id } })
 }
 
 /** The shop page; nothing without a shop id. */
 export const openShop = (id: unknown): void => {
-  if (!blank(id)) openWith(MALL_PAGES.shop, 'postId', { id })
+  if (!isBlank(id)) openWith(MALL_PAGES.shop, 'postId', { id })
 }
 
 /** The goods search results for a word or a category. */

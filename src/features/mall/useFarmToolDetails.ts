@@ -1,5 +1,6 @@
 // The catalogue item page's job: the item, its store page, and the reservation sheet (the preset
 // fills the contact; quantity, day and remark keep what they held). One reservation at a time.
+import { useSendLock } from '@/composables/useFormSubmit'
 import { ref } from 'vue'
 import dayjs from 'dayjs'
 import { getOpenerEventChannel, push, restartAt } from '@/platform/nav'
@@ -23,7 +24,8 @@ export function useFarmToolDetails() {
   const address = ref('')
   const buyType = ref(false)
   const calendarShow = ref(false)
-  const sending = ref(false)
+  const sendingLock = useSendLock()
+  const sending = sendingLock.held
 
   async function getDetails(): Promise<void> {
     try {
@@ -74,7 +76,7 @@ export function useFarmToolDetails() {
   /** The sheet's "预约购买": sent as typed; the reply's msg is shown and the sheet closes. */
   async function postBuy(): Promise<void> {
     if (sending.value) return
-    sending.value = true
+    sendingLock.take()
     try {
       const body = reservationBody(details.value, detailId.value, getUserId(), {
         userName: userName.value,
@@ -91,7 +93,7 @@ export function useFarmToolDetails() {
     } catch {
       busyToast()
     } finally {
-      sending.value = false
+      sendingLock.release()
     }
   }
 

@@ -1,5 +1,6 @@
 // The goods page's jobs: the item and its reviews, the favourite, and the sheets that fill the cart or
 // buy at once (one request at a time).
+import { useSendLock } from '@/composables/useFormSubmit'
 import { computed, ref } from 'vue'
 import dayjs from 'dayjs'
 import { getOpenerEventChannel, push } from '@/platform/nav'
@@ -136,12 +137,12 @@ export function useGoodsPage() {
   }
 
   // one request at a time: taps while it runs are ignored, so nothing is added twice
-  let sending = false
+  const sendingLock = useSendLock()
   async function submit(kind: SheetMode): Promise<void> {
-    if (sending || picker.totalFen.value === 0) return
+    if (sendingLock.held.value || picker.totalFen.value === 0) return
     const lines = picker.lines()
     if (!lines.length) return
-    sending = true
+    sendingLock.take()
     try {
       if (kind === 'addPay') {
         const r = await addToCart(lines)
@@ -157,7 +158,7 @@ export function useGoodsPage() {
     } catch {
       // the mall client has shown the busy toast; the sheet keeps its quantities
     } finally {
-      sending = false
+      sendingLock.release()
     }
   }
 

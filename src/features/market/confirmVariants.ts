@@ -1,6 +1,6 @@
 // The endings of the order confirmation: a service order opens its result page; the farm-supply
 // order (added with its payment) pays or is marked for offline payment.
-import { push } from '@/platform/nav'
+import { push, type PageUrl } from '@/platform/nav'
 import { storage } from '@/platform/storage'
 import { busyToast } from '@/platform/toast'
 import { KEYS } from '@/common/storageKeys'
@@ -37,7 +37,7 @@ export const FARM_ORDER_DETAILS = '/pages/user/agriculturalOrder/orderDetails/or
 /** a farm-input order waiting for the provider's confirmation */
 export const FARM_TO_CONFIRM = '500000472'
 
-async function openWithId(url: string, payload: unknown): Promise<void> {
+async function openWithId(url: PageUrl, payload: unknown): Promise<void> {
   await push(url, { animation: 'pop-in', send: { postId: payload } })
 }
 

@@ -1,6 +1,7 @@
 // "提交申请" of the licence application: the form checked in a fixed order, the applicant's
 // enterprise asked for, the application sent once, then the way back after the toast.
-import { onBeforeUnmount, ref, type Ref } from 'vue'
+import { useSendLock } from '@/composables/useFormSubmit'
+import { onBeforeUnmount, type Ref } from 'vue'
 import { back, replace } from '@/platform/nav'
 import { busyToast, toast } from '@/platform/toast'
 import { log } from '@/platform/log'
@@ -15,7 +16,8 @@ import { applicationBody, licenceProblem, type LicenceForm, type RegionPick } fr
 export function useLicenceSubmit(form2: LicenceForm, index: Ref<number | ''>, region: Ref<RegionPick[]>) {
   const userId = getUserId()
   const areaCode = getAreaCode()
-  const submitting = ref(false)
+  const submittingLock = useSendLock()
+  const submitting = submittingLock.held
 
   // the way back after a success waits for the toast; a page left sooner cancels it, so it never
   // closes whatever page is on top by then
@@ -34,7 +36,7 @@ export function useLicenceSubmit(form2: LicenceForm, index: Ref<number | ''>, re
       toast({ title: problem, icon: 'none' })
       return
     }
-    submitting.value = true
+    submittingLock.take()
     let sent = false
     try {
       const detail = await queryUserDetail({ userId })
@@ -64,7 +66,7 @@ export function useLicenceSubmit(form2: LicenceForm, index: Ref<number | ''>, re
       busyToast()
     } finally {
       // after a success the page is on its way back: no second submission
-      if (!sent) submitting.value = false
+      if (!sent) submittingLock.release()
     }
   }
 

@@ -81,7 +81,7 @@ export const PAY_VARIANTS = {
 
 export const NO_ALIPAY = '获取支付宝通道失败，请检查您的支付宝是否正常启用'
 
-async function open(how: typeof push, url: string, payload: unknown): Promise<PageInstance | undefined> {
+async function open(how: typeof push, url: PageUrl, payload: unknown): Promise<PageInstance | undefined> {
   return (await how(url, { animation: 'pop-in', send: { postId: payload } })) ? currentPage() : undefined
 }
 

@@ -1,5 +1,7 @@
 // Dispatch requests to the regional service centre: the kinds a request may name, how the list reads
 // its states, the centre's introduction and contacts, and the form's checks.
+import { useSendLock } from '@/composables/useFormSubmit'
+import { text } from '@/utils/values'
 import { computed, ref } from 'vue'
 import { push } from '@/platform/nav'
 import { toast } from '@/platform/toast'
@@ -26,8 +28,6 @@ const CONTACT_ICONS: Record<string, string> = {
   mobile: '/static/image/sy-service/phone-contact.png',
   wechat: '/static/image/sy-service/wx-contact.png',
 }
-
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** A request as the list sends it back. */
 export interface ServiceApplication {
@@ -113,7 +113,7 @@ export function useDispatchForm() {
   const phoneShow = ref(false)
   const wechatShow = ref(false)
   const contact = ref({ userName: '确定联系', phoneNumber: '' })
-  let sending = false
+  const sendingLock = useSendLock()
 
   async function load(): Promise<void> {
     try {
@@ -143,7 +143,7 @@ export function useDispatchForm() {
   }
 
   async function submit(): Promise<void> {
-    if (sending) return
+    if (sendingLock.held.value) return
     const problem = dispatchProblem(form.value)
     if (problem) {
       toast({ title: problem, icon: 'none' })
@@ -151,14 +151,14 @@ export function useDispatchForm() {
     }
     const body: Record<string, unknown> = { channelType: 3, channelName: 'Tarvel', ...form.value }
     if (contactInfo) body.contactInfo = contactInfo
-    sending = true
+    sendingLock.take()
     try {
       const res = await syServiceAddDispatch(body)
       if (isOk(res.data)) void push('/pages/syService/addResult/addResult')
     } catch {
       // the client already said the service is busy; the form keeps what was typed
     } finally {
-      sending = false
+      sendingLock.release()
     }
   }
 

@@ -1,4 +1,5 @@
 // The farmer's farm-input orders: pages, openers and the payment of one order.
+import { useSendLock } from '@/composables/useFormSubmit'
 import { push } from '@/platform/nav'
 import { queryById } from '@/api/serviceOrder'
 import { AlipayOrderPayment, PAY_VARIANTS, type PayOutcome } from './AlipayOrderPayment'
@@ -32,12 +33,12 @@ export async function reviewFetched(id: string | number): Promise<void> {
   if (order && typeof order === 'object') await openReviewForm(order)
 }
 
-let paying = false
+const payingLock = useSendLock()
 
 /** Pays one farm-input order by Alipay; taps while a payment is under way are ignored. */
 export async function payFarmInput(order: ServiceOrder, amount: unknown): Promise<PayOutcome | null> {
-  if (paying) return null
-  paying = true
+  if (payingLock.held.value) return null
+  payingLock.take()
   try {
     return await AlipayOrderPayment(
       {
@@ -49,6 +50,6 @@ export async function payFarmInput(order: ServiceOrder, amount: unknown): Promis
       PAY_VARIANTS.farmInput,
     )
   } finally {
-    paying = false
+    payingLock.release()
   }
 }

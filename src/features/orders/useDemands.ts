@@ -1,5 +1,6 @@
 // The jobs of the demand pages: the demand list by state, one demand order, one of its items with the
 // farmer's two confirmations, and the item's review.
+import { useSendLock } from '@/composables/useFormSubmit'
 import { computed, onScopeDispose, ref, shallowRef } from 'vue'
 import { copyText } from '@/platform/phone'
 import { storage } from '@/platform/storage'
@@ -46,7 +47,7 @@ export function useDemandList() {
           busyToast()
           return null
         }
-        const records = rowsOf(res.data.data as { records?: ServiceDemand[] })
+        const records = rowsOf<ServiceDemand>(res.data.data)
         return { rows: records.filter((r) => r && typeof r === 'object').map((r, i) => demandRow(r, (pageNo - 1) * pageSize + i)) }
       } catch {
         busyToast()
@@ -162,20 +163,21 @@ export function useDemandReview(onSent: (itemId: unknown) => void) {
   const level = ref(0)
   const content = ref('')
   const pictures = ref<PictureEntry[]>([])
-  const sending = ref(false)
+  const sendingLock = useSendLock()
+  const sending = sendingLock.held
   const ready = computed(() => item.id() != null)
 
   async function send(): Promise<void> {
     if (sending.value || item.id() == null) return
     if (!guardPictureSend(pictures.value)) return
-    sending.value = true
+    sendingLock.take()
     try {
       const res = await serviceOrderItemEvaluation(evaluationBody(item.id(), level.value, content.value, uploadedUrls(pictures.value)))
       if (isOk(res.data)) onSent(item.id())
     } catch {
       busyToast()
     } finally {
-      sending.value = false
+      sendingLock.release()
     }
   }
   return { ...item, level, content, pictures, sending, ready, send }

@@ -1,5 +1,6 @@
 // The buttons of a row of the farmer's service order list: the contact for the phone pop-up, the
 // completion behind its question, payment of one order or of a batch, and the review pages.
+import { useSendLock } from '@/composables/useFormSubmit'
 import { ref } from 'vue'
 import { push } from '@/platform/nav'
 import { busyToast, toast } from '@/platform/toast'
@@ -35,15 +36,15 @@ export function useFarmerOrderActions(completed: () => void) {
     }
   }
 
-  let paying = false
+  const payingLock = useSendLock()
   async function pay(input: Parameters<typeof AlipayOrderPayment>[0]): Promise<void> {
-    if (paying) return
-    paying = true
+    if (payingLock.held.value) return
+    payingLock.take()
     try {
       await AlipayOrderPayment(input, PAY_VARIANTS.service)
       completing.value = null
     } finally {
-      paying = false
+      payingLock.release()
     }
   }
   const payOne = (row: ServiceOrder) =>

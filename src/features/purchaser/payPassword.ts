@@ -1,5 +1,6 @@
 // The bank sub-account page and the two pay-password pages. The digits stay in page state only:
 // after every answer or failure the boxes are empty, and nothing is logged or stored.
+import { useSendLock } from '@/composables/useFormSubmit'
 import { computed, ref } from 'vue'
 import { onLoad, push } from '@/platform/nav'
 import { toast } from '@/platform/toast'
@@ -50,12 +51,13 @@ export function useBankAccount() {
 export function useSetPassword() {
   const enterpriseId = enterpriseOf()
   const digits = ref('')
-  const sending = ref(false)
+  const sendingLock = useSendLock()
+  const sending = sendingLock.held
   let done = false
 
   async function submit(): Promise<void> {
     if (sending.value || done) return
-    sending.value = true
+    sendingLock.take()
     const password = digits.value
     let res
     try {
@@ -64,7 +66,7 @@ export function useSetPassword() {
       return
     } finally {
       digits.value = ''
-      sending.value = false
+      sendingLock.release()
     }
     if (!isOk(res)) return void note(replyMessage(res) || '设置失败')
     done = true
@@ -79,7 +81,8 @@ export function useChangePassword() {
   const enterpriseId = enterpriseOf()
   const digits = ref('')
   const step = ref<1 | 2>(1)
-  const sending = ref(false)
+  const sendingLock = useSendLock()
+  const sending = sendingLock.held
   let first = ''
   let done = false
 
@@ -96,7 +99,7 @@ export function useChangePassword() {
       return
     }
     if (entry !== first) return void note('两次密码不一致请重新输入')
-    sending.value = true
+    sendingLock.take()
     let res
     try {
       res = await updatePayPassword({ enterpriseId, newPassword: entry })
@@ -106,7 +109,7 @@ export function useChangePassword() {
       // whatever the answer, both entries are forgotten
       first = ''
       step.value = 1
-      sending.value = false
+      sendingLock.release()
     }
     if (!isOk(res)) return void note(replyMessage(res) || '修改失败')
     done = true

@@ -1,11 +1,11 @@
 // Steps of the application draft and the point editor. Each returns a new value; the store commits it.
+import { isBlank } from '@/utils/values'
 import type { BatchEntry, DeclarationType, Id, SubsidyCrop, SubsidyDraft, SubsidyPoint, SubsidyPolicyBatch } from './types'
 import { DECLARATION_TYPES } from './types'
 
 /** A deep copy; the records are plain JSON, and reactive proxies copy as their values. */
 export const copyRecord = <T>(v: T): T => (v === undefined ? v : (JSON.parse(JSON.stringify(v)) as T))
 const copy = copyRecord
-const missing = (v: unknown): boolean => v === undefined || v === null || v === ''
 
 /** The draft with the declaration type and its label. */
 export function withDeclarationType(draft: SubsidyDraft, type: DeclarationType): SubsidyDraft {
@@ -25,7 +25,7 @@ export function withEnterpriseField(draft: SubsidyDraft, field: EnterpriseField,
  */
 export function addPoint(draft: SubsidyDraft, point: SubsidyPoint): SubsidyDraft {
   const next = copy(draft)
-  if (missing(next.policyId) && !missing(next.id)) next.policyId = next.id
+  if (isBlank(next.policyId) && !isBlank(next.id)) next.policyId = next.id
   delete next.id
   next.subsidyPointList = [...(next.subsidyPointList ?? []), copy(point)]
   return next
@@ -173,7 +173,7 @@ export function buildPoint(input: PointInput, cultivatedArea: number, ctx: Point
     scale: input.scale,
     userId: ctx.userId,
   }
-  if (!missing(ctx.subsidyId)) point.subsidyId = ctx.subsidyId
+  if (!isBlank(ctx.subsidyId)) point.subsidyId = ctx.subsidyId
   return point
 }
 

@@ -1,5 +1,6 @@
 // The one-page subsidy form: the applicant and the points with their crops typed in place, sent
 // in one request. Every value travels as typed.
+import { isBlank } from '@/utils/values'
 
 export interface OnePageCrop {
   cropName: string
@@ -43,13 +44,12 @@ export const withCrop = (point: OnePagePoint): OnePagePoint => ({
 
 /** '请完善信息' at the first empty field (a blank counts as filled), or null. `oneCard` is left out where the form has none. */
 export function onePageProblem(form: Partial<OnePageForm>, withOneCard = true): string | null {
-  const empty = (v: unknown): boolean => v === undefined || v === null || v === ''
   const fields: unknown[] = [form.name, form.idCard, form.phoneNumber]
   if (withOneCard) fields.push(form.oneCard)
-  if (fields.some(empty)) return '请完善信息'
+  if (fields.some(isBlank)) return '请完善信息'
   for (const p of form.subsidyPointList ?? []) {
-    if (empty(p.area) || empty(p.detailedsAddress) || empty(p.scale)) return '请完善信息'
-    if (p.subsidyCropList.some((c) => empty(c.cropName) || empty(c.cropScale))) return '请完善信息'
+    if (isBlank(p.area) || isBlank(p.detailedsAddress) || isBlank(p.scale)) return '请完善信息'
+    if (p.subsidyCropList.some((c) => isBlank(c.cropName) || isBlank(c.cropScale))) return '请完善信息'
   }
   return null
 }

@@ -1,6 +1,7 @@
 // The jobs of the "贴息贷款" form: the borrower, the production of the last and this year, then the loan
 // request; each step opens only when the one before is complete, the third step's categories are
 // picked on their own page and held by the creditService store, and one request is sent at a time.
+import { useSendLock } from '@/composables/useFormSubmit'
 import { computed, reactive, ref } from 'vue'
 import { back, onLoad, push } from '@/platform/nav'
 import { busyToast, toast } from '@/platform/toast'
@@ -78,7 +79,8 @@ export function useSoftLoanForm() {
   const subjects = ref<DictEntry[]>([])
   const subjectPicking = ref(false)
   const promised = ref(false)
-  const sending = ref(false)
+  const sendingLock = useSendLock()
+  const sending = sendingLock.held
   let createBy: unknown
 
   // the first two flags follow the inputs at once; the third lives in the store
@@ -146,7 +148,7 @@ export function useSoftLoanForm() {
       toast({ title: '请点击同意承诺以后才能提交申请', icon: 'none', duration: 1500 })
       return
     }
-    sending.value = true
+    sendingLock.take()
     const body = softLoanBody({
       borrower,
       regionText: regionText.value,
@@ -161,12 +163,12 @@ export function useSoftLoanForm() {
       const res = await postSoftLoan(body)
       if (!isOk(res.data)) {
         toast({ title: refusalText(res.data), icon: 'none', duration: 1500 })
-        sending.value = false
+        sendingLock.release()
         return
       }
     } catch {
       busyToast()
-      sending.value = false
+      sendingLock.release()
       return
     }
     toast({
@@ -174,7 +176,7 @@ export function useSoftLoanForm() {
       icon: 'none',
       duration: 1000,
       complete: () => {
-        sending.value = false
+        sendingLock.release()
         back(1)
       },
     })

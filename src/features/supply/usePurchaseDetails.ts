@@ -1,5 +1,6 @@
 // The purchase-request details' jobs: the request and its flags, the chosen supply address, the
 // offer quantity carried through the address trip, and the supply offer itself.
+import { useSendLock } from '@/composables/useFormSubmit'
 import { computed, ref } from 'vue'
 import { storeToRefs } from 'pinia'
 import { getOpenerEventChannel, onLoad, onUnload, push } from '@/platform/nav'
@@ -52,7 +53,7 @@ export function usePurchaseDetails() {
   const promptShow = ref(false)
   const sheetShow = ref(false)
   const usersInfo = ref({ userName: '', phoneNumber: '' })
-  let sending = false
+  const sendingLock = useSendLock()
   let requestId: string | number = ''
   let loadCount = 0
 
@@ -117,13 +118,13 @@ export function usePurchaseDetails() {
   }
 
   async function submit(): Promise<void> {
-    if (sending) return
+    if (sendingLock.held.value) return
     const body = offerBody(request.value, weight.value, address.value, userId)
     if (!body) {
       toast({ title: '请完善提交信息', icon: 'none', duration: 1000 })
       return
     }
-    sending = true
+    sendingLock.take()
     try {
       const res = await goodsSaleInsert(body)
       if (!isOk(res.data)) {
@@ -137,7 +138,7 @@ export function usePurchaseDetails() {
     } catch {
       busyToast()
     } finally {
-      sending = false
+      sendingLock.release()
     }
   }
 

@@ -1,5 +1,6 @@
 // The sale post form's jobs: a new post or the edit of one's own, the category picker, the supply
 // address with the edited record's as fallback, the one picture and the publication.
+import { useSendLock } from '@/composables/useFormSubmit'
 import { computed, onBeforeUnmount, onMounted, ref } from 'vue'
 import { storeToRefs } from 'pinia'
 import { getOpenerEventChannel, onLoad, onUnload, restartAt } from '@/platform/nav'
@@ -112,7 +113,7 @@ export function useSaleForm() {
   const editId = ref<Id>('')
   const tree = ref<GoodsCategoryNode[]>([])
   const pickerShow = ref(false)
-  let sending = false
+  const sendingLock = useSendLock()
   let addressTimer: ReturnType<typeof setTimeout> | undefined
 
   const isEdit = computed(() => editId.value !== '')
@@ -164,7 +165,7 @@ export function useSaleForm() {
   }
 
   async function publish(): Promise<void> {
-    if (sending) return
+    if (sendingLock.held.value) return
     const hasAddress = !!address.value.area || !!fallback.value.area
     if (!choice.value.ids.goodsCategoryId || !weight.value || !hasAddress || !pictures.value.length) {
       toast({ title: '请完善发布信息', icon: 'none', duration: 1000 })
@@ -181,12 +182,12 @@ export function useSaleForm() {
       industryTypeId,
       editId: editId.value,
     })
-    sending = true
+    sendingLock.take()
     try {
       const res = await (body.id !== undefined ? goodsSaleUpdate({ ...body, id: body.id }) : goodsSaleInsert(body))
       if (!isOk(res.data)) {
         toast({ title: replyMessage(res.data) || '发布失败', icon: 'none', duration: 1500 })
-        sending = false
+        sendingLock.release()
         return
       }
       toast({ title: '发布成功', icon: 'success', duration: 1000 })
@@ -194,7 +195,7 @@ export function useSaleForm() {
       setTimeout(() => void restartAt(SERVICE_CENTRE_PAGE), 1000)
     } catch {
       busyToast()
-      sending = false
+      sendingLock.release()
     }
   }
 

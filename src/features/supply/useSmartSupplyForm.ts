@@ -1,6 +1,7 @@
 // The smart-supply publish form's jobs: the category (down to a specification), up to six pictures,
 // quantity and unit, the price range, the supply address from the address book, the deadline, the
 // description, and the publication after one question. After a publication the form starts afresh.
+import { useSendLock } from '@/composables/useFormSubmit'
 import { computed, ref } from 'vue'
 import { storeToRefs } from 'pinia'
 import { onLoad, onUnload, push } from '@/platform/nav'
@@ -98,7 +99,7 @@ export function useSmartSupplyForm() {
   const tree = ref<GoodsCategoryNode[]>([])
   const pickerShow = ref(false)
   const askShow = ref(false)
-  let sending = false
+  const sendingLock = useSendLock()
 
   const preselect = computed<DefaultById>(() => ({
     parentCategoryId: choice.value.firstCategory,
@@ -211,8 +212,8 @@ export function useSmartSupplyForm() {
 
   async function publish(): Promise<void> {
     askShow.value = false
-    if (sending) return
-    sending = true
+    if (sendingLock.held.value) return
+    sendingLock.take()
     const body = wisdomSupplyBody({
       userId,
       choice: choice.value,
@@ -235,7 +236,7 @@ export function useSmartSupplyForm() {
     } catch {
       busyToast()
     } finally {
-      sending = false
+      sendingLock.release()
     }
   }
 

@@ -27,7 +27,7 @@ import {
 expectOnlyLogs('[upload] direct upload failed')
 
 vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
-vi.mock('@/platform/http', async (orig) => ({ ...(await orig<typeof import('@/platform/http')>()), uploadMultipart: vi.fn() }))
+vi.mock('@/platform/http', async (orig) => (await import('@tests/harness/fetch')).uploadModule(await orig<object>()))
 const multipart = vi.mocked(http.uploadMultipart)
 
 const Stub = defineComponent({ template: '<div class="stub" />' })

@@ -21,7 +21,7 @@ import {
 // the warnings these tests provoke
 expectOnlyLogs('[upload] direct upload failed')
 
-vi.mock('@/platform/http', async (orig) => ({ ...(await orig<typeof import('@/platform/http')>()), uploadMultipart: vi.fn() }))
+vi.mock('@/platform/http', async (orig) => (await import('@tests/harness/fetch')).uploadModule(await orig<object>()))
 const multipart = vi.mocked(http.uploadMultipart)
 
 definePageForTest('pages/user/index', defineComponent({ template: '<div class="stub" />' }))

@@ -51,7 +51,7 @@ export function ownDemandRows(type: () => 'all' | 'new') {
   return async (page: number, pageSize: number): Promise<PageAnswer<NeedsQuestion> | null> => {
     const got = await pageOf<NeedsQuestion>(() => ownDemandPage({ areaCode: areaCode || undefined, pageNum: page, pageSize, type: type() }))
     if (!got) return null
-    const rows = rowsOf(got)
+    const rows = rowsOf<NeedsQuestion>(got)
     return { rows, done: !rows.length || Number(got.total) <= 7 }
   }
 }

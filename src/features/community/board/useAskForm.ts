@@ -1,4 +1,5 @@
 // The ask form's send: one question at a time, "正在提交" while it runs, "提交成功" and then the next page.
+import { useSendLock } from '@/composables/useFormSubmit'
 import { isOk } from '@/common/types'
 import { busyToast } from '@/platform/toast'
 import { closeKitToast, kitToast } from '@/components/KitToast/kitToast'
@@ -6,12 +7,12 @@ import { addQuestion } from '../api'
 import { boardUser, canSend } from './boardUser'
 
 export function useAskForm() {
-  let sending = false
+  const sendingLock = useSendLock()
 
   /** Posts the question; `next` runs once "提交成功" has ended. A refusal shows nothing more. */
   async function send(q: { title: string; content: string; source: string }, next: () => void): Promise<void> {
-    if (sending || !canSend()) return
-    sending = true
+    if (sendingLock.held.value || !canSend()) return
+    sendingLock.take()
     const { areaCode, industryId, userId } = boardUser()
     kitToast('loading', '正在提交')
     try {
@@ -19,7 +20,7 @@ export function useAskForm() {
       if (isOk(res.data)) {
         // still one question: a tap while "提交成功" shows sends nothing
         kitToast('default', '提交成功', () => {
-          sending = false
+          sendingLock.release()
           next()
         })
         return
@@ -29,7 +30,7 @@ export function useAskForm() {
       closeKitToast()
       busyToast()
     }
-    sending = false
+    sendingLock.release()
   }
   return { send }
 }

@@ -1,5 +1,6 @@
 // One demand on its two pages: the record from the opener's `postId`, the reader's reply, and the
 // publisher's adoption and deletion.
+import { useSendLock } from '@/composables/useFormSubmit'
 import { computed, ref, shallowRef } from 'vue'
 import { isOk } from '@/common/types'
 import type { MainResponse } from '@/common/mainRequest'
@@ -94,17 +95,17 @@ export function useDemand(reading: 'reader' | 'publisher') {
 
 /** The posting form's send: one demand at a time, "正在提交" while it runs, then "提交成功" and the own list. */
 export function useDemandPost() {
-  let sending = false
+  const sendingLock = useSendLock()
   async function send(body: { title: string; content: string; source: string }): Promise<void> {
-    if (sending || !canSend()) return
-    sending = true
+    if (sendingLock.held.value || !canSend()) return
+    sendingLock.take()
     kitToast('loading', '正在提交')
     try {
       const res = await sent(() => postDemand({ areaCode: boardUser().areaCode || undefined, ...body }))
       if (res && isOk(res.data)) {
         // still one demand: a tap while "提交成功" shows sends nothing
         kitToast('default', '提交成功', () => {
-          sending = false
+          sendingLock.release()
           void push(DEMAND_PAGES.own)
         })
         return
@@ -113,7 +114,7 @@ export function useDemandPost() {
     } catch {
       closeKitToast()
     }
-    sending = false
+    sendingLock.release()
   }
   return { send }
 }

@@ -1,5 +1,6 @@
 // The expert question form's state and its one send at a time: "正在提交", then "提交成功" and, a
 // second after it ended, two pages back.
+import { useSendLock } from '@/composables/useFormSubmit'
 import { computed, ref, shallowRef } from 'vue'
 import { isOk } from '@/common/types'
 import { back, getOpenerEventChannel } from '@/platform/nav'
@@ -19,7 +20,7 @@ export function useExpertForm() {
   const content = ref('')
   const pictures = ref<PictureEntry[]>([])
   const ready = computed(() => content.value.trim() !== '')
-  let sending = false
+  const sendingLock = useSendLock()
 
   function listen(): void {
     const channel = getOpenerEventChannel()
@@ -27,7 +28,7 @@ export function useExpertForm() {
   }
 
   async function submit(): Promise<void> {
-    if (sending || !ready.value || !guardPictureSend(pictures.value) || !canSend()) return
+    if (sendingLock.held.value || !ready.value || !guardPictureSend(pictures.value) || !canSend()) return
     const request = formRequest(
       state.value,
       { areaCode: user.areaCode, classify: user.industryId, userId: user.id! },
@@ -35,7 +36,7 @@ export function useExpertForm() {
       sourceText(pictures.value),
     )
     if (!request) return
-    sending = true
+    sendingLock.take()
     kitToast('loading', '正在提交')
     try {
       const res = await (request.to === 'question' ? addExpertQuestion(request.body) : addExpertReply(request.body))
@@ -49,7 +50,7 @@ export function useExpertForm() {
       closeKitToast()
       busyToast()
     }
-    sending = false
+    sendingLock.release()
   }
 
   return { state, content, pictures, ready, listen, submit }

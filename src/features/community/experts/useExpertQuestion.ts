@@ -1,5 +1,6 @@
 // One expert question on its two pages (the library's and the user centre's): the detail with the
 // viewer's role, the favourite, the throttled like, deletions and the ways into the question form.
+import { useSendLock } from '@/composables/useFormSubmit'
 import { computed, ref, shallowRef } from 'vue'
 import { delCollectionState, getCollectionState, postCollectionState } from '@/api/collection'
 import type { MainResponse } from '@/common/mainRequest'
@@ -92,14 +93,14 @@ export function useExpertQuestion(opts: ExpertQuestionOptions) {
     target = { id: key, type }
     deleteShow.value = true
   }
-  let deleting = false
+  const deletingLock = useSendLock()
   /** the confirmation's before-close: "确定删除" closes it only once the server deleted */
   async function closeDelete(action: string): Promise<boolean> {
     if (action !== 'confirm') return true
-    if (!target || deleting || !canSend()) return false
-    deleting = true
+    if (!target || deletingLock.held.value || !canSend()) return false
+    deletingLock.take()
     const { id, type } = target
-    const res = await sent(() => expertAskDelete({ id, type })).finally(() => (deleting = false))
+    const res = await sent(() => expertAskDelete({ id, type })).finally(() => deletingLock.release())
     if (!res || !isOk(res.data)) return false
     say('删除成功')
     if (type === 'ask') void load()

@@ -1,29 +1,28 @@
 // The Alipay secondary-merchant application: the form (ready once both inputs hold a character) and
 // the status page of the application on file.
+import { useSendLock } from '@/composables/useFormSubmit'
 import { computed, ref } from 'vue'
 import { onLoad, restartAt } from '@/platform/nav'
 import { busyToast, toast } from '@/platform/toast'
 import { getStoredUser } from '@/common/storageKeys'
 import { isOk, replyMessage } from '@/common/types'
-import { sleep } from '@/utils/values'
+import { sleep, text } from '@/utils/values'
 import { applyEnterpriseInfo, expandIndirect, type MerchantApplicationBody } from '../api'
 import { merchantState } from './backOffice'
-
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 export function useMerchantForm() {
   const user = ref(getStoredUser() ?? {})
   const aliasName = ref('')
   const account = ref('')
   const ready = computed(() => aliasName.value.length > 0 && account.value.length > 0)
-  let sending = false
+  const sendingLock = useSendLock()
 
   onLoad(() => {
     user.value = getStoredUser() ?? {}
   })
 
   async function submit(): Promise<void> {
-    if (!ready.value || sending) return
+    if (!ready.value || sendingLock.held.value) return
     const u = user.value
     const body: MerchantApplicationBody = {
       aliasName: aliasName.value,
@@ -33,11 +32,11 @@ export function useMerchantForm() {
     }
     if (text(u.userRealName)) body.name = text(u.userRealName)
     if (text(u.phoneNumber)) body.mobile = text(u.phoneNumber)
-    sending = true
+    sendingLock.take()
     try {
       const res = await expandIndirect(body)
       if (!isOk(res.data)) {
-        sending = false
+        sendingLock.release()
         toast({ title: replyMessage(res.data), icon: 'none', duration: 1000 })
         return
       }
@@ -45,7 +44,7 @@ export function useMerchantForm() {
       await sleep(1000)
       await restartAt('/pages/service-provider/user', { animation: 'fade-in' })
     } catch {
-      sending = false
+      sendingLock.release()
       busyToast()
     }
   }

@@ -1,4 +1,5 @@
 // The provider's shop: the page reads it (and again on `store-reload`), the editor saves it once.
+import { text } from '@/utils/values'
 import { computed, onBeforeUnmount, onMounted, ref, useTemplateRef } from 'vue'
 import { getOpenerEventChannel, onLoad, push } from '@/platform/nav'
 import { toast } from '@/platform/toast'
@@ -11,8 +12,6 @@ import type CusRichTextBox from '@/components/CusRichTextBox/CusRichTextBox.vue'
 import { pictureList } from './backOffice'
 import { useMainPicture } from './pictureSlots'
 import { richTextFiller, savedThenBack, useSaveGate } from './saveGate'
-
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 export function useShopPage() {
   const store = useUserStore()

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
 import { setMediaPort, browserMedia } from '@/platform/media'
 import { definePageForTest } from '@/platform/nav'
-import { clearToasts, modalReply, modals, settle, titles, topPath } from '@tests/harness'
+import { clearToasts, fakeFetch, modalReply, modals, settle, titles, topPath } from '@tests/harness'
 import { answers, ask, feed, last, logLines, mountAt, net, open, part, quickAsk, streams, w } from '@tests/harness/assistant'
 
 vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
@@ -144,7 +144,7 @@ describe('the assistant page', () => {
       return el as unknown as HTMLImageElement
     } as unknown as () => HTMLImageElement)
     setMediaPort({ ...browserMedia, chooseImage: async () => [{ path: 'blob:pic', name: 'p.png', size: 3, file: new Blob(['x']) }] })
-    globalThis.fetch = vi.fn(async () => new Response(new Blob(['x'], { type: 'image/png' }))) as typeof fetch
+    fakeFetch(async () => new Response(new Blob(['x'], { type: 'image/png' })))
     const upload = vi.spyOn(await import('@/common/utils/upload'), 'uploadFile')
     upload.mockResolvedValue({ code: 0, data: { url: 'http://oss/p.png', key: 'industrial/app/images/p.png' }, msg: '' })
     await open()

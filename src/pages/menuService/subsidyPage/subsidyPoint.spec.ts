@@ -8,7 +8,7 @@ import type { SubsidyDraft } from '@/features/subsidy'
 import * as http from '@/platform/http'
 import { browserMedia, setMediaPort } from '@/platform/media'
 
-vi.mock('@/platform/http', async (orig) => ({ ...(await orig<typeof import('@/platform/http')>()), uploadMultipart: vi.fn() }))
+vi.mock('@/platform/http', async (orig) => (await import('@tests/harness/fetch')).uploadModule(await orig<object>()))
 const multipart = vi.mocked(http.uploadMultipart)
 
 let w: VueWrapper

@@ -21,7 +21,7 @@ import {
 } from '@tests/harness'
 
 vi.mock('@/platform/toast', async (orig) => (await import('@tests/harness/toasts')).toastModule(await orig()))
-vi.mock('@/platform/http', async (orig) => ({ ...(await orig<typeof import('@/platform/http')>()), uploadMultipart: vi.fn() }))
+vi.mock('@/platform/http', async (orig) => (await import('@tests/harness/fetch')).uploadModule(await orig<object>()))
 const multipart = vi.mocked(http.uploadMultipart)
 
 const B = '/pages/serviceCenter/beeIndustry'

@@ -18,7 +18,7 @@ import {
   captureLogs,
 } from '@tests/harness'
 
-vi.mock('@/platform/http', async (orig) => ({ ...(await orig<typeof import('@/platform/http')>()), uploadMultipart: vi.fn() }))
+vi.mock('@/platform/http', async (orig) => (await import('@tests/harness/fetch')).uploadModule(await orig<object>()))
 const multipart = vi.mocked(http.uploadMultipart)
 
 const FORM = '/pages/user/appraisePage/appraisePage'

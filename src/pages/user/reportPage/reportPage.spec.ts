@@ -18,6 +18,7 @@ import {
   shownDialogs,
   shownToasts,
   captureLogs,
+  fakeFetch,
 } from '@tests/harness'
 
 definePageForTest('pages/user/index', defineComponent({ render: () => h('div', 'user centre') }))
@@ -173,8 +174,7 @@ describe('report form', () => {
   /** The object store: each upload waits until released. */
   function objectStore() {
     const pending: Array<() => void> = []
-    const fetch = vi.fn(() => new Promise<Response>((resolve) => pending.push(() => resolve(new Response('', { status: 200 })))))
-    vi.stubGlobal('fetch', fetch)
+    const fetch = fakeFetch(() => new Promise<Response>((resolve) => pending.push(() => resolve(new Response('', { status: 200 })))))
     return { fetch, releaseAll: () => pending.splice(0).forEach((go) => go()) }
   }
 
@@ -231,10 +231,7 @@ describe('report form', () => {
   it('a batch whose upload fails blocks the report until its pictures are removed', async () => {
     const logs = captureLogs()
     pickerGives(2)
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => new Response('denied', { status: 403 })),
-    )
+    fakeFetch(async () => new Response('denied', { status: 403 }))
     serve((r) => (r.path.endsWith('/prepareList') ? ok([0, 1].map(ticket)) : ok(1)))
     w = await openPage(FORM)
     await w.get('[data-test="content"] textarea').setValue('问题')
@@ -252,10 +249,7 @@ describe('report form', () => {
 
   it('takes nine pictures at most', async () => {
     const chooseImage = pickerGives(12)
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => new Response('', { status: 200 })),
-    )
+    fakeFetch(async () => new Response('', { status: 200 }))
     serve((r) => (r.path.endsWith('/prepareList') ? ok(Array.from({ length: 9 }, (_, i) => ticket(i))) : ok()))
     w = await openPage(FORM)
     await w.get('[data-test="add-picture"]').trigger('click')

@@ -9,7 +9,7 @@ import { useApplyTypeStore } from '@/store/modules/applyType'
 import { clearOverlays, fakeTransport, mountApp, settle, shownToasts, topPath, waitFor, type FakeReply } from '@tests/harness'
 import { AFTER_SALES_PAGES } from '@/features/mall/afterSales'
 
-vi.mock('@/platform/http', async (orig) => ({ ...(await orig<typeof import('@/platform/http')>()), uploadMultipart: vi.fn() }))
+vi.mock('@/platform/http', async (orig) => (await import('@tests/harness/fetch')).uploadModule(await orig<object>()))
 const multipart = vi.mocked(http.uploadMultipart)
 
 const BELOW = 'pages/shoppingMall/orderDetails/orderDetails'

@@ -23,7 +23,7 @@ import { signedIn } from '@tests/harness/mall'
 // the warnings these tests provoke
 expectOnlyLogs('[upload] direct upload failed')
 
-vi.mock('@/platform/http', async (orig) => ({ ...(await orig<typeof import('@/platform/http')>()), uploadMultipart: vi.fn() }))
+vi.mock('@/platform/http', async (orig) => (await import('@tests/harness/fetch')).uploadModule(await orig<object>()))
 const multipart = vi.mocked(http.uploadMultipart)
 
 const FORM = '/pages/shoppingMall/shopInfo/appraisePage/appraisePage'
