@@ -3,7 +3,6 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { definePageForTest, push, resetNav, restartAt, stack } from '@/platform/nav'
 import { storage } from '@/platform/storage'
-import { palette } from '@/styles/palette'
 import TopNavigationBar from './TopNavigationBar.vue'
 
 const Blank = defineComponent({ render: () => h('div') })
@@ -19,7 +18,7 @@ describe('TopNavigationBar', () => {
 
   it('draws the green bar with a white title, the back arrow and the tool icon by default', async () => {
     const w = mount(TopNavigationBar, { props: { title: '我的地址' } })
-    expect([`background: ${palette.primaryLight};`, 'background: rgb(163, 217, 95);']).toContain(w.get('.top-bar').attributes('style'))
+    expect(w.get('.top-bar').attributes('style')).toBe('background: var(--primary-light);')
     expect(w.get('.title').text()).toBe('我的地址')
     expect(w.get('[data-test="nav-back"]').attributes('src')).toBe('/static/image/newback-icon.png')
     await w.get('.tool').trigger('click')
