@@ -171,7 +171,7 @@ describe('SecondaryConfirmation', () => {
     await nextTick()
     const buttons = [...document.querySelectorAll<HTMLButtonElement>('.secondary-confirmation button')]
     expect(buttons.map((b) => b.textContent?.trim())).toEqual(['取消', '立即联系'])
-    expect(buttons[0].style.color.toUpperCase()).toBe('#363A44')
+    expect(buttons[0].style.color).toBe('var(--text)')
     expect(buttons[1].style.color.toUpperCase()).toBe(palette.primary.toUpperCase())
     buttons[1].click()
     buttons[0].click()

@@ -83,7 +83,8 @@ export async function modal(opts: ModalOptions): Promise<{ confirm: boolean; can
   }
   try {
     if (opts.showCancel === false) await showDialog(base)
-    else await showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消', cancelButtonColor: opts.cancelColor ?? '#363A44' })
+    else
+      await showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消', cancelButtonColor: opts.cancelColor ?? palette.text })
     return { confirm: true, cancel: false }
   } catch {
     return { confirm: false, cancel: true }

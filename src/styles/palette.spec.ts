@@ -8,6 +8,6 @@ const variable = (name: string) => new RegExp(`--${name}:\\s*([^;]+);`).exec(css
 
 describe('palette', () => {
   it.each(Object.entries(palette))('%s equals its variable in base.css', (key, value) => {
-    expect(variable(key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`))).toBe(value)
+    expect(variable(key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`).replace(/(\d+)/g, '-$1'))).toBe(value)
   })
 })

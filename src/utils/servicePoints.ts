@@ -3,6 +3,7 @@
 // whichever of the position and the point list arrives first. Each map builds its own point markers.
 import type { LngLat, MapCircle, MapMarker } from '@/platform/map'
 import { isPlaced } from '@/platform/map'
+import { palette } from '@/styles/palette'
 
 /** A point the map search picked (kept for the map to open at). */
 export interface SearchHit {
@@ -36,7 +37,7 @@ export const ownCircle = (p: LngLat): MapCircle => ({
   longitude: p.longitude,
   latitude: p.latitude,
   radius: 300,
-  color: '#2E70FF',
+  color: palette.blue51,
   fillColor: 'rgba(46,112,255,0.3)',
   strokeWidth: 1,
 })

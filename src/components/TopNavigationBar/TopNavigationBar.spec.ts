@@ -18,7 +18,7 @@ describe('TopNavigationBar', () => {
 
   it('draws the green bar with a white title, the back arrow and the tool icon by default', async () => {
     const w = mount(TopNavigationBar, { props: { title: '我的地址' } })
-    expect(w.get('.top-bar').attributes('style')).toMatch(/background: (#A3D95F|rgb\(163, 217, 95\))/i)
+    expect(w.get('.top-bar').attributes('style')).toBe('background: var(--primary-light);')
     expect(w.get('.title').text()).toBe('我的地址')
     expect(w.get('[data-test="nav-back"]').attributes('src')).toBe('/static/image/newback-icon.png')
     await w.get('.tool').trigger('click')

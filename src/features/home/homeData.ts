@@ -4,6 +4,7 @@ import { numberFormat } from '@/common/utils/format'
 import { network } from '@/config/network'
 import type { ChartOption } from '@/components/EChart/charts'
 import type { IndustryActivity } from '@/common/api'
+import { palette } from '@/styles/palette'
 
 export interface IndustryBaseRow {
   id?: string | number
@@ -190,8 +191,8 @@ export function priceChartOption(points: PricePoint[]): ChartOption {
         smooth: true,
         showSymbol: false,
         data: points.map((p) => (typeof p.price === 'number' ? p.price : Number(p.price) || 0)),
-        lineStyle: { color: '#FCC86B' },
-        itemStyle: { color: '#FCC86B' },
+        lineStyle: { color: palette.yellow83 },
+        itemStyle: { color: palette.yellow83 },
         areaStyle: {
           color: {
             type: 'linear',

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { dispatchContacts, dispatchProblem, dispatchRow, introLines } from './dispatch'
+import { palette } from '@/styles/palette'
 
 describe('dispatch requests', () => {
   it.each([
     [
       { type: 3, status: 1, content: '约收割机' },
-      { kind: '农机调度', status: '待处理', colour: '#FFA03F', handler: null, evaluation: null },
+      { kind: '农机调度', status: '待处理', colour: palette.orange74, handler: null, evaluation: null },
     ],
     [
       { type: '2', status: '2', handlerOrgName: '合作社', handlerDescription: '' },
@@ -13,7 +14,7 @@ describe('dispatch requests', () => {
     ],
     [
       { type: 4, status: 3, handlerOrgName: '农技站', handlerDescription: '已上门', evaluation: 2, evaluationRemark: '' },
-      { kind: '农技调度', status: '已完成', colour: '#A9AEB8', evaluation: { label: '差评', remark: '暂无' } },
+      { kind: '农技调度', status: '已完成', colour: palette.slate71, evaluation: { label: '差评', remark: '暂无' } },
     ],
     [
       { type: 1, status: 3, evaluation: 0 },

@@ -9,6 +9,7 @@ import { dictionariesList, DICT, syServiceAddDispatch, syServiceDispatchList } f
 import { getStoredUser } from '@/common/storageKeys'
 import { isOk } from '@/common/types'
 import { usePagedList } from '@/composables/usePagedList'
+import { palette } from '@/styles/palette'
 
 export const DISPATCH_KINDS = [
   { type: 1, label: '其他调度' },
@@ -18,9 +19,9 @@ export const DISPATCH_KINDS = [
 ] as const
 
 const STATUS: Record<string, { label: string; colour: string }> = {
-  '1': { label: '待处理', colour: '#FFA03F' },
-  '2': { label: '待评价', colour: '#7CD117' },
-  '3': { label: '已完成', colour: '#A9AEB8' },
+  '1': { label: '待处理', colour: palette.orange74 },
+  '2': { label: '待评价', colour: palette.lime76 },
+  '3': { label: '已完成', colour: palette.slate71 },
 }
 const EVALUATIONS: Record<string, string> = { '0': '默认好评', '1': '好评', '2': '差评' }
 const CONTACT_ICONS: Record<string, string> = {

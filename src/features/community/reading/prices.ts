@@ -64,9 +64,9 @@ const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 const label = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** Five bar colours in order; a sixth and later bar take the kit's default. */
-export const BAR_COLOURS = [palette.primary, '#3a8ef6', '#f29a1f', '#f5533d', '#8e6cf0']
+export const BAR_COLOURS = [palette.primary, palette.blue59, palette.yellow71, palette.price, palette.violet55]
 
-const axisText = { color: '#8a8f99' }
+const axisText = { color: palette.textLight }
 const grid = { left: 48, right: 16, top: 24, bottom: 40 }
 
 /** The point's daily averages: an area chart, straight lines, no point marks, no legend. */
@@ -76,7 +76,7 @@ export function weekChart(week: PointWeek | null | undefined): ChartOption {
     grid,
     tooltip: { trigger: 'axis' },
     xAxis: { type: 'category', boundaryGap: false, data: days.map((d) => label(d?.priceDate)), axisLabel: axisText },
-    yAxis: { type: 'value', axisLabel: axisText, splitLine: { lineStyle: { type: 'dashed', color: '#e6e8eb' } } },
+    yAxis: { type: 'value', axisLabel: axisText, splitLine: { lineStyle: { type: 'dashed', color: palette.fill } } },
     series: [
       {
         name: '平均价格：',
@@ -98,7 +98,7 @@ export function specChart(week: PointWeek | null | undefined): ChartOption {
     grid,
     tooltip: { trigger: 'axis' },
     xAxis: { type: 'category', data: specs.map((s) => label(s?.name)), axisLabel: { ...axisText, interval: 0 } },
-    yAxis: { type: 'value', axisLabel: axisText, splitLine: { lineStyle: { type: 'dashed', color: '#e6e8eb' } } },
+    yAxis: { type: 'value', axisLabel: axisText, splitLine: { lineStyle: { type: 'dashed', color: palette.fill } } },
     series: [
       {
         name: '最高值',

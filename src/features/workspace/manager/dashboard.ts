@@ -1,6 +1,7 @@
 // The dashboard's figures as its cards show them, and the production chart's option.
 import type { ChartOption } from '@/components/EChart/charts'
 import { isBlank } from '@/utils/values'
+import { palette } from '@/styles/palette'
 
 export interface UserNumberStat {
   userType?: string
@@ -64,16 +65,16 @@ const num = (v: unknown): number | null => (isBlank(v) || !Number.isFinite(Numbe
 export function productionChart(list: ProductionServiceStat[]): ChartOption {
   const rows = Array.isArray(list) ? list.filter((r) => r && typeof r === 'object') : []
   return {
-    color: ['#FCC86B', '#7CD117'],
-    legend: { top: 0, right: 0, itemWidth: 12, itemHeight: 8, textStyle: { color: '#86909c', fontSize: 11 } },
+    color: [palette.yellow83, palette.lime76],
+    legend: { top: 0, right: 0, itemWidth: 12, itemHeight: 8, textStyle: { color: palette.textLight, fontSize: 11 } },
     grid: { left: 8, right: 8, top: 32, bottom: 4, containLabel: true },
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow', shadowStyle: { color: 'rgba(0, 0, 0, 0.08)' } } },
     xAxis: {
       type: 'category',
       data: rows.map((r) => String(r.serviceType ?? '')),
       axisTick: { show: false },
-      axisLine: { lineStyle: { color: '#e5e6eb' } },
-      axisLabel: { color: '#4e5969', fontSize: 11, interval: 0 },
+      axisLine: { lineStyle: { color: palette.inputBorder } },
+      axisLabel: { color: palette.textSlate, fontSize: 11, interval: 0 },
       splitLine: { show: false },
     },
     yAxis: { type: 'value', show: false, splitLine: { show: false } },
