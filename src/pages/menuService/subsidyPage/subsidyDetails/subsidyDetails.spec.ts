@@ -18,7 +18,12 @@ import {
 } from '@tests/harness'
 
 // the warnings these tests provoke
-expectOnlyLogs('[subsidy] subsidy request failed')
+expectOnlyLogs(
+  '[subsidy] subsidy request failed',
+  // the business form's region picker under a fake that serves no region files
+  '[pickRegionsNew] defaultRegion非有效格式',
+  '[pickRegionsNew] region files not loaded: city.json: status 200',
+)
 
 const DETAILS = '/pages/menuService/subsidyPage/subsidyDetails/subsidyDetails'
 const AMEND = '/pages/menuService/subsidyPage/editBusinessInfo/editBusinessInfo'
@@ -119,6 +124,10 @@ describe('submitted application', () => {
     await tap(byTest('add-point')[0])
     await waitFor(() => topPath() === 'pages/menuService/subsidyPage/businessInfo/businessInfo')
     expect(await sentToTop('postSubsidyId')).toEqual({ id: 'P1', subsidyId: 'A2' })
+    // the form's region picker asks for its files, which this fake does not serve: it gives up within
+    // the test (its two notes above), not after it
+    await waitFor(() => net.to('city.json').length === 1)
+    await settle()
   })
 
   it('a failed load offers a reload instead of another application', async () => {
