@@ -27,7 +27,7 @@ const noLocalValueHelpers = ruleOf(
   }),
 )
 
-const LOCK_NAME = /^(submitting|isSubmitting|sending|isSending|saving|isSaving|posting|paying|locked|submitLock|sendLock)$/
+const LOCK_NAME = /^(submitting|isSubmitting|sending|isSending|saving|isSaving|posting|paying|busy|locked|submitLock|sendLock)$/
 const isFalseRef = (n) =>
   !!n &&
   n.type === 'CallExpression' &&

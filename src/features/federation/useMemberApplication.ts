@@ -1,5 +1,6 @@
 // The application forms' page jobs: the federation from the opener, the form values, and one
 // submission at a time (after a success the form only waits to move on).
+import { useSendLock } from '@/composables/useFormSubmit'
 import { reactive } from 'vue'
 import { getOpenerEventChannel } from '@/platform/nav'
 import { busyToast, toast } from '@/platform/toast'
@@ -23,10 +24,10 @@ export function useMemberApplication(
     if (typeof d?.addressCode === 'string') who.areaCode = d.addressCode
   })
 
-  let busy = false
+  const busyLock = useSendLock()
   async function submit(): Promise<void> {
-    if (busy || firstMissing(fields, values)) return
-    busy = true
+    if (busyLock.held.value || firstMissing(fields, values)) return
+    busyLock.take()
     try {
       const res = await memberInfoInsert(build({ ...values }, who))
       if (isOk(res.data)) {
@@ -39,7 +40,7 @@ export function useMemberApplication(
     } catch {
       busyToast()
     }
-    busy = false
+    busyLock.release()
   }
 
   return { values, set, user, who, submit }

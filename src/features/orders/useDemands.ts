@@ -122,7 +122,8 @@ export const useDemandOrder = () => useRecord<DemandOrder>((orderId) => serviceO
 export function useDemandItem() {
   const item = useRecord<DemandOrderItem>((itemId) => serviceOrderItemDetail({ itemId }))
   const dialog = ref<{ kind: 'confirm' | 'complete'; title: string; amount: string | null } | null>(null)
-  const busy = ref(false)
+  const busyLock = useSendLock()
+  const busy = busyLock.held
   let reloadTimer: ReturnType<typeof setTimeout> | undefined
 
   function ask(kind: 'confirm' | 'complete'): void {
@@ -135,7 +136,7 @@ export function useDemandItem() {
     const d = dialog.value
     const id = item.record.value?.id ?? item.id()
     if (!d || busy.value) return
-    busy.value = true
+    busyLock.take()
     try {
       const res = await (d.kind === 'confirm' ? serviceOrderItemConfirm({ id }) : serviceOrderItemConfirmComplete({ id }))
       if (Number(res.data?.statusCode) === 200) {
@@ -149,7 +150,7 @@ export function useDemandItem() {
     } catch {
       busyToast()
     } finally {
-      busy.value = false
+      busyLock.release()
     }
   }
 

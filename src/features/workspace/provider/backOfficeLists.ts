@@ -1,6 +1,7 @@
 // The back office's lists: the provider's catalogue by shelf tab, search and type; its staff by name
 // with the delete mode; an item's evaluations by kind. Each is one usePagedList (10 a page, ends at the
 // answer's total, 700 ms end debounce), so an answer that a newer reload overtook is dropped.
+import { useSendLock } from '@/composables/useFormSubmit'
 import { computed, onBeforeUnmount, onMounted, reactive, ref, useTemplateRef } from 'vue'
 import { toast } from '@/platform/toast'
 import { dictionariesList, DICT, type DictEntry } from '@/common/api'
@@ -145,14 +146,14 @@ export function useStaffList() {
     deleting.value = !deleting.value
   }
 
-  let busy = false
+  const busyLock = useSendLock()
   function remove(): void {
-    if (!tickedIds.value.length || busy) return
+    if (!tickedIds.value.length || busyLock.held.value) return
     askRef.value?.confirm({
       title: '确定删除吗？',
       submit: '确认删除',
       submitFn: async () => {
-        busy = true
+        busyLock.take()
         try {
           await batchDelete(tickedIds.value.join(','))
           toast({ title: '删除成功', icon: 'success', duration: 1000 })
@@ -163,7 +164,7 @@ export function useStaffList() {
         } catch {
           // refused or failed: the list stays in delete mode with its ticks
         } finally {
-          busy = false
+          busyLock.release()
         }
       },
     })
