@@ -10,6 +10,10 @@ import './styles/look-page.css'
 import './styles/look-text.css'
 import './styles/look-layout.css'
 import './styles/look-blocks.css'
+import './styles/look-atoms-text.css'
+import './styles/look-atoms-box.css'
+import './styles/look-atoms-space.css'
+import './styles/look-atoms-flex.css'
 // the tab throttle interval is decided once, at app start (500 ms with a stored user, else 1000 ms)
 import '@/components/TabbarNavigation/throttle'
 

@@ -37,3 +37,48 @@ describe('one page look', () => {
     expect(hexColour(text)).toBe(colour)
   })
 })
+
+// A page's scoped style holds what is its own: colours, type, corners and spacing many pages share
+// come from the look sheets (the one-declaration classes of look-atoms-*.css among them).
+const vues = files('src').filter((f) => f.endsWith('.vue'))
+const lines = (text: string): number => text.split('\n').length - 1
+
+/** Lines inside the scoped style blocks of the given files, beside all their lines. */
+export function scopedShare(texts: string[]): { scoped: number; all: number } {
+  let scoped = 0
+  let all = 0
+  for (const t of texts) {
+    all += lines(t)
+    for (const m of t.matchAll(/<style\b[^>]*\bscoped\b[^>]*>([\s\S]*?)<\/style>/g)) scoped += lines(m[1])
+  }
+  return { scoped, all }
+}
+
+const ATOM = /^\.(look-[\w-]+)\.\1 \{\n {2}[\w-]+: [^;]+;\n\}$/
+
+describe('scoped styles', () => {
+  it('are under a quarter of the lines of the .vue files', () => {
+    const { scoped, all } = scopedShare(vues.map((f) => readFileSync(f, 'utf8')))
+    expect(all).toBeGreaterThan(10_000)
+    expect(scoped / all).toBeLessThan(0.25)
+  })
+
+  it('counts the lines of scoped blocks only', () => {
+    const page = '<template>\n<div />\n</template>\n<style scoped>\n.a {\n  color: red;\n}\n</style>\n<style>\n.b {}\n</style>\n'
+    expect(scopedShare([page])).toEqual({ scoped: 4, all: 11 })
+  })
+
+  it('one-declaration classes are written twice over, one declaration each, each name once', () => {
+    const sheets = files(join('src', 'styles')).filter((f) => /look-atoms-\w+\.css$/.test(f))
+    expect(sheets.length).toBeGreaterThan(0)
+    const rules = sheets.flatMap((f) =>
+      readFileSync(f, 'utf8')
+        .replace(/\/\*[\s\S]*?\*\//g, '')
+        .trim()
+        .split(/\n(?=\.)/),
+    )
+    expect(rules.filter((r) => !ATOM.test(r))).toEqual([])
+    const names = rules.map((r) => ATOM.exec(r)?.[1])
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([])
+  })
+})
