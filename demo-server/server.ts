@@ -7,7 +7,7 @@ import { serveStatic } from '@hono/node-server/serve-static'
 import { readFileSync } from 'node:fs'
 import { relative } from 'node:path'
 import type { AddressInfo } from 'node:net'
-import type { Hono } from 'hono'
+import type { Hono, MiddlewareHandler } from 'hono'
 import { WebSocketServer } from 'ws'
 import { createApp, type AppOptions } from './app'
 import { RESET_PATH, STATE_HEADER } from './states'
@@ -80,6 +80,21 @@ export async function startStandIn(opts: StandInOptions): Promise<{ server: Serv
   return { ...made, server, url: `${opts.tls ? 'https' : 'http'}://${host}:${port}`, close }
 }
 
+/** seconds an unhashed file of the build is used without asking again: a new build shows within them */
+const UNHASHED_MAX_AGE = 600
+
+/** A file asked again with the date the browser holds, unchanged since: 304 with no body. */
+const notModified: MiddlewareHandler = async (c, next) => {
+  await next()
+  const since = Date.parse(c.req.header('If-Modified-Since') ?? '')
+  const modified = Date.parse(c.res.headers.get('Last-Modified') ?? '')
+  if (c.res.status !== 200 || !(modified <= since)) return
+  void c.res.body?.cancel()
+  const headers = new Headers(c.res.headers)
+  for (const name of ['Content-Length', 'Content-Type', 'Content-Encoding']) headers.delete(name)
+  c.res = new Response(null, { status: 304, headers })
+}
+
 /** The built app from the same origin as the services. */
 function serveBuild(app: Hono, staticDir: string, index: string): void {
   const root = relative(process.cwd(), staticDir) || '.'
@@ -88,17 +103,20 @@ function serveBuild(app: Hono, staticDir: string, index: string): void {
   app.get('/apph5/', (c) => c.html(index))
   app.use('/apph5/*', serveStatic({ root, rewriteRequestPath: (path) => path.replace(/^\/apph5/, '') }))
   // as a real host would: the build's gzip or brotli copy when the browser takes one, hashed
-  // files cached for a year, the page itself checked each time (the calls' JSON replies are
-  // compressed by the app; streamed replies flow as they come)
+  // files cached for a year, the page and the build's file list checked each time, the other
+  // unhashed files (the pictures of /static the server's replies name) kept for ten minutes and
+  // then checked against their date (the calls' JSON replies are compressed by the app; streamed
+  // replies flow as they come)
+  app.use('/*', notModified)
   app.use(
     '/*',
     serveStatic({
       root,
       precompressed: true,
       onFound: (path, c) => {
-        if (/[\\/]assets[\\/]/.test(path) && !/page-files\.json/.test(path))
-          c.header('Cache-Control', 'public, max-age=31536000, immutable')
-        else if (/index\.html(\.(gz|br))?$/.test(path)) c.header('Cache-Control', 'no-cache')
+        if (/(index\.html|page-files\.json)(\.(gz|br))?$/.test(path)) c.header('Cache-Control', 'no-cache')
+        else if (/[\\/]assets[\\/]/.test(path)) c.header('Cache-Control', 'public, max-age=31536000, immutable')
+        else c.header('Cache-Control', `public, max-age=${UNHASHED_MAX_AGE}`)
       },
     }),
   )

@@ -35,11 +35,11 @@ interface Answer {
   body: string
 }
 /** Over the listening server, as a browser asks. */
-const call = (path: string, encodings: string, method = 'GET', body?: string): Promise<Answer> =>
+const call = (path: string, encodings: string, method = 'GET', body?: string, extra: Record<string, string> = {}): Promise<Answer> =>
   new Promise((resolve, reject) => {
     const req = request(
       `${stand.url}${path}`,
-      { method, headers: { 'accept-encoding': encodings, ...(body ? { 'content-type': 'application/json' } : {}) } },
+      { method, headers: { 'accept-encoding': encodings, ...extra, ...(body ? { 'content-type': 'application/json' } : {}) } },
       (res) => {
         const parts: Buffer[] = []
         res.on('data', (d: Buffer) => parts.push(d))
@@ -64,11 +64,18 @@ describe('the built app from the stand-in', () => {
     if (!encoding) expect(res.body).toBe(SCRIPT)
   })
 
-  it('checks the page itself every time and leaves unhashed files to the browser', async () => {
+  it('checks the page itself every time, keeps an unhashed file ten minutes and then answers its check with 304', async () => {
     expect((await get('/')).headers['cache-control']).toBe('no-cache')
     const logo = await get('/static/logo.svg')
     expect(logo.status).toBe(200)
-    expect(logo.headers['cache-control']).toBeUndefined()
+    expect(logo.headers['cache-control']).toBe('public, max-age=600')
+    const date = String(logo.headers['last-modified'])
+    const again = await call('/static/logo.svg', 'gzip', 'GET', undefined, { 'if-modified-since': date })
+    expect(again.status).toBe(304)
+    expect(again.body).toBe('')
+    expect(again.headers['last-modified']).toBe(date)
+    const older = new Date(Date.parse(date) - 60_000).toUTCString()
+    expect((await call('/static/logo.svg', 'gzip', 'GET', undefined, { 'if-modified-since': older })).status).toBe(200)
   })
 
   it('gzips a JSON reply for a browser that takes it compressed, and only then', async () => {
