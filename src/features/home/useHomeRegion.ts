@@ -22,9 +22,11 @@ import bellUnread from '/static/image/news-icon.png?no-inline'
 export function useHomeRegion(userId: () => string | number | undefined) {
   const address = ref(settings.homeRegionName)
   const userAreaVo = ref<WorkingRegion>({ userId: '', areaCode: '', area: '', description: '', name: '' })
-  /** two empty slides hold the banner's place until the banners come */
-  const banners = ref<Banner[]>([{}, {}])
-  const headerImage = ref('')
+  // what the stored region showed last time draws with the first frame (two empty slides hold the
+  // banner's place when there is nothing); the replies replace it
+  const last = lastHomeState()
+  const banners = ref<Banner[]>(last?.banners?.length ? last.banners : [{}, {}])
+  const headerImage = ref(last?.headerImage ?? '')
   const weather = ref<WeatherLive>({})
   const infoIcon = ref(bell)
   /** a stored region, or the default region's answer (or its failure) has come: what hangs on it can draw */
@@ -47,10 +49,6 @@ export function useHomeRegion(userId: () => string | number | undefined) {
       description: stored.description ?? '',
       name: stored.name ?? '',
     }
-    // what this region showed last time draws at once; the replies below replace it
-    const last = lastHomeState(userAreaVo.value.areaCode)
-    if (last?.banners?.length) banners.value = last.banners
-    if (last?.headerImage) headerImage.value = last.headerImage
     loadBanners()
     loadHeader()
     loadWeather(userAreaVo.value.area)

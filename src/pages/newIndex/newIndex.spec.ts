@@ -353,6 +353,27 @@ describe('creation', () => {
   })
 })
 
+describe('a returning visit', () => {
+  it('draws the stored banners and keeps the order of the home calls', async () => {
+    storage.set('userAreaVo', { userId: '', areaCode: '610102', area: '新城区', description: '', name: '' })
+    storage.set('homeState', { areaCode: '610102', banners: [{ id: 's1', images: '/s1.svg', title: '旧' }] })
+    const { t } = await openHome({ '/v3/banner/queryPage': () => ({ fail: true }) })
+    const banners = [...document.querySelectorAll('[data-test="home-banner"] img')].map((i) => i.getAttribute('src'))
+    expect(banners).toEqual(['/s1.svg'])
+    expect(document.querySelector('[data-test="tabbar"]')).not.toBeNull()
+    const watched = [
+      '/public/versionNumber',
+      '/v3/banner/queryPage',
+      '/public/weather',
+      '/public/getVersionType',
+      '/public/querySubscribe/v2',
+    ]
+    const order = [...new Set(t.calls.map((c) => c.route).filter((r) => watched.includes(r)))]
+    expect(order).toEqual(watched.filter((r) => order.includes(r)))
+    expect(order).toEqual(expect.arrayContaining(['/v3/banner/queryPage', '/public/weather', '/public/getVersionType']))
+  })
+})
+
 describe('data widgets', () => {
   it('stand between the entries and the visit count; the gated ones come with their codes', async () => {
     storage.set('userAreaVo', { userId: '', areaCode: '610102', area: '新城区', description: '', name: '' })
