@@ -51,7 +51,8 @@ export default defineConfig({
     // pictures over 1 KB are files of their own rather than base64 inside a page's JS
     assetsInlineLimit: 1024,
     // the phone web views the app runs in preload modules themselves
-    modulePreload: { polyfill: false },
+    // the first screen's styles are written into index.html: no page waits for their files
+    modulePreload: { polyfill: false, resolveDependencies: (_file, deps) => deps.filter((d) => !isFirstScreenStyle(d)) },
     rolldownOptions: {
       output: { codeSplitting: { groups: firstScreenGroups() } },
       // a component file does nothing on import but define its component (its style comes with it when
@@ -88,6 +89,12 @@ export default defineConfig({
       ),
   },
 })
+
+/** The first screen's three files (see `firstScreenGroups`). */
+const FIRST_SCREEN = { entry: 'app', early: 'home-early', home: 'home-parts' } as const
+/** The stylesheet of a first-screen file (index.html holds its rules). */
+const isFirstScreenStyle = (file: string): boolean =>
+  new RegExp(`(^|/)(${Object.values(FIRST_SCREEN).join('|')})-[\\w-]+\\.css$`).test(file)
 
 /**
  * The home page, the app's first screen, needs some forty small modules beyond the entry (Vant parts, the
@@ -168,9 +175,9 @@ function firstScreenGroups() {
     const home = reach(roots.home, new Set([...entry, ...early]))
     home.delete(roots.home)
     const map = new Map<string, string>()
-    entry.forEach((id) => id !== roots.entry && map.set(id, 'app'))
-    early.forEach((id) => map.set(id, 'home-early'))
-    home.forEach((id) => map.set(id, 'home-parts'))
+    entry.forEach((id) => id !== roots.entry && map.set(id, FIRST_SCREEN.entry))
+    early.forEach((id) => map.set(id, FIRST_SCREEN.early))
+    home.forEach((id) => map.set(id, FIRST_SCREEN.home))
     return map
   }
   return [
@@ -309,7 +316,11 @@ function pageFiles(): Plugin {
     generateBundle(_options, bundle) {
       const chunks = new Map<string, { imports: string[]; css: string[] }>()
       for (const out of Object.values(bundle)) {
-        if (out.type === 'chunk') chunks.set(out.fileName, { imports: out.imports, css: [...(out.viteMetadata?.importedCss ?? [])] })
+        if (out.type === 'chunk')
+          chunks.set(out.fileName, {
+            imports: out.imports,
+            css: [...(out.viteMetadata?.importedCss ?? [])].filter((f) => !isFirstScreenStyle(f)),
+          })
       }
       const entry = Object.values(bundle).find((out) => out.type === 'chunk' && out.isEntry)
       const first = entry ? importClosure(chunks, entry.fileName) : new Set<string>()
@@ -346,7 +357,10 @@ function pageFiles(): Plugin {
 
 /**
  * The home is where the app opens for a visitor and a farmer, and the launcher lands there: index.html
- * asks for the home page's files beside the entry's, so they need not wait for the entry to run.
+ * asks for the home page's files beside the entry's, so they need not wait for the entry to run, and
+ * holds the first screen's styles itself (the entry's and the home's): the first draw waits for no
+ * stylesheet, and a returning visit, whose index.html is checked and answered "not modified", asks for
+ * none. Their files stay in the build (the manifest and the size check read them); no page loads them.
  */
 function homePreload(): Plugin {
   const home = /\/src\/pages\/newIndex\/newIndex\.vue$/
@@ -355,7 +369,7 @@ function homePreload(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return
         const chunks = Object.values(bundle).flatMap((out) => (out.type === 'chunk' ? [out] : []))
@@ -365,19 +379,50 @@ function homePreload(): Plugin {
         const byName = new Map(chunks.map((c) => [c.fileName, c]))
         const loaded = importClosure(byName, entry.fileName)
         const scripts = [...importClosure(byName, page.fileName)].filter((f) => !loaded.has(f))
-        const styles = [...new Set(scripts.flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]))]
-        return [
-          ...scripts.map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` },
-            injectTo: 'head' as const,
-          })),
-          ...styles.map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${f}` },
-            injectTo: 'head' as const,
-          })),
-        ]
+        // in the order the page's own load would have added them: the entry's, then the home's in the
+        // module loader's order (a file's imports before its own sheets)
+        const styles: string[] = []
+        const seen = new Set<string>()
+        const visit = (f: string) => {
+          const c = byName.get(f)
+          if (!c || seen.has(f)) return
+          seen.add(f)
+          c.imports.forEach(visit)
+          for (const css of c.viteMetadata?.importedCss ?? []) if (!styles.includes(css)) styles.push(css)
+        }
+        visit(entry.fileName)
+        visit(page.fileName)
+        const stray = styles.filter((f) => !isFirstScreenStyle(f))
+        if (stray.length) throw new Error(`first-screen styles outside the first-screen files: ${stray.join(', ')}`)
+        const inline = styles.map((f) => {
+          const asset = bundle[f]
+          const text = asset && asset.type === 'asset' ? String(asset.source) : ''
+          if (!text || /<\/style/i.test(text)) throw new Error(`cannot write ${f} into index.html`)
+          // addresses inside the sheet are relative to its own folder
+          const dir = `./${dirname(f)}/`
+          return text.replace(/url\((['"]?)(?![a-z]+:|\/|#)(?:\.\/)?/gi, (_m, q: string) => `url(${q}${dir}`)
+        })
+        // the entry's stylesheet link goes; each sheet is named by a disabled link instead, which the
+        // browser neither fetches nor applies, and which tells the module loader the sheet is in
+        const links = styles.map(
+          (f) => new RegExp(`\\s*<link rel="stylesheet"[^>]*href="\\./${f.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`),
+        )
+        return {
+          html: links.reduce((h, re) => h.replace(re, ''), html),
+          tags: [
+            ...scripts.map((f) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` },
+              injectTo: 'head' as const,
+            })),
+            { tag: 'style', children: inline.join('\n'), injectTo: 'head' as const },
+            ...styles.map((f) => ({
+              tag: 'link',
+              attrs: { rel: 'stylesheet', href: `./${f}`, disabled: true },
+              injectTo: 'head' as const,
+            })),
+          ],
+        }
       },
     },
   }

@@ -46,11 +46,12 @@ const farmer = users.find((u) => u.roles?.[0]?.name === '农户')
 const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
 // what index.html asks for ahead (the home's files) comes with every launch
 const html = readFileSync(join(dist, 'index.html'), 'utf8')
-const asked = [...html.matchAll(/<link rel="(?:modulepreload|preload)"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1])
+// (a first-screen stylesheet is written into index.html; a disabled link names its file)
+const asked = [...html.matchAll(/<link rel="(?:modulepreload|preload|stylesheet)"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1])
 const launcher = [...new Set([...closure([entry, 'src/pages/index.vue']), ...asked])]
-const blocking = closure([entry])
+const inline = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('')
 console.log(`launcher: JS ${kb(sum(launcher, '.js'))}, CSS ${kb(sum(launcher, '.css'))}`)
-console.log(`render-blocking CSS (index.html): ${kb(sum(blocking, '.css'))}`)
+console.log(`CSS written into index.html: ${kb(inline ? gzipSync(inline, { level: 9 }).length : 0)}`)
 
 const screens = [
   ['visitor', HOME_PAGE],

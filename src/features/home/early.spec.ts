@@ -58,6 +58,16 @@ describe("the home's first calls during the launcher's wait", () => {
     expect(t.to('/v3/banner/queryPage')).toHaveLength(2)
   })
 
+  it("leaves the banners to the page when the last state's first banner has a picture to draw", async () => {
+    storage.set('userAreaVo', REGION)
+    keepHomeState('610102', { banners: [banner(4)] })
+    const t = fakeTransport()
+    startHomeEarly()
+    await settle()
+    expect(t.calls).toHaveLength(0)
+    expect(document.head.querySelector('link[rel="preload"]')?.getAttribute('href')).toBe('/demo-oss/banner-4.png')
+  })
+
   it('with a stored login asks nothing early, so an expired login is reported once, by the launcher', async () => {
     storage.set('userAreaVo', REGION)
     storage.set('token', 'tk1')

@@ -1,13 +1,14 @@
 // The home page's first calls, started during the launcher's wait (or, when the app opens straight on
 // the home, beside the page's own files) so the page finds them answered or on their way when it opens.
 // Only a visitor's calls that show no loading mask start early: the launcher's own "加载中" stays as it
-// is. The banner pictures of the last-known state are preloaded, and the first banner of the answer as
-// soon as it comes, before the page has drawn.
+// is. The banner pictures of the last-known state are preloaded (the page then asks the banners again
+// once the first has drawn), and the first banner of the answer as soon as it comes, before the page
+// has drawn.
 import { getToken, getWorkingRegion } from '@/common/storageKeys'
 import { getArea } from '@/common/api/county'
 import { isOk, rowsOf } from '@/common/types'
 import { queryBanners } from './api'
-import { lastHomeState } from './lastState'
+import { firstSlidePicture, lastHomeState } from './lastState'
 
 type Key = 'banners' | 'header' | 'area'
 /** an early answer older than this is asked again */
@@ -46,6 +47,8 @@ export function startHomeEarly(): void {
   // a new device asks for its default region; the banners ask for no region, so they go out with it
   // (the page shows them once the region is known, as it would have)
   if (!known) start('area', () => getArea(true))
+  // with the last banners' picture to draw, the page refreshes them once it has drawn
+  if (firstSlidePicture(last)) return
   start('banners', () =>
     queryBanners(0).then((res) => {
       if (isOk(res.data)) preloadPicture(firstPicture(rowsOf(res.data.data)))

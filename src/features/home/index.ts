@@ -4,7 +4,8 @@
 // - a service-menu item (menu page, home grid): `openMenuItem(item, 'menu' | 'grid')` (app pages; web and mini programs through
 //   `bizOpen`)
 // - federation tab answer (`openList`): `useIndustryPicker()` → `show`, `list`, `openList`, `close`, with `IndustryList`
-// - home page jobs: `useHomeRegion(userId)` (region, banners, header, weather, unread mark), `useHomeMenu` + `useBannerSwipe`,
+// - home page jobs: `useHomeRegion(userId, afterSight)` (region, banners, header, weather, unread mark), `useHomeMenu` + `useBannerSwipe`,
+//   `useFirstSight()` (the rest of the home waits for the banner's first picture: `seen`, `afterSight(job)`, `watchBanner`),
 //   `useHomePopUps` (update prompt, server pop-up), `usePrivacyNotice`, `useBackToQuit`; calls `queryBanners`, `getMenuByAreaCode`;
 //   blocks under the first view through `lazyBlock(loader, height)` (a card of the height holds the place; `releaseBlocks()` fetches
 //   their code together and draws them one task after another, in the order they were made: make them in the page's order); the pages
@@ -43,6 +44,7 @@ export { useBackToQuit, usePrivacyNotice } from './useHomeNotices'
 export { default as PopularService } from './parts/PopularService.vue'
 export { default as ApplyItem } from './parts/ApplyItem.vue'
 export { lazyBlock, releaseBlocks } from './lazyBlock'
+export { useFirstSight } from './firstSight'
 export { HOME_LINKS } from './homeLinks'
 export const loadCountryDataModel = () => import('./parts/CountryDataModel.vue')
 export const loadMachineService = () => import('./parts/MachineService.vue')

@@ -38,3 +38,9 @@ export function keepHomeState(areaCode: string, part: Omit<Partial<HomeState>, '
   const was = lastHomeState(areaCode)
   storage.set(KEYS.homeState, { ...(was ?? {}), ...part, areaCode })
 }
+
+/** The picture of the first stored banner, the one the home draws first. */
+export function firstSlidePicture(state: HomeState | null): string | undefined {
+  const first = state?.banners?.[0]
+  return first && typeof first.images === 'string' && first.images ? first.images : undefined
+}

@@ -30,7 +30,12 @@ const BUTTONS: Record<string, string> = {
 }
 const button = (title: string, id = ''): GroupButton => ({ title, icon: BUTTONS[title], id })
 
-export function useHomeMenu(region: Ref<WorkingRegion>, userId: () => string | number | undefined) {
+/** `afterSight` holds the widget codes (they steer the blocks under the first view) until the first sight has drawn. */
+export function useHomeMenu(
+  region: Ref<WorkingRegion>,
+  userId: () => string | number | undefined,
+  afterSight: (job: () => void) => void = (job) => job(),
+) {
   // the groups the region showed last time, else the three that stand until the menu answers
   const stored = lastHomeState()?.groups?.filter((g) => g.title in BUTTONS)
   const groups = ref<GroupButton[]>(
@@ -38,12 +43,14 @@ export function useHomeMenu(region: Ref<WorkingRegion>, userId: () => string | n
   )
   const widgetCodes = ref<string[]>([])
 
-  showMenuListRequest({}).then(
-    (res) => {
-      const rows = res.data?.data
-      widgetCodes.value = Array.isArray(rows) ? rows.map((r: { menuCode?: unknown }) => String(r?.menuCode ?? '')) : []
-    },
-    () => log.info('home', 'widget codes unavailable'),
+  afterSight(() =>
+    showMenuListRequest({}).then(
+      (res) => {
+        const rows = res.data?.data
+        widgetCodes.value = Array.isArray(rows) ? rows.map((r: { menuCode?: unknown }) => String(r?.menuCode ?? '')) : []
+      },
+      () => log.info('home', 'widget codes unavailable'),
+    ),
   )
 
   /** After the version type is stored: the service-group buttons from the region's menu. */

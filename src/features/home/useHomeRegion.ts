@@ -13,13 +13,17 @@ import { queryMessageGroups } from '@/features/account'
 import { queryBanners, type Banner } from './api'
 import { weatherIcon, type WeatherLive } from './weather'
 import { earlyOr } from './early'
-import { keepHomeState, lastHomeState } from './lastState'
+import { firstSlidePicture, keepHomeState, lastHomeState } from './lastState'
 import { isBlank } from '@/utils/values'
 // the bell comes with the build, cached with its files
 import bell from '/static/image/index-icon.png?no-inline'
 import bellUnread from '/static/image/news-icon.png?no-inline'
 
-export function useHomeRegion(userId: () => string | number | undefined) {
+/**
+ * `afterSight` holds back what the first sight does not draw (the weather line, the unread mark) until
+ * the banner's first picture has drawn; `bannersSettled` tells it when the banners' answer is in.
+ */
+export function useHomeRegion(userId: () => string | number | undefined, afterSight: (job: () => void) => void = (job) => job()) {
   const address = ref(settings.homeRegionName)
   const userAreaVo = ref<WorkingRegion>({ userId: '', areaCode: '', area: '', description: '', name: '' })
   // what the stored region showed last time draws with the first frame (two empty slides hold the
@@ -31,13 +35,19 @@ export function useHomeRegion(userId: () => string | number | undefined) {
   const infoIcon = ref(bell)
   /** a stored region, or the default region's answer (or its failure) has come: what hangs on it can draw */
   const regionSettled = ref(false)
+  /** the banners' answer (or its failure) is in, or no banners will be asked for */
+  const bannersSettled = ref(false)
   const token = getToken()
 
   /** The stored region, or the server's default for a new device; then everything that hangs on it. */
   function start(): void {
     const stored = getWorkingRegion()
     if (!stored) {
-      void defaultRegion().finally(() => (regionSettled.value = true))
+      void defaultRegion().finally(() => {
+        regionSettled.value = true
+        // without a region no banners are asked for
+        if (!bannersAsked) bannersSettled.value = true
+      })
       return
     }
     regionSettled.value = true
@@ -49,10 +59,17 @@ export function useHomeRegion(userId: () => string | number | undefined) {
       description: stored.description ?? '',
       name: stored.name ?? '',
     }
-    loadBanners()
-    loadHeader()
-    loadWeather(userAreaVo.value.area)
-    if (token) loadUnread()
+    // with the last banners' picture on screen, their refresh waits until it has drawn
+    const refresh = firstSlidePicture(last) ? afterSight : (job: () => void) => job()
+    refresh(() => {
+      loadBanners()
+      loadHeader()
+    })
+    const area = userAreaVo.value.area
+    afterSight(() => {
+      loadWeather(area)
+      if (token) loadUnread()
+    })
   }
 
   async function defaultRegion(): Promise<void> {
@@ -63,29 +80,35 @@ export function useHomeRegion(userId: () => string | number | undefined) {
       if (!r || isBlank(r.areaCode)) return
       const name = String(r.name ?? '')
       address.value = name
-      loadWeather(name)
       userAreaVo.value = { userId: '', areaCode: String(r.areaCode), area: name, description: '', name: '' }
       storeWorkingRegion(userAreaVo.value)
       loadBanners()
       loadHeader()
-      if (token) loadUnread()
+      afterSight(() => {
+        loadWeather(name)
+        if (token) loadUnread()
+      })
     } catch {
       log.info('home', 'default region unavailable')
     }
   }
 
+  let bannersAsked = false
   function loadBanners(): void {
+    bannersAsked = true
     const code = userAreaVo.value.areaCode
-    earlyOr('banners', () => queryBanners(0)).then(
-      (res) => {
-        if (!isOk(res.data)) return
-        const rows = rowsOf<Banner>(res.data.data).filter((b) => b && typeof b === 'object')
-        keepHomeState(code, { banners: rows })
-        // an empty answer brings back the placeholders over a stored state
-        banners.value = rows.length ? rows : [{}, {}]
-      },
-      () => log.info('home', 'banners unavailable'),
-    )
+    earlyOr('banners', () => queryBanners(0))
+      .then(
+        (res) => {
+          if (!isOk(res.data)) return
+          const rows = rowsOf<Banner>(res.data.data).filter((b) => b && typeof b === 'object')
+          keepHomeState(code, { banners: rows })
+          // an empty answer brings back the placeholders over a stored state
+          banners.value = rows.length ? rows : [{}, {}]
+        },
+        () => log.info('home', 'banners unavailable'),
+      )
+      .finally(() => (bannersSettled.value = true))
   }
 
   function loadHeader(): void {
@@ -151,5 +174,6 @@ export function useHomeRegion(userId: () => string | number | undefined) {
     showDispatch,
     inHomeRegion,
     regionSettled,
+    bannersSettled,
   }
 }
