@@ -93,13 +93,23 @@ const own = (files) =>
     [...new Set(files)].filter((f) => !launcher.includes(f)),
     '.js',
   )
-const sized = pages
-  .map((k) => {
-    const kits = staticKeys(k).flatMap((m) => (manifest[m].dynamicImports ?? []).filter((d) => KIT.test(d)))
-    const n = own(closure([k]))
-    return { k, n, withKit: kits.length ? own([...closure([k]), ...closure(kits)]) : 0 }
-  })
-  .sort((a, b) => b.n - a.n)
+const kitsOf = (keys) => keys.flatMap((m) => (manifest[m].dynamicImports ?? []).filter((d) => KIT.test(d)))
+/**
+ * The most a page fetches to draw a chart or a map: its own files and the kit, or, when the part that
+ * draws it comes later (a section its own chunk loads on first showing), its own files, that part and
+ * the kit.
+ */
+function withKit(k) {
+  const files = closure([k])
+  const sizes = [kitsOf(staticKeys(k)).length ? own([...files, ...closure(kitsOf(staticKeys(k)))]) : 0]
+  for (const part of manifest[k].dynamicImports ?? []) {
+    if (KIT.test(part) || part.startsWith('src/pages/') || !manifest[part]) continue
+    const kits = kitsOf(staticKeys(part))
+    if (kits.length) sizes.push(own([...files, ...closure([part]), ...closure(kits)]))
+  }
+  return Math.max(...sizes)
+}
+const sized = pages.map((k) => ({ k, n: own(closure([k])), withKit: withKit(k) })).sort((a, b) => b.n - a.n)
 const largest = sized[0]
 if (largest) console.log(`largest page beyond the launcher: ${largest.k} JS ${kb(largest.n)} (budget ${kb(PAGE_BUDGET.own)})`)
 const kitPage = [...sized].sort((a, b) => b.withKit - a.withKit)[0]

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { bringIntoView, holdView, takeOutOfView } from '@tests/harness'
 import EChart from './EChart.vue'
 import { needsExtras, type ChartOption } from './charts'
+import { withExtras } from './extras'
 
 const made: Array<{ setOption: ReturnType<typeof vi.fn>; dispose: ReturnType<typeof vi.fn>; resize: ReturnType<typeof vi.fn> }> = []
 const init = vi.fn(() => {
@@ -13,8 +14,8 @@ const init = vi.fn(() => {
 vi.mock('./echartsCore', () => ({ init: (...a: unknown[]) => (init as (...x: unknown[]) => unknown)(...a) }))
 vi.mock('./echartsExtras', () => ({}))
 
-const first: ChartOption = { xAxis: { type: 'category', data: ['a'] }, series: [{ type: 'bar', data: [1] }] } as ChartOption
-const second: ChartOption = { xAxis: { type: 'category', data: ['b'] }, series: [{ type: 'bar', data: [2] }] } as ChartOption
+const first: ChartOption = withExtras({ xAxis: { type: 'category', data: ['a'] }, series: [{ type: 'bar', data: [1] }] } as ChartOption)
+const second: ChartOption = withExtras({ xAxis: { type: 'category', data: ['b'] }, series: [{ type: 'bar', data: [2] }] } as ChartOption)
 
 describe('EChart', () => {
   beforeEach(() => {

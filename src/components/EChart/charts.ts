@@ -1,5 +1,7 @@
 // Types and the lazy loader of the chart kit. Add a chart or component kind in echartsCore.ts (what
 // the market charts draw) or echartsExtras.ts (the rest, with `needsExtras`), and its option type here.
+// The extra kinds load only for an option that passed through `withExtras` (extras.ts): a page that
+// draws none of them never brings their loader, nor fetches them.
 import type { ComposeOption, EChartsType } from 'echarts/core'
 import type { BarSeriesOption, LineSeriesOption } from 'echarts/charts'
 import type { GridComponentOption, LegendComponentOption, TooltipComponentOption } from 'echarts/components'
@@ -37,15 +39,22 @@ function retried<T>(load: () => Promise<T>, forget: () => void): Promise<T> {
 /** Whether `option` can be drawn now: the kit holds every kind it uses. */
 export const kindsLoaded = (option: ChartOption): boolean => extrasIn || !needsExtras(option)
 
+let extrasLoader: (() => Promise<unknown>) | null = null
+/** Lets the extra kinds load; `withExtras` calls it. */
+export function allowExtras(load: () => Promise<unknown>): void {
+  extrasLoader ??= load
+}
+
 /** The registered kit, fetched once on first use, with the extra kinds when `option` draws one. */
 export async function loadCharts(option?: ChartOption): Promise<Kit> {
   loading ??= retried(
     () => import('./echartsCore'),
     () => (loading = null),
   )
-  if (needsExtras(option)) {
+  if (needsExtras(option) && extrasLoader) {
+    const load = extrasLoader
     extras ??= retried(
-      () => import('./echartsExtras').then(() => (extrasIn = true)),
+      () => load().then(() => (extrasIn = true)),
       () => (extras = null),
     )
     const [kit] = await Promise.all([loading, extras])

@@ -3,7 +3,7 @@
 // What it offers (the index names each):
 // - industry map, apiary directory: `FIRST_CHIPS`/`ALL_CHIPS`, `industryPicture` (default marker for other types),
 //   `industryMarker`/`industryPointsLoaded`/`industryLocated` (keyed by point id), `industryOpening(hit, consent)`; page state
-//   `useIndustryMap()`; `useApiaryDirectory()`, part `ApiaryRow`
+//   `useIndustryMap()`; `useApiaryDirectory()`, part `ApiaryRow`; the price section with its chart as a loader `loadPriceQuotes()`
 // - federation hub: `useHub()` (menu, step and tab rules of `hubRules`, the one shared list of `hubList`, member check `toPhone` of
 //   `hubContact`, the location prompt of `hubLocation`, opener event `toSupplyModal`), provided to the sections in `parts/` as `HUB`;
 //   `useKnowledgeList()`
@@ -53,7 +53,8 @@ export * from './industryMap'
 export { useIndustryMap } from './useIndustryMap'
 export { useApiaryDirectory } from './apiaries'
 export { default as ApiaryRow } from './parts/ApiaryRow.vue'
-export { default as PriceQuotes } from './parts/PriceQuotes.vue'
+/** The price section with its chart, fetched with its first showing (the chart's kit comes as it draws). */
+export const loadPriceQuotes = () => import('./parts/PriceQuotes.vue')
 export { farmerLoanPage } from './api'
 export {
   CLAIM_TABS,

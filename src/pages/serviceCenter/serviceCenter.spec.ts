@@ -247,6 +247,7 @@ describe('federation hub', { timeout: 30000 }, () => {
     await openHub()
     await tap('[data-test="hub-tab"]', tabNamed('理事会服务'))
     await waitFor(() => net.to('/beeSalvageMember/queryByUserId').length > 0)
+    await waitFor(() => !!document.querySelector('[data-test="relief-state"]'))
     await settle()
     expect(q('/beeSalvageMember/queryByUserId')).toEqual({ userId: '1001' })
     expect(document.querySelector('[data-test="relief-state"]')?.textContent).toContain(state)
@@ -276,6 +277,8 @@ describe('federation hub', { timeout: 30000 }, () => {
     await openHub()
     await tap('[data-test="sidebar-item"]', stepNamed('贷款'))
     await waitFor(() => net.to('/tbFarmerIoan/queryPage').length > 0)
+    // the section's code comes with its first showing
+    await waitFor(() => !!document.querySelector('[data-test="hub-pane"] .category')?.firstElementChild)
     await settle()
     expect(!!document.querySelector('[data-test="discount-banner"]')).toBe(shown)
     if (!n) expect(text()).toContain('暂无内容')

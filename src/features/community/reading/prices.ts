@@ -1,6 +1,7 @@
 // Purchase prices: the change line and the day mark of a row, the weekday of the header, and the chart
 // options of the category pages. Server numbers arrive as numbers or texts, or not at all.
 import type { ChartOption } from '@/components/EChart/charts'
+import { withExtras } from '@/components/EChart/extras'
 import { palette } from '@/styles/palette'
 import type { PointWeek, SpecTrend } from '../types'
 
@@ -94,7 +95,7 @@ export function weekChart(week: PointWeek | null | undefined): ChartOption {
 /** The current price per specification: bars, coloured in order. */
 export function specChart(week: PointWeek | null | undefined): ChartOption {
   const specs = listOf<{ name?: unknown; maxPrice?: unknown }>(week?.specPriceList)
-  return {
+  return withExtras({
     grid,
     tooltip: { trigger: 'axis' },
     xAxis: { type: 'category', data: specs.map((s) => label(s?.name)), axisLabel: { ...axisText, interval: 0 } },
@@ -109,7 +110,7 @@ export function specChart(week: PointWeek | null | undefined): ChartOption {
         ),
       },
     ],
-  }
+  })
 }
 
 /** Labels and series of a trend; null without `details` (the page shows its empty state). */
@@ -121,12 +122,12 @@ export function trendChart(trend: SpecTrend | null | undefined): ChartOption | n
   const series = trend.details
     .filter((s): s is Record<string, unknown> => !!s && typeof s === 'object')
     .map((s) => ({ name: label(s.name), type: 'line' as const, smooth: true, data: listOf<unknown>(s.data).map(asNumber) }))
-  return {
+  return withExtras({
     grid: { left: 56, right: 16, top: 48, bottom: 56 },
     tooltip: { trigger: 'axis' },
     legend: { top: 0 },
     xAxis: { type: 'category', data: names, axisLabel: { ...axisText, rotate: 40 } },
     yAxis: { type: 'value', name: '单位(元)', nameTextStyle: axisText, axisLabel: axisText },
     series,
-  }
+  })
 }

@@ -1,5 +1,6 @@
 // The dashboard's figures as its cards show them, and the production chart's option.
 import type { ChartOption } from '@/components/EChart/charts'
+import { withExtras } from '@/components/EChart/extras'
 import { isBlank } from '@/utils/values'
 import { palette } from '@/styles/palette'
 
@@ -64,7 +65,7 @@ const num = (v: unknown): number | null => (isBlank(v) || !Number.isFinite(Numbe
 /** The grouped column chart of the production card: postings against orders per service type. */
 export function productionChart(list: ProductionServiceStat[]): ChartOption {
   const rows = Array.isArray(list) ? list.filter((r) => r && typeof r === 'object') : []
-  return {
+  return withExtras({
     color: [palette.yellow83, palette.lime76],
     legend: { top: 0, right: 0, itemWidth: 12, itemHeight: 8, textStyle: { color: palette.textLight, fontSize: 11 } },
     grid: { left: 8, right: 8, top: 32, bottom: 4, containLabel: true },
@@ -89,5 +90,5 @@ export function productionChart(list: ProductionServiceStat[]): ChartOption {
       },
       { name: '订单量', type: 'bar', barWidth: 10, data: rows.map((r) => num(r.orderNum)), itemStyle: { borderRadius: [5, 5, 0, 0] } },
     ],
-  }
+  })
 }
