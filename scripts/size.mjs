@@ -116,7 +116,8 @@ const kitPage = [...sized].sort((a, b) => b.withKit - a.withKit)[0]
 if (kitPage?.withKit)
   console.log(`largest chart or map page with its kit: ${kitPage.k} JS ${kb(kitPage.withKit)} (budget ${kb(PAGE_BUDGET.withKit)})`)
 for (const { k, n } of sized) if (n > PAGE_BUDGET.own) faults.push(`${k}: JS ${kb(n)} over ${kb(PAGE_BUDGET.own)}`)
-for (const { k, withKit: w } of sized) if (w > PAGE_BUDGET.withKit) faults.push(`${k} with its kit: JS ${kb(w)} over ${kb(PAGE_BUDGET.withKit)}`)
+for (const { k, withKit: w } of sized)
+  if (w > PAGE_BUDGET.withKit) faults.push(`${k} with its kit: JS ${kb(w)} over ${kb(PAGE_BUDGET.withKit)}`)
 // the loaders of the pages beyond the first screen: fetched once, with the first such page or after the home settles
 const table = manifest['src/platform/nav/pageModules.ts']
 if (table) console.log(`page table (once, beyond the first screen): JS ${kb(gz(table.file))}`)
@@ -128,5 +129,7 @@ if (process.argv.includes('--check')) {
     )
     process.exit(1)
   }
-  console.log(`within budget (first screen JS ${kb(BUDGET.js)}, CSS ${kb(BUDGET.css)}; every page ${kb(PAGE_BUDGET.own)}, with its kit ${kb(PAGE_BUDGET.withKit)})`)
+  console.log(
+    `within budget (first screen JS ${kb(BUDGET.js)}, CSS ${kb(BUDGET.css)}; every page ${kb(PAGE_BUDGET.own)}, with its kit ${kb(PAGE_BUDGET.withKit)})`,
+  )
 }
