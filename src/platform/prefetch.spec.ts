@@ -11,12 +11,19 @@ const TABLE = {
   table: 6,
 }
 
+// a stylesheet's text, with a picture beside it and one from elsewhere
+const SHEET = '.a[data-v-1]{background:url(./pic-7.png)}.b{background:url("https://cdn.test/x.png")}'
+
 async function load(table: unknown = TABLE) {
   vi.resetModules()
   vi.stubEnv('PROD', true)
-  const fetchMock = fakeFetch(async () => new Response(JSON.stringify(table), { status: 200 }))
+  const fetchMock = fakeFetch(async (input: RequestInfo | URL) =>
+    String(input).endsWith('.css') ? new Response(SHEET, { status: 200 }) : new Response(JSON.stringify(table), { status: 200 }),
+  )
   return { ...(await import('./prefetch')), fetchMock }
 }
+const fetched = (fetchMock: { mock: { calls: unknown[][] } }) =>
+  fetchMock.mock.calls.map(([u]) => new URL(String(u), document.baseURI).pathname)
 const links = () => [...document.head.querySelectorAll('link')].map((l) => [l.rel, new URL(l.href).pathname])
 const connection = (value: object | undefined) => Object.defineProperty(navigator, 'connection', { value, configurable: true })
 
@@ -25,22 +32,42 @@ afterEach(() => {
   vi.unstubAllGlobals()
   vi.restoreAllMocks()
   connection(undefined)
-  document.head.querySelectorAll('link').forEach((l) => l.remove())
+  document.head.querySelectorAll('link, style').forEach((l) => l.remove())
   document.body.innerHTML = ''
 })
 
 describe('fetching pages ahead', () => {
-  it('downloads each file of the linked pages once, and the page table: scripts as module preloads, styles as prefetches', async () => {
+  it('downloads each file of the linked pages once, and the page table: scripts as module preloads, styles as text', async () => {
     const { prefetchPages, fetchMock } = await load()
     await prefetchPages(['/pages/a/a', '/pages/none/none'])
     await prefetchPages(['/pages/a/a?x=1'])
     expect(links()).toEqual([
       ['modulepreload', '/assets/a-1.js'],
-      ['prefetch', '/assets/a-1.css'],
       ['modulepreload', '/assets/shared-2.js'],
       ['modulepreload', '/assets/table-6.js'],
     ])
-    expect(fetchMock).toHaveBeenCalledTimes(1)
+    expect(fetched(fetchMock)).toEqual(['/assets/page-files.json', '/assets/a-1.css'])
+  })
+
+  it("writes a page's sheets fetched ahead into the document when it opens, once, before its module", async () => {
+    const { prefetchPages, applyStylesAhead } = await load()
+    // a page opened before the table came writes nothing itself
+    await applyStylesAhead('pages/a/a')
+    expect(document.head.querySelector('style')).toBeNull()
+    await prefetchPages(['/pages/a/a'])
+    await applyStylesAhead('pages/a/a')
+    await applyStylesAhead('/pages/a/a?x=1')
+    const styles = [...document.head.querySelectorAll('style')]
+    expect(styles).toHaveLength(1)
+    expect(styles[0].textContent).toBe(
+      `.a[data-v-1]{background:url(${new URL('/assets/pic-7.png', document.baseURI).href})}.b{background:url("https://cdn.test/x.png")}`,
+    )
+    // the disabled link tells the module loader the sheet is in; the browser neither fetches nor applies it
+    const marker = document.head.querySelector<HTMLLinkElement>('link[rel="stylesheet"]')
+    expect([marker?.disabled, marker && new URL(marker.href).pathname]).toEqual([true, '/assets/a-1.css'])
+    // a page whose sheets were not fetched ahead loads them with its module
+    await applyStylesAhead('pages/b/b')
+    expect(document.head.querySelectorAll('style')).toHaveLength(1)
   })
 
   it('never fetches a kit ahead, nor what only the kit brings', async () => {
@@ -70,7 +97,7 @@ describe('fetching pages ahead', () => {
     const { prefetchPages, fetchMock } = await load()
     await prefetchPages(['/pages/a/a'])
     expect(links().length > 0).toBe(fetched)
-    expect(fetchMock).toHaveBeenCalledTimes(fetched ? 1 : 0)
+    expect(fetchMock).toHaveBeenCalledTimes(fetched ? 2 : 0)
   })
 
   it.each([

@@ -1,5 +1,8 @@
-// The files of pages, fetched ahead of their first opening: downloaded into the cache as module
-// preloads (scripts) and prefetches (styles), never run. The build lists them in
+// The files of pages, fetched ahead of their first opening, never run: scripts as module preloads,
+// stylesheets as text kept in memory. When such a page opens, `applyStylesAhead` writes its sheets
+// into the document (a <style> each, and a disabled link naming the file, which the module loader
+// takes for the sheet itself, as it does for the first screen's in index.html), so the page does not
+// wait for its stylesheets to load from the cache. The build lists the files in
 // assets/page-files.json (see `pageFiles` in vite.config.ts); a development server has none, and
 // nothing happens there.
 import { log } from '@/platform/log'
@@ -15,7 +18,11 @@ interface PageFiles {
 }
 
 let table: Promise<PageFiles | null> | null = null
+/** the table once it has come (a page opened before then writes no sheets itself) */
+let tableIn: PageFiles | null = null
 const added = new Set<string>()
+/** the text of each stylesheet fetched ahead, by address (null when it could not be had) */
+const sheets = new Map<string, Promise<string | null>>()
 
 const enabled = (): boolean => import.meta.env.PROD && typeof document !== 'undefined'
 
@@ -41,6 +48,7 @@ export function pageFiles(): Promise<PageFiles | null> {
         log.info('prefetch', 'page files unavailable')
         return null
       }
+      tableIn = t
       return t
     })
   return table
@@ -69,10 +77,70 @@ const hrefOf = (file: string): string => new URL(`${import.meta.env.BASE_URL}ass
 function link(href: string): void {
   if (added.has(href)) return
   added.add(href)
+  if (!href.endsWith('.js')) {
+    sheets.set(
+      href,
+      fetch(href)
+        .then((res) => (res.ok ? res.text() : null))
+        .catch(() => null),
+    )
+    return
+  }
   const el = document.createElement('link')
-  el.rel = href.endsWith('.js') ? 'modulepreload' : 'prefetch'
+  el.rel = 'modulepreload'
   el.href = href
   document.head.appendChild(el)
+}
+
+/** A page's stylesheets in the order its module's load adds them: each file's imports before its own sheets. */
+function stylesOf(t: PageFiles, path: string): string[] {
+  const start = t.pages[path]
+  if (start === undefined) return []
+  const kits = new Set(Array.isArray(t.kits) ? t.kits : [])
+  const seen = new Set<number>()
+  const out: string[] = []
+  const visit = (i: number) => {
+    if (seen.has(i) || kits.has(i) || typeof t.files[i] !== 'string') return
+    seen.add(i)
+    const deps = (t.deps[i] ?? []).filter((d) => typeof t.files[d] === 'string')
+    deps.filter((d) => t.files[d].endsWith('.js')).forEach(visit)
+    for (const d of deps) if (!t.files[d].endsWith('.js') && !out.includes(t.files[d])) out.push(t.files[d])
+  }
+  visit(start)
+  return out
+}
+
+/** Addresses inside a sheet are relative to its file; written into the document they must say so. */
+const absoluteUrls = (css: string, href: string): string =>
+  css.replace(
+    /url\((['"]?)(?![a-z][a-z0-9+.-]*:|\/|#)([^'")]+)\1\)/gi,
+    (_m, q: string, u: string) => `url(${q}${new URL(u, href).href}${q})`,
+  )
+
+/**
+ * Writes the stylesheets fetched ahead for the page at `path` into the document before its module
+ * loads; resolves at once when there are none (a sheet not fetched ahead loads with the module).
+ */
+export async function applyStylesAhead(path: string): Promise<void> {
+  if (!enabled() || !tableIn) return
+  const present = new Set([...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => l.href))
+  const wanted = stylesOf(tableIn, pathOf(path))
+    .map(hrefOf)
+    .filter((href) => sheets.has(href) && !present.has(href))
+  if (!wanted.length) return
+  const texts = await Promise.all(wanted.map((href) => sheets.get(href)!))
+  wanted.forEach((href, i) => {
+    const text = texts[i]
+    // another opening may have written it meanwhile
+    if (text === null || document.querySelector(`link[rel="stylesheet"][href="${href}"]`)) return
+    const style = document.createElement('style')
+    style.textContent = absoluteUrls(text, href)
+    const marker = document.createElement('link')
+    marker.rel = 'stylesheet'
+    marker.disabled = true
+    marker.href = href
+    document.head.append(style, marker)
+  })
 }
 
 /** Fetches the scripts and styles of pages ahead of their first opening, without running them. */

@@ -4,6 +4,7 @@ import builtPages from 'virtual:built-pages'
 import { findPage } from '@/config/pages'
 import { parseUrl } from './url'
 import { log } from '@/platform/log'
+import { applyStylesAhead } from '@/platform/prefetch'
 
 // the launcher and the pages it lands on load straight from the entry; every other page's loader
 // comes with the page table's chunk, fetched when a page first needs it or once the home has settled
@@ -79,7 +80,8 @@ export function componentOf(path: string): Component {
     const loader = loaderOf(path)!
     c = markRaw(
       defineAsyncComponent(() => {
-        const load = loader() as Promise<Component>
+        // the page's stylesheets fetched ahead go in first, so its module does not wait for them
+        const load = applyStylesAhead(path).then(() => loader() as Promise<Component>)
         loading.add(load)
         void load.then(
           () => loading.delete(load),
