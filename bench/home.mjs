@@ -5,7 +5,7 @@
 // warm cache). Prints the medians and the home's ratios to the bare page. Then, in Chromium through
 // Playwright: the cold start (the JS the home fetches within 6 s of opening, with no tap, gzip bytes
 // as sent) and the time from a tap to the first content of ten pages the home opens, at 4× CPU with a
-// warm cache. Not a test: figures for a note (a busy machine makes them noisy).
+// warm cache (each page tapped once per run, its median counts). Not a test: figures for a note (a busy machine makes them noisy).
 // Needs Lighthouse apart from the app: `npm ci --prefix bench` once.
 //   --runs N       runs per page (3)
 //   --no-build     serve the builds already in dist/ and .bench/bare
@@ -217,12 +217,19 @@ if (only !== 'lighthouse') {
   await first.goto(home)
   await first.waitForLoadState('networkidle')
   await first.close()
+  // each page tapped `runs` times, its median counts: one tap alone swings by a third on a busy machine
   for (const [name, selector] of TAPS) {
-    try {
-      pushes.push({ name, ...(await pushToContent(context, selector)) })
-    } catch (e) {
-      pushes.push({ name, ms: NaN, page: `(no tap: ${String(e.message).split('\n')[0]})` })
+    const taps = []
+    for (let i = 0; i < runs; i++) {
+      try {
+        taps.push(await pushToContent(context, selector))
+      } catch (e) {
+        taps.push({ ms: NaN, page: `(no tap: ${String(e.message).split('\n')[0]})` })
+      }
     }
+    const drawn = taps.filter((t) => Number.isFinite(t.ms))
+    const page = drawn[0]?.page ?? taps[0].page
+    pushes.push({ name, ms: drawn.length ? median(drawn.map((t) => t.ms)) : NaN, page, taps: taps.map((t) => Math.round(t.ms)) })
   }
   await context.close()
 }
@@ -246,9 +253,10 @@ if (only !== 'lighthouse') {
   console.log(`cold start, no tap, within 6 s: ${kb(coldBytes)} of JS in ${median(cold.map((c) => c.files))} files (at most 150 KB)`)
   const valid = pushes.filter((p) => Number.isFinite(p.ms))
   console.log(
-    `push to first content at 4× CPU, warm cache (median ${Math.round(median(valid.map((p) => p.ms)))} ms over ${valid.length}, at most 100):`,
+    `push to first content at 4× CPU, warm cache (median over ${valid.length} pages of each page's median of ${runs} taps: ${Math.round(median(valid.map((p) => p.ms)))} ms, at most 100):`,
   )
-  for (const p of pushes) console.log(`  ${p.name.padEnd(15)} ${Number.isFinite(p.ms) ? `${Math.round(p.ms)} ms` : '—'}  ${p.page}`)
+  for (const p of pushes)
+    console.log(`  ${p.name.padEnd(15)} ${Number.isFinite(p.ms) ? `${Math.round(p.ms)} ms` : '—'}  ${p.page}  (taps: ${p.taps.join(', ')})`)
 }
 mkdirSync('.bench', { recursive: true })
 writeFileSync(
