@@ -117,22 +117,25 @@ const absoluteUrls = (css: string, href: string): string =>
     (_m, q: string, u: string) => `url(${q}${new URL(u, href).href}${q})`,
   )
 
+/** Whether the document has the sheet at `href`: loaded by its module, or written in with its marker (index.html's too). */
+const sheetIn = (href: string): boolean =>
+  [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].some((l) => l.href === href)
+
 /**
  * Writes the stylesheets fetched ahead for the page at `path` into the document before its module
  * loads; resolves at once when there are none (a sheet not fetched ahead loads with the module).
  */
 export async function applyStylesAhead(path: string): Promise<void> {
   if (!enabled() || !tableIn) return
-  const present = new Set([...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => l.href))
   const wanted = stylesOf(tableIn, pathOf(path))
     .map(hrefOf)
-    .filter((href) => sheets.has(href) && !present.has(href))
+    .filter((href) => sheets.has(href) && !sheetIn(href))
   if (!wanted.length) return
   const texts = await Promise.all(wanted.map((href) => sheets.get(href)!))
   wanted.forEach((href, i) => {
     const text = texts[i]
     // another opening may have written it meanwhile
-    if (text === null || document.querySelector(`link[rel="stylesheet"][href="${href}"]`)) return
+    if (text === null || sheetIn(href)) return
     const style = document.createElement('style')
     style.textContent = absoluteUrls(text, href)
     const marker = document.createElement('link')

@@ -7,6 +7,9 @@ import { nextTick, onMounted, onUnmounted, ref, watch, type Ref } from 'vue'
 /** the longest the rest of the home waits for the banner's first picture */
 export const FIRST_SIGHT_MS = 1200
 
+/** A job's runner for callers with nothing to wait for: runs it at once. */
+export const atOnce = (job: () => void): void => job()
+
 /** Runs `fn` after the next frame has been presented (rAF, then a task). */
 export function afterFrame(fn: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0))

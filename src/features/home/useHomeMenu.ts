@@ -9,6 +9,7 @@ import { toWebview } from '@/common/utils/bizOpen'
 import { settings } from '@/config/settings'
 import { getMenuByAreaCode, type Banner } from './api'
 import { keepHomeState, lastHomeState } from './lastState'
+import { atOnce } from './firstSight'
 import { isWebAddress } from '@/utils/webAddress'
 // the group pictures come with the build, cached with its files: a start does not ask for them again
 import production from '/static/image/newIndex-icon1.png?no-inline'
@@ -34,7 +35,7 @@ const button = (title: string, id = ''): GroupButton => ({ title, icon: BUTTONS[
 export function useHomeMenu(
   region: Ref<WorkingRegion>,
   userId: () => string | number | undefined,
-  afterSight: (job: () => void) => void = (job) => job(),
+  afterSight: (job: () => void) => void = atOnce,
 ) {
   // the groups the region showed last time, else the three that stand until the menu answers
   const stored = lastHomeState()?.groups?.filter((g) => g.title in BUTTONS)

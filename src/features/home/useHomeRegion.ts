@@ -14,6 +14,7 @@ import { queryBanners, type Banner } from './api'
 import { weatherIcon, type WeatherLive } from './weather'
 import { earlyOr } from './early'
 import { firstSlidePicture, keepHomeState, lastHomeState } from './lastState'
+import { atOnce } from './firstSight'
 import { isBlank } from '@/utils/values'
 // the bell comes with the build, cached with its files
 import bell from '/static/image/index-icon.png?no-inline'
@@ -23,7 +24,7 @@ import bellUnread from '/static/image/news-icon.png?no-inline'
  * `afterSight` holds back what the first sight does not draw (the weather line, the unread mark) until
  * the banner's first picture has drawn; `bannersSettled` tells it when the banners' answer is in.
  */
-export function useHomeRegion(userId: () => string | number | undefined, afterSight: (job: () => void) => void = (job) => job()) {
+export function useHomeRegion(userId: () => string | number | undefined, afterSight: (job: () => void) => void = atOnce) {
   const address = ref(settings.homeRegionName)
   const userAreaVo = ref<WorkingRegion>({ userId: '', areaCode: '', area: '', description: '', name: '' })
   // what the stored region showed last time draws with the first frame (two empty slides hold the
@@ -60,7 +61,7 @@ export function useHomeRegion(userId: () => string | number | undefined, afterSi
       name: stored.name ?? '',
     }
     // with the last banners' picture on screen, their refresh waits until it has drawn
-    const refresh = firstSlidePicture(last) ? afterSight : (job: () => void) => job()
+    const refresh = firstSlidePicture(last) ? afterSight : atOnce
     refresh(() => {
       loadBanners()
       loadHeader()
